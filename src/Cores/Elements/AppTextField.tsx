@@ -1,0 +1,101 @@
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { User } from '@/Cores/Config/user';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { colors, type FontFamily, fontFor, withOpacity } from '@/Cores/Theme/theme';
+
+export interface AppTextFieldProps extends Omit<TextInputProps, 'style'> {
+  label?: string;
+  /** Drawn at the start of the line (the right, in right-to-left). */
+  icon?: ReactNode;
+  /** A unit or hint after the text, such as "  mm²". */
+  suffix?: string;
+  color?: string;
+  family?: FontFamily;
+  /** Validation message under the line; the line turns red while it is set. */
+  error?: string;
+  dir?: 'rtl' | 'ltr';
+  fontSize?: number;
+}
+
+/** A labelled, underlined text field on the platform's own input, right to left unless told. */
+export function AppTextField({
+  label,
+  icon,
+  suffix,
+  color = colors.primary,
+  family = 'iranyekan',
+  error,
+  dir = 'rtl',
+  fontSize,
+  onFocus,
+  onBlur,
+  ...input
+}: AppTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const u = User._deviceBlockSize || 4;
+  const size = fontSize ?? 4 * u;
+  const lineColor = error ? '#D32F2F' : focused ? color : withOpacity(color, 0.3);
+  return (
+    <View style={styles.field}>
+      {label !== undefined && (
+        <RtlText family={family} size={3 * u} color={error ? '#D32F2F' : color} style={!focused && styles.faint}>
+          {label}
+        </RtlText>
+      )}
+      <View
+        style={[
+          styles.row,
+          {
+            flexDirection: dir === 'rtl' ? 'row-reverse' : 'row',
+            borderBottomColor: lineColor,
+            borderBottomWidth: focused ? 2 : 1,
+          },
+        ]}
+      >
+        {icon}
+        <TextInput
+          {...input}
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
+          cursorColor={color}
+          selectionColor={withOpacity(color, 0.4)}
+          placeholderTextColor={colors.grey}
+          style={[
+            styles.input,
+            {
+              fontFamily: fontFor(family),
+              fontSize: size,
+              color,
+              writingDirection: dir,
+              textAlign: dir === 'rtl' ? 'right' : 'left',
+            },
+          ]}
+        />
+        {suffix !== undefined && (
+          <RtlText dir="ltr" family="montserrat" size={size} color={colors.grey}>
+            {suffix}
+          </RtlText>
+        )}
+      </View>
+      {error ? (
+        <RtlText size={3 * u} color="#D32F2F" testID={input.testID && `${input.testID}-error`}>
+          {error}
+        </RtlText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch', paddingVertical: 4 },
+  faint: { opacity: 0.6 },
+  row: { alignItems: 'center', gap: 6 },
+  input: { flex: 1, paddingVertical: 6, paddingHorizontal: 0, minWidth: 0 },
+});

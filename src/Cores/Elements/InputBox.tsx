@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { User } from '@/Cores/Config/user';
+import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { type TextController, useControllerText } from '@/Cores/Elements/TextController';
+import { type FontFamily, withOpacity } from '@/Cores/Theme/theme';
+
+export interface InputBoxProps {
+  color: string;
+  label: string;
+  controller: TextController;
+  onTap?: () => void;
+  family?: FontFamily;
+  testID?: string;
+}
+
+/** A read-only field that opens a chooser when tapped. */
+export function InputBox({ color, label, controller, onTap, family = 'iranyekan', testID }: InputBoxProps) {
+  const [focused, setFocused] = useState(false);
+  const text = useControllerText(controller);
+  const u = User._deviceBlockSize;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        setFocused(true);
+        onTap?.();
+      }}
+      onBlur={() => setFocused(false)}
+      style={[styles.field, { borderBottomColor: focused ? color : withOpacity(color, 0.15) }]}
+    >
+      <RtlText family={family} size={3 * u} color={color} style={!focused && styles.faintLabel}>
+        {label}
+      </RtlText>
+      <View style={styles.row}>
+        <MaterialIcons
+          name="keyboard-arrow-down"
+          size={6 * u}
+          color={color}
+          style={!focused && styles.faintChevron}
+          accessible={false}
+        />
+        <RtlText
+          family={family}
+          size={5 * u}
+          color={color}
+          style={styles.value}
+          numberOfLines={5}
+          testID={testID && `${testID}-value`}
+        >
+          {text}
+        </RtlText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    borderBottomWidth: 1,
+    paddingHorizontal: 4,
+    paddingTop: 6,
+    paddingBottom: 4,
+  },
+  faintLabel: { opacity: 0.5 },
+  faintChevron: { opacity: 0.15 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  value: { flex: 1 },
+});

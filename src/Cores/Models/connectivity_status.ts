@@ -1,0 +1,5 @@
+export enum ConnectivityStatus {
+  Wifi = 'Wifi',
+  Calcular = 'Calcular',
+  Offline = 'Offline',
+}

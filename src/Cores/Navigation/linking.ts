@@ -1,0 +1,71 @@
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { type RootStackParamList, type RouteName, routeNames } from '@/Cores/Navigation/routes';
+
+// Routes whose argument a URL can carry: the text ones in the path, the text map in the query.
+const textArgPaths: Partial<Record<RouteName, string>> = {
+  '/BlogDetailsScreen': 'BlogDetailsScreen/:id',
+  '/productItemScreen': 'productItemScreen/:id',
+};
+
+// Routes whose argument is a record built in the app; a URL cannot rebuild it.
+const objectArgRoutes = new Set<string>(['/categoryScreen', '/categoryProductsScreen']);
+
+const requiredTextParams: Partial<Record<RouteName, string[]>> = {
+  '/BlogDetailsScreen': ['id'],
+  '/productItemScreen': ['id'],
+  '/BlogCommentsScreen': ['id', 'type'],
+};
+
+const screens = Object.fromEntries(
+  routeNames.map((name) => [name, { path: textArgPaths[name] ?? name.slice(1), exact: true }]),
+) as PathConfigMap<RootStackParamList>;
+
+const config = { initialRouteName: '/MainScreen' as const, screens: { Splash: '', ...screens } };
+
+type State = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
+
+function topRoute(state: State | undefined) {
+  return state?.routes[state.index ?? state.routes.length - 1];
+}
+
+function mainState(): State {
+  return { routes: [{ name: '/MainScreen' }] } as State;
+}
+
+/** The state a browser URL opens: its screen over a main screen, or the main screen alone when the URL cannot say enough. */
+export function stateFromPath(path: string): State | undefined {
+  const bare = path.split('?')[0].replace(/^\/+|\/+$/g, '');
+  if (bare === '') return undefined; // a fresh start: the splash
+  const state = defaultGetStateFromPath(path, config);
+  const top = topRoute(state);
+  if (!state || !top || top.name === 'Splash') return mainState();
+  if (objectArgRoutes.has(top.name)) return mainState();
+  const params = (top.params ?? {}) as Record<string, unknown>;
+  const required = requiredTextParams[top.name as RouteName] ?? [];
+  if (required.some((key) => typeof params[key] !== 'string' || params[key] === '')) return mainState();
+  // Only the keys the screen reads; anything else in the query is dropped.
+  if (required.length > 0 || top.params) {
+    (top as { params?: object }).params = required.length
+      ? Object.fromEntries(required.map((key) => [key, params[key]]))
+      : undefined;
+  }
+  return state;
+}
+
+/** The URL of a state; an object argument never goes into it. */
+export function pathFromState(state: Parameters<typeof defaultGetPathFromState>[0]): string {
+  const routes = state.routes.map((route) => (objectArgRoutes.has(route.name) ? { ...route, params: undefined } : route));
+  return defaultGetPathFromState({ ...state, routes } as typeof state, config);
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config,
+  getStateFromPath: stateFromPath,
+  getPathFromState: pathFromState,
+};

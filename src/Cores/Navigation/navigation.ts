@@ -1,0 +1,40 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { RootStackParamList, RouteName } from '@/Cores/Navigation/routes';
+
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** What the helpers need of any screen's navigation object. */
+type Navigator = Pick<AppNavigation, 'dispatch' | 'canGoBack' | 'goBack' | 'reset'>;
+
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
+
+type ArgsOf<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R]]
+  : [params: RootStackParamList[R]];
+
+/** A new screen on top, even when the same route is already showing. */
+export function push<R extends RouteName>(navigation: Navigator, name: R, ...args: ArgsOf<R>): void {
+  navigation.dispatch(StackActions.push(name, args[0]));
+}
+
+export function pop(navigation: Navigator): void {
+  if (navigation.canGoBack()) navigation.goBack();
+}
+
+/** The named screen takes the place of the current one. */
+export function replace<R extends RouteName>(navigation: Navigator, name: R, ...args: ArgsOf<R>): void {
+  navigation.dispatch(StackActions.replace(name, args[0]));
+}
+
+/** Closes the current screen and opens the named one in one step: a restart with fresh state. */
+export function popAndPush<R extends RouteName>(navigation: Navigator, name: R, ...args: ArgsOf<R>): void {
+  replace(navigation, name, ...args);
+}
+
+/** Drops the whole stack for one fresh main screen. */
+export function resetToMain(navigation: Navigator): void {
+  navigation.reset({ index: 0, routes: [{ name: '/MainScreen' }] });
+}

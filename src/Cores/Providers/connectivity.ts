@@ -1,0 +1,69 @@
+import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
+import { debugLog } from '@/Cores/debug';
+import { ConnectivityStatus } from '@/Cores/Models/connectivity_status';
+import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
+
+/** What the monitor needs of the platform: the current connection and a stream of its changes. */
+export interface ConnectionSource {
+  fetch(): Promise<Pick<NetInfoState, 'type' | 'isConnected'>>;
+  subscribe(listener: (state: Pick<NetInfoState, 'type' | 'isConnected'>) => void): () => void;
+}
+
+let configured = false;
+
+export const netInfoSource: ConnectionSource = {
+  fetch() {
+    configureNetInfo();
+    return NetInfo.fetch();
+  },
+  subscribe(listener) {
+    configureNetInfo();
+    return NetInfo.addEventListener(listener);
+  },
+};
+
+// Only the connection kind matters here; NetInfo's reachability probe would send
+// requests to the page's own origin (or a Google host) every few seconds.
+function configureNetInfo(): void {
+  if (configured) return;
+  configured = true;
+  NetInfo.configure({ reachabilityShouldRun: () => false });
+}
+
+export function mapConnection(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectivityStatus {
+  if (state.type === NetInfoStateType.wifi) return ConnectivityStatus.Wifi;
+  if (state.type === NetInfoStateType.cellular) return ConnectivityStatus.Calcular;
+  // Ethernet, VPN and every browser (which does not tell the kind) are still connections.
+  if (state.type !== NetInfoStateType.none && state.type !== NetInfoStateType.unknown && state.isConnected === true) {
+    return ConnectivityStatus.Wifi;
+  }
+  return ConnectivityStatus.Offline;
+}
+
+/** Knows whether the phone has a network connection, and of which kind. */
+export class ConnectivityProvider extends ChangeNotifier {
+  conStatus?: ConnectivityStatus;
+  private unsubscribe?: () => void;
+
+  constructor(private readonly source: ConnectionSource = netInfoSource) {
+    super();
+  }
+
+  async checkConnection(): Promise<void> {
+    const state = await this.source.fetch();
+    this.conStatus = mapConnection(state);
+    this.notifyListeners();
+    // Every new main screen calls this; one subscription for the whole run is enough.
+    if (this.unsubscribe) return;
+    this.unsubscribe = this.source.subscribe((next) => {
+      this.conStatus = mapConnection(next);
+      debugLog('connectivity', this.conStatus);
+      this.notifyListeners();
+    });
+  }
+
+  conSt(status: ConnectivityStatus | undefined): boolean {
+    debugLog('connectivity', status);
+    return status === ConnectivityStatus.Wifi || status === ConnectivityStatus.Calcular;
+  }
+}

@@ -1,0 +1,22 @@
+type Listener = () => void;
+
+/** Base of every application-wide store: mutable state plus observers told after each change. */
+export class ChangeNotifier {
+  private listeners = new Set<Listener>();
+  // Bumped on every notification so subscribed views can tell a change happened.
+  private _version = 0;
+
+  get version(): number {
+    return this._version;
+  }
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    this._version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

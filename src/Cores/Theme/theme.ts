@@ -1,0 +1,49 @@
+import { MD3LightTheme } from 'react-native-paper';
+
+export const colors = {
+  primary: '#1B2749',
+  accent: '#EE3552',
+  background: '#F9F9F9',
+  grey: '#9E9E9E',
+  gold: '#E2A44A',
+  secondTool: '#1B375F',
+  canvas: '#FFFFFF',
+  hover: '#2196F3',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+/** Font families by the names the screens use; bold faces are separate files on devices. */
+export const fonts = {
+  iranyekan: 'iranyekan',
+  iranyekanBold: 'iranyekan-bold',
+  iranyekanlight: 'iranyekanlight',
+  montserrat: 'montserrat',
+  montserratBold: 'montserrat-bold',
+  montserratlight: 'montserratlight',
+} as const;
+
+export type FontFamily = 'iranyekan' | 'iranyekanlight' | 'montserrat' | 'montserratlight';
+
+/** The family to draw a text in, with bold mapped onto the registered bold face. */
+export function fontFor(family: FontFamily = 'iranyekan', bold = false): string {
+  if (!bold) return family;
+  return family.startsWith('montserrat') ? fonts.montserratBold : fonts.iranyekanBold;
+}
+
+export const paperTheme = {
+  ...MD3LightTheme,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: colors.primary,
+    secondary: colors.accent,
+    background: colors.canvas,
+    surface: colors.canvas,
+  },
+};
+
+/** `#RRGGBB` at the given opacity. */
+export function withOpacity(hex: string, opacity: number): string {
+  const n = Number.parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+
+export function RePassScreen() {
+  return <PlaceholderScreen className="RePassScreen" route="/rePassScreen" />;
+}

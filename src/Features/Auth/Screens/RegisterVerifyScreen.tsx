@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+
+export function RegisterVerifyScreen() {
+  return <PlaceholderScreen className="RegisterVerifyScreen" route="/registerVerify" />;
+}

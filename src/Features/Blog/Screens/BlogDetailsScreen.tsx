@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+
+export function BlogDetailsScreen() {
+  return <PlaceholderScreen className="BlogDetailsScreen" route="/BlogDetailsScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+
+export function BlogScreen() {
+  return <PlaceholderScreen className="BlogScreen" route="/BlogScreen" />;
+}

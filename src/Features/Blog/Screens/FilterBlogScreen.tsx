@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+
+export function FilterBlogScreen() {
+  return <PlaceholderScreen className="FilterBlogScreen" route="/FilterBlogScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+
+export function CommentsScreen() {
+  return <PlaceholderScreen className="CommentsScreen" route="/BlogCommentsScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+
+export function CategoryProductsScreen() {
+  return <PlaceholderScreen className="CategoryProductsScreen" route="/categoryProductsScreen" />;
+}

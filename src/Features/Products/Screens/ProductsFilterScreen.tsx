@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+
+export function ProductsFilterScreen() {
+  return <PlaceholderScreen className="ProductsFilterScreen" route="/ProductsFilterScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+
+export function ProfileAddressAddScreen() {
+  return <PlaceholderScreen className="ProfileAddressAddScreen" route="/profileAddressAddScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+
+export function ProfileOverveiwCreditScreen() {
+  return <PlaceholderScreen className="ProfileOverveiwCreditScreen" route="/profileOverviewCreditScreen" />;
+}

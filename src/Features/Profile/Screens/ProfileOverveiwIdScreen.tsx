@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+
+export function ProfileOverveiwIdScreen() {
+  return <PlaceholderScreen className="ProfileOverveiwIdScreen" route="/profileOverviewIdScreen" />;
+}

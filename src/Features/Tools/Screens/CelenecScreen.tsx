@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+
+export function CelenecScreen() {
+  return <PlaceholderScreen className="CelenecScreen" route="/CelenecScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+
+export function PowerConsumptionScreen() {
+  return <PlaceholderScreen className="PowerConsumptionScreen" route="/PowerConsumptionScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+
+export function UserCardListScreen() {
+  return <PlaceholderScreen className="UserCardListScreen" route="/UserCardListScreen" />;
+}

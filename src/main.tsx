@@ -1,0 +1,74 @@
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AlertHost } from '@/Cores/Elements/GlobalAlertDialog';
+import { linking } from '@/Cores/Navigation/linking';
+import { type RootStackParamList, routeNames, routeTable } from '@/Cores/Navigation/routes';
+import { getAppStores, StoresProvider } from '@/Cores/Store/stores';
+import { appFonts } from '@/Cores/Theme/fonts';
+import { APP_MAX_WIDTH } from '@/Cores/Theme/screenSize';
+import { colors, paperTheme } from '@/Cores/Theme/theme';
+import { SplashWrapper } from '@/SplashScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// End-to-end tests drive the stack directly; only a build made for them exposes it.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  (globalThis as { __appNavigation?: typeof navigationRef }).__appNavigation = navigationRef;
+}
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.canvas, card: colors.canvas },
+};
+
+const TITLE = 'Velorn cable';
+
+/** The root: stores, theme, fonts and the route table. */
+export default function MyApp() {
+  const stores = getAppStores();
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const ready = fontsLoaded || fontError !== null;
+  return (
+    <StoresProvider stores={stores}>
+      <SafeAreaProvider>
+        <View style={styles.window}>
+          <View style={styles.column}>
+            <PaperProvider theme={paperTheme}>
+              <AlertHost>
+                {ready ? (
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={linking}
+                    theme={navigationTheme}
+                    documentTitle={{ formatter: () => TITLE }}
+                  >
+                    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, title: TITLE }}>
+                      <Stack.Screen name="Splash" component={SplashWrapper} />
+                      {routeNames.map((name) => (
+                        <Stack.Screen key={name} name={name} component={routeTable[name]} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                ) : (
+                  <View style={styles.loading} />
+                )}
+              </AlertHost>
+            </PaperProvider>
+          </View>
+        </View>
+      </SafeAreaProvider>
+    </StoresProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: '#E6E8EE', alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, backgroundColor: colors.canvas, overflow: 'hidden' },
+  loading: { flex: 1, backgroundColor: colors.primary },
+});
