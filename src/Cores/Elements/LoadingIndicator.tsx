@@ -16,8 +16,12 @@ function scaleAt(phase: number): number {
 
 /** Piecewise-linear keyframes [time, scale] over one cycle for a cube that starts `delay` late. */
 export function cubeFrames(delay: number): [number, number][] {
-  const times = new Set([0, 1, ...[0, 0.35, 0.7].map((p) => (p + delay) % 1)]);
-  return [...times].sort((a, b) => a - b).map((t) => [t, scaleAt((((t - delay) % 1) + 1) % 1)] as [number, number]);
+  const frames = new Map<number, number>();
+  // The cycle's ends carry the phase the cube is in at time 0.
+  const edge = scaleAt((1 - delay) % 1);
+  frames.set(0, edge).set(1, edge);
+  for (const phase of [0, 0.35, 0.7]) frames.set((phase + delay) % 1, scaleAt(phase));
+  return [...frames].sort((a, b) => a[0] - b[0]);
 }
 
 /** The cube-grid spinner shown by every loading state. */

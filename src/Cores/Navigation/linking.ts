@@ -49,11 +49,8 @@ export function stateFromPath(path: string): State | undefined {
   const required = requiredTextParams[top.name as RouteName] ?? [];
   if (required.some((key) => typeof params[key] !== 'string' || params[key] === '')) return mainState();
   // Only the keys the screen reads; anything else in the query is dropped.
-  if (required.length > 0 || top.params) {
-    (top as { params?: object }).params = required.length
-      ? Object.fromEntries(required.map((key) => [key, params[key]]))
-      : undefined;
-  }
+  (top as { params?: object }).params =
+    required.length > 0 ? Object.fromEntries(required.map((key) => [key, params[key]])) : undefined;
   return state;
 }
 

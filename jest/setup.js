@@ -1,0 +1,18 @@
+/* global jest */
+// Libraries whose native halves are absent under Jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// jest-expo's image loader mock is callback-style; react-native 0.85 awaits a promise.
+const { NativeModules } = require('react-native');
+NativeModules.ImageLoader = {
+  getSize: jest.fn(() => Promise.resolve([100, 100])),
+  getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 100, height: 100 })),
+  prefetchImage: jest.fn(() => Promise.resolve(true)),
+  queryCache: jest.fn(() => Promise.resolve({})),
+};
+
+Object.assign(globalThis, globalThis.__nodeFetch);

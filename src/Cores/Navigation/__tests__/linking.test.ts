@@ -1,0 +1,78 @@
+import { pathFromState, stateFromPath } from '@/Cores/Navigation/linking';
+import { routeNames, routeTable } from '@/Cores/Navigation/routes';
+import { fitToApp as fitToWeb } from '@/Cores/Theme/screenSize.web';
+
+const top = (path: string) => {
+  const state = stateFromPath(path);
+  const route = state?.routes[state.routes.length - 1];
+  return route && { name: route.name, params: route.params, below: state?.routes.slice(0, -1).map((r) => r.name) };
+};
+
+describe('route table', () => {
+  it('has the 42 names, each with its own screen', () => {
+    expect(routeNames).toHaveLength(42);
+    expect(new Set(routeNames.map((name) => routeTable[name])).size).toBe(42);
+    expect(routeNames.every((name) => name.startsWith('/'))).toBe(true);
+  });
+
+  it.each([
+    ['/BlogCommentsScreen', 'CommentsScreen'],
+    ['/profileOrderScreen', 'ProfileOrdersScreen'],
+    ['/registerScreen', 'SignupScreen'],
+    ['/profileOverviewNameScreen', 'ProfileOverveiwNameScreen'],
+  ])('%s opens %s', (route, className) => {
+    expect(routeTable[route as keyof typeof routeTable].name).toBe(className);
+  });
+});
+
+describe('web addresses', () => {
+  it('every route opens from its own name, over a main screen', () => {
+    for (const name of routeNames.filter((n) => !['/BlogDetailsScreen', '/productItemScreen', '/BlogCommentsScreen', '/categoryScreen', '/categoryProductsScreen'].includes(n))) {
+      const route = top(name);
+      expect(route?.name).toBe(name);
+      if (name !== '/MainScreen') expect(route?.below).toEqual(['/MainScreen']);
+    }
+  });
+
+  it.each([
+    ['/', undefined],
+    ['', undefined],
+    ['/productItemScreen/42', { name: '/productItemScreen', params: { id: '42' } }],
+    ['/BlogDetailsScreen/7', { name: '/BlogDetailsScreen', params: { id: '7' } }],
+    ['/BlogCommentsScreen?id=7&type=blog', { name: '/BlogCommentsScreen', params: { id: '7', type: 'blog' } }],
+    // Only the keys a screen reads come through.
+    ['/BlogCommentsScreen?id=7&type=blog&x=1', { name: '/BlogCommentsScreen', params: { id: '7', type: 'blog' } }],
+    ['/loginScreen?token=abc', { name: '/loginScreen', params: undefined }],
+    // A URL that cannot carry the argument falls back to the main screen.
+    ['/productItemScreen', { name: '/MainScreen', params: undefined }],
+    ['/BlogCommentsScreen?id=7', { name: '/MainScreen', params: undefined }],
+    ['/categoryScreen', { name: '/MainScreen', params: undefined }],
+    ['/categoryProductsScreen?category=x', { name: '/MainScreen', params: undefined }],
+    ['/no-such-screen', { name: '/MainScreen', params: undefined }],
+  ])('%s opens %j', (path, expected) => {
+    const route = top(path);
+    expect(route && { name: route.name, params: route.params }).toEqual(expected);
+  });
+
+  it.each([
+    [{ name: '/productItemScreen', params: { id: '42' } }, '/productItemScreen/42'],
+    [{ name: '/BlogCommentsScreen', params: { id: '7', type: 'blog' } }, '/BlogCommentsScreen?id=7&type=blog'],
+    [{ name: '/categoryScreen', params: { category: { id: '(null)', name: 'x', nameE: 'X', childrenCount: '2000' } } }, '/categoryScreen'],
+    [{ name: '/loginScreen' }, '/loginScreen'],
+    [{ name: 'Splash' }, '/'],
+  ])('%j is written as %s', (route, path) => {
+    expect(pathFromState({ routes: [route] } as never)).toBe(path);
+  });
+
+  it('a text argument survives the round trip through the address', () => {
+    const path = pathFromState({ routes: [{ name: '/productItemScreen', params: { id: 'a b/c' } }] } as never);
+    expect(top(path)?.params).toEqual({ id: 'a b/c' });
+  });
+
+  it.each([
+    [{ width: 412, height: 915 }, { width: 412, height: 915 }],
+    [{ width: 1600, height: 900 }, { width: 480, height: 900 }],
+  ])('a browser window of %j draws the app %j', (window, app) => {
+    expect(fitToWeb(window)).toEqual(app);
+  });
+});

@@ -1,0 +1,21 @@
+import { act, render, screen } from '@testing-library/react-native';
+import MyApp, { navigationRef } from '@/main';
+import { SPLASH_MS } from '@/SplashScreen';
+
+describe('start-up', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'performance'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the splash for exactly two seconds, then a main screen in its place', async () => {
+    render(<MyApp />);
+    await act(async () => {});
+    expect(screen.getByText('Velorn Cable')).toBeOnTheScreen();
+    expect(screen.getByText('ولـــــــــــورن')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(SPLASH_MS - 1));
+    expect(screen.queryByTestId('screen-MainScreen')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('screen-MainScreen')).toBeOnTheScreen();
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['/MainScreen']);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+});
