@@ -4,9 +4,10 @@ import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ElementsGalleryScreen } from '@/Cores/Elements/ElementsGalleryScreen';
 import { AlertHost } from '@/Cores/Elements/GlobalAlertDialog';
 import { linking } from '@/Cores/Navigation/linking';
-import { type RootStackParamList, routeNames, routeTable } from '@/Cores/Navigation/routes';
+import { E2E_BUILD, type RootStackParamList, routeNames, routeTable } from '@/Cores/Navigation/routes';
 import { getAppStores, StoresProvider } from '@/Cores/Store/stores';
 import { appFonts } from '@/Cores/Theme/fonts';
 import { APP_MAX_WIDTH } from '@/Cores/Theme/screenSize';
@@ -18,7 +19,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 // End-to-end tests drive the stack directly; only a build made for them exposes it.
-if (process.env.EXPO_PUBLIC_E2E === '1') {
+if (E2E_BUILD) {
   (globalThis as { __appNavigation?: typeof navigationRef }).__appNavigation = navigationRef;
 }
 
@@ -50,6 +51,7 @@ export default function MyApp() {
                   >
                     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, title: TITLE }}>
                       <Stack.Screen name="Splash" component={SplashWrapper} />
+                      {E2E_BUILD && <Stack.Screen name="ElementsGallery" component={ElementsGalleryScreen} />}
                       {routeNames.map((name) => (
                         <Stack.Screen key={name} name={name} component={routeTable[name]} />
                       ))}

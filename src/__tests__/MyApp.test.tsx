@@ -15,7 +15,7 @@ describe('start-up', () => {
     expect(screen.queryByTestId('screen-MainScreen')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('screen-MainScreen')).toBeOnTheScreen();
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['/MainScreen']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/MainScreen']);
     expect(navigationRef.canGoBack()).toBe(false);
   });
 });

@@ -83,6 +83,6 @@ export function useGlobalAlert(): ShowAlert {
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.canvas },
-  title: { marginHorizontal: 24, marginTop: 4, marginBottom: 12, minHeight: 24 },
+  title: { marginHorizontal: 24, marginTop: 20, marginBottom: 12, minHeight: 24 },
   ok: { fontFamily: 'montserrat' },
 });

@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { type RootStackParamList, type RouteName, routeNames } from '@/Cores/Navigation/routes';
+import { E2E_BUILD, type RootStackParamList, type RouteName, routeNames } from '@/Cores/Navigation/routes';
 
 // Routes whose argument a URL can carry: the text ones in the path, the text map in the query.
 const textArgPaths: Partial<Record<RouteName, string>> = {
@@ -25,7 +25,10 @@ const screens = Object.fromEntries(
   routeNames.map((name) => [name, { path: textArgPaths[name] ?? name.slice(1), exact: true }]),
 ) as PathConfigMap<RootStackParamList>;
 
-const config = { initialRouteName: '/MainScreen' as const, screens: { Splash: '', ...screens } };
+const config = {
+  initialRouteName: '/MainScreen' as const,
+  screens: { Splash: '', ...(E2E_BUILD ? { ElementsGallery: 'ElementsGallery' } : {}), ...screens },
+};
 
 type State = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
 

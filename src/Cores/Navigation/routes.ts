@@ -47,6 +47,8 @@ import { MainScreen } from '@/MainScreen';
 /** Which argument each route takes; `undefined` where the screen reads none. */
 export type RootStackParamList = {
   Splash: undefined;
+  /** Only in builds made for the browser tests. */
+  ElementsGallery: undefined;
   '/MainScreen': undefined;
   '/homeScreen': undefined;
   '/BlogScreen': undefined;
@@ -91,7 +93,10 @@ export type RootStackParamList = {
   '/registerVerify': undefined;
 };
 
-export type RouteName = Exclude<keyof RootStackParamList, 'Splash'>;
+export type RouteName = Exclude<keyof RootStackParamList, 'Splash' | 'ElementsGallery'>;
+
+/** Builds made for the browser tests carry an extra page with every common element. */
+export const E2E_BUILD = process.env.EXPO_PUBLIC_E2E === '1';
 
 export type ScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
 

@@ -7,6 +7,20 @@ import { Auth } from '@/Features/Auth/Providers/auth';
 import { BlogProvider } from '@/Features/Blog/Providers/blog';
 import { CommentProvider } from '@/Features/Comment/Providers/comment';
 
+const draws = { watcher: 0, reader: 0 };
+
+function Watcher() {
+  draws.watcher++;
+  const store = useWatchStore(Auth);
+  return <Text testID="watched">{String(store.isAuth)}</Text>;
+}
+
+function Reader() {
+  draws.reader++;
+  useReadStore(Auth);
+  return null;
+}
+
 describe('application stores', () => {
   it('are created in their fixed order', () => {
     expect(createStores().names).toEqual([
@@ -53,18 +67,8 @@ describe('application stores', () => {
   it('redraw subscribed views on every notification, and only those', () => {
     const stores = createStores();
     const auth = stores.get(Auth);
-    let watcherDraws = 0;
-    let readerDraws = 0;
-    function Watcher() {
-      watcherDraws++;
-      const store = useWatchStore(Auth);
-      return <Text testID="watched">{String(store.isAuth)}</Text>;
-    }
-    function Reader() {
-      readerDraws++;
-      useReadStore(Auth);
-      return null;
-    }
+    draws.watcher = 0;
+    draws.reader = 0;
     render(
       <StoresProvider stores={stores}>
         <Watcher />
@@ -78,8 +82,7 @@ describe('application stores', () => {
     });
     expect(screen.getByTestId('watched')).toHaveTextContent('true');
     act(() => auth.notifyListeners());
-    expect(watcherDraws).toBe(3);
-    expect(readerDraws).toBe(1);
+    expect(draws).toEqual({ watcher: 3, reader: 1 });
   });
 });
 

@@ -29,7 +29,18 @@ describe('StaticBottomSelector', () => {
     jest.useFakeTimers();
     const controller = new TextController();
     const onSelect = jest.fn();
-    render(wrap(<StaticBottomSelector color="#1B2749" label="Rated voltage" onSelect={onSelect} controller={controller} options={options} testID="sel" />));
+    render(
+      wrap(
+        <StaticBottomSelector
+          color="#1B2749"
+          label="Rated voltage"
+          onSelect={onSelect}
+          controller={controller}
+          options={options}
+          testID="sel"
+        />,
+      ),
+    );
     expect(screen.queryByText('H05')).toBeNull();
     fireEvent.press(screen.getByTestId('sel'));
     expect(screen.getByText('H05')).toBeOnTheScreen();
@@ -42,14 +53,27 @@ describe('StaticBottomSelector', () => {
   });
 
   it('lists the keys in map order, also from a plain object', () => {
-    render(wrap(<StaticBottomSelector color="#000" label="L" onSelect={jest.fn()} controller={new TextController()} options={{ b: 1, a: 2, c: 3 }} testID="sel" />));
+    render(
+      wrap(
+        <StaticBottomSelector
+          color="#000"
+          label="L"
+          onSelect={jest.fn()}
+          controller={new TextController()}
+          options={{ b: 1, a: 2, c: 3 }}
+          testID="sel"
+        />,
+      ),
+    );
     fireEvent.press(screen.getByTestId('sel'));
     const shown = screen.getAllByText(/^[abc]$/).map((node) => node.props.children);
     expect(shown).toEqual(['b', 'a', 'c']);
   });
 
   it('with no options opens an empty sheet', () => {
-    render(wrap(<StaticBottomSelector color="#000" label="L" onSelect={jest.fn()} controller={new TextController()} testID="sel" />));
+    render(
+      wrap(<StaticBottomSelector color="#000" label="L" onSelect={jest.fn()} controller={new TextController()} testID="sel" />),
+    );
     fireEvent.press(screen.getByTestId('sel'));
     expect(screen.getByTestId('sel-sheet')).toBeOnTheScreen();
     expect(within(screen.getByTestId('sel-sheet')).queryAllByRole('button')).toHaveLength(0);
@@ -59,7 +83,9 @@ describe('StaticBottomSelector', () => {
     const controller = new TextController();
     const onSelect = jest.fn();
     const view = (opts: Record<string, number>) =>
-      wrap(<StaticBottomSelector color="#000" label="L" onSelect={onSelect} controller={controller} options={opts} testID="sel" />);
+      wrap(
+        <StaticBottomSelector color="#000" label="L" onSelect={onSelect} controller={controller} options={opts} testID="sel" />,
+      );
     render(view({ first: 1 })).rerender(view({ second: 2 }));
     fireEvent.press(screen.getByTestId('sel'));
     expect(screen.queryByText('second')).toBeNull();
@@ -94,22 +120,22 @@ describe('InputBox', () => {
   });
 });
 
-describe('GlobalAlertDialog', () => {
-  function Asker({ onClosed }: { onClosed: (n: number) => void }) {
-    const alert = useGlobalAlert();
-    return (
-      <Pressable
-        testID="ask"
-        onPress={() => {
-          alert('خطا', 'first').then(() => onClosed(1));
-          alert('', 'second').then(() => onClosed(2));
-        }}
-      >
-        <Text>ask</Text>
-      </Pressable>
-    );
-  }
+function Asker({ onClosed }: { onClosed: (n: number) => void }) {
+  const alert = useGlobalAlert();
+  return (
+    <Pressable
+      testID="ask"
+      onPress={() => {
+        alert('خطا', 'first').then(() => onClosed(1));
+        alert('', 'second').then(() => onClosed(2));
+      }}
+    >
+      <Text>ask</Text>
+    </Pressable>
+  );
+}
 
+describe('GlobalAlertDialog', () => {
   it('shows title and message; OK closes it, and a later alert waits its turn', async () => {
     const closed: number[] = [];
     render(wrap(<Asker onClosed={(n) => closed.push(n)} />));

@@ -27,7 +27,16 @@ describe('route table', () => {
 
 describe('web addresses', () => {
   it('every route opens from its own name, over a main screen', () => {
-    for (const name of routeNames.filter((n) => !['/BlogDetailsScreen', '/productItemScreen', '/BlogCommentsScreen', '/categoryScreen', '/categoryProductsScreen'].includes(n))) {
+    for (const name of routeNames.filter(
+      (n) =>
+        ![
+          '/BlogDetailsScreen',
+          '/productItemScreen',
+          '/BlogCommentsScreen',
+          '/categoryScreen',
+          '/categoryProductsScreen',
+        ].includes(n),
+    )) {
       const route = top(name);
       expect(route?.name).toBe(name);
       if (name !== '/MainScreen') expect(route?.below).toEqual(['/MainScreen']);
@@ -57,7 +66,10 @@ describe('web addresses', () => {
   it.each([
     [{ name: '/productItemScreen', params: { id: '42' } }, '/productItemScreen/42'],
     [{ name: '/BlogCommentsScreen', params: { id: '7', type: 'blog' } }, '/BlogCommentsScreen?id=7&type=blog'],
-    [{ name: '/categoryScreen', params: { category: { id: '(null)', name: 'x', nameE: 'X', childrenCount: '2000' } } }, '/categoryScreen'],
+    [
+      { name: '/categoryScreen', params: { category: { id: '(null)', name: 'x', nameE: 'X', childrenCount: '2000' } } },
+      '/categoryScreen',
+    ],
     [{ name: '/loginScreen' }, '/loginScreen'],
     [{ name: 'Splash' }, '/'],
   ])('%j is written as %s', (route, path) => {
@@ -70,8 +82,14 @@ describe('web addresses', () => {
   });
 
   it.each([
-    [{ width: 412, height: 915 }, { width: 412, height: 915 }],
-    [{ width: 1600, height: 900 }, { width: 480, height: 900 }],
+    [
+      { width: 412, height: 915 },
+      { width: 412, height: 915 },
+    ],
+    [
+      { width: 1600, height: 900 },
+      { width: 480, height: 900 },
+    ],
   ])('a browser window of %j draws the app %j', (window, app) => {
     expect(fitToWeb(window)).toEqual(app);
   });

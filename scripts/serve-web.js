@@ -1,7 +1,7 @@
 // Serves a web export on loopback; unknown paths get index.html so that deep links open the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+const { createReadStream, existsSync, statSync } = require('node:fs');
+const { createServer } = require('node:http');
+const { extname, join, normalize, resolve, sep } = require('node:path');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -15,7 +15,7 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-export function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
+function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     let path;
@@ -26,7 +26,7 @@ export function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
       return;
     }
     let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
+    if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
       return;
     }
@@ -42,9 +42,10 @@ export function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
   });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+module.exports = { serveDir };
+
+if (require.main === module) {
   const root = process.argv[2] ?? 'dist';
   const port = Number(process.env.WEB_PORT ?? 8081);
-  const { url } = await serveDir(root, { port });
-  console.log(`Velorn cable (web) at ${url}`);
+  serveDir(root, { port }).then(({ url }) => console.log(`Velorn cable (web) at ${url}`));
 }

@@ -1,0 +1,59 @@
+import type { Browser } from 'playwright-core';
+import { byTestId, openApp, screenshot } from './app';
+import { launchChromium } from './chromium';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+
+describe('common elements', () => {
+  it('the alert dialog opens with its texts and "OK" closes it', async () => {
+    const { page, errors } = await openApp(browser, '/ElementsGallery');
+    await byTestId(page, 'gallery-alert').click();
+    const dialog = byTestId(page, 'global-alert-dialog');
+    await dialog.waitFor({ state: 'visible' });
+    await page.getByText('شماره تلفن همراه وارد شده صحیح نمی باشد.').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'alert-dialog');
+    await page.getByText('OK', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('a bottom selector puts the picked key in its field, tells the action key and value, and closes', async () => {
+    const { page, errors } = await openApp(browser, '/ElementsGallery');
+    await byTestId(page, 'gallery-selector').click();
+    await byTestId(page, 'gallery-selector-sheet').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400); // let the sheet finish fading in
+    await screenshot(page, 'bottom-selector');
+    await page.getByText('H05', { exact: true }).click();
+    await byTestId(page, 'gallery-selector-sheet').waitFor({ state: 'detached' });
+    expect(await byTestId(page, 'gallery-selector-value').textContent()).toBe('H05');
+    expect(await byTestId(page, 'gallery-picked').textContent()).toBe('H05=300/500 V');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows every element right to left, nothing clipped, and the log-in invitation opens the login route', async () => {
+    const { page, errors } = await openApp(browser, '/ElementsGallery');
+    await byTestId(page, 'screen-ElementsGallery').waitFor({ state: 'visible' });
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'elements');
+    // Every Persian line is set right to left on itself.
+    const directions = await page.evaluate(() =>
+      [...document.querySelectorAll('div[dir], div')]
+        .filter((el) => el.childElementCount === 0 && /[\u0600-\u06FF]/.test(el.textContent ?? ''))
+        .map((el) => getComputedStyle(el).direction),
+    );
+    expect(directions.length).toBeGreaterThan(5);
+    expect(new Set(directions)).toEqual(new Set(['rtl']));
+    await page.fill('[data-testid="gallery-field"]', '09121234567');
+    expect(await page.inputValue('[data-testid="gallery-field"]')).toBe('09121234567');
+    await byTestId(page, 'unlogin-login-button').scrollIntoViewIfNeeded();
+    await screenshot(page, 'elements-bottom');
+    await byTestId(page, 'unlogin-login-button').click();
+    await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  });
+});

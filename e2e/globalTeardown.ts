@@ -1,0 +1,3 @@
+export default async function globalTeardown(): Promise<void> {
+  (globalThis as { __e2eServer?: { close(): void } }).__e2eServer?.close();
+}

@@ -1,0 +1,124 @@
+import type { Browser } from 'playwright-core';
+import { byTestId, openApp, pastSplash, push, routeNames, screenshot } from './app';
+import { launchChromium } from './chromium';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+
+// Route name to screen class, as the product names them (spellings included).
+const SCREENS: Record<string, string> = Object.fromEntries(
+  `/MainScreen MainScreen;/homeScreen HomeScreen;/BlogScreen BlogScreen;/ToolsMainScreen ToolsMainScreen;
+/BlogDetailsScreen BlogDetailsScreen;/FilterBlogScreen FilterBlogScreen;/BlogCommentsScreen CommentsScreen;
+/CableSelectionScreen CableSelectionScreen;/categoryScreen CategoryScreen;/categoryProductsScreen CategoryProductsScreen;
+/productItemScreen ProductItemScreen;/ProductItemDetailsScreen ProductItemDetailsScreen;/ProductsFilterScreen ProductsFilterScreen;
+/UserCardListScreen UserCardListScreen;/AWGToMiliScreen AWGToMiliScreen;/PowerConsumptionScreen PowerConsumptionScreen;
+/TranslatorSelectorScreen TranslatorSelectorScreen;/CelenecScreen CelenecScreen;/TelecomunicationScreen TelecomunicationScreen;
+/profileMainScreen ProfileMainScreen;/profileAddressesScreen ProfileAddressesScreen;/profileAddressAddScreen ProfileAddressAddScreen;
+/profileOverviewScreen ProfileOverviewScreen;/profileOverviewCreditScreen ProfileOverveiwCreditScreen;
+/profileOverviewEmailScreen ProfileOverveiwEmailScreen;/profileOverviewIdScreen ProfileOverveiwIdScreen;
+/profileOverviewNameScreen ProfileOverveiwNameScreen;/profileOverviewNumberScreen ProfileOverveiwNumberScreen;
+/profileOverviewPasswordScreen ProfileOverveiwPasswordScreen;/profileOrderScreen ProfileOrdersScreen;
+/profileOrderDetailsScreen ProfileOrderDetailsScreen;/userCardAddressSelectScreen UserCardAddressSelectScreen;
+/userCardSendMethodScreen UserCardSendMethodScreen;/loginScreen LoginScreen;/registerScreen SignupScreen;
+/forgetScreen ForgetPassScreen;/rePassScreen RePassScreen;/profileOrderFormScreen ProfileOrderFormScreen;
+/profileOrderFormAddScreen ProfileOrderFormAddScreen;/userCardDeliveryTimeScreen UserCardDeliveryTimeScreen;
+/userCardPaymentMethodScreen UserCardPaymentMethodScreen;/registerVerify RegisterVerifyScreen`
+    .split(';')
+    .map((pair) => pair.trim().split(' ')),
+);
+
+const ARG_ROUTES: Record<string, object> = {
+  '/BlogDetailsScreen': { id: '1' },
+  '/productItemScreen': { id: '1' },
+  '/BlogCommentsScreen': { id: '1', type: 'blog' },
+  '/categoryScreen': { category: { id: '(null)', name: 'دسته بندی محصولات', nameE: 'PRODUCTS CATEGORIES', childrenCount: '2000' } },
+  '/categoryProductsScreen': { category: { id: '3', name: 'کابل', nameE: 'CABLE', childrenCount: '0' } },
+};
+
+describe('start-up', () => {
+  it('shows the splash, then replaces it with the main screen after about two seconds', async () => {
+    const { page, errors } = await openApp(browser);
+    const started = Date.now();
+    await byTestId(page, 'splash-screen').waitFor({ state: 'visible' });
+    for (const text of ['صنــــــــــایع', 'کــــــــــــــابل', 'ولـــــــــــورن', 'Velorn Cable', 'Industries']) {
+      await page.getByText(text, { exact: true }).waitFor({ state: 'visible' });
+    }
+    // The fonts are in before the splash shows.
+    expect(await page.evaluate(() => document.fonts.check('16px iranyekan'))).toBe(true);
+    await screenshot(page, 'splash');
+    await pastSplash(page);
+    const waited = Date.now() - started;
+    expect(waited).toBeGreaterThanOrEqual(1800);
+    expect(waited).toBeLessThan(4000);
+    expect(await page.getByText('Velorn Cable', { exact: true }).count()).toBe(0);
+    expect(await routeNames(page)).toEqual(['/MainScreen']);
+    expect(new URL(page.url()).pathname).toBe('/MainScreen');
+    expect(await page.title()).toBe('Velorn cable');
+    await screenshot(page, 'main');
+
+    // Back from a pushed screen lands on the main screen, never on the splash.
+    await push(page, '/loginScreen');
+    await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'visible' });
+    await page.goBack();
+    await pastSplash(page);
+    expect(await routeNames(page)).toEqual(['/MainScreen']);
+    expect(await byTestId(page, 'splash-screen').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('routes', () => {
+  it('each of the 42 names, pushed, shows its own screen, and browser back walks them off one by one', async () => {
+    const { page, errors } = await openApp(browser, '/MainScreen');
+    await pastSplash(page);
+    const table = Object.entries(SCREENS);
+    for (const [name] of table) {
+      await push(page, name, ARG_ROUTES[name]);
+      await byTestId(page, `screen-${SCREENS[name]}`).waitFor({ state: 'visible' });
+    }
+    expect(await routeNames(page)).toEqual(['/MainScreen', ...Object.keys(SCREENS)]);
+    for (let i = table.length - 1; i >= table.length - 3; i--) {
+      await page.goBack();
+      await byTestId(page, `screen-${table[i - 1][1]}`).waitFor({ state: 'visible' });
+    }
+    expect(await routeNames(page)).toHaveLength(40);
+    expect(errors).toEqual([]);
+  });
+
+  it('the same route pushed twice is two screens; the back bar closes the top one', async () => {
+    const { page } = await openApp(browser, '/MainScreen');
+    await pastSplash(page);
+    await push(page, '/homeScreen');
+    await push(page, '/homeScreen');
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/homeScreen', '/homeScreen']);
+    await byTestId(page, 'simple-appbar').click();
+    await page.waitForFunction(() => location.pathname === '/homeScreen');
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/homeScreen']);
+  });
+
+  it.each([
+    ['/productItemScreen/12', 'screen-ProductItemScreen', ['/MainScreen', '/productItemScreen']],
+    ['/BlogCommentsScreen?id=4&type=blog', 'screen-CommentsScreen', ['/MainScreen', '/BlogCommentsScreen']],
+    ['/loginScreen', 'screen-LoginScreen', ['/MainScreen', '/loginScreen']],
+    // A record argument cannot come from an address: the main screen instead.
+    ['/categoryScreen', 'screen-MainScreen', ['/MainScreen']],
+  ])('the address %s opens %s', async (path, screenId, stack) => {
+    const { page, errors } = await openApp(browser, path);
+    await byTestId(page, screenId).waitFor({ state: 'visible' });
+    expect(await routeNames(page)).toEqual(stack);
+    expect(errors).toEqual([]);
+  });
+
+  it('a wide window shows the app in a centred column of phone width', async () => {
+    const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+    const page = await context.newPage();
+    await page.goto(`${process.env.E2E_WEB_URL}/loginScreen`);
+    const box = await byTestId(page, 'screen-LoginScreen').boundingBox();
+    expect(box?.width).toBe(480);
+    expect(box?.x).toBe((1400 - 480) / 2);
+    await context.close();
+  });
+});
