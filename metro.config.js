@@ -2,15 +2,27 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+const upstream = config.resolver.resolveRequest;
+const resolveUpstream = (context, moduleName, platform) => (upstream ?? context.resolveRequest)(context, moduleName, platform);
+
+// Paper pulls in the whole community icon set for the few glyphs it draws; ours maps them onto Material Icons.
+const paperIcon = path.join(__dirname, 'src', 'Cores', 'Elements', 'PaperIcon.tsx');
+const paperDir = `${path.sep}react-native-paper${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (/(^|\/)MaterialCommunityIcons$/.test(moduleName) && context.originModulePath.includes(paperDir)) {
+    return { type: 'sourceFile', filePath: paperIcon };
+  }
+  return resolveUpstream(context, moduleName, platform);
+};
 
 // The size benchmark builds the same entry around a one-text app instead of ours.
 if (process.env.BENCH_MINIMAL_ENTRY === '1') {
   const entry = path.join(__dirname, 'index.ts');
   const minimal = path.join(__dirname, 'bench', 'MinimalApp.tsx');
-  const upstream = config.resolver.resolveRequest;
+  const resolveApp = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === '@/main' && context.originModulePath === entry) return { type: 'sourceFile', filePath: minimal };
-    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    return resolveApp(context, moduleName, platform);
   };
 }
 

@@ -34,7 +34,9 @@ const ARG_ROUTES: Record<string, object> = {
   '/BlogDetailsScreen': { id: '1' },
   '/productItemScreen': { id: '1' },
   '/BlogCommentsScreen': { id: '1', type: 'blog' },
-  '/categoryScreen': { category: { id: '(null)', name: 'دسته بندی محصولات', nameE: 'PRODUCTS CATEGORIES', childrenCount: '2000' } },
+  '/categoryScreen': {
+    category: { id: '(null)', name: 'دسته بندی محصولات', nameE: 'PRODUCTS CATEGORIES', childrenCount: '2000' },
+  },
   '/categoryProductsScreen': { category: { id: '3', name: 'کابل', nameE: 'CABLE', childrenCount: '0' } },
 };
 
@@ -49,6 +51,9 @@ describe('start-up', () => {
     // The fonts are in before the splash shows.
     expect(await page.evaluate(() => document.fonts.check('16px iranyekan'))).toBe(true);
     await screenshot(page, 'splash');
+    // Turning the phone during the splash redraws it but does not restart the wait.
+    await page.setViewportSize({ width: 915, height: 412 });
+    await page.setViewportSize({ width: 412, height: 915 });
     await pastSplash(page);
     const waited = Date.now() - started;
     expect(waited).toBeGreaterThanOrEqual(1800);

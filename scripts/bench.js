@@ -82,8 +82,12 @@ async function main() {
   console.log(`  minimal entry     ${kb(minimal.raw).padEnd(12)} ${kb(minimal.gzipped)}`);
   console.log(`  app − minimal     ${kb(app.raw - minimal.raw).padEnd(12)} ${kb(app.gzipped - minimal.gzipped)}`);
   console.log(`\nNavigation start → first content, Chromium 412x915, median of ${RUNS} runs (loopback):`);
-  console.log(`  app main screen (2 s splash included)  ${median(appTimes).toFixed(0)} ms   runs: ${appTimes.map((t) => t.toFixed(0)).join(', ')}`);
-  console.log(`  minimal entry's text                   ${median(minimalTimes).toFixed(0)} ms   runs: ${minimalTimes.map((t) => t.toFixed(0)).join(', ')}`);
+  console.log(
+    `  app main screen (2 s splash included)  ${median(appTimes).toFixed(0)} ms   runs: ${appTimes.map((t) => t.toFixed(0)).join(', ')}`,
+  );
+  console.log(
+    `  minimal entry's text                   ${median(minimalTimes).toFixed(0)} ms   runs: ${minimalTimes.map((t) => t.toFixed(0)).join(', ')}`,
+  );
 }
 
 main().catch((error) => {
