@@ -38,8 +38,8 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Milliseconds from navigation start until the element with `testId` is in the page, per run. */
-async function firstContent(url, testId) {
+/** Per run, milliseconds from navigation start until each element of `testIds` is in the page. */
+async function firstContent(url, testIds) {
   const browser = await launchChromium();
   const times = [];
   try {
@@ -47,12 +47,16 @@ async function firstContent(url, testId) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       await page.goto(url, { waitUntil: 'commit' });
-      const handle = await page.waitForFunction(
-        (id) => (document.querySelector(`[data-testid="${id}"]`) ? performance.now() : 0),
-        testId,
-        { polling: 'raf', timeout: 30000 },
-      );
-      times.push(await handle.jsonValue());
+      const run = [];
+      for (const id of testIds) {
+        const handle = await page.waitForFunction(
+          (testId) => (document.querySelector(`[data-testid="${testId}"]`) ? performance.now() : 0),
+          id,
+          { polling: 'raf', timeout: 30000 },
+        );
+        run.push(await handle.jsonValue());
+      }
+      times.push(run);
       await context.close();
     }
   } finally {
@@ -72,8 +76,11 @@ async function main() {
 
   const served = await serveDir(appDir);
   const servedMinimal = await serveDir(minimalDir);
-  const appTimes = await firstContent(`${served.url}/`, 'screen-MainScreen');
-  const minimalTimes = await firstContent(`${servedMinimal.url}/`, 'minimal-screen');
+  const appRuns = await firstContent(`${served.url}/`, ['splash-screen', 'screen-MainScreen']);
+  const minimalRuns = await firstContent(`${servedMinimal.url}/`, ['minimal-screen']);
+  const splashTimes = appRuns.map((run) => run[0]);
+  const appTimes = appRuns.map((run) => run[1]);
+  const minimalTimes = minimalRuns.map((run) => run[0]);
   served.server.close();
   servedMinimal.server.close();
 
@@ -84,6 +91,9 @@ async function main() {
   console.log(`\nNavigation start → first content, Chromium 412x915, median of ${RUNS} runs (loopback):`);
   console.log(
     `  app main screen (2 s splash included)  ${median(appTimes).toFixed(0)} ms   runs: ${appTimes.map((t) => t.toFixed(0)).join(', ')}`,
+  );
+  console.log(
+    `  app splash                             ${median(splashTimes).toFixed(0)} ms   runs: ${splashTimes.map((t) => t.toFixed(0)).join(', ')}`,
   );
   console.log(
     `  minimal entry's text                   ${median(minimalTimes).toFixed(0)} ms   runs: ${minimalTimes.map((t) => t.toFixed(0)).join(', ')}`,

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,9 +9,10 @@ import { AlertHost } from '@/Cores/Elements/GlobalAlertDialog';
 import { linking } from '@/Cores/Navigation/linking';
 import { E2E_BUILD, type RootStackParamList, routeNames, routeTable } from '@/Cores/Navigation/routes';
 import { getAppStores, StoresProvider } from '@/Cores/Store/stores';
-import { appFonts } from '@/Cores/Theme/fonts';
+import { iconFonts, textFonts } from '@/Cores/Theme/fonts';
 import { APP_MAX_WIDTH } from '@/Cores/Theme/screenSize';
 import { colors, paperTheme } from '@/Cores/Theme/theme';
+import { useOnce } from '@/Cores/useOnce';
 import { SplashWrapper } from '@/SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -33,7 +34,10 @@ const TITLE = 'Velorn cable';
 /** The root: stores, theme, fonts and the route table. */
 export default function MyApp() {
   const stores = getAppStores();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  useOnce(() => {
+    loadAsync(iconFonts).catch(() => undefined);
+  });
+  const [fontsLoaded, fontError] = useFonts(textFonts);
   const ready = fontsLoaded || fontError !== null;
   return (
     <StoresProvider stores={stores}>

@@ -97,5 +97,6 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', paddingVertical: 4 },
   faint: { opacity: 0.6 },
   row: { alignItems: 'center', gap: 6 },
-  input: { flex: 1, paddingVertical: 6, paddingHorizontal: 0, minWidth: 0 },
+  // The underline shows focus; the browser's own outline would box the text in.
+  input: { flex: 1, paddingVertical: 6, paddingHorizontal: 0, minWidth: 0, outlineWidth: 0 },
 });

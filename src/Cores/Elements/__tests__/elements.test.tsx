@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { User } from '@/Cores/Config/user';
+import { AppTextField } from '@/Cores/Elements/AppTextField';
 import { AlertHost, useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
 import { InputBox } from '@/Cores/Elements/InputBox';
 import { cubeFrames } from '@/Cores/Elements/LoadingIndicator';
@@ -91,6 +92,21 @@ describe('StaticBottomSelector', () => {
     expect(screen.queryByText('second')).toBeNull();
     fireEvent.press(screen.getByText('first'));
     expect(onSelect).toHaveBeenCalledWith('first', 1);
+  });
+});
+
+describe('AppTextField', () => {
+  it('passes typing through and shows its label, suffix and validation message', () => {
+    const onChangeText = jest.fn();
+    const view = (error?: string) => (
+      <AppTextField label="ولتاژ" suffix="  V" value="" onChangeText={onChangeText} error={error} testID="field" />
+    );
+    render(view()).rerender(view('عدد وارد کنید'));
+    fireEvent.changeText(screen.getByTestId('field'), '220');
+    expect(onChangeText).toHaveBeenCalledWith('220');
+    expect(screen.getByText('ولتاژ')).toBeOnTheScreen();
+    expect(screen.getByText('  V')).toBeOnTheScreen();
+    expect(screen.getByTestId('field-error')).toHaveTextContent('عدد وارد کنید');
   });
 });
 
