@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { PHONE_VIEWPORT } from './chromium';
 import { ROOT } from './webBuild';
 
@@ -35,6 +35,17 @@ export async function push(page: Page, name: string, params?: object): Promise<v
     },
     [name, params] as const,
   );
+}
+
+/** Waits until the element's text is exactly `text`. */
+export async function expectText(locator: Locator, text: string, timeout = 5000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let seen = await locator.textContent();
+  while (seen !== text && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    seen = await locator.textContent();
+  }
+  expect(seen).toBe(text);
 }
 
 export async function routeNames(page: Page): Promise<string[]> {

@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { byTestId, openApp, screenshot } from './app';
+import { byTestId, expectText, openApp, screenshot } from './app';
 import { launchChromium } from './chromium';
 
 let browser: Browser;
@@ -7,6 +7,32 @@ beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser?.close());
+
+describe('connectivity', () => {
+  it('a browser counts as connected, follows going offline and back, and sends no reachability probes', async () => {
+    const { page, errors } = await openApp(browser, '/MainScreen');
+    await byTestId(page, 'screen-MainScreen').waitFor({ state: 'visible' });
+    const probes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'HEAD' || request.url().includes('generate_204')) probes.push(request.url());
+    });
+    // The main screen starts the monitor; the gallery, pushed over it, shows what the store holds.
+    await page.evaluate(() =>
+      (globalThis as unknown as { __appNavigation: { navigate(name: string): void } }).__appNavigation.navigate(
+        'ElementsGallery',
+      ),
+    );
+    const status = byTestId(page, 'gallery-connectivity');
+    await expectText(status, 'Wifi');
+    await page.context().setOffline(true);
+    await expectText(status, 'Offline');
+    await page.context().setOffline(false);
+    await expectText(status, 'Wifi');
+    await page.waitForTimeout(1500);
+    expect(probes).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
 
 describe('common elements', () => {
   it('the alert dialog opens with its texts and "OK" closes it', async () => {

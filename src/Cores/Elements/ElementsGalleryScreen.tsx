@@ -13,6 +13,8 @@ import { SimpleHeader, SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
 import { StaticBottomSelector } from '@/Cores/Elements/StaticBottomSelector';
 import { useTextController } from '@/Cores/Elements/TextController';
 import { UnloginUserContainer } from '@/Cores/Elements/UnloginUserContainer';
+import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
+import { useWatchStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
@@ -25,6 +27,7 @@ const VOLTAGES = new Map([
 /** Every common element on one page; only builds made for the browser tests include it. */
 export function ElementsGalleryScreen() {
   const u = useBlockUnit();
+  const connectivity = useWatchStore(ConnectivityProvider);
   const alert = useGlobalAlert();
   const selector = useTextController();
   const readOnly = useTextController('افشان');
@@ -34,6 +37,9 @@ export function ElementsGalleryScreen() {
     <View style={styles.screen} testID="screen-ElementsGallery">
       <SimpleAppbar title="بازگشت" />
       <ScrollView contentContainerStyle={styles.content}>
+        <RtlText dir="ltr" align="center" family="montserrat" testID="gallery-connectivity">
+          {connectivity.conStatus ?? 'unknown'}
+        </RtlText>
         <SimpleHeader title="جدیدترین اخبار" subtitle="LATEST NEWS" />
         <View style={styles.padded}>
           <SimpleHeader2 title="ورود" subtitle="LOG IN" />
