@@ -93,6 +93,28 @@ describe('routes', () => {
     expect(errors).toEqual([]);
   });
 
+  it('browser back and forward walk the stack and keep an object argument', async () => {
+    const { page, errors } = await openApp(browser, '/MainScreen');
+    await pastSplash(page);
+    await push(page, '/categoryScreen', ARG_ROUTES['/categoryScreen']);
+    await push(page, '/loginScreen');
+    await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'visible' });
+    await page.goBack();
+    await byTestId(page, 'screen-CategoryScreen').waitFor({ state: 'visible' });
+    const params = await page.evaluate(
+      () =>
+        (
+          globalThis as unknown as { __appNavigation: { getCurrentRoute(): { params?: object } } }
+        ).__appNavigation.getCurrentRoute().params,
+    );
+    expect(params).toEqual(ARG_ROUTES['/categoryScreen']);
+    expect(new URL(page.url()).pathname).toBe('/categoryScreen');
+    await page.goForward();
+    await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'visible' });
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/categoryScreen', '/loginScreen']);
+    expect(errors).toEqual([]);
+  });
+
   it('the same route pushed twice is two screens; the back bar closes the top one', async () => {
     const { page } = await openApp(browser, '/MainScreen');
     await pastSplash(page);
@@ -106,10 +128,11 @@ describe('routes', () => {
 
   it.each([
     ['/productItemScreen/12', 'screen-ProductItemScreen', ['/MainScreen', '/productItemScreen']],
-    ['/BlogCommentsScreen?id=4&type=blog', 'screen-CommentsScreen', ['/MainScreen', '/BlogCommentsScreen']],
+    ['/BlogDetailsScreen/3', 'screen-BlogDetailsScreen', ['/MainScreen', '/BlogDetailsScreen']],
     ['/loginScreen', 'screen-LoginScreen', ['/MainScreen', '/loginScreen']],
-    // A record argument cannot come from an address: the main screen instead.
+    // An object argument cannot come from an address: the main screen instead.
     ['/categoryScreen', 'screen-MainScreen', ['/MainScreen']],
+    ['/BlogCommentsScreen?id=4&type=blog', 'screen-MainScreen', ['/MainScreen']],
   ])('the address %s opens %s', async (path, screenId, stack) => {
     const { page, errors } = await openApp(browser, path);
     await byTestId(page, screenId).waitFor({ state: 'visible' });

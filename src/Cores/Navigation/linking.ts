@@ -6,20 +6,14 @@ import {
 } from '@react-navigation/native';
 import { E2E_BUILD, type RootStackParamList, type RouteName, routeNames } from '@/Cores/Navigation/routes';
 
-// Routes whose argument a URL can carry: the text ones in the path, the text map in the query.
+// Routes whose argument is a text (an id): it travels in the path.
 const textArgPaths: Partial<Record<RouteName, string>> = {
   '/BlogDetailsScreen': 'BlogDetailsScreen/:id',
   '/productItemScreen': 'productItemScreen/:id',
 };
 
-// Routes whose argument is a record built in the app; a URL cannot rebuild it.
-const objectArgRoutes = new Set<string>(['/categoryScreen', '/categoryProductsScreen']);
-
-const requiredTextParams: Partial<Record<RouteName, string[]>> = {
-  '/BlogDetailsScreen': ['id'],
-  '/productItemScreen': ['id'],
-  '/BlogCommentsScreen': ['id', 'type'],
-};
+// Routes whose argument is an object built in the app: a URL does not carry it, and opening one from a URL gives the main screen.
+const objectArgRoutes = new Set<string>(['/categoryScreen', '/categoryProductsScreen', '/BlogCommentsScreen']);
 
 const screens = Object.fromEntries(
   routeNames.map((name) => [name, { path: textArgPaths[name] ?? name.slice(1), exact: true }]),
@@ -48,12 +42,11 @@ export function stateFromPath(path: string): State | undefined {
   const top = topRoute(state);
   if (!state || !top || top.name === 'Splash') return mainState();
   if (objectArgRoutes.has(top.name)) return mainState();
-  const params = (top.params ?? {}) as Record<string, unknown>;
-  const required = requiredTextParams[top.name as RouteName] ?? [];
-  if (required.some((key) => typeof params[key] !== 'string' || params[key] === '')) return mainState();
-  // Only the keys the screen reads; anything else in the query is dropped.
-  (top as { params?: object }).params =
-    required.length > 0 ? Object.fromEntries(required.map((key) => [key, params[key]])) : undefined;
+  const id = (top.params as { id?: unknown } | undefined)?.id;
+  const takesId = top.name in textArgPaths;
+  if (takesId && (typeof id !== 'string' || id === '')) return mainState();
+  // Only the argument a screen reads; anything else in the query is dropped.
+  (top as { params?: object }).params = takesId ? { id } : undefined;
   return state;
 }
 

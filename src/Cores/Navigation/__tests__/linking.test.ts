@@ -48,13 +48,12 @@ describe('web addresses', () => {
     ['', undefined],
     ['/productItemScreen/42', { name: '/productItemScreen', params: { id: '42' } }],
     ['/BlogDetailsScreen/7', { name: '/BlogDetailsScreen', params: { id: '7' } }],
-    ['/BlogCommentsScreen?id=7&type=blog', { name: '/BlogCommentsScreen', params: { id: '7', type: 'blog' } }],
-    // Only the keys a screen reads come through.
-    ['/BlogCommentsScreen?id=7&type=blog&x=1', { name: '/BlogCommentsScreen', params: { id: '7', type: 'blog' } }],
+    // Only the argument a screen reads comes through.
+    ['/productItemScreen/42?x=1', { name: '/productItemScreen', params: { id: '42' } }],
     ['/loginScreen?token=abc', { name: '/loginScreen', params: undefined }],
     // A URL that cannot carry the argument falls back to the main screen.
     ['/productItemScreen', { name: '/MainScreen', params: undefined }],
-    ['/BlogCommentsScreen?id=7', { name: '/MainScreen', params: undefined }],
+    ['/BlogCommentsScreen?id=7&type=blog', { name: '/MainScreen', params: undefined }],
     ['/categoryScreen', { name: '/MainScreen', params: undefined }],
     ['/categoryProductsScreen?category=x', { name: '/MainScreen', params: undefined }],
     ['/no-such-screen', { name: '/MainScreen', params: undefined }],
@@ -65,7 +64,7 @@ describe('web addresses', () => {
 
   it.each([
     [{ name: '/productItemScreen', params: { id: '42' } }, '/productItemScreen/42'],
-    [{ name: '/BlogCommentsScreen', params: { id: '7', type: 'blog' } }, '/BlogCommentsScreen?id=7&type=blog'],
+    [{ name: '/BlogCommentsScreen', params: { id: '7', type: 'blog' } }, '/BlogCommentsScreen'],
     [
       { name: '/categoryScreen', params: { category: { id: '(null)', name: 'x', nameE: 'X', childrenCount: '2000' } } },
       '/categoryScreen',
