@@ -1,22 +1,17 @@
 // Prints figures, never fails on them: the web bundle's size beside a one-text app built the
 // same way in the same run, and the time from navigation start to the main screen's first content.
-const { execFileSync } = require('node:child_process');
 const { readdirSync, readFileSync, rmSync } = require('node:fs');
 const { join } = require('node:path');
 const { gzipSync } = require('node:zlib');
 const { launchChromium } = require('./chromium.js');
 const { serveDir } = require('./serve-web.js');
+const { ROOT, exportWeb } = require('./web-build.js');
 
-const root = join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-function exportWeb(outDir, env = {}) {
+function freshExport(outDir, env) {
   rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    env: { ...process.env, CI: '1', ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  exportWeb(outDir, env);
 }
 
 function jsSize(outDir) {
@@ -47,16 +42,16 @@ async function firstContent(url, testIds) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       await page.goto(url, { waitUntil: 'commit' });
-      const run = [];
+      const seen = [];
       for (const id of testIds) {
         const handle = await page.waitForFunction(
           (testId) => (document.querySelector(`[data-testid="${testId}"]`) ? performance.now() : 0),
           id,
           { polling: 'raf', timeout: 30000 },
         );
-        run.push(await handle.jsonValue());
+        seen.push(await handle.jsonValue());
       }
-      times.push(run);
+      times.push(seen);
       await context.close();
     }
   } finally {
@@ -66,11 +61,11 @@ async function firstContent(url, testIds) {
 }
 
 async function main() {
-  const appDir = join(root, 'dist-bench-app');
-  const minimalDir = join(root, 'dist-bench-minimal');
+  const appDir = join(ROOT, 'dist-bench-app');
+  const minimalDir = join(ROOT, 'dist-bench-minimal');
   console.log('Exporting the app and a minimal one-text entry for the web…');
-  exportWeb(appDir);
-  exportWeb(minimalDir, { BENCH_MINIMAL_ENTRY: '1' });
+  freshExport(appDir);
+  freshExport(minimalDir, { BENCH_MINIMAL_ENTRY: '1' });
   const app = jsSize(appDir);
   const minimal = jsSize(minimalDir);
 

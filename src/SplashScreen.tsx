@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { replace } from '@/Cores/Navigation/navigation';
 import type { ScreenProps } from '@/Cores/Navigation/routes';
-import { useAppSize } from '@/Cores/Theme/screenSize';
 import { colors } from '@/Cores/Theme/theme';
+import { useAppSize } from '@/Cores/Theme/useAppSize';
 
 const appIcon = require('../assets/Icons/App_icon.png');
 

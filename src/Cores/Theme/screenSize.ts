@@ -1,13 +1,8 @@
-import { useWindowDimensions } from 'react-native';
 import type { Size } from '@/Cores/Config/user';
 
 /** The size the app draws into: the whole window on a phone. */
 export function fitToApp(window: Size): Size {
   return { width: window.width, height: window.height };
-}
-
-export function useAppSize(): Size {
-  return fitToApp(useWindowDimensions());
 }
 
 /** No column limit on a phone. */

@@ -1,4 +1,3 @@
-import { useWindowDimensions } from 'react-native';
 import type { Size } from '@/Cores/Config/user';
 
 /** A browser shows the app in a centred column of phone width. */
@@ -6,10 +5,6 @@ export const PHONE_COLUMN_WIDTH = 480;
 
 export function fitToApp(window: Size): Size {
   return { width: Math.min(window.width, PHONE_COLUMN_WIDTH), height: window.height };
-}
-
-export function useAppSize(): Size {
-  return fitToApp(useWindowDimensions());
 }
 
 export const APP_MAX_WIDTH: number | undefined = PHONE_COLUMN_WIDTH;
