@@ -4,6 +4,7 @@ import { loadAsync, useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { User } from '@/Cores/Config/user';
 import { ElementsGalleryScreen } from '@/Cores/Elements/ElementsGalleryScreen';
 import { AlertHost } from '@/Cores/Elements/GlobalAlertDialog';
 import { linking } from '@/Cores/Navigation/linking';
@@ -19,9 +20,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-// End-to-end tests drive the stack directly; only a build made for them exposes it.
+// End-to-end tests drive the stack and the session copy directly; only a build made for them exposes them.
 if (E2E_BUILD) {
-  (globalThis as { __appNavigation?: typeof navigationRef }).__appNavigation = navigationRef;
+  Object.assign(globalThis, { __appNavigation: navigationRef, __appUser: User });
 }
 
 const navigationTheme = {

@@ -12,6 +12,9 @@ export interface AppTextFieldProps extends Omit<TextInputProps, 'style'> {
   suffix?: string;
   color?: string;
   family?: FontFamily;
+  /** The typed text's face, when it differs from the label's. */
+  inputFamily?: FontFamily;
+  suffixBold?: boolean;
   /** Validation message under the line; the line turns red while it is set. */
   error?: string;
   dir?: 'rtl' | 'ltr';
@@ -25,6 +28,8 @@ export function AppTextField({
   suffix,
   color = colors.primary,
   family = 'iranyekan',
+  inputFamily = family,
+  suffixBold = false,
   error,
   dir = 'rtl',
   fontSize,
@@ -70,7 +75,7 @@ export function AppTextField({
           style={[
             styles.input,
             {
-              fontFamily: fontFor(family),
+              fontFamily: fontFor(inputFamily),
               fontSize: size,
               color,
               writingDirection: dir,
@@ -79,7 +84,7 @@ export function AppTextField({
           ]}
         />
         {suffix !== undefined && (
-          <RtlText dir="ltr" family="montserrat" size={size} color={colors.grey}>
+          <RtlText dir="ltr" family="montserrat" bold={suffixBold} size={size} color={colors.grey}>
             {suffix}
           </RtlText>
         )}
@@ -98,5 +103,5 @@ const styles = StyleSheet.create({
   faint: { opacity: 0.6 },
   row: { alignItems: 'center', gap: 6 },
   // The underline shows focus; the browser's own outline would box the text in.
-  input: { flex: 1, paddingVertical: 6, paddingHorizontal: 0, minWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, paddingVertical: 6, paddingHorizontal: 0, minWidth: 0, outlineWidth: 0, outlineColor: 'transparent' },
 });

@@ -1,11 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
-import { User } from '@/Cores/Config/user';
+import { BottomSheetList } from '@/Cores/Elements/BottomSheetList';
 import { InputBox } from '@/Cores/Elements/InputBox';
-import { RtlText } from '@/Cores/Elements/RtlText';
 import type { TextController } from '@/Cores/Elements/TextController';
-import { colors } from '@/Cores/Theme/theme';
 
 export interface StaticBottomSelectorProps<V> {
   color: string;
@@ -28,8 +24,6 @@ export function StaticBottomSelector<V>({ color, label, onSelect, controller, op
   const choices = useRef<ReadonlyMap<string, V> | null>(null);
   choices.current ??= toMap(options);
   const [open, setOpen] = useState(false);
-  const u = User._deviceBlockSize;
-  const h = User._deviceHeigth;
 
   const pick = (key: string) => {
     controller.text = key;
@@ -47,34 +41,13 @@ export function StaticBottomSelector<V>({ color, label, onSelect, controller, op
         onTap={() => setOpen(true)}
         testID={testID}
       />
-      <Portal>
-        <Modal
-          visible={open}
-          onDismiss={() => setOpen(false)}
-          style={styles.bottom}
-          contentContainerStyle={[styles.sheet, { maxHeight: h / 2 }]}
-        >
-          <ScrollView testID={testID && `${testID}-sheet`}>
-            {[...(choices.current?.keys() ?? [])].map((key) => (
-              <Pressable key={key} accessibilityRole="button" onPress={() => pick(key)}>
-                <RtlText family="montserrat" color={colors.primary} size={4 * u} align="left" style={styles.option}>
-                  {key}
-                </RtlText>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </Modal>
-      </Portal>
+      <BottomSheetList
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        choices={[...(choices.current?.keys() ?? [])]}
+        onPick={pick}
+        testID={testID && `${testID}-sheet`}
+      />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end', marginTop: 0, marginBottom: 0 },
-  sheet: {
-    backgroundColor: colors.canvas,
-    borderRadius: 10,
-    padding: 10,
-  },
-  option: { paddingHorizontal: 15, paddingVertical: 10 },
-});

@@ -1,5 +1,50 @@
-import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useReadStore } from '@/Cores/Store/stores';
+import { colors } from '@/Cores/Theme/theme';
+import { ResetButton, ResultBox, ShowButton } from '@/Features/Tools/Elements/CableSelectionButtons';
+import { BasicTable, ConductorTable, PowerCurrentTable } from '@/Features/Tools/Elements/CableSelectionTables';
+import { ToolScreenFrame } from '@/Features/Tools/Elements/ToolScreenFrame';
+import { ToolsHeader } from '@/Features/Tools/Elements/ToolsHeader';
+import { WarnDialog } from '@/Features/Tools/Elements/WarnDialog';
+import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';
 
+/** The cable size calculator: three sections of inputs, the search button and the suggestion. */
 export function CableSelectionScreen() {
-  return <PlaceholderScreen className="CableSelectionScreen" route="/CableSelectionScreen" />;
+  const store = useReadStore(CableSelectionProvider);
+  const firstOpen = useRef(true);
+  // Reset before the first draw, so the result never shows the last visit's size.
+  if (firstOpen.current) {
+    firstOpen.current = false;
+    store.resetValues();
+  }
+  const [warnVisible, setWarnVisible] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWarnVisible(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <ToolScreenFrame name="CableSelectionScreen">
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <ToolsHeader title="تفسیر کابل" subtitle="Cable Interpretation" />
+        <View style={styles.space20} />
+        <ConductorTable />
+        <BasicTable />
+        <PowerCurrentTable />
+        <ShowButton color={colors.primary} />
+        <ResultBox />
+        <View style={styles.space20} />
+        <ResetButton color={colors.primary} />
+        <View style={styles.space30} />
+      </ScrollView>
+      <WarnDialog visible={warnVisible} onClose={() => setWarnVisible(false)} />
+    </ToolScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 20, paddingVertical: 10 },
+  space20: { height: 20 },
+  space30: { height: 30 },
+});

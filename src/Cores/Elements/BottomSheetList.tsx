@@ -1,0 +1,49 @@
+import { Pressable, ScrollView, StyleSheet, type TextStyle } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
+import { User } from '@/Cores/Config/user';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { colors } from '@/Cores/Theme/theme';
+
+export interface BottomSheetListProps {
+  visible: boolean;
+  onDismiss: () => void;
+  choices: readonly string[];
+  onPick: (choice: string) => void;
+  align?: TextStyle['textAlign'];
+  testID?: string;
+}
+
+/** A modal sheet from the bottom, at most half the screen high, listing choices one per line. */
+export function BottomSheetList({ visible, onDismiss, choices, onPick, align = 'left', testID }: BottomSheetListProps) {
+  const u = User._deviceBlockSize;
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={onDismiss}
+        style={styles.bottom}
+        contentContainerStyle={[styles.sheet, { maxHeight: User._deviceHeigth / 2 }]}
+      >
+        <ScrollView testID={testID}>
+          {choices.map((choice) => (
+            <Pressable key={choice} accessibilityRole="button" onPress={() => onPick(choice)}>
+              <RtlText family="montserrat" color={colors.primary} size={4 * u} align={align} style={styles.option}>
+                {choice}
+              </RtlText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end', marginTop: 0, marginBottom: 0 },
+  sheet: {
+    backgroundColor: colors.canvas,
+    borderRadius: 10,
+    padding: 10,
+  },
+  option: { paddingHorizontal: 15, paddingVertical: 10 },
+});

@@ -1,0 +1,132 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { User } from '@/Cores/Config/user';
+import { BottomSheetList } from '@/Cores/Elements/BottomSheetList';
+import { InputBox } from '@/Cores/Elements/InputBox';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { type TextController, useControllerText } from '@/Cores/Elements/TextController';
+import { colors, withOpacity } from '@/Cores/Theme/theme';
+import { awgTable } from '@/Features/Tools/Entities/awg_table';
+
+const gauges = awgTable.map((record) => Object.keys(record)[0]);
+const recordOf = (gauge: string): readonly string[] => awgTable[gauges.indexOf(gauge)][gauge];
+
+export interface AWGBottomSelectorProps {
+  color: string;
+  label: string;
+  controller: TextController;
+  onPick: (row: readonly string[]) => void;
+}
+
+/** The gauge field: a read-only box whose sheet lists the 40 gauges. */
+export function AWGBottomSelector({ color, label, controller, onPick }: AWGBottomSelectorProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <InputBox color={color} label={label} controller={controller} onTap={() => setOpen(true)} testID="awg-input" />
+      <BottomSheetList
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        choices={gauges}
+        align="right"
+        testID="awg-sheet"
+        onPick={(gauge) => {
+          setOpen(false);
+          controller.text = gauge;
+          onPick(recordOf(gauge));
+        }}
+      />
+    </>
+  );
+}
+
+export interface AWGToMilConvertedDataRowProps {
+  unit: number;
+  width: number;
+  label: string;
+  value: string;
+  unitText: string;
+  color?: string;
+  testID?: string;
+}
+
+/** One figure of the converted data: its label beside the value and unit. */
+export function AWGToMilConvertedDataRow({ unit, width, label, value, unitText, color, testID }: AWGToMilConvertedDataRowProps) {
+  return (
+    <View style={[styles.row, { backgroundColor: color ?? 'transparent', paddingHorizontal: 4 * unit }]} testID={testID}>
+      <View style={{ width: width / 2 - 30 }}>
+        <RtlText dir="ltr" align="left" family="montserrat" color={colors.white} size={3.5 * unit}>
+          {label}
+        </RtlText>
+      </View>
+      <View style={{ width: width / 2 - 50 }}>
+        <RtlText dir="ltr" align="left" color={colors.white} size={3.5 * unit} testID={testID && `${testID}-value`}>
+          <RtlText dir="ltr" family="montserrat" bold color={colors.white}>
+            {value}
+          </RtlText>
+          <RtlText dir="ltr" family="montserratlight" color={colors.white}>
+            {unitText}
+          </RtlText>
+        </RtlText>
+      </View>
+    </View>
+  );
+}
+
+/** The gauge picker over the box of converted figures of the picked gauge. */
+export function AWGToMiliValueSelector({ controller }: { controller: TextController }) {
+  const [selectedRow, setSelectedRow] = useState<readonly string[]>(() => recordOf('1'));
+  const gauge = useControllerText(controller);
+  const u = User._deviceBlockSize;
+  const w = User._deviceWidth;
+  const faint = withOpacity(colors.white, 0.38);
+  const rows: readonly [string, string, string, string | undefined][] = [
+    ['AWG', gauge, '', colors.secondTool],
+    ['Diameter', selectedRow[0], ' mm', undefined],
+    ['Diameter', selectedRow[1], ' inch', colors.secondTool],
+    ['Cross Section', selectedRow[2], ' mm²', undefined],
+    ['Available Cable Size', selectedRow[3], ' mm²', colors.secondTool],
+    ['Resistance', selectedRow[4], ' Ω/m', undefined],
+  ];
+  return (
+    <View style={styles.block}>
+      <AWGBottomSelector
+        color={colors.primary}
+        label="اندازه نمایی آمریکایی سیم را انتخاب کنید"
+        controller={controller}
+        onPick={setSelectedRow}
+      />
+      <View style={styles.space} />
+      <View style={styles.box} testID="awg-data">
+        <RtlText align="center" bold color={faint} size={4.6 * u}>
+          اطلاعات تبدیلی
+        </RtlText>
+        <RtlText dir="ltr" align="center" family="montserratlight" color={faint} size={3 * u}>
+          CONVERTED DATA
+        </RtlText>
+        <View style={[styles.divider, { marginHorizontal: 5 * u }]} />
+        {rows.map(([label, value, unitText, color], index) => (
+          <AWGToMilConvertedDataRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: the six rows are fixed
+            key={index}
+            testID={`awg-row-${index}`}
+            unit={u}
+            width={w}
+            label={label}
+            value={value}
+            unitText={unitText}
+            color={color}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: 5 },
+  space: { height: 40 },
+  box: { backgroundColor: colors.primary, borderRadius: 7, paddingTop: 10, paddingBottom: 5 },
+  divider: { height: 4, backgroundColor: colors.white, marginTop: 4, marginBottom: 10 },
+  row: { flexDirection: 'row', paddingVertical: 5, justifyContent: 'space-between' },
+});

@@ -1,0 +1,161 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { User } from '@/Cores/Config/user';
+import { AppTextField } from '@/Cores/Elements/AppTextField';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { useControllerText, useTextController } from '@/Cores/Elements/TextController';
+import { parseDecimal } from '@/Cores/parseDecimal';
+import { useReadStore, useWatchStore } from '@/Cores/Store/stores';
+import { colors } from '@/Cores/Theme/theme';
+import { DropDownBox } from '@/Features/Tools/Elements/DropDownBox';
+import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';
+
+export const guiderOptions = ['مفتولی', 'نیمه افشان', 'افشان', 'انعطاف بالا'] as const;
+export const endodOptions = ['بدون اندود', 'با اندود فلزی'] as const;
+
+/** The frame the three numbered sections share. */
+function Section({ title, children, style }: { title: string; children: ReactNode; style?: object }) {
+  const u = User._deviceBlockSize;
+  return (
+    <View style={[styles.section, style]}>
+      <RtlText dir="ltr" align="left" bold family="montserrat" color={colors.primary} size={5 * u}>
+        {title}
+      </RtlText>
+      <View style={styles.space10} />
+      {children}
+    </View>
+  );
+}
+
+function Label({ text }: { text: string }) {
+  return (
+    <RtlText color={colors.grey} size={3 * User._deviceBlockSize}>
+      {text}
+    </RtlText>
+  );
+}
+
+interface NumberFieldProps {
+  label: string;
+  suffix: string;
+  value?: string;
+  /** Called with each edit that reads as a number; other edits are left at that. */
+  onNumber: (value: number) => void;
+  onText?: (text: string) => void;
+  onFocus?: () => void;
+  testID: string;
+}
+
+function NumberField({ label, suffix, value, onNumber, onText, onFocus, testID }: NumberFieldProps) {
+  return (
+    <AppTextField
+      testID={testID}
+      label={label}
+      suffix={suffix}
+      suffixBold
+      inputFamily="montserrat"
+      keyboardType="numeric"
+      value={value}
+      onFocus={onFocus}
+      onChangeText={(text) => {
+        onText?.(text);
+        const number = parseDecimal(text);
+        if (number !== null) onNumber(number);
+      }}
+    />
+  );
+}
+
+/** Section 1: conductor type and coating. */
+export function ConductorTable() {
+  const store = useWatchStore(CableSelectionProvider);
+  return (
+    <Section title="1. Conductor">
+      <Label text=" نوع هادی" />
+      <DropDownBox testID="guider-type" options={guiderOptions} onPick={(index, text) => store.setGuiderType(index, text)} />
+      <View style={styles.space10} />
+      <Label text=" اندود" />
+      <DropDownBox testID="endod" options={endodOptions} onPick={(index, text) => store.setEndod(index, text)} />
+      <View style={styles.space20} />
+    </Section>
+  );
+}
+
+/** Section 2: voltage, permitted drop and route length. */
+export function BasicTable() {
+  const store = useReadStore(CableSelectionProvider);
+  return (
+    <Section title="2.Basic" style={styles.gapAbove}>
+      <NumberField testID="voltage" label="ولتاژ" suffix="Volt" onNumber={(v) => store.setVoltageValue(v)} />
+      <View style={styles.space15} />
+      <NumberField testID="voltage-drop" label="افت ولتاژ - درصد" suffix="[6.9v]%" onNumber={(v) => store.setdVoltageValue(v)} />
+      <View style={styles.space15} />
+      <NumberField testID="path-distance" label="طول مسیر" suffix="Meter" onNumber={(v) => store.setdPathDistanceValue(v)} />
+      <View style={styles.space20} />
+    </Section>
+  );
+}
+
+/** Section 3: the load as current or power; each edit rewrites the other field. */
+export function PowerCurrentTable() {
+  const store = useReadStore(CableSelectionProvider);
+  const current = useTextController();
+  const power = useTextController();
+  const currentText = useControllerText(current);
+  const powerText = useControllerText(power);
+  return (
+    <Section title="3.Power & Current" style={[styles.gapAbove, styles.gapBelow]}>
+      <NumberField
+        testID="current"
+        label="جریان"
+        suffix="A"
+        value={currentText}
+        onFocus={() => {
+          current.text = '';
+        }}
+        onText={(text) => {
+          current.text = text;
+        }}
+        onNumber={(value) => {
+          power.text = store.currentToPower(value);
+        }}
+      />
+      <View style={styles.space15} />
+      <NumberField
+        testID="power"
+        label="توان"
+        suffix="KW"
+        value={powerText}
+        onFocus={() => {
+          power.text = '';
+        }}
+        onText={(text) => {
+          power.text = text;
+        }}
+        onNumber={(value) => {
+          current.text = store.powerToCurrent(value);
+        }}
+      />
+      <View style={styles.space20} />
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    padding: 15,
+    borderRightWidth: 1,
+    borderRightColor: colors.primary,
+    borderLeftWidth: 0.5,
+    borderTopWidth: 0.5,
+    borderBottomWidth: 0.5,
+    borderLeftColor: colors.grey,
+    borderTopColor: colors.grey,
+    borderBottomColor: colors.grey,
+  },
+  gapAbove: { marginTop: 20 },
+  gapBelow: { marginBottom: 20 },
+  space10: { height: 10 },
+  space15: { height: 15 },
+  space20: { height: 20 },
+});

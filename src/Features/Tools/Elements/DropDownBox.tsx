@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { User } from '@/Cores/Config/user';
+import { FaIcon } from '@/Cores/Elements/Icons';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { colors } from '@/Cores/Theme/theme';
+
+export interface DropDownBoxProps {
+  options: readonly string[];
+  onPick: (index: number, text: string) => void;
+  testID?: string;
+}
+
+/** A full-width menu whose face shows the last option picked (the first until then). */
+export function DropDownBox({ options, onPick, testID }: DropDownBoxProps) {
+  const [selectedText, setSelectedText] = useState(options[0]);
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState(0);
+  const u = User._deviceBlockSize;
+
+  const pick = (text: string) => {
+    setOpen(false);
+    onPick(Math.max(0, options.indexOf(text)), text);
+    setSelectedText(text);
+  };
+
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        contentStyle={[styles.menu, { width }]}
+        anchor={
+          <Pressable testID={testID} accessibilityRole="button" onPress={() => setOpen(true)} style={styles.face}>
+            <RtlText bold color={colors.primary} size={3.5 * u} style={styles.faceText} testID={testID && `${testID}-text`}>
+              {selectedText}
+            </RtlText>
+            <FaIcon code={0xf107} size={4 * u} color={colors.grey} />
+          </Pressable>
+        }
+      >
+        {options.map((option) => (
+          <Pressable
+            key={option}
+            accessibilityRole="menuitem"
+            testID={testID && `${testID}-option`}
+            onPress={() => pick(option)}
+            style={styles.item}
+          >
+            <RtlText color={colors.primary} size={4 * u}>
+              {option}
+            </RtlText>
+          </Pressable>
+        ))}
+      </Menu>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey,
+  },
+  faceText: { flex: 1, paddingHorizontal: 4 },
+  menu: { backgroundColor: colors.canvas },
+  item: { paddingHorizontal: 16, paddingVertical: 10 },
+});

@@ -1,0 +1,44 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { User } from '@/Cores/Config/user';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { colors } from '@/Cores/Theme/theme';
+
+export const logo = require('../../../../assets/Images/Logo.png');
+
+export interface ToolsHeaderProps {
+  title: string;
+  subtitle: string;
+}
+
+/** The header at the top of every tool screen: the logo, then the title over its Latin subtitle. */
+export function ToolsHeader({ title, subtitle }: ToolsHeaderProps) {
+  const u = User._deviceBlockSize;
+  return (
+    <View style={styles.row} testID="tools-header">
+      <Image source={logo} style={{ width: 20 * u, aspectRatio: 1 }} contentFit="contain" accessibilityLabel="Velorn" />
+      <View style={styles.gap} />
+      <View style={{ width: 0.66 * User._deviceWidth }}>
+        <RtlText bold color={colors.primary} size={5 * u} testID="tools-header-title">
+          {title}
+        </RtlText>
+        <RtlText
+          dir="ltr"
+          align="right"
+          family="montserrat"
+          color={colors.grey}
+          size={3.5 * u}
+          spacing={4}
+          testID="tools-header-subtitle"
+        >
+          {subtitle.toUpperCase()}
+        </RtlText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { flex: 1 },
+});

@@ -1,0 +1,30 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { User } from '@/Cores/Config/user';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { colors } from '@/Cores/Theme/theme';
+import { logo } from '@/Features/Tools/Elements/ToolsHeader';
+
+/** The tools home's heading: the logo, then "ابزار ها" over "TOOLS". */
+export function ToolsMainHeader() {
+  const u = User._deviceBlockSize;
+  return (
+    <View style={styles.row}>
+      <Image source={logo} style={{ width: 20 * u, aspectRatio: 1 }} contentFit="contain" accessibilityLabel="Velorn" />
+      <View style={styles.gap} />
+      <View>
+        <RtlText bold color={colors.primary} size={6.5 * u}>
+          ابزار ها
+        </RtlText>
+        <RtlText dir="ltr" align="right" family="montserrat" color={colors.grey} size={4 * u} spacing={4}>
+          TOOLS
+        </RtlText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  gap: { flex: 1 },
+});

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+import { User } from '@/Cores/Config/user';
+import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { colors } from '@/Cores/Theme/theme';
+
+export const disclaimer =
+  'محاسبات انجام شده در این ابزار صرفا بر اساس استاندارد کابل های مسی و تولیدات شرکت کابل ولورن بوده و این شرکت مسؤلیتی در مورد دیگر برندها نخواهد داشت .';
+
+export interface WarnDialogProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The calculator's disclaimer, shown on every opening. */
+export function WarnDialog({ visible, onClose }: WarnDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onClose} style={styles.dialog} testID="warn-dialog">
+        <View style={styles.titleRow}>
+          <Pressable testID="warn-dialog-close" accessibilityRole="button" onPress={onClose} style={styles.close}>
+            <MaterialIcons name="close" size={24} color={colors.black} />
+          </Pressable>
+          <View style={styles.gap} />
+          <RtlText bold size={18}>
+            توجه داشته باشید
+          </RtlText>
+        </View>
+        <Dialog.Content>
+          <RtlText size={15} style={styles.content} testID="warn-dialog-text">
+            {disclaimer}
+          </RtlText>
+        </Dialog.Content>
+        <View style={styles.actions}>
+          <Pressable
+            testID="warn-dialog-ok"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={[styles.ok, { width: User._deviceWidth - 40 }]}
+          >
+            <RtlText align="center" color={colors.white}>
+              بسیار خب، متوجه شدم.
+            </RtlText>
+          </Pressable>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.canvas, marginHorizontal: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 24, paddingTop: 8 },
+  close: { padding: 8 },
+  gap: { flex: 1 },
+  content: { lineHeight: 26 },
+  actions: { alignItems: 'center', paddingBottom: 20 },
+  ok: { maxWidth: '100%', backgroundColor: '#1B2749', borderRadius: 5, paddingVertical: 10 },
+});
