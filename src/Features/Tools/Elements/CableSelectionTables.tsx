@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { User } from '@/Cores/Config/user';
 import { AppTextField } from '@/Cores/Elements/AppTextField';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { useControllerText, useTextController } from '@/Cores/Elements/TextController';
+import { type TextController, useControllerText, useTextController } from '@/Cores/Elements/TextController';
 import { parseDecimal } from '@/Cores/parseDecimal';
 import { useReadStore, useWatchStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
@@ -96,45 +96,59 @@ export function BasicTable() {
   );
 }
 
-/** Section 3: the load as current or power; each edit rewrites the other field. */
+interface LoadFieldProps {
+  testID: string;
+  label: string;
+  suffix: string;
+  own: TextController;
+  other: TextController;
+  /** Stores the typed figure and gives the other figure's text. */
+  convert: (value: number) => string;
+}
+
+/** A load figure: a tap empties it, and each number typed rewrites the other figure. */
+function LoadField({ own, other, convert, ...field }: LoadFieldProps) {
+  const text = useControllerText(own);
+  return (
+    <NumberField
+      {...field}
+      value={text}
+      onFocus={() => {
+        own.text = '';
+      }}
+      onText={(typed) => {
+        own.text = typed;
+      }}
+      onNumber={(value) => {
+        other.text = convert(value);
+      }}
+    />
+  );
+}
+
+/** Section 3: the load as current or power. */
 export function PowerCurrentTable() {
   const store = useReadStore(CableSelectionProvider);
   const current = useTextController();
   const power = useTextController();
-  const currentText = useControllerText(current);
-  const powerText = useControllerText(power);
   return (
     <Section title="3.Power & Current" style={[styles.gapAbove, styles.gapBelow]}>
-      <NumberField
+      <LoadField
         testID="current"
         label="جریان"
         suffix="A"
-        value={currentText}
-        onFocus={() => {
-          current.text = '';
-        }}
-        onText={(text) => {
-          current.text = text;
-        }}
-        onNumber={(value) => {
-          power.text = store.currentToPower(value);
-        }}
+        own={current}
+        other={power}
+        convert={(value) => store.currentToPower(value)}
       />
       <View style={styles.space15} />
-      <NumberField
+      <LoadField
         testID="power"
         label="توان"
         suffix="KW"
-        value={powerText}
-        onFocus={() => {
-          power.text = '';
-        }}
-        onText={(text) => {
-          power.text = text;
-        }}
-        onNumber={(value) => {
-          current.text = store.powerToCurrent(value);
-        }}
+        own={power}
+        other={current}
+        convert={(value) => store.powerToCurrent(value)}
       />
       <View style={styles.space20} />
     </Section>
