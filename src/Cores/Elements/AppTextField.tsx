@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 import { User } from '@/Cores/Config/user';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors, type FontFamily, fontFor, withOpacity } from '@/Cores/Theme/theme';
@@ -103,5 +103,12 @@ const styles = StyleSheet.create({
   faint: { opacity: 0.6 },
   row: { alignItems: 'center', gap: 6 },
   // The underline shows focus; the browser's own outline would box the text in.
-  input: { flex: 1, paddingVertical: 6, paddingHorizontal: 0, minWidth: 0, outlineWidth: 0, outlineColor: 'transparent' },
+  input: {
+    flex: 1,
+    paddingVertical: 6,
+    paddingHorizontal: 0,
+    minWidth: 0,
+    // the browser's own focus ring has a style of its own that a width of 0 does not remove
+    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
+  },
 });
