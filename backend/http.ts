@@ -1,0 +1,173 @@
+// The answer envelope, refusals, field readers, passwords and tokens shared by the routes.
+import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import type { Db } from './db';
+import type { SmsSender } from './sms';
+
+export interface Limits {
+  /** Largest JSON or form body, in bytes. */
+  bodyBytes: number;
+  /** Largest uploaded photo, in bytes. */
+  fileBytes: number;
+  /** Photos one batch may hold. */
+  filesPerBatch: number;
+  /** How long an SMS code stays valid. */
+  codeTtlMs: number;
+  /** Wrong codes one client address may send within `codeTtlMs` before being held off. */
+  codeGuesses: number;
+  /** How long a password-reset token stays valid. */
+  resetTtlMs: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  bodyBytes: 64 * 1024,
+  fileBytes: 10 * 1024 * 1024,
+  filesPerBatch: 5,
+  codeTtlMs: 5 * 60_000,
+  codeGuesses: 5,
+  resetTtlMs: 10 * 60_000,
+};
+
+export interface Context {
+  db: Db;
+  sms: SmsSender;
+  uploadsDir: string;
+  limits: Limits;
+  /** The stand-in's public origin, for absolute picture addresses; known once it listens. */
+  origin: string;
+}
+
+export const INVALID = 'The given data was invalid.';
+
+/** A refusal: the status and the body sent instead of an answer. */
+export class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: Record<string, unknown>,
+  ) {
+    super(typeof body.message === 'string' ? body.message : 'refused');
+  }
+}
+
+export const invalid = (errors: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+  new Refusal(422, { message: INVALID, errors, ...extra });
+export const notFound = (message: string) => new Refusal(404, { message });
+export const unauthenticated = () => new Refusal(401, { message: 'Unauthenticated.' });
+
+/** The `message` object of the calls that answer success with a title. */
+export const done = (body: string) => ({ title: 'موفق', body });
+
+/** A request body as a plain map; anything else (a JSON list, a text) reads as no fields. */
+export function fieldsOf(body: unknown): Record<string, unknown> {
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+/** A field as text: texts as they are, numbers in decimal; anything else is missing. */
+export function textField(fields: Record<string, unknown>, name: string): string | undefined {
+  const value = fields[name];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A query value as text; a repeated key counts by its first value. */
+export function queryValue(request: FastifyRequest, name: string): string | undefined {
+  const value = (request.query as Record<string, unknown>)[name];
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first : undefined;
+}
+
+/** A positive whole number written in decimal digits, or undefined. */
+export function idOf(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[1-9][0-9]{0,15}$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** Collects validation failures by field, Laravel style: a list of texts per field. */
+export class Checks {
+  readonly errors: Record<string, string[]> = {};
+  fail(field: string, message: string): void {
+    this.errors[field] ??= [];
+    this.errors[field].push(message);
+  }
+  get ok(): boolean {
+    return Object.keys(this.errors).length === 0;
+  }
+  /** Throws the usual refusal when anything failed. */
+  end(): void {
+    if (!this.ok) throw invalid(this.errors);
+  }
+}
+
+export const CELL_NUMBER = /^09[0-9]{9}$/;
+
+const scryptAsync = (password: string, salt: Buffer) =>
+  new Promise<Buffer>((resolve, reject) => scrypt(password, salt, 64, (err, key) => (err ? reject(err) : resolve(key))));
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const key = await scryptAsync(password, salt);
+  return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`;
+}
+
+// Checked against a made-up hash when there is no such user, so both cases take as long.
+const NO_USER_HASH = `scrypt$${randomBytes(16).toString('base64')}$${randomBytes(64).toString('base64')}`;
+
+export async function checkPassword(password: string, stored: string | undefined): Promise<boolean> {
+  const [, salt, key] = (stored ?? NO_USER_HASH).split('$');
+  const expected = Buffer.from(key, 'base64');
+  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'));
+  return stored !== undefined && actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+export const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+/** A random token of 256 bits; only its hash is stored. */
+export const newToken = () => randomBytes(32).toString('base64url');
+
+export interface UserRow {
+  id: number;
+  name: string;
+  cell_number: string;
+  password_hash: string;
+  verified_at: string | null;
+  created_at: string;
+}
+
+/** The bearer token of the request, or undefined when there is none ("Bearer " alone included). */
+export function bearer(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
+  return match?.[1];
+}
+
+/** The user a valid token of `kind` belongs to. */
+export function userOfToken(db: Db, token: string | undefined, kind: 'login' | 'reset'): UserRow | undefined {
+  if (!token) return undefined;
+  return db
+    .prepare(
+      `SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id
+       WHERE tokens.token_hash = ? AND tokens.kind = ? AND (tokens.expires_at IS NULL OR tokens.expires_at > ?)`,
+    )
+    .get(sha256(token), kind, Date.now()) as UserRow | undefined;
+}
+
+/** The logged-in user of the request; refuses when the token is missing or unknown. */
+export function requireUser(ctx: Context, request: FastifyRequest): UserRow {
+  const user = userOfToken(ctx.db, bearer(request), 'login');
+  if (!user) throw unauthenticated();
+  return user;
+}
+
+/** The user as answers show it. */
+export const publicUser = (user: UserRow) => ({
+  id: user.id,
+  name: user.name,
+  last_name: user.name,
+  cell_number: user.cell_number,
+  created_at: user.created_at,
+});
+
+/** A stored picture path ("/images/…") as an address on the stand-in. */
+export const absolute = (ctx: Context, path: string) => `${ctx.origin}${path}`;

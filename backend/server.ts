@@ -1,0 +1,159 @@
+// The stand-in backend: the maker's REST API on a local port, over SQLite, with seed data.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { accountRoutes } from './accounts';
+import { blogRoutes } from './blog';
+import { catalogueRoutes } from './catalogue';
+import { type Db, openDb } from './db';
+import { type Context, DEFAULT_LIMITS, type Limits, notFound, Refusal } from './http';
+import { orderRoutes, uploadRoutes } from './orders';
+import { cablePicture } from './png';
+import { seed } from './seed';
+import { consoleSender, type SmsSender } from './sms';
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  /** Holds the database file and the uploads. */
+  dataDir?: string;
+  /** A database file, or ":memory:"; defaults to velorn.sqlite in the data folder. */
+  database?: string;
+  /** The origin that picture addresses use; defaults to the listening address. */
+  publicUrl?: string;
+  sms?: SmsSender;
+  limits?: Partial<Limits>;
+}
+
+export interface StandIn {
+  /** The origin, e.g. http://127.0.0.1:8000. */
+  url: string;
+  /** The API base address: the origin followed by /api/v1. */
+  apiUrl: string;
+  db: Db;
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+const STATUS_TEXTS: Record<number, string> = {
+  400: 'درخواست قابل خواندن نیست.',
+  406: 'نوع محتوای درخواست پشتیبانی نمی‌شود.',
+  413: 'حجم درخواست بیش از حد مجاز است.',
+  415: 'نوع محتوای درخواست پشتیبانی نمی‌شود.',
+};
+
+const PICTURE = /^(category|product|article|figure)-([1-9][0-9]{0,8})\.png$/;
+const PICTURE_TABLES: Record<string, string> = { category: 'categories', product: 'products', article: 'articles' };
+
+export function buildApp(ctx: Context): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: ctx.limits.bodyBytes });
+
+  app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Module', 'Authorization', 'X-Requested-With', 'Content-Type'],
+    maxAge: 600,
+  });
+  app.register(multipart, {
+    limits: { fileSize: ctx.limits.fileBytes, files: 1, fields: 4, parts: 5, fieldSize: 1024, headerPairs: 50 },
+  });
+
+  // JSON with an empty body counts as no fields: the app sends a JSON content type on plain GETs too
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    if (body === '') return done(null, {});
+    try {
+      done(null, JSON.parse(body as string));
+    } catch {
+      done(new Refusal(400, { message: 'بدنه درخواست JSON معتبر نیست.' }), undefined);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
+  app.setErrorHandler((error: FastifyError | Refusal, _request, reply) => {
+    if (error instanceof Refusal) return reply.code(error.status).send(error.body);
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      console.error('[stand-in]', error);
+      return reply.code(500).send({ message: 'Server Error' });
+    }
+    return reply.code(status).send({ message: STATUS_TEXTS[status] ?? 'درخواست پذیرفته نشد.' });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'مسیر یافت نشد.' }));
+
+  app.register(
+    async (api) => {
+      accountRoutes(api, ctx);
+      catalogueRoutes(api, ctx);
+      blogRoutes(api, ctx);
+      orderRoutes(api, ctx);
+    },
+    { prefix: '/api/v1' },
+  );
+  uploadRoutes(app, ctx);
+
+  const pictures = new Map<string, Buffer>();
+  app.get('/images/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const match = PICTURE.exec(name);
+    const table = match && PICTURE_TABLES[match[1]];
+    if (!match || (table && !ctx.db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(Number(match[2])))) {
+      throw notFound('تصویر یافت نشد.');
+    }
+    let png = pictures.get(name);
+    if (!png) {
+      png = match[1] === 'article' || match[1] === 'figure' ? cablePicture(name, 480, 270) : cablePicture(name);
+      pictures.set(name, png);
+    }
+    return reply
+      .header('Content-Type', 'image/png')
+      .header('Cache-Control', 'public, max-age=86400')
+      .header('Cross-Origin-Resource-Policy', 'cross-origin')
+      .send(png);
+  });
+
+  app.get('/', async () => ({ name: 'Velorn cable stand-in backend', api: `${ctx.origin}/api/v1` }));
+  return app;
+}
+
+/** Opens the database (seeding an empty one) and listens; resolves once requests are answered. */
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const dataDir = options.dataDir ?? '.data';
+  const uploadsDir = join(dataDir, 'uploads');
+  mkdirSync(uploadsDir, { recursive: true });
+  const db = openDb(options.database ?? join(dataDir, 'velorn.sqlite'));
+  seed(db);
+  const ctx: Context = {
+    db,
+    sms: options.sms ?? consoleSender,
+    uploadsDir,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    origin: '',
+  };
+  const app = buildApp(ctx);
+  const host = options.host ?? '127.0.0.1';
+  try {
+    await app.listen({ port: options.port ?? 8000, host });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  ctx.origin = (options.publicUrl ?? `http://${shownHost}:${port}`).replace(/\/+$/, '');
+  return {
+    url: ctx.origin,
+    apiUrl: `${ctx.origin}/api/v1`,
+    db,
+    app,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
