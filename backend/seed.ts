@@ -507,7 +507,9 @@ export function seed(db: Db): void {
   const addFamily = (categoryId: number, f: Family) => {
     f.configs.forEach((config, i) => {
       const description = `${f.fa} ${config} با ${CLASS_NAMES[f.conductorClass]}، عایق ${f.insulation} و ولتاژ نامی ${f.voltage} مطابق استاندارد ${f.standard} تولید می‌شود. ${f.use}`;
-      const id = Number(addProduct.run(categoryId, `${f.fa} ${config}`, `${f.en} ${config.replaceAll('×', 'x')}`, description).lastInsertRowid);
+      const id = Number(
+        addProduct.run(categoryId, `${f.fa} ${config}`, `${f.en} ${config.replaceAll('×', 'x')}`, description).lastInsertRowid,
+      );
       const neighbours = f.configs.slice(Math.max(0, i - 1), i + 2);
       attribute(id, 0, 'کلاس هادی', 'Conductor class', [[CLASS_NAMES[f.conductorClass], String(f.conductorClass)]]);
       attribute(

@@ -1,0 +1,97 @@
+// Starts a stand-in on 127.0.0.1 with a throw-away data folder, and speaks to it the way the app does.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Limits } from '../http';
+import { type StandIn, startStandIn } from '../server';
+import { CapturingSender } from '../sms';
+
+export interface TestStandIn {
+  standIn: StandIn;
+  api: string;
+  sms: CapturingSender;
+  dataDir: string;
+  close(): Promise<void>;
+}
+
+export async function startTestStandIn(options: { limits?: Partial<Limits>; fileDatabase?: boolean } = {}): Promise<TestStandIn> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'velorn-stand-in-'));
+  const sms = new CapturingSender();
+  const standIn = await startStandIn({
+    port: 0,
+    dataDir,
+    database: options.fileDatabase ? join(dataDir, 'velorn.sqlite') : ':memory:',
+    sms,
+    limits: options.limits,
+  });
+  return {
+    standIn,
+    api: standIn.apiUrl,
+    sms,
+    dataDir,
+    async close() {
+      await standIn.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const ORIGIN = 'http://127.0.0.1:8081';
+
+/** The app's five header sets. */
+export const headers = {
+  account: { 'X-Requested-With': 'XMLHttpRequest', origin: ORIGIN },
+  news: { Module: 'blog', origin: ORIGIN, 'X-Requested-With': 'XMLHttpRequest', 'Content-Type': 'application/json' },
+  newsWithUser: (token = '') => ({ Authorization: `Bearer ${token}`, ...headers.news }),
+  catalogue: (token = '') => ({ Authorization: `Bearer ${token}`, Module: 'crm', origin: ORIGIN }),
+  orderWrite: (token = '') => ({ ...headers.catalogue(token), 'X-Requested-With': 'XMLHttpRequest' }),
+};
+
+export interface Answer {
+  status: number;
+  // biome-ignore lint/suspicious/noExplicitAny: answers are read field by field, as the app does
+  body: any;
+  headers: Headers;
+}
+
+/** One request; the answer body must be JSON. */
+export async function call(url: string, init: RequestInit = {}): Promise<Answer> {
+  const response = await fetch(url, init);
+  const text = await response.text();
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new Error(
+      `${init.method ?? 'GET'} ${url} answered ${response.status} with a body that is not JSON: ${text.slice(0, 200)}`,
+    );
+  }
+  return { status: response.status, body, headers: response.headers };
+}
+
+/** A form-encoded POST with extra headers, as the account calls and the order-form creation send it. */
+export const postForm = (url: string, fields: Record<string, string>, extra: Record<string, string> = headers.account) =>
+  call(url, { method: 'POST', headers: extra, body: new URLSearchParams(fields) });
+
+export const PASSWORD = 'cable-pass-1';
+
+/** Signs a user up and confirms the code; resolves to the login token. */
+export async function newUser(t: TestStandIn, cell: string, name = 'کاربر آزمایشی'): Promise<string> {
+  const fields = { last_name: name, cell_number: cell, password: PASSWORD, password_confirmation: PASSWORD };
+  const signUp = await postForm(`${t.api}/register`, fields);
+  if (signUp.body.message?.title !== 'موفق') throw new Error(`sign-up refused: ${JSON.stringify(signUp.body)}`);
+  const verified = await postForm(`${t.api}/verify-register`, { code: t.sms.lastCode(cell) ?? '' });
+  return verified.body.data.token;
+}
+
+/** The smallest PNG and JPEG heads that pass the picture check. */
+export const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+export const JPEG_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+
+/** The photo upload as the app sends it: `batch_id`, then `file` named "test.jpg". */
+export function upload(t: TestStandIn, token: string, batchId: string, bytes: Buffer, fileName = 'test.jpg') {
+  const body = new FormData();
+  body.append('batch_id', batchId);
+  body.append('file', new Blob([new Uint8Array(bytes)]), fileName);
+  return call(`${t.api}/file`, { method: 'POST', headers: headers.orderWrite(token), body });
+}
