@@ -1,10 +1,10 @@
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 /** The stand-in's settings from the environment, with the defaults that `npm start` uses. */
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env) {
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env, base = process.cwd()) {
   const port = Number(env.BACKEND_PORT ?? 8000);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`BACKEND_PORT is not a port: ${env.BACKEND_PORT}`);
-  const dataDir = env.BACKEND_DATA_DIR || '.data';
+  const dataDir = resolve(base, env.BACKEND_DATA_DIR || '.data');
   return {
     port,
     host: env.BACKEND_HOST || '127.0.0.1',

@@ -1,4 +1,4 @@
-// Every check the project has, quickest first: types, lint, unit tests, browser tests.
+// Every check the project has, quickest first: types, lint, unit tests, stand-in backend tests, browser tests.
 // Ends with one plain line of totals; exits non-zero when anything failed.
 const { spawnSync } = require('node:child_process');
 const { mkdtempSync, readFileSync } = require('node:fs');
@@ -41,6 +41,7 @@ const ok = [
   check('typecheck', ['tsc', '--noEmit', '-p', '.']),
   check('lint', ['biome', 'ci', '.']),
   jest('unit', []),
+  jest('backend', ['-c', 'backend/jest.config.js']),
   jest('browser', ['-c', 'e2e/jest.config.js']),
 ].every(Boolean);
 

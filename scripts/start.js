@@ -1,13 +1,50 @@
-// Builds the web app and serves it on loopback.
+// Starts the stand-in backend and the web app built against it, both on loopback; Ctrl-C stops both.
+// With EXPO_PUBLIC_API_BASE_URL set, the app is built against that backend and no stand-in is started.
 const { join } = require('node:path');
+const tsx = require('tsx/cjs/api');
 const { serveDir } = require('./serve-web.js');
 const { ROOT, exportWeb } = require('./web-build.js');
 
 const outDir = join(ROOT, 'dist');
-const port = Number(process.env.WEB_PORT ?? 8081);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
 
-console.log('Building the web app…');
-exportWeb(outDir);
-serveDir(outDir, { port }).then(({ url }) => {
-  console.log(`Velorn cable is at ${url}  (Ctrl-C stops it)`);
-});
+async function main() {
+  let standIn;
+  const stop = async () => {
+    await standIn?.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+
+  let apiBase = process.env.EXPO_PUBLIC_API_BASE_URL;
+  if (!apiBase) {
+    const { startStandIn } = tsx.require('../backend/server.ts', __filename);
+    const { settingsFromEnv } = tsx.require('../backend/settings.ts', __filename);
+    const settings = settingsFromEnv(process.env, ROOT);
+    try {
+      standIn = await startStandIn(settings);
+    } catch (error) {
+      console.error(`The stand-in backend could not start on port ${settings.port}: ${error.message}`);
+      console.error('Set BACKEND_PORT to another port, or stop whatever holds this one.');
+      process.exit(1);
+    }
+    apiBase = standIn.apiUrl;
+    console.log(`Stand-in backend at ${apiBase}  (data in ${settings.dataDir})`);
+  } else {
+    console.log(`Backend: ${apiBase} (no stand-in started)`);
+  }
+
+  console.log('Building the web app…');
+  try {
+    exportWeb(outDir, { EXPO_PUBLIC_API_BASE_URL: apiBase });
+  } catch {
+    console.error('The web build failed.');
+    await standIn?.close();
+    process.exit(1);
+  }
+  const { url } = await serveDir(outDir, { port: webPort });
+  console.log(`Velorn cable is at ${url}  (Ctrl-C stops it${standIn ? ' and the stand-in' : ''})`);
+}
+
+main();
