@@ -34,7 +34,7 @@ export class Auth extends ChangeNotifier {
     return RequestResult.Reject;
   }
 
-  async tryAutoLogin(_screen: { size: Size }): Promise<boolean> {
+  async tryAutoLogin(_screenSize: Size): Promise<boolean> {
     return false;
   }
 
