@@ -27,9 +27,13 @@ export class User extends ChangeNotifier {
     return User.token;
   }
 
-  setSizes(size: Size): void {
+  static setSizes(size: Size): void {
     User._deviceWidth = size.width;
     User._deviceHeigth = size.height;
     User._deviceBlockSize = size.width / 100;
+  }
+
+  setSizes(size: Size): void {
+    User.setSizes(size);
   }
 }

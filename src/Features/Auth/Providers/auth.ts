@@ -1,6 +1,44 @@
-import type { Size } from '@/Cores/Config/user';
+import { type HeaderMap, HeaderSets } from '@/Cores/Config/headers';
+import { Urls } from '@/Cores/Config/urls';
+import { type Size, User } from '@/Cores/Config/user';
+import { debugLog } from '@/Cores/debug';
+import { isJsonObject, type JsonObject, sendRequest } from '@/Cores/Models/http';
+import { formatLocalDateTime, parseLocalDateTime } from '@/Cores/Models/local_date_time';
 import { RequestResult } from '@/Cores/Models/request_result';
+import type { KeyValueStore } from '@/Cores/Storage/keyValueStore';
+import { plainStore } from '@/Cores/Storage/plainStore';
+import { protectedStore } from '@/Cores/Storage/protectedStore';
 import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
+
+export const SESSION_KEY = 'userData';
+
+const NOT_VERIFIED = 'تأیید شماره تلفن انجام نشده است.';
+const WRONG_LOGIN = 'نام کاربری و یا رمز عبور نادرست می باشد.';
+const INVALID = 'The given data was invalid.';
+const TAKEN = 'تلفن همراه قبلا انتخاب شده است.';
+const SUCCESS = 'موفق';
+
+/** A stored login is kept for 10^10 seconds: in practice it never runs out. */
+const SESSION_LIFETIME_MS = 10_000_000_000 * 1000;
+
+/** The answer lacks what the operation needs; the caller gets an error, not a result. */
+export class IncompleteAnswer extends Error {
+  constructor(what: string) {
+    super(`answer without ${what}`);
+    this.name = 'IncompleteAnswer';
+  }
+}
+
+const objectOr = (value: unknown): JsonObject | undefined => (isJsonObject(value) ? value : undefined);
+
+/** A scalar of the user object as text; missing values become the empty text. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+const titleIsSuccess = (answer: JsonObject) => objectOr(answer.message)?.title === SUCCESS;
 
 /** Login state and account service. */
 export class Auth extends ChangeNotifier {
@@ -10,33 +48,151 @@ export class Auth extends ChangeNotifier {
   isAuth = false;
   user: Record<string, unknown> = {};
 
-  async login(_mobile: string, _password: string): Promise<RequestResult> {
+  constructor(
+    private readonly store: KeyValueStore = protectedStore,
+    private readonly oldStore: KeyValueStore = plainStore,
+  ) {
+    super();
+  }
+
+  private async post(path: string, fields: Record<string, string>, headers: HeaderMap = HeaderSets.account()) {
+    const answer = await sendRequest('POST', Urls.path(path), headers, { kind: 'form', fields });
+    if (!isJsonObject(answer.json)) throw new IncompleteAnswer('a JSON object');
+    return answer.json;
+  }
+
+  /** Takes the token and user of an accepted login or sign-up and keeps them. */
+  private async establish(answer: JsonObject): Promise<RequestResult> {
+    const data = objectOr(answer.data);
+    const token = data?.token;
+    const user = objectOr(data?.user);
+    if (typeof token !== 'string' || !user) throw new IncompleteAnswer('data.token and data.user');
+    const expiaryDate = new Date(Date.now() + SESSION_LIFETIME_MS);
+    // stored first: a login that could not be kept is reported as a failure, with nothing changed
+    await this.store.write(SESSION_KEY, JSON.stringify({ token, expiaryDate: formatLocalDateTime(expiaryDate), user }));
+    this.enter(token, expiaryDate, user);
+    return RequestResult.Accept;
+  }
+
+  private enter(token: string, expiaryDate: Date, user: JsonObject): void {
+    this.token = token;
+    User._token = token;
+    this.user = user;
+    User._name = textOf(user.name);
+    User._phone = textOf(user.cell_number);
+    this.expiaryDate = expiaryDate;
+    this.isAuth = true;
+    this.notifyListeners();
+  }
+
+  async login(mobile: string, password: string): Promise<RequestResult> {
+    const answer = await this.post('/login', { username: mobile, password });
+    const errors = objectOr(answer.errors);
+    if (errors) {
+      if (errors.verification === NOT_VERIFIED) return RequestResult.VerifyPhone;
+      if (errors.credentials === WRONG_LOGIN) return RequestResult.WrongLogin;
+      if (answer.message === INVALID) return RequestResult.WronNumber;
+    }
+    return this.establish(answer);
+  }
+
+  async signUp(name: string, password: string, mobile: string): Promise<RequestResult> {
+    const answer = await this.post('/register', {
+      last_name: name,
+      cell_number: mobile,
+      password,
+      password_confirmation: password,
+    });
+    if (titleIsSuccess(answer)) return RequestResult.VerifyPhone;
+    const cellErrors = objectOr(answer.errors)?.cell_number;
+    if (Array.isArray(cellErrors) && cellErrors[0] === TAKEN) return RequestResult.DuplicateNumber;
     return RequestResult.Reject;
   }
 
-  async signUp(_name: string, _password: string, _mobile: string): Promise<RequestResult> {
-    return RequestResult.Reject;
+  async verifyRegister(code: string): Promise<RequestResult> {
+    const answer = await this.post('/verify-register', { code });
+    if (Array.isArray(answer.data) && answer.data.length === 0) return RequestResult.WrongCode;
+    return this.establish(answer);
   }
 
-  async verifyRegister(_code: string): Promise<RequestResult> {
-    return RequestResult.Reject;
+  async forgetPass(mobile: string): Promise<RequestResult> {
+    const answer = await this.post('/forgot-password', { cell_number: mobile });
+    return titleIsSuccess(answer) ? RequestResult.VerifyPhone : RequestResult.Reject;
   }
 
-  async forgetPass(_mobile: string): Promise<RequestResult> {
-    return RequestResult.Reject;
+  async verifyForgetPass(code: string): Promise<RequestResult> {
+    const answer = await this.post('/verify-forgot-password', { code });
+    if (answer.data === undefined || answer.data === null) return RequestResult.WrongCode;
+    const token = objectOr(answer.data)?.token;
+    if (typeof token !== 'string') throw new IncompleteAnswer('data.token');
+    this.resetToken = token;
+    return RequestResult.Accept;
   }
 
-  async verifyForgetPass(_code: string): Promise<RequestResult> {
-    return RequestResult.Reject;
+  async sendRePass(password: string): Promise<RequestResult> {
+    const headers = { ...HeaderSets.account(), Authorization: `Bearer ${this.resetToken ?? ''}` };
+    const answer = await this.post('/reset-password', { password, password_confirmation: password }, headers);
+    const message = objectOr(answer.message);
+    if (!message) throw new IncompleteAnswer('a message');
+    return message.title === SUCCESS ? RequestResult.Accept : RequestResult.Reject;
   }
 
-  async sendRePass(_password: string): Promise<RequestResult> {
-    return RequestResult.Reject;
+  /** Restores a stored login; an unreadable record counts as none. */
+  async tryAutoLogin(screenSize: Size): Promise<boolean> {
+    debugLog('try auto');
+    User.setSizes(screenSize);
+    this.isAuth = false;
+    const text = await this.readRecord();
+    if (text === null) {
+      debugLog('undone');
+      return false;
+    }
+    let record: { token: string; expiaryDate: Date; user: JsonObject };
+    try {
+      record = parseRecord(text);
+    } catch (error) {
+      // kept as it is: it may still be read by a later version
+      debugLog('stored session unreadable', (error as Error).name);
+      return false;
+    }
+    if (record.expiaryDate.getTime() < Date.now()) return false;
+    this.enter(record.token, record.expiaryDate, record.user);
+    debugLog('done');
+    return true;
   }
 
-  async tryAutoLogin(_screenSize: Size): Promise<boolean> {
-    return false;
+  /** The record, moved from the old plain store when only that one holds it. */
+  private async readRecord(): Promise<string | null> {
+    const stored = await this.store.read(SESSION_KEY);
+    if (stored !== null) return stored;
+    const old = await this.oldStore.read(SESSION_KEY);
+    if (old === null) return null;
+    await this.store.write(SESSION_KEY, old);
+    await this.oldStore.remove(SESSION_KEY);
+    return old;
   }
 
-  async logout(): Promise<void> {}
+  async logout(): Promise<void> {
+    this.token = undefined;
+    this.expiaryDate = undefined;
+    this.user = {};
+    this.isAuth = false;
+    User._token = '';
+    try {
+      await this.store.remove(SESSION_KEY);
+      await this.oldStore.remove(SESSION_KEY);
+    } finally {
+      this.notifyListeners();
+    }
+  }
+}
+
+function parseRecord(text: string): { token: string; expiaryDate: Date; user: JsonObject } {
+  const record: unknown = JSON.parse(text);
+  if (!isJsonObject(record)) throw new TypeError('record is not an object');
+  const { token, expiaryDate, user } = record;
+  if (typeof token !== 'string' || typeof expiaryDate !== 'string' || !isJsonObject(user)) {
+    throw new TypeError('record lacks token, expiaryDate or user');
+  }
+  return { token, expiaryDate: parseLocalDateTime(expiaryDate), user };
 }

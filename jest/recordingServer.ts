@@ -1,0 +1,74 @@
+// A local HTTP server that answers with canned bodies and keeps what it was sent.
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface Recorded {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+export interface RecordingServer {
+  /** The base address, like the app's: ".../api/v1". */
+  apiUrl: string;
+  requests: Recorded[];
+  /** The body (a value to send as JSON, or raw text) of the next answers, in turn; the last one repeats. */
+  answer(...bodies: unknown[]): void;
+  close(): Promise<void>;
+}
+
+/** Headers of a recorded request, less those the HTTP client adds on its own. */
+const TRANSPORT = new Set([
+  'host',
+  'connection',
+  'content-length',
+  'accept',
+  'accept-language',
+  'sec-fetch-mode',
+  'user-agent',
+  'accept-encoding',
+]);
+
+export function appHeaders(headers: Record<string, string | string[] | undefined>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers)
+      .filter(([name]) => !TRANSPORT.has(name))
+      .map(([name, value]) => [name, String(value)]),
+  );
+}
+
+export class Raw {
+  constructor(readonly text: string) {}
+}
+
+export async function startRecordingServer(): Promise<RecordingServer> {
+  const requests: Recorded[] = [];
+  let answers: unknown[] = [{}];
+  const server = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => {
+      body += chunk.toString();
+    });
+    request.on('end', () => {
+      requests.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body });
+      const next = answers.length > 1 ? answers.shift() : answers[0];
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(next instanceof Raw ? next.text : JSON.stringify(next));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    apiUrl: `http://127.0.0.1:${port}/api/v1`,
+    requests,
+    answer: (...bodies) => {
+      answers = bodies;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,19 @@
+// A stand-in backend in a process of its own, for app tests that talk HTTP to it:
+// in-memory database, SMS codes appended to the file given as the first argument.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startStandIn } from '../backend/server';
+import { FileSender } from '../backend/sms';
+
+const smsFile = process.argv[2];
+if (!smsFile) throw new Error('usage: standInProcess <sms file>');
+startStandIn({
+  port: 0,
+  dataDir: mkdtempSync(join(tmpdir(), 'velorn-jest-')),
+  database: ':memory:',
+  sms: new FileSender(smsFile),
+}).then((standIn) => {
+  process.stdout.write(`${JSON.stringify({ apiUrl: standIn.apiUrl })}\n`);
+  process.on('SIGTERM', () => standIn.close().then(() => process.exit(0)));
+});

@@ -1,0 +1,396 @@
+import { HeaderSets } from '@/Cores/Config/headers';
+import { settings } from '@/Cores/Config/settings';
+import { User } from '@/Cores/Config/user';
+import { UnreadableAnswer } from '@/Cores/Models/http';
+import { RequestResult } from '@/Cores/Models/request_result';
+import { Auth, IncompleteAnswer, SESSION_KEY } from '@/Features/Auth/Providers/auth';
+import { memoryStore } from '../../../../jest/memoryStore';
+import { appHeaders, Raw, type RecordingServer, startRecordingServer } from '../../../../jest/recordingServer';
+import { type StandInProcess, startStandInProcess } from '../../../../jest/standIn';
+
+const SIZE = { width: 400, height: 800 };
+const INVALID = 'The given data was invalid.';
+const NOT_VERIFIED = 'تأیید شماره تلفن انجام نشده است.';
+const WRONG_LOGIN = 'نام کاربری و یا رمز عبور نادرست می باشد.';
+const TAKEN = 'تلفن همراه قبلا انتخاب شده است.';
+const OK = { title: 'موفق', body: '' };
+
+function newAuth() {
+  const store = memoryStore();
+  const oldStore = memoryStore();
+  const auth = new Auth(store, oldStore);
+  const notified = jest.fn();
+  auth.addListener(notified);
+  return { auth, store, oldStore, notified };
+}
+
+function resetUser() {
+  User._token = '';
+  User._name = '';
+  User._phone = '';
+}
+
+const LOCAL_ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
+
+describe('against the stand-in backend', () => {
+  let backend: StandInProcess;
+  beforeAll(async () => {
+    backend = await startStandInProcess();
+  }, 30000);
+  afterAll(() => backend.stop());
+  beforeEach(() => {
+    jest.replaceProperty(settings, 'apiBaseUrl', backend.apiUrl);
+    resetUser();
+  });
+
+  it('signs up, is refused with a wrong code, confirms with the sent one and is logged in', async () => {
+    const { auth, store, notified } = newAuth();
+    await expect(auth.signUp('زهرا کاظمی', 'secret123', '09121110001')).resolves.toBe(RequestResult.VerifyPhone);
+    expect(auth.isAuth).toBe(false);
+    const code = backend.lastCode('09121110001');
+    expect(code).toMatch(/^\d{6}$/);
+    const wrong = code === '000000' ? '111111' : '000000';
+    await expect(auth.verifyRegister(wrong)).resolves.toBe(RequestResult.WrongCode);
+    expect(store.items.size).toBe(0);
+
+    await expect(auth.verifyRegister(code as string)).resolves.toBe(RequestResult.Accept);
+    expect(auth.isAuth).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(User._token).toBe(auth.token);
+    expect(User._name).toBe('زهرا کاظمی');
+    expect(User._phone).toBe('09121110001');
+    const record = JSON.parse(store.items.get(SESSION_KEY) as string);
+    expect(Object.keys(record)).toEqual(['token', 'expiaryDate', 'user']);
+    expect(record.token).toBe(auth.token);
+    expect(record.user).toEqual(auth.user);
+    expect(record.user.cell_number).toBe('09121110001');
+
+    // the same number again
+    await expect(newAuth().auth.signUp('دیگری', 'secret123', '09121110001')).resolves.toBe(RequestResult.DuplicateNumber);
+  });
+
+  it('tells the login refusals apart and logs in', async () => {
+    const { auth } = newAuth();
+    await auth.signUp('علی', 'password1', '09121110002');
+    // not confirmed yet, right password
+    await expect(auth.login('09121110002', 'password1')).resolves.toBe(RequestResult.VerifyPhone);
+    await auth.verifyRegister(backend.lastCode('09121110002') as string);
+    await auth.logout();
+
+    const cases: [string, string, RequestResult][] = [
+      ['09121110002', 'password2', RequestResult.WrongLogin],
+      ['09129999999', 'password1', RequestResult.WrongLogin],
+      ['12345', 'password1', RequestResult.WronNumber],
+    ];
+    for (const [mobile, password, expected] of cases) {
+      await expect(auth.login(mobile, password)).resolves.toBe(expected);
+    }
+    expect(auth.isAuth).toBe(false);
+    await expect(auth.login('09121110002', 'password1')).resolves.toBe(RequestResult.Accept);
+    expect(auth.isAuth).toBe(true);
+    expect(User._name).toBe('علی');
+  });
+
+  it('resets a forgotten password with the sent code, once', async () => {
+    const { auth } = newAuth();
+    await auth.signUp('مریم', 'oldpass11', '09121110003');
+    await auth.verifyRegister(backend.lastCode('09121110003') as string);
+    await auth.logout();
+
+    await expect(auth.forgetPass('09120000404')).resolves.toBe(RequestResult.Reject);
+    await expect(auth.forgetPass('09121110003')).resolves.toBe(RequestResult.VerifyPhone);
+    const code = backend.lastCode('09121110003') as string;
+    await expect(auth.verifyForgetPass(code === '000000' ? '111111' : '000000')).resolves.toBe(RequestResult.WrongCode);
+    await expect(auth.verifyForgetPass(code)).resolves.toBe(RequestResult.Accept);
+    expect(auth.resetToken).toEqual(expect.any(String));
+    expect(auth.isAuth).toBe(false);
+
+    // the reset token outlives a login and a logout in between
+    await expect(auth.login('09121110003', 'oldpass11')).resolves.toBe(RequestResult.Accept);
+    await auth.logout();
+    await expect(auth.sendRePass('newpass22')).resolves.toBe(RequestResult.Accept);
+    await expect(auth.sendRePass('another33')).resolves.toBe(RequestResult.Reject);
+    await expect(auth.login('09121110003', 'oldpass11')).resolves.toBe(RequestResult.WrongLogin);
+    await expect(auth.login('09121110003', 'newpass22')).resolves.toBe(RequestResult.Accept);
+  });
+
+  it('after a log-out the catalogue is read with "Bearer " and answers', async () => {
+    const { auth } = newAuth();
+    await auth.signUp('رضا', 'password1', '09121110004');
+    await auth.verifyRegister(backend.lastCode('09121110004') as string);
+    await auth.logout();
+    expect(HeaderSets.catalogue().Authorization).toBe('Bearer ');
+    const answer = await fetch(`${backend.apiUrl}/get-product-categories?filters[parent_id]=(null)`, {
+      headers: HeaderSets.catalogue(),
+    });
+    expect(((await answer.json()) as { data: unknown[] }).data.length).toBeGreaterThan(0);
+  });
+});
+
+describe('answers the backend may give', () => {
+  let server: RecordingServer;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+    jest.replaceProperty(settings, 'apiBaseUrl', server.apiUrl);
+    resetUser();
+  });
+
+  const session = { data: { token: 't0k', user: { id: 3, name: 'سارا', cell_number: '09120000003' } } };
+
+  describe('what each call sends', () => {
+    const form = 'application/x-www-form-urlencoded; charset=utf-8';
+    it.each([
+      ['login', (a: Auth) => a.login('09120000003', 'pass word'), '/login', { username: '09120000003', password: 'pass word' }],
+      [
+        'signUp',
+        (a: Auth) => a.signUp('نام کامل', 'secret123', '09120000003'),
+        '/register',
+        { last_name: 'نام کامل', cell_number: '09120000003', password: 'secret123', password_confirmation: 'secret123' },
+      ],
+      ['verifyRegister', (a: Auth) => a.verifyRegister('123456'), '/verify-register', { code: '123456' }],
+      ['forgetPass', (a: Auth) => a.forgetPass('09120000003'), '/forgot-password', { cell_number: '09120000003' }],
+      ['verifyForgetPass', (a: Auth) => a.verifyForgetPass('654321'), '/verify-forgot-password', { code: '654321' }],
+    ])('%s posts its form with the account headers only', async (_, call, path, fields) => {
+      server.answer(session);
+      User._token = 'someone-else';
+      await call(newAuth().auth).catch(() => undefined);
+      const [sent] = server.requests;
+      expect([sent.method, sent.url]).toEqual(['POST', `/api/v1${path}`]);
+      expect(appHeaders(sent.headers)).toEqual({
+        'x-requested-with': 'XMLHttpRequest',
+        origin: settings.webOrigin,
+        'content-type': form,
+      });
+      expect(Object.fromEntries(new URLSearchParams(sent.body))).toEqual(fields);
+    });
+
+    it('sendRePass adds the reset token, whoever is logged in', async () => {
+      const { auth } = newAuth();
+      server.answer({ data: { token: 'reset-1' } }, { message: OK });
+      await auth.verifyForgetPass('123456');
+      User._token = 'login-token';
+      await expect(auth.sendRePass('newpass22')).resolves.toBe(RequestResult.Accept);
+      const sent = server.requests[1];
+      expect(sent.url).toBe('/api/v1/reset-password');
+      expect(appHeaders(sent.headers)).toEqual({
+        'x-requested-with': 'XMLHttpRequest',
+        origin: settings.webOrigin,
+        authorization: 'Bearer reset-1',
+        'content-type': form,
+      });
+      expect(Object.fromEntries(new URLSearchParams(sent.body))).toEqual({
+        password: 'newpass22',
+        password_confirmation: 'newpass22',
+      });
+    });
+  });
+
+  it.each([
+    [
+      'both errors set: verification first',
+      { message: INVALID, errors: { verification: NOT_VERIFIED, credentials: WRONG_LOGIN } },
+      RequestResult.VerifyPhone,
+    ],
+    ['wrong credentials', { message: INVALID, errors: { credentials: WRONG_LOGIN } }, RequestResult.WrongLogin],
+    ['other errors with the invalid message', { message: INVALID, errors: { username: ['x'] } }, RequestResult.WronNumber],
+    [
+      'credentials as a list is not the text',
+      { message: INVALID, errors: { credentials: [WRONG_LOGIN] } },
+      RequestResult.WronNumber,
+    ],
+    ['a success', session, RequestResult.Accept],
+  ])('login: %s', async (_, body, expected) => {
+    server.answer(body);
+    await expect(newAuth().auth.login('09120000003', 'password1')).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['the invalid message without errors', { message: INVALID }],
+    ['errors of no known kind and another message', { message: 'x', errors: {} }],
+    ['data without a user', { data: { token: 't' } }],
+    ['a token that is not text', { data: { token: 5, user: {} } }],
+  ])('login fails, keeping nothing, on %s', async (_, body) => {
+    server.answer(body);
+    const { auth, store, notified } = newAuth();
+    await expect(auth.login('09120000003', 'password1')).rejects.toBeInstanceOf(IncompleteAnswer);
+    expect([auth.isAuth, User._token, store.items.size, notified.mock.calls.length]).toEqual([false, '', 0, 0]);
+  });
+
+  it.each([
+    [{ message: OK }, RequestResult.VerifyPhone],
+    [{ message: INVALID, errors: { cell_number: [TAKEN] } }, RequestResult.DuplicateNumber],
+    [{ message: INVALID, errors: { cell_number: [] } }, RequestResult.Reject],
+    [{ message: INVALID, errors: { cell_number: TAKEN } }, RequestResult.Reject],
+    [{ message: INVALID, errors: { cell_number: ['x', TAKEN] } }, RequestResult.Reject],
+    [{ message: 'موفق' }, RequestResult.Reject],
+    [{}, RequestResult.Reject],
+  ])('signUp: %j gives %s', async (body, expected) => {
+    server.answer(body);
+    await expect(newAuth().auth.signUp('نام', 'password1', '09120000003')).resolves.toBe(expected);
+  });
+
+  it.each([
+    [{ data: [], message: 'x' }, RequestResult.WrongCode],
+    [session, RequestResult.Accept],
+  ])('verifyRegister: %j gives %s', async (body, expected) => {
+    server.answer(body);
+    await expect(newAuth().auth.verifyRegister('123456')).resolves.toBe(expected);
+  });
+
+  it.each([[{ data: {} }], [{ data: [1] }], [{ message: 'x' }]])('verifyRegister fails on %j', async (body) => {
+    server.answer(body);
+    await expect(newAuth().auth.verifyRegister('123456')).rejects.toBeInstanceOf(IncompleteAnswer);
+  });
+
+  it.each([
+    [{ message: OK }, RequestResult.VerifyPhone],
+    [{ message: { title: 'خطا' } }, RequestResult.Reject],
+    [{ message: 'موفق' }, RequestResult.Reject],
+    [{ errors: { cell_number: ['x'] } }, RequestResult.Reject],
+  ])('forgetPass: %j gives %s', async (body, expected) => {
+    server.answer(body);
+    await expect(newAuth().auth.forgetPass('09120000003')).resolves.toBe(expected);
+  });
+
+  it.each([
+    [{ message: 'x' }, RequestResult.WrongCode],
+    [{ data: null }, RequestResult.WrongCode],
+    [{ data: { token: 'r' } }, RequestResult.Accept],
+  ])('verifyForgetPass: %j gives %s', async (body, expected) => {
+    server.answer(body);
+    const { auth, notified } = newAuth();
+    await expect(auth.verifyForgetPass('123456')).resolves.toBe(expected);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ message: OK }, RequestResult.Accept],
+    [{ message: { title: 'خطا', body: 'x' } }, RequestResult.Reject],
+    [{ message: {} }, RequestResult.Reject],
+  ])('sendRePass: %j gives %s', async (body, expected) => {
+    server.answer(body);
+    await expect(newAuth().auth.sendRePass('password1')).resolves.toBe(expected);
+  });
+
+  it('sendRePass fails without a message object', async () => {
+    server.answer({ message: 'موفق' });
+    await expect(newAuth().auth.sendRePass('password1')).rejects.toBeInstanceOf(IncompleteAnswer);
+  });
+
+  it.each([
+    ['not JSON', new Raw('<!doctype html>')],
+    ['a JSON list', []],
+  ])('every call fails on an answer that is %s', async (_, body) => {
+    server.answer(body);
+    const { auth } = newAuth();
+    for (const call of [
+      () => auth.login('09120000003', 'password1'),
+      () => auth.signUp('n', 'password1', '09120000003'),
+      () => auth.verifyRegister('123456'),
+      () => auth.forgetPass('09120000003'),
+      () => auth.verifyForgetPass('123456'),
+      () => auth.sendRePass('password1'),
+    ]) {
+      await expect(call()).rejects.toBeInstanceOf(body instanceof Raw ? UnreadableAnswer : IncompleteAnswer);
+    }
+  });
+
+  it('fails when the backend cannot be reached', async () => {
+    jest.replaceProperty(settings, 'apiBaseUrl', 'http://127.0.0.1:9/api/v1');
+    await expect(newAuth().auth.login('09120000003', 'password1')).rejects.toThrow();
+  });
+
+  it('writes the session record as JSON text in key order, with the user as received', async () => {
+    const user = { z: 1, id: 3, name: 'سارا', cell_number: '09120000003', extra: { a: [1, null] } };
+    server.answer({ data: { token: 'tok', user } });
+    const { auth, store } = newAuth();
+    const before = Date.now();
+    await auth.login('09120000003', 'password1');
+    const text = store.items.get(SESSION_KEY) as string;
+    const { expiaryDate } = JSON.parse(text);
+    expect(text).toBe(JSON.stringify({ token: 'tok', expiaryDate, user }));
+    expect(expiaryDate).toMatch(LOCAL_ISO);
+    const expiry = auth.expiaryDate?.getTime() as number;
+    expect(expiry - before).toBeGreaterThanOrEqual(1e13);
+    expect(expiry - Date.now()).toBeLessThanOrEqual(1e13);
+  });
+});
+
+describe('tryAutoLogin and logout', () => {
+  const user = { id: 9, name: 'نگار', cell_number: '09120000009' };
+  const record = (expiaryDate: string) => JSON.stringify({ token: 'stored', expiaryDate, user });
+  beforeEach(resetUser);
+
+  it('with no record: logged out, sizes recorded', async () => {
+    const { auth, notified } = newAuth();
+    auth.isAuth = true;
+    await expect(auth.tryAutoLogin({ width: 360, height: 700 })).resolves.toBe(false);
+    expect(auth.isAuth).toBe(false);
+    expect([User._deviceWidth, User._deviceHeigth, User._deviceBlockSize]).toEqual([360, 700, 3.6]);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('restores a stored login', async () => {
+    const { auth, store, notified } = newAuth();
+    store.items.set(SESSION_KEY, record('2343-10-02T09:42:07.123456'));
+    await expect(auth.tryAutoLogin(SIZE)).resolves.toBe(true);
+    expect([auth.isAuth, auth.token, User._token, User._name, User._phone]).toEqual([
+      true,
+      'stored',
+      'stored',
+      'نگار',
+      '09120000009',
+    ]);
+    expect(auth.user).toEqual(user);
+    expect(auth.expiaryDate?.getFullYear()).toBe(2343);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves a record left in the plain store into the protected one', async () => {
+    const { auth, store, oldStore } = newAuth();
+    oldStore.items.set(SESSION_KEY, record('2343-10-02T09:42:07.123'));
+    await expect(auth.tryAutoLogin(SIZE)).resolves.toBe(true);
+    expect(store.items.get(SESSION_KEY)).toBe(record('2343-10-02T09:42:07.123'));
+    expect(oldStore.items.has(SESSION_KEY)).toBe(false);
+  });
+
+  it('an expired record leaves the user logged out and stays stored', async () => {
+    const { auth, store } = newAuth();
+    store.items.set(SESSION_KEY, record('2001-01-01T00:00:00.000'));
+    await expect(auth.tryAutoLogin(SIZE)).resolves.toBe(false);
+    expect([auth.isAuth, User._token]).toEqual([false, '']);
+    expect(store.items.has(SESSION_KEY)).toBe(true);
+  });
+
+  it.each([
+    ['not JSON', 'garbage'],
+    ['a JSON list', '[]'],
+    ['no token', JSON.stringify({ expiaryDate: '2343-01-01T00:00:00.000', user })],
+    ['a user that is no object', JSON.stringify({ token: 't', expiaryDate: '2343-01-01T00:00:00.000', user: 'x' })],
+    ['an unreadable expiry', record('someday')],
+  ])('a record that is %s counts as no login, and is kept', async (_, text) => {
+    const { auth, store } = newAuth();
+    store.items.set(SESSION_KEY, text);
+    await expect(auth.tryAutoLogin(SIZE)).resolves.toBe(false);
+    expect(auth.isAuth).toBe(false);
+    expect(store.items.get(SESSION_KEY)).toBe(text);
+  });
+
+  it('logout forgets the login in both stores but keeps name and phone', async () => {
+    const { auth, store, oldStore, notified } = newAuth();
+    store.items.set(SESSION_KEY, record('2343-10-02T09:42:07.123'));
+    await auth.tryAutoLogin(SIZE);
+    oldStore.items.set(SESSION_KEY, 'left over');
+    await auth.logout();
+    expect([auth.isAuth, auth.token, auth.expiaryDate, auth.user, User._token]).toEqual([false, undefined, undefined, {}, '']);
+    expect([User._name, User._phone]).toEqual(['نگار', '09120000009']);
+    expect([store.items.size, oldStore.items.size]).toEqual([0, 0]);
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(User.token).toBe('Bearer ');
+    await expect(auth.tryAutoLogin(SIZE)).resolves.toBe(false);
+  });
+});
