@@ -1,28 +1,90 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PlaceholderContent } from '@/Cores/Navigation/PlaceholderScreen';
+import { addBackPressHandler, exitApp } from '@/Cores/backPress';
+import { User } from '@/Cores/Config/user';
+import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
+import { RtlText } from '@/Cores/Elements/RtlText';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
-import { useReadStore } from '@/Cores/Store/stores';
+import { useWatchStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
-import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { useOnce } from '@/Cores/useOnce';
+import { Auth } from '@/Features/Auth/Providers/auth';
+import { HomeScreen } from '@/Features/Home/Screens/HomeScreen';
 
-/** The first interactive screen: runs the once-per-launch start-up work, then hosts the home content. */
+export const EXIT_HINT_MS = 2000;
+
+/** The first interactive screen: runs the once-per-launch start-up work, then hosts the home screen. */
 export function MainScreen() {
-  const connectivity = useReadStore(ConnectivityProvider);
-  useBlockUnit();
+  const connectivity = useWatchStore(ConnectivityProvider);
+  const auth = useWatchStore(Auth);
+  const size = useAppSize();
+  const [loading, setLoading] = useState(true);
+
   useOnce(() => {
     connectivity.checkConnection().catch(() => undefined);
+    User.setSizes(size);
+    // an unreadable stored session only means nobody is logged in
+    auth
+      .tryAutoLogin(size)
+      .catch(() => false)
+      .finally(() => setLoading(false));
   });
+
   return (
     <SafeAreaView style={styles.screen} testID="screen-MainScreen">
+      {/* edge to edge: the bar shows the screen background behind it */}
       <StatusBar style="dark" />
-      <PlaceholderContent className="MainScreen" route="/MainScreen" />
+      {loading ? (
+        <View style={styles.loading} testID="main-loading">
+          <LoadingIndicator color={colors.primary} />
+        </View>
+      ) : (
+        <DoubleBackToExit>
+          <HomeScreen />
+        </DoubleBackToExit>
+      )}
     </SafeAreaView>
+  );
+}
+
+/** The first back press only warns; a second one while the warning shows leaves the application. */
+function DoubleBackToExit({ children }: { children: ReactNode }) {
+  const [hinting, setHinting] = useState(false);
+  const hintingRef = useRef(false);
+  const show = useCallback((value: boolean) => {
+    hintingRef.current = value;
+    setHinting(value);
+  }, []);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        addBackPressHandler(() => {
+          if (hintingRef.current) exitApp();
+          else show(true);
+          return true;
+        }),
+      [show],
+    ),
+  );
+
+  return (
+    <View style={styles.screen}>
+      {children}
+      <Snackbar visible={hinting} onDismiss={() => show(false)} duration={EXIT_HINT_MS} style={styles.hint} testID="exit-hint">
+        <RtlText color={colors.white}>برای خروج دکمه ی بازگشت را مجددا فشار دهید</RtlText>
+      </Snackbar>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hint: { backgroundColor: colors.primary },
 });
