@@ -1,5 +1,5 @@
 import { BackHandler, Platform } from 'react-native';
-import { E2E_BUILD } from '@/Cores/Navigation/routes';
+import { E2E_BUILD } from '@/Cores/Config/build';
 
 type BackPressHandler = () => boolean;
 

@@ -95,8 +95,7 @@ export type RootStackParamList = {
 
 export type RouteName = Exclude<keyof RootStackParamList, 'Splash' | 'ElementsGallery'>;
 
-/** Builds made for the browser tests carry an extra page with every common element. */
-export const E2E_BUILD = process.env.EXPO_PUBLIC_E2E === '1';
+export { E2E_BUILD } from '@/Cores/Config/build';
 
 export type ScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
 

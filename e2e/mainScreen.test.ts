@@ -1,0 +1,72 @@
+import type { Browser, Page } from 'playwright-core';
+import { byTestId, openApp, pastSplash, routeNames, screenshot } from './app';
+import { launchChromium } from './chromium';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+
+const HINT = 'برای خروج دکمه ی بازگشت را مجددا فشار دهید';
+
+const pressBack = (page: Page) => page.evaluate(() => (globalThis as unknown as { __appBackPress(): boolean }).__appBackPress());
+
+async function home(page: Page) {
+  await pastSplash(page);
+  await byTestId(page, 'screen-HomeScreen').waitFor({ state: 'visible', timeout: 10000 });
+}
+
+describe('main screen', () => {
+  it('a back press shows the exit message for two seconds and closes nothing', async () => {
+    const { page, errors } = await openApp(browser);
+    await home(page);
+    expect(await pressBack(page)).toBe(true);
+    const hint = page.getByText(HINT);
+    await hint.waitFor({ state: 'visible' });
+    await page.waitForTimeout(400); // past the fade-in
+    await screenshot(page, 'main-exit-hint');
+    expect(await hint.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+    // a second press here would close the app on a phone; a browser page stays
+    expect(await pressBack(page)).toBe(true);
+    expect(await routeNames(page)).toEqual(['/MainScreen']);
+    await hint.waitFor({ state: 'detached', timeout: 5000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('each tab pushes its screen, the browser back returns, and the current tab pushes nothing', async () => {
+    const { page, errors } = await openApp(browser);
+    await home(page);
+    const tabs = [
+      ['tab-0', '/profileMainScreen', 'ProfileMainScreen'],
+      ['tab-1', '/BlogScreen', 'BlogScreen'],
+      ['tab-2', '/categoryScreen', 'CategoryScreen'],
+      ['tab-3', '/ToolsMainScreen', 'ToolsMainScreen'],
+    ] as const;
+    for (const [tab, route, screen] of tabs) {
+      await byTestId(page, tab).click();
+      await byTestId(page, `screen-${screen}`).waitFor({ state: 'visible' });
+      expect(await routeNames(page)).toEqual(['/MainScreen', route]);
+      // the main screen's guard does not hold presses for the screen on top
+      expect(await pressBack(page)).toBe(false);
+      await page.goBack();
+      await byTestId(page, 'screen-HomeScreen').waitFor({ state: 'visible' });
+      expect(await routeNames(page)).toEqual(['/MainScreen']);
+    }
+    await byTestId(page, 'tab-4').click();
+    await page.waitForTimeout(300);
+    expect(await routeNames(page)).toEqual(['/MainScreen']);
+
+    // from the tools home its own tab pushes nothing, the home tab pushes a new home screen
+    await byTestId(page, 'tab-3').click();
+    await byTestId(page, 'screen-ToolsMainScreen').waitFor({ state: 'visible' });
+    await byTestId(page, 'tab-3').click();
+    await page.waitForTimeout(300);
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/ToolsMainScreen']);
+    await byTestId(page, 'tab-4').click();
+    await byTestId(page, 'screen-HomeScreen').waitFor({ state: 'visible' });
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/ToolsMainScreen', '/homeScreen']);
+    await screenshot(page, 'home-placeholder');
+    expect(errors).toEqual([]);
+  });
+});
