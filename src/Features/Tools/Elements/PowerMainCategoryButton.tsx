@@ -31,33 +31,37 @@ export function PowerMainCategoryButton({
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
       onPress={onTap}
-      style={[styles.box, { borderColor: color, opacity: active ? 1 : 0.25 }]}
+      style={styles.button}
     >
-      <View style={styles.labels}>
-        <RtlText color={color} size={4 * u}>
-          {persianLabel}
-        </RtlText>
-        <View style={styles.labelGap} />
-        <RtlText dir="ltr" align="right" color={withOpacity(color, 0.5)} size={3 * u} spacing={4}>
-          {englishLabel}
-        </RtlText>
+      {/* Faded inside the pressable, so that the keyboard focus ring keeps its full strength. */}
+      <View style={[styles.box, { borderColor: color, opacity: active ? 1 : 0.25 }]} testID={testID && `${testID}-box`}>
+        <View style={styles.labels}>
+          <RtlText color={color} size={4 * u}>
+            {persianLabel}
+          </RtlText>
+          <View style={styles.labelGap} />
+          <RtlText dir="ltr" align="right" color={withOpacity(color, 0.5)} size={3 * u} spacing={4}>
+            {englishLabel}
+          </RtlText>
+        </View>
+        <View style={styles.iconGap} />
+        <FaIcon code={icon.code} variant={icon.variant} size={6 * u} color={color} />
       </View>
-      <View style={styles.iconGap} />
-      <FaIcon code={icon.code} variant={icon.variant} size={6 * u} color={color} />
     </Pressable>
   );
 }
 
+const corners = { borderRadius: 10, borderTopRightRadius: 0 };
+
 const styles = StyleSheet.create({
+  button: { marginVertical: 5, ...corners },
   box: {
-    marginVertical: 5,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
     backgroundColor: withOpacity('#2D3B63', 0.1),
     borderWidth: 1,
-    borderRadius: 10,
-    borderTopRightRadius: 0,
+    ...corners,
     paddingHorizontal: 15,
     paddingVertical: 5,
   },

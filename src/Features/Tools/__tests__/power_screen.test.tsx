@@ -185,7 +185,7 @@ const opacity = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.
 describe('power consumption screen', () => {
   it('opens on building cables, appliances faint, the first list offering the two building entries', async () => {
     await openGuide();
-    expect([opacity('power-category-building'), opacity('power-category-appliances')]).toEqual([1, 0.25]);
+    expect([opacity('power-category-building-box'), opacity('power-category-appliances-box')]).toEqual([1, 0.25]);
     expect(screen.getByTestId('tools-header-subtitle')).toHaveTextContent('POWER CONSUMPTION');
     expect(screen.queryByTestId('power-selector-2')).toBeNull();
     expect(screen.queryByTestId('power-answer')).toBeNull();
@@ -199,7 +199,7 @@ describe('power consumption screen', () => {
   it('walks appliances → cooling → split → 18000 to 9 A, and a new first pick clears below it', async () => {
     await openGuide();
     await act(async () => fireEvent.press(screen.getByTestId('power-category-appliances')));
-    expect([opacity('power-category-building'), opacity('power-category-appliances')]).toEqual([0.25, 1]);
+    expect([opacity('power-category-building-box'), opacity('power-category-appliances-box')]).toEqual([0.25, 1]);
     await pick(1, 'سرمایشی');
     await pick(2, 'کولرگازی');
     await pick(3, 'کولر 18000');
