@@ -10,11 +10,20 @@ export interface BottomSheetListProps {
   choices: readonly string[];
   onPick: (choice: string) => void;
   align?: TextStyle['textAlign'];
+  dir?: 'rtl' | 'ltr';
   testID?: string;
 }
 
 /** A modal sheet from the bottom, at most half the screen high, listing choices one per line. */
-export function BottomSheetList({ visible, onDismiss, choices, onPick, align = 'left', testID }: BottomSheetListProps) {
+export function BottomSheetList({
+  visible,
+  onDismiss,
+  choices,
+  onPick,
+  align = 'left',
+  dir = 'rtl',
+  testID,
+}: BottomSheetListProps) {
   const u = User._deviceBlockSize;
   return (
     <Portal>
@@ -27,7 +36,7 @@ export function BottomSheetList({ visible, onDismiss, choices, onPick, align = '
         <ScrollView testID={testID}>
           {choices.map((choice) => (
             <Pressable key={choice} accessibilityRole="button" onPress={() => onPick(choice)}>
-              <RtlText family="montserrat" color={colors.primary} size={4 * u} align={align} style={styles.option}>
+              <RtlText dir={dir} family="montserrat" color={colors.primary} size={4 * u} align={align} style={styles.option}>
                 {choice}
               </RtlText>
             </Pressable>

@@ -12,11 +12,13 @@ export interface InputBoxProps {
   controller: TextController;
   onTap?: () => void;
   family?: FontFamily;
+  /** Latin codes read wrongly when set right to left; the box stays right-aligned either way. */
+  dir?: 'rtl' | 'ltr';
   testID?: string;
 }
 
 /** A read-only field that opens a chooser when tapped. */
-export function InputBox({ color, label, controller, onTap, family = 'iranyekan', testID }: InputBoxProps) {
+export function InputBox({ color, label, controller, onTap, family = 'iranyekan', dir = 'rtl', testID }: InputBoxProps) {
   const [focused, setFocused] = useState(false);
   const text = useControllerText(controller);
   const u = User._deviceBlockSize;
@@ -32,7 +34,7 @@ export function InputBox({ color, label, controller, onTap, family = 'iranyekan'
       onBlur={() => setFocused(false)}
       style={[styles.field, { borderBottomColor: focused ? color : withOpacity(color, 0.15) }]}
     >
-      <RtlText family={family} size={3 * u} color={color} style={!focused && styles.faintLabel}>
+      <RtlText dir={dir} family={family} size={3 * u} color={color} style={!focused && styles.faintLabel}>
         {label}
       </RtlText>
       <View style={styles.row}>
@@ -44,6 +46,7 @@ export function InputBox({ color, label, controller, onTap, family = 'iranyekan'
           accessible={false}
         />
         <RtlText
+          dir={dir}
           family={family}
           size={5 * u}
           color={color}

@@ -10,6 +10,8 @@ export interface StaticBottomSelectorProps<V> {
   controller: TextController;
   /** Option texts to values; the keys, in order, are the choices. */
   options?: ReadonlyMap<string, V> | Readonly<Record<string, V>>;
+  /** Writing direction of the field and the sheet's lines. */
+  dir?: 'rtl' | 'ltr';
   testID?: string;
 }
 
@@ -19,7 +21,15 @@ function toMap<V>(options: StaticBottomSelectorProps<V>['options']): ReadonlyMap
 }
 
 /** A read-only field whose bottom sheet lists fixed options; picking one fills the field. */
-export function StaticBottomSelector<V>({ color, label, onSelect, controller, options, testID }: StaticBottomSelectorProps<V>) {
+export function StaticBottomSelector<V>({
+  color,
+  label,
+  onSelect,
+  controller,
+  options,
+  dir,
+  testID,
+}: StaticBottomSelectorProps<V>) {
   // The choices are fixed when the selector first appears.
   const choices = useRef<ReadonlyMap<string, V> | null>(null);
   choices.current ??= toMap(options);
@@ -38,6 +48,7 @@ export function StaticBottomSelector<V>({ color, label, onSelect, controller, op
         label={label}
         controller={controller}
         family="montserrat"
+        dir={dir}
         onTap={() => setOpen(true)}
         testID={testID}
       />
@@ -46,6 +57,7 @@ export function StaticBottomSelector<V>({ color, label, onSelect, controller, op
         onDismiss={() => setOpen(false)}
         choices={[...(choices.current?.keys() ?? [])]}
         onPick={pick}
+        dir={dir}
         testID={testID && `${testID}-sheet`}
       />
     </>

@@ -1,0 +1,151 @@
+import type { Browser, Page } from 'playwright-core';
+import { byTestId, expectText, openApp, routeNames, screenshot } from './app';
+import { launchChromium } from './chromium';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+
+const SHADED = 'rgb(27, 55, 95)';
+const PLAIN = 'rgba(0, 0, 0, 0)';
+
+/** Opens part `part`'s sheet and picks `code`; a blank code is picked by its place in the list. */
+async function pick(page: Page, part: number, code: string | { index: number }, shot?: string): Promise<void> {
+  await byTestId(page, `part-${part}`).click();
+  const sheet = byTestId(page, `part-${part}-sheet`);
+  await sheet.waitFor({ state: 'visible' });
+  await page.waitForTimeout(300); // let the sheet finish fading in
+  if (shot) await screenshot(page, shot);
+  const option = typeof code === 'string' ? sheet.getByText(code, { exact: true }) : sheet.getByRole('button').nth(code.index);
+  await option.click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+const direction = (page: Page, id: string) => byTestId(page, id).evaluate((element) => getComputedStyle(element).direction);
+
+/** Each shown row as [code, meaning, background]. */
+async function rows(page: Page): Promise<string[][]> {
+  const count = await page.locator('[data-testid^="translator-row-"][data-testid$="-code"]').count();
+  return Promise.all(
+    Array.from({ length: count }, async (_, i) => [
+      (await byTestId(page, `translator-row-${i}-code`).textContent()) ?? '',
+      (await byTestId(page, `translator-row-${i}-meaning`).textContent()) ?? '',
+      await byTestId(page, `translator-row-${i}`).evaluate((element) => getComputedStyle(element).backgroundColor),
+    ]),
+  );
+}
+
+describe('translator selector', () => {
+  it('opens the CENELEC and the telecommunication translators', async () => {
+    const { page, errors } = await openApp(browser, '/TranslatorSelectorScreen');
+    await byTestId(page, 'screen-TranslatorSelectorScreen').waitFor({ state: 'visible' });
+    await page.evaluate(() => document.fonts.ready);
+    await expectText(byTestId(page, 'tools-header-subtitle'), 'CABLE INTERPRETATION');
+    await screenshot(page, 'translator-selector');
+    for (const [button, screen, route] of [
+      ['translator-celenec', 'CelenecScreen', '/CelenecScreen'],
+      ['translator-telecom', 'TelecomunicationScreen', '/TelecomunicationScreen'],
+    ]) {
+      await byTestId(page, button).click();
+      await byTestId(page, `screen-${screen}`).waitFor({ state: 'visible' });
+      expect(await routeNames(page)).toEqual(['/MainScreen', '/TranslatorSelectorScreen', route]);
+      await page.goBack();
+      await byTestId(page, button).waitFor({ state: 'visible' });
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('telecommunication translator', () => {
+  it('composes a designation from picks in any order and explains it row by row', async () => {
+    const { page, errors } = await openApp(browser, '/TelecomunicationScreen');
+    await byTestId(page, 'screen-TelecomunicationScreen').waitFor({ state: 'visible' });
+    await page.evaluate(() => document.fonts.ready);
+    expect(await byTestId(page, 'part-1').textContent()).toContain('1.Cable Type');
+    expect(await byTestId(page, 'composed-code').count()).toBe(0);
+    expect(await rows(page)).toEqual([]);
+    await screenshot(page, 'telecom-empty');
+
+    await pick(page, 3, '(St)');
+    await pick(page, 1, 'J');
+    await expectText(byTestId(page, 'composed-code'), 'J(St)');
+    expect(await rows(page)).toEqual([
+      ['J', 'کابل نصب داخلی', SHADED],
+      ['(St)', 'شیلد شده با الومینیوم پوشش داده  شده روی  نوار پلاستیکی', PLAIN],
+    ]);
+
+    await pick(page, 4, { index: 6 }, 'telecom-sheet');
+    await pick(page, 2, 'Y');
+    await pick(page, 5, 'Yv');
+    await pick(page, 6, '10');
+    await pick(page, 7, '2');
+    await pick(page, 8, '0.6');
+    // A second pick replaces the first.
+    await pick(page, 1, 'JE-H');
+    await expectText(byTestId(page, 'composed-code'), 'JE-HY(St) Yv1020.6');
+    expect(await rows(page)).toEqual([
+      ['JE-H', 'کابل نصب داخلی برای صنایع الکترونیک هالوژن فری', SHADED],
+      ['Y', 'پی وی سی', PLAIN],
+      ['(St)', 'شیلد شده با الومینیوم پوشش داده  شده روی  نوار پلاستیکی', SHADED],
+      [' ', 'بدون حفاظ', PLAIN],
+      ['Yv', 'روکش پی وی سی تقویت شده ', SHADED],
+      ['10', '10', PLAIN],
+      ['2', '2', SHADED],
+      ['0.6', '0.6', PLAIN],
+    ]);
+    expect(await byTestId(page, 'part-4-value').textContent()).toBe(' ');
+    // Latin codes run left to right, or "(L)2Y" would show as "2Y(L)".
+    for (const id of ['composed-code', 'part-3-value']) expect(await direction(page, id)).toBe('ltr');
+    await screenshot(page, 'telecom');
+    await byTestId(page, 'translator-row-7').scrollIntoViewIfNeeded();
+    await screenshot(page, 'telecom-rows');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('CENELEC translator', () => {
+  it('composes a designation of all eleven parts and explains each', async () => {
+    const { page, errors } = await openApp(browser, '/CelenecScreen');
+    await byTestId(page, 'screen-CelenecScreen').waitFor({ state: 'visible' });
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'cenelec-empty');
+    const picks: [number, string | { index: number }][] = [
+      [1, 'H'],
+      [2, '07'],
+      [3, 'V'],
+      [4, 'C4'],
+      [5, 'V'],
+      [6, { index: 2 }],
+      [7, 'H2'],
+      [8, 'F'],
+      [9, '3'],
+      [10, 'G'],
+    ];
+    for (const [part, code] of picks) await pick(page, part, code, part === 3 ? 'cenelec-sheet' : undefined);
+    await pick(page, 11, '1.5');
+    await expectText(byTestId(page, 'composed-code'), 'H07VC4V H2F3G1.5');
+    const meanings = [
+      ['H', 'استاندارد همگون'],
+      ['07', '450/750 V'],
+      ['V', 'PVC  70°C'],
+      ['C4', 'اسکرین بافت مسی'],
+      ['V', 'PVC  70°C'],
+      [' ', 'مس طراحی شده'],
+      ['H2', 'نوع تخت از کابل که جدا نشده اند'],
+      ['F', 'هادی نازک تابیده شده برای کابل های قابل انعطاف (کلاس  5)'],
+      ['3', '3'],
+      ['G', 'به همراه سیم زرد خط سبز ( ارت )'],
+      ['1.5', '1.5'],
+    ];
+    expect(await rows(page)).toEqual(meanings.map((row, i) => [...row, i % 2 === 0 ? SHADED : PLAIN]));
+    // Persian meanings run right to left, English ones left to right (both right-aligned).
+    expect(await direction(page, 'translator-row-0-meaning')).toBe('rtl');
+    expect(await direction(page, 'translator-row-1-meaning')).toBe('ltr');
+    await screenshot(page, 'cenelec');
+    await byTestId(page, 'translator-row-10').scrollIntoViewIfNeeded();
+    await screenshot(page, 'cenelec-rows');
+    expect(errors).toEqual([]);
+  });
+});

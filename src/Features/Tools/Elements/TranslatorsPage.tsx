@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { StaticBottomSelector } from '@/Cores/Elements/StaticBottomSelector';
+import { TextController } from '@/Cores/Elements/TextController';
+import { colors } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+import { ToolScreenFrame } from '@/Features/Tools/Elements/ToolScreenFrame';
+import { ToolsHeader } from '@/Features/Tools/Elements/ToolsHeader';
+import { TranslatorsResultTable } from '@/Features/Tools/Elements/TranslatorsResultTable';
+import { composedCodeOf, emptySelections, type TranslatorPart, withPick } from '@/Features/Tools/Elements/TranslatorsSelections';
+
+export interface TranslatorsPageProps {
+  /** The screen class, for the screen's test id. */
+  name: string;
+  title: string;
+  subtitle: string;
+  parts: readonly TranslatorPart[];
+}
+
+/** A code translator: one picker per designation part, the composed designation, and what each picked code means. */
+export function TranslatorsPage({ name, title, subtitle, parts }: TranslatorsPageProps) {
+  const u = useBlockUnit();
+  const [partControllers] = useState(() => parts.map(() => new TextController()));
+  const [selections, setSelections] = useState(() => emptySelections(parts.length));
+  const composedCode = composedCodeOf(selections);
+
+  return (
+    <ToolScreenFrame name={name}>
+      <ScrollView>
+        <View style={styles.header}>
+          <ToolsHeader title={title} subtitle={subtitle} />
+        </View>
+        <View style={styles.pickers}>
+          {parts.map((part, i) => (
+            // Two pickers to a line.
+            <View key={part.name + String(i)} style={{ width: 48 * u - 20 }}>
+              <StaticBottomSelector
+                color={colors.primary}
+                label={`${i + 1}.${part.name}`}
+                controller={partControllers[i]}
+                options={part.options}
+                onSelect={(code, meaning) => setSelections((current) => withPick(current, i, code, meaning))}
+                // Codes are Latin: set right to left, "(L)2Y" would read "2Y(L)".
+                dir="ltr"
+                testID={`part-${i + 1}`}
+              />
+            </View>
+          ))}
+        </View>
+        <View style={styles.space} />
+        {composedCode !== '' && (
+          <View style={styles.composed}>
+            <RtlText dir="ltr" align="center" family="montserrat" color={colors.white} size={6 * u} testID="composed-code">
+              {composedCode}
+            </RtlText>
+          </View>
+        )}
+        <View style={styles.table}>
+          <TranslatorsResultTable unit={u} selections={selections} />
+        </View>
+        <View style={styles.foot} />
+      </ScrollView>
+    </ToolScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20, paddingVertical: 10 },
+  pickers: { paddingHorizontal: 20, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  space: { height: 10 },
+  composed: {
+    backgroundColor: colors.primary,
+    borderRadius: 10,
+    marginHorizontal: 20,
+    marginVertical: 10,
+    paddingVertical: 10,
+  },
+  table: { paddingHorizontal: 20 },
+  foot: { height: 70 },
+});

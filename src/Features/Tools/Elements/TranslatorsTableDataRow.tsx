@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { colors } from '@/Cores/Theme/theme';
+
+export interface TranslatorsTableDataRowProps {
+  unit: number;
+  code: string;
+  meaning: string;
+  color?: string;
+  testID?: string;
+}
+
+// Meanings in English only ("450/750 V") would read "V 450/750" if set right to left.
+const directionOf = (text: string): 'rtl' | 'ltr' => (/[\u0600-\u06FF]/.test(text) ? 'rtl' : 'ltr');
+
+/** One explained code: its meaning, a white rule, and the code in a narrow column at the right end. */
+export function TranslatorsTableDataRow({ unit, code, meaning, color, testID }: TranslatorsTableDataRowProps) {
+  return (
+    <View style={[styles.strip, { backgroundColor: color ?? 'transparent' }]} testID={testID}>
+      <View style={styles.meaning}>
+        <RtlText dir={directionOf(meaning)} color={colors.white} size={3.5 * unit} testID={testID && `${testID}-meaning`}>
+          {meaning}
+        </RtlText>
+      </View>
+      <View style={[styles.code, { width: 10 * unit }]}>
+        <RtlText
+          dir="ltr"
+          align="left"
+          family="montserrat"
+          color={colors.white}
+          size={3.5 * unit}
+          numberOfLines={1}
+          ellipsizeMode="clip"
+          testID={testID && `${testID}-code`}
+        >
+          {code}
+        </RtlText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  meaning: { flex: 1, paddingRight: 10, paddingVertical: 5, borderRightWidth: 1, borderRightColor: colors.white },
+  code: { paddingLeft: 5, overflow: 'hidden' },
+});
