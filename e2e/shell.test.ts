@@ -118,12 +118,12 @@ describe('routes', () => {
   it('the same route pushed twice is two screens; the back bar closes the top one', async () => {
     const { page } = await openApp(browser, '/MainScreen');
     await pastSplash(page);
-    await push(page, '/homeScreen');
-    await push(page, '/homeScreen');
-    expect(await routeNames(page)).toEqual(['/MainScreen', '/homeScreen', '/homeScreen']);
+    await push(page, '/BlogScreen');
+    await push(page, '/BlogScreen');
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/BlogScreen', '/BlogScreen']);
     await byTestId(page, 'simple-appbar').click();
-    await page.waitForFunction(() => location.pathname === '/homeScreen');
-    expect(await routeNames(page)).toEqual(['/MainScreen', '/homeScreen']);
+    await page.waitForFunction(() => location.pathname === '/BlogScreen');
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/BlogScreen']);
   });
 
   it.each([
