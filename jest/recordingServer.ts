@@ -1,6 +1,7 @@
 // A local HTTP server that answers with canned bodies and keeps what it was sent.
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { settings } from '@/Cores/Config/settings';
 
 export interface Recorded {
   method: string;
@@ -71,4 +72,18 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         server.close(() => resolve());
       }),
   };
+}
+
+/** One recording server for the enclosing describe, emptied and made the app's backend before each test. */
+export function useRecordingServer(): () => RecordingServer {
+  let server: RecordingServer;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+    jest.replaceProperty(settings, 'apiBaseUrl', server.apiUrl);
+  });
+  return () => server;
 }

@@ -6,7 +6,7 @@ import { GlobalEntity } from '@/Cores/Entities/global';
 import { sendRequest, UnreadableAnswer } from '@/Cores/Models/http';
 import { formatLocalDateTime, parseLocalDateTime } from '@/Cores/Models/local_date_time';
 import { ServerRequest } from '@/Cores/Models/request';
-import { appHeaders, Raw, type RecordingServer, startRecordingServer } from '../../../jest/recordingServer';
+import { appHeaders, Raw, type RecordingServer, useRecordingServer } from '../../../jest/recordingServer';
 
 // as a server reads them: names in lower case, and values trimmed (the fetch standard trims them too,
 // so "Bearer " arrives as "Bearer")
@@ -80,14 +80,10 @@ describe('header sets', () => {
 });
 
 describe('over HTTP', () => {
+  const recording = useRecordingServer();
   let server: RecordingServer;
-  beforeAll(async () => {
-    server = await startRecordingServer();
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.requests.length = 0;
-    jest.replaceProperty(settings, 'apiBaseUrl', server.apiUrl);
+    server = recording();
   });
 
   describe('ServerRequest', () => {

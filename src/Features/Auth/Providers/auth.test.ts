@@ -5,7 +5,7 @@ import { UnreadableAnswer } from '@/Cores/Models/http';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { Auth, IncompleteAnswer, SESSION_KEY } from '@/Features/Auth/Providers/auth';
 import { memoryStore } from '../../../../jest/memoryStore';
-import { appHeaders, Raw, type RecordingServer, startRecordingServer } from '../../../../jest/recordingServer';
+import { appHeaders, Raw, type RecordingServer, useRecordingServer } from '../../../../jest/recordingServer';
 import { type StandInProcess, startStandInProcess } from '../../../../jest/standIn';
 
 const SIZE = { width: 400, height: 800 };
@@ -128,14 +128,10 @@ describe('against the stand-in backend', () => {
 });
 
 describe('answers the backend may give', () => {
+  const recording = useRecordingServer();
   let server: RecordingServer;
-  beforeAll(async () => {
-    server = await startRecordingServer();
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.requests.length = 0;
-    jest.replaceProperty(settings, 'apiBaseUrl', server.apiUrl);
+    server = recording();
     resetUser();
   });
 
