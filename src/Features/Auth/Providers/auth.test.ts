@@ -8,6 +8,9 @@ import { memoryStore } from '../../../../jest/memoryStore';
 import { appHeaders, Raw, type RecordingServer, useRecordingServer } from '../../../../jest/recordingServer';
 import { type StandInProcess, startStandInProcess } from '../../../../jest/standIn';
 
+jest.mock('@/Cores/debug', () => ({ debugLog: jest.fn() }));
+const { debugLog } = jest.requireMock('@/Cores/debug') as { debugLog: jest.Mock };
+
 const SIZE = { width: 400, height: 800 };
 const INVALID = 'The given data was invalid.';
 const NOT_VERIFIED = 'تأیید شماره تلفن انجام نشده است.';
@@ -316,9 +319,10 @@ describe('answers the backend may give', () => {
   });
 });
 
+const user = { id: 9, name: 'نگار', cell_number: '09120000009' };
+const record = (expiaryDate: string) => JSON.stringify({ token: 'stored', expiaryDate, user });
+
 describe('tryAutoLogin and logout', () => {
-  const user = { id: 9, name: 'نگار', cell_number: '09120000009' };
-  const record = (expiaryDate: string) => JSON.stringify({ token: 'stored', expiaryDate, user });
   beforeEach(resetUser);
 
   it('with no record: logged out, sizes recorded', async () => {
@@ -388,5 +392,29 @@ describe('tryAutoLogin and logout', () => {
     expect(notified).toHaveBeenCalledTimes(2);
     expect(User.token).toBe('Bearer ');
     await expect(auth.tryAutoLogin(SIZE)).resolves.toBe(false);
+  });
+});
+
+describe('debug output', () => {
+  const recording = useRecordingServer();
+  it('never carries a password, code or token, also when calls fail', async () => {
+    const server = recording();
+    const secrets = ['pass-Secret-1', '918273', 'tok-SECRET', 'reset-SECRET'];
+    const { auth, store } = newAuth();
+    debugLog.mockClear();
+    server.answer({ data: { token: 'tok-SECRET', user: { name: 'n', cell_number: '0912' } } });
+    await auth.login('09120000003', 'pass-Secret-1');
+    server.answer({ data: { token: 'reset-SECRET' } });
+    await auth.verifyForgetPass('918273');
+    server.answer(new Raw('not json'));
+    await auth.sendRePass('pass-Secret-1').catch(() => undefined);
+    await auth.logout();
+    store.items.set(SESSION_KEY, '{"token":"tok-SECRET","expiaryDate":"bad","user":{}}');
+    await auth.tryAutoLogin(SIZE);
+    store.items.set(SESSION_KEY, record('2343-10-02T09:42:07.123').replace('stored', 'tok-SECRET'));
+    await auth.tryAutoLogin(SIZE);
+    expect(debugLog).toHaveBeenCalled();
+    const written = JSON.stringify(debugLog.mock.calls);
+    for (const secret of secrets) expect(written).not.toContain(secret);
   });
 });
