@@ -68,6 +68,23 @@ describe('account screens', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a refused login shows its message over the form, and closing it gives the typed form back', async () => {
+    const { page, errors } = await openApp(browser, '/loginScreen');
+    await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'visible' });
+    await byTestId(page, 'login-mobile').fill('09000000000');
+    await byTestId(page, 'login-password').fill('not-a-password');
+    await byTestId(page, 'login-button').click();
+    // Whatever the refusal, an unknown number gets the title "خطا".
+    await expectText(byTestId(page, 'global-alert-title'), 'خطا');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-login-refused');
+    await byTestId(page, 'global-alert-ok').click();
+    await byTestId(page, 'global-alert-title').waitFor({ state: 'detached' });
+    expect(await byTestId(page, 'login-mobile').inputValue()).toBe('09000000000');
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/loginScreen']);
+    expect(errors).toEqual([]);
+  });
+
   it('the back link closes the screen', async () => {
     const { page, errors } = await openApp(browser, '/loginScreen');
     await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'visible' });

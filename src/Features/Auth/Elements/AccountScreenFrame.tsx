@@ -45,7 +45,7 @@ export function AccountScreenFrame({
         <View style={styles.space10} />
         <BackLink text={backText} />
         <View style={{ height: spaceAboveTitle }} />
-        <View style={styles.margins}>
+        <View style={styles.margins} testID="account-heading">
           <SimpleHeader2 title={title} subtitle={subtitle} />
         </View>
         {children}

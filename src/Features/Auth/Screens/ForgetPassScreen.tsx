@@ -1,8 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
-import { RtlText } from '@/Cores/Elements/RtlText';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { popAndPush, replace, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';
@@ -10,12 +7,11 @@ import { AccountButton } from '@/Features/Auth/Elements/AccountButton';
 import { MobileField } from '@/Features/Auth/Elements/AccountFields';
 import { ForgetPassScreenHeader } from '@/Features/Auth/Elements/AccountHeaders';
 import { AccountScreenFrame, FormLoading, Margins, Space } from '@/Features/Auth/Elements/AccountScreenFrame';
-import { CodeField } from '@/Features/Auth/Elements/CodeField';
-import { CountdownBox, useCountdown } from '@/Features/Auth/Elements/CountdownBox';
+import { CodeForm } from '@/Features/Auth/Elements/CodeForm';
+import { useCountdown } from '@/Features/Auth/Elements/CountdownBox';
 import { mobileError } from '@/Features/Auth/Elements/fieldChecks';
 import { useAccountCall } from '@/Features/Auth/Elements/useAccountCall';
 import { Auth } from '@/Features/Auth/Providers/auth';
-import { CODE_PROMPT } from '@/Features/Auth/Screens/RegisterVerifyScreen';
 
 /** Asks for the mobile number, then for the code sent to it; an accepted code leads to the new password. */
 export function ForgetPassScreen() {
@@ -92,21 +88,8 @@ export function ForgetPassScreen() {
       )}
       <Space height={20} />
       {loading && <FormLoading />}
-      {codeSent && !loading && (
-        <Margins>
-          <RtlText align="center" size={3.8 * User._deviceBlockSize} style={styles.prompt}>
-            {CODE_PROMPT}
-          </RtlText>
-          <CodeField value={code} onChangeText={setCode} onComplete={sendCode} />
-          <Space height={10} />
-          <CountdownBox seconds={countdown.seconds} />
-        </Margins>
-      )}
+      {codeSent && !loading && <CodeForm value={code} onChangeText={setCode} onComplete={sendCode} seconds={countdown.seconds} />}
       <AccountButton testID="forget-button" text="تایید" onPress={confirm} />
     </AccountScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  prompt: { marginBottom: 5 },
-});

@@ -1,22 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
-import { RtlText } from '@/Cores/Elements/RtlText';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { resetToMain, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';
 import { useOnce } from '@/Cores/useOnce';
 import { AccountButton } from '@/Features/Auth/Elements/AccountButton';
 import { RegisterVerifyHeader } from '@/Features/Auth/Elements/AccountHeaders';
-import { AccountScreenFrame, FormLoading, Margins, Space } from '@/Features/Auth/Elements/AccountScreenFrame';
-import { CodeField } from '@/Features/Auth/Elements/CodeField';
-import { CountdownBox, useCountdown } from '@/Features/Auth/Elements/CountdownBox';
+import { AccountScreenFrame, FormLoading, Space } from '@/Features/Auth/Elements/AccountScreenFrame';
+import { CodeForm } from '@/Features/Auth/Elements/CodeForm';
+import { useCountdown } from '@/Features/Auth/Elements/CountdownBox';
 import { codeError } from '@/Features/Auth/Elements/fieldChecks';
 import { useAccountCall } from '@/Features/Auth/Elements/useAccountCall';
 import { Auth } from '@/Features/Auth/Providers/auth';
-
-export const CODE_PROMPT = 'کد ارسال شده به شماره تماس خود را وارد نمایید.';
 
 /** Confirms a new registration with the SMS code; an accepted code logs the user in. */
 export function RegisterVerifyScreen() {
@@ -66,20 +61,9 @@ export function RegisterVerifyScreen() {
       {loading ? (
         <FormLoading />
       ) : (
-        <Margins>
-          <RtlText align="center" size={3.8 * User._deviceBlockSize} style={styles.prompt}>
-            {CODE_PROMPT}
-          </RtlText>
-          <CodeField value={code} onChangeText={setCode} onComplete={send} error={error} />
-          <Space height={10} />
-          <CountdownBox seconds={countdown.seconds} />
-        </Margins>
+        <CodeForm value={code} onChangeText={setCode} onComplete={send} error={error} seconds={countdown.seconds} />
       )}
       <AccountButton testID="verify-button" text="تایید" onPress={confirm} />
     </AccountScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  prompt: { marginBottom: 5 },
-});
