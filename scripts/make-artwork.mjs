@@ -237,6 +237,18 @@ function banner2() {
   );
 }
 
+// A plain key in the account headers' gold: ring bow, shaft and two teeth, lying on the diagonal.
+function key() {
+  return svg(
+    256,
+    256,
+    `<g transform="rotate(-45 128 128)" fill="${C.gold}">
+    <path fill-rule="evenodd" d="M 22 128 A 46 46 0 1 0 114 128 A 46 46 0 1 0 22 128 Z M 48 128 A 20 20 0 1 0 88 128 A 20 20 0 1 0 48 128 Z"/>
+    <rect x="108" y="117" width="128" height="22" rx="4"/>
+    <rect x="196" y="135" width="20" height="36" rx="3"/><rect x="162" y="135" width="18" height="26" rx="3"/></g>`,
+  );
+}
+
 async function main() {
   const out = (p) => {
     const full = join(root, 'assets', p);
@@ -256,6 +268,7 @@ async function main() {
     ['Images/Slide 2.png', slide2()],
     ['Images/Banner 1.png', banner1()],
     ['Images/Banner 2.png', banner2()],
+    ['Icons/key.png', key()],
   ];
   for (const [file, art] of jobs) {
     const [, w, h] = art.match(/width="(\d+)" height="(\d+)"/);

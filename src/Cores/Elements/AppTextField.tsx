@@ -18,6 +18,14 @@ export interface AppTextFieldProps extends Omit<TextInputProps, 'style'> {
   /** Validation message under the line; the line turns red while it is set. */
   error?: string;
   dir?: 'rtl' | 'ltr';
+  /** The typed text's direction, when it differs from the field's (a password in a right-to-left form). */
+  inputDir?: 'rtl' | 'ltr';
+  /** The typed text's alignment; by default it follows its direction. */
+  align?: 'left' | 'right' | 'center';
+  /** Letter spacing of the typed text. */
+  spacing?: number;
+  /** Shows "typed/maxLength" under the line. */
+  counter?: boolean;
   fontSize?: number;
 }
 
@@ -32,6 +40,10 @@ export function AppTextField({
   suffixBold = false,
   error,
   dir = 'rtl',
+  inputDir = dir,
+  align,
+  spacing,
+  counter = false,
   fontSize,
   onFocus,
   onBlur,
@@ -78,9 +90,10 @@ export function AppTextField({
               fontFamily: fontFor(inputFamily),
               fontSize: size,
               color,
-              writingDirection: dir,
-              textAlign: dir === 'rtl' ? 'right' : 'left',
+              writingDirection: inputDir,
+              textAlign: align ?? (inputDir === 'rtl' ? 'right' : 'left'),
             },
+            spacing !== undefined && { letterSpacing: spacing },
           ]}
         />
         {suffix !== undefined && (
@@ -94,6 +107,18 @@ export function AppTextField({
           {error}
         </RtlText>
       ) : null}
+      {counter && input.maxLength !== undefined && (
+        <RtlText
+          dir="ltr"
+          align="left"
+          family="montserrat"
+          size={2.8 * u}
+          color={colors.grey}
+          testID={input.testID && `${input.testID}-counter`}
+        >
+          {`${(input.value ?? '').length}/${input.maxLength}`}
+        </RtlText>
+      )}
     </View>
   );
 }

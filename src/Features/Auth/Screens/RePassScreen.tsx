@@ -1,5 +1,72 @@
-import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+import { useState } from 'react';
+import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
+import { RequestResult } from '@/Cores/Models/request_result';
+import { replace, useAppNavigation } from '@/Cores/Navigation/navigation';
+import { useReadStore } from '@/Cores/Store/stores';
+import { AccountButton } from '@/Features/Auth/Elements/AccountButton';
+import { PasswordField } from '@/Features/Auth/Elements/AccountFields';
+import { RePassScreenHeader } from '@/Features/Auth/Elements/AccountHeaders';
+import { AccountScreenFrame, Margins, Space } from '@/Features/Auth/Elements/AccountScreenFrame';
+import { allPass, newPasswordError, newRepeatError } from '@/Features/Auth/Elements/fieldChecks';
+import { useAccountCall } from '@/Features/Auth/Elements/useAccountCall';
+import { Auth } from '@/Features/Auth/Providers/auth';
 
+type Errors = { password?: string; repeat?: string };
+
+/** Sets the new password with the reset token the code brought; the user then logs in again. */
 export function RePassScreen() {
-  return <PlaceholderScreen className="RePassScreen" route="/rePassScreen" />;
+  const auth = useReadStore(Auth);
+  const navigation = useAppNavigation();
+  const alert = useGlobalAlert();
+  // No loading state to show here; the call guard only keeps a second tap from sending again.
+  const { run } = useAccountCall();
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [errors, setErrors] = useState<Errors>({});
+
+  const submit = () => {
+    const found = { password: newPasswordError(password), repeat: newRepeatError(repeat, password) };
+    setErrors(found);
+    if (!allPass(found)) return;
+    run(
+      'sendRePass',
+      () => auth.sendRePass(password),
+      async (result) => {
+        if (result === RequestResult.Accept) await alert('', 'رمز شما با موفقیت تغییر یافت.');
+        else await alert('خطا', 'متاسفانه خطایی رخ داده است.دقایقی دیگر امتحان کنید!');
+        replace(navigation, '/loginScreen');
+      },
+    );
+  };
+
+  return (
+    <AccountScreenFrame
+      name="RePassScreen"
+      header={<RePassScreenHeader />}
+      backText="ورود"
+      spaceAboveTitle={0}
+      title="رمز عبور جدید"
+      subtitle="NEW PASSWORD"
+    >
+      <Space height={20} />
+      <Margins>
+        <PasswordField
+          testID="repass-password"
+          label="کلمه ی عبور"
+          value={password}
+          onChangeText={setPassword}
+          error={errors.password}
+        />
+        <Space height={5} />
+        <PasswordField
+          testID="repass-repeat"
+          label="تکرار کلمه ی عبور"
+          value={repeat}
+          onChangeText={setRepeat}
+          error={errors.repeat}
+        />
+      </Margins>
+      <AccountButton testID="repass-button" text="تنظیم مجدد" onPress={submit} />
+    </AccountScreenFrame>
+  );
 }

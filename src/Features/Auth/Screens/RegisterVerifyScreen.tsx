@@ -1,5 +1,69 @@
-import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+import { useState } from 'react';
+import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
+import { RequestResult } from '@/Cores/Models/request_result';
+import { resetToMain, useAppNavigation } from '@/Cores/Navigation/navigation';
+import { useReadStore } from '@/Cores/Store/stores';
+import { useOnce } from '@/Cores/useOnce';
+import { AccountButton } from '@/Features/Auth/Elements/AccountButton';
+import { RegisterVerifyHeader } from '@/Features/Auth/Elements/AccountHeaders';
+import { AccountScreenFrame, FormLoading, Space } from '@/Features/Auth/Elements/AccountScreenFrame';
+import { CodeForm } from '@/Features/Auth/Elements/CodeForm';
+import { useCountdown } from '@/Features/Auth/Elements/CountdownBox';
+import { codeError } from '@/Features/Auth/Elements/fieldChecks';
+import { useAccountCall } from '@/Features/Auth/Elements/useAccountCall';
+import { Auth } from '@/Features/Auth/Providers/auth';
 
+/** Confirms a new registration with the SMS code; an accepted code logs the user in. */
 export function RegisterVerifyScreen() {
-  return <PlaceholderScreen className="RegisterVerifyScreen" route="/registerVerify" />;
+  const auth = useReadStore(Auth);
+  const navigation = useAppNavigation();
+  const alert = useGlobalAlert();
+  const { loading, done, run } = useAccountCall();
+  const countdown = useCountdown();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string>();
+  useOnce(countdown.start);
+
+  const send = (typed: string) => {
+    setError(undefined);
+    run(
+      'verifyRegister',
+      () => auth.verifyRegister(typed),
+      async (result) => {
+        if (result === RequestResult.Accept) {
+          await alert('ثبت نام', 'ثبت نام شما با موفقیت انجام شد');
+          resetToMain(navigation);
+          return;
+        }
+        if (result === RequestResult.WrongCode) await alert('کد نادرست', 'کد وارد شده صحیح نمی باشد!');
+        done();
+      },
+    );
+  };
+
+  const confirm = () => {
+    if (loading) return;
+    const found = codeError(code);
+    setError(found);
+    if (found === undefined) send(code);
+  };
+
+  return (
+    <AccountScreenFrame
+      name="RegisterVerifyScreen"
+      header={<RegisterVerifyHeader />}
+      backText="ثبت نام"
+      spaceAboveTitle={10}
+      title="تایید تلفن همراه"
+      subtitle="SMS VERIFICATION"
+    >
+      <Space height={40} />
+      {loading ? (
+        <FormLoading />
+      ) : (
+        <CodeForm value={code} onChangeText={setCode} onComplete={send} error={error} seconds={countdown.seconds} />
+      )}
+      <AccountButton testID="verify-button" text="تایید" onPress={confirm} />
+    </AccountScreenFrame>
+  );
 }

@@ -1,0 +1,117 @@
+import { Image } from 'expo-image';
+import { type ReactNode, useId } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { User } from '@/Cores/Config/user';
+import { FaIcon } from '@/Cores/Elements/Icons';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { colors } from '@/Cores/Theme/theme';
+
+const key = require('../../../../assets/Icons/key.png');
+
+interface AccountHeaderProps {
+  icon: ReactNode;
+  /** Room between the icon and the words, in block units. */
+  gap?: number;
+  children: ReactNode;
+  testID: string;
+}
+
+/** The dark band at the top of every account screen: a gold icon beside a few gold English words. */
+function AccountHeader({ icon, gap = 0, children, testID }: AccountHeaderProps) {
+  const u = User._deviceBlockSize;
+  // Every header on the stack is in the same page on the web: each gradient needs its own id.
+  const gradient = `account-header-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  return (
+    <View style={styles.box} testID={testID}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#202646" />
+            <Stop offset="1" stopColor="#090B10" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradient})`} />
+      </Svg>
+      <View style={styles.row}>
+        {icon}
+        <View style={{ width: gap * u }} />
+        <View style={styles.words}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+function Words({ text, lineHeight }: { text: string; lineHeight?: number }) {
+  const size = 7.5 * User._deviceBlockSize;
+  return (
+    <RtlText
+      dir="ltr"
+      align="left"
+      family="montserrat"
+      color={colors.gold}
+      size={size}
+      style={lineHeight !== undefined && { lineHeight: lineHeight * size }}
+    >
+      {text}
+    </RtlText>
+  );
+}
+
+const glyph = (code: number, size: number, variant: 'solid' | 'regular' = 'solid') => (
+  <FaIcon code={code} variant={variant} size={size * User._deviceBlockSize} color={colors.gold} />
+);
+
+export function LoginHeader() {
+  return (
+    <AccountHeader icon={glyph(0xf011, 20)} testID="login-header">
+      <Words text="LET'S" />
+      <Words text="DIG IN" />
+    </AccountHeader>
+  );
+}
+
+export function SignUpHeader() {
+  return (
+    <AccountHeader icon={glyph(0xf067, 17)} gap={1} testID="sign-up-header">
+      <Words text="JOIN THE" />
+      <Words text="CLUB" />
+    </AccountHeader>
+  );
+}
+
+export function RegisterVerifyHeader() {
+  return (
+    <AccountHeader icon={glyph(0xf075, 17, 'regular')} gap={2} testID="register-verify-header">
+      <Words text={'JUST A\nQUICK\nCHECK'} lineHeight={1.0} />
+    </AccountHeader>
+  );
+}
+
+export function ForgetPassScreenHeader() {
+  return (
+    <AccountHeader icon={glyph(0xf2f9, 20)} testID="forget-pass-header">
+      <Words text="FORGOT" />
+      <Words text="SOMETHING?" />
+    </AccountHeader>
+  );
+}
+
+export function RePassScreenHeader() {
+  const size = 20 * User._deviceBlockSize;
+  return (
+    <AccountHeader
+      icon={<Image source={key} style={{ width: size, height: size }} contentFit="contain" accessibilityLabel="key" />}
+      testID="re-pass-header"
+    >
+      <Words text="KEEP IT" />
+      <Words text="SAFE" />
+    </AccountHeader>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', height: 200, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  words: { alignItems: 'flex-start' },
+});

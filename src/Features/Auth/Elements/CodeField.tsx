@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { AppTextField } from '@/Cores/Elements/AppTextField';
+
+export const CODE_LENGTH = 6;
+
+export interface CodeFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Called with the code as soon as an edit makes it six characters long. */
+  onComplete: (code: string) => void;
+  error?: string;
+}
+
+/** The SMS code: six characters at most; the sixth one sends the code without a button. */
+export function CodeField({ value, onChangeText, onComplete, error }: CodeFieldProps) {
+  return (
+    <View style={styles.box}>
+      <AppTextField
+        testID="code-field"
+        value={value}
+        onChangeText={(typed) => {
+          const text = typed.slice(0, CODE_LENGTH);
+          if (text === value) return;
+          onChangeText(text);
+          if (text.length === CODE_LENGTH) onComplete(text);
+        }}
+        error={error}
+        keyboardType="number-pad"
+        autoComplete="sms-otp"
+        textContentType="oneTimeCode"
+        maxLength={CODE_LENGTH}
+        counter
+        inputFamily="montserrat"
+        inputDir="ltr"
+        align="center"
+        spacing={5}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 100, alignSelf: 'center' },
+});

@@ -1,0 +1,107 @@
+import { act, screen } from '@testing-library/react-native';
+import { RequestResult } from '@/Cores/Models/request_result';
+import {
+  auth,
+  closeDialog,
+  dialog,
+  errorOf,
+  keys,
+  loading,
+  names,
+  open,
+  tap,
+  textIn,
+  type,
+} from '@/Features/Auth/__tests__/accountKit';
+
+const forgetPass = () => jest.spyOn(auth(), 'forgetPass');
+const verifyCode = () => jest.spyOn(auth(), 'verifyForgetPass');
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+
+/** Opens the screen from the login screen and has a code sent to a valid number. */
+async function codeSent() {
+  forgetPass().mockResolvedValue(RequestResult.VerifyPhone);
+  await open(['/loginScreen', '/forgetScreen']);
+  type('forget-mobile', '09123456789');
+  await tap('forget-button');
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('forgotten password: asking for the number', () => {
+  it.each([
+    ['', 'شماره وارد شده صحیح نمی باشد!'],
+    ['0912345678', 'شماره وارد شده صحیح نمی باشد!'],
+    ['08123456789', 'شماره وارد شده صحیح نمی باشد!'],
+    ['09123456789', null],
+  ])('%j gives %j', async (mobile, message) => {
+    const call = forgetPass().mockResolvedValue(RequestResult.Reject);
+    await open(['/forgetScreen']);
+    type('forget-mobile', mobile);
+    await tap('forget-button');
+    expect(errorOf('forget-mobile')).toBe(message);
+    if (message) expect(call).not.toHaveBeenCalled();
+    else expect(call).toHaveBeenCalledWith(mobile);
+  });
+
+  it('once the code is sent the number field gives way to the code field and the countdown', async () => {
+    await codeSent();
+    expect(shown('forget-mobile')).toBe(false);
+    expect(shown('code-field')).toBe(true);
+    expect(screen.getByTestId('countdown-text').props.children).toBe('ارسال مجدد کد تا 60 ثانیه دیگر');
+  });
+
+  it('the countdown starts only when the code is sent', async () => {
+    forgetPass().mockResolvedValue(RequestResult.VerifyPhone);
+    await open(['/forgetScreen'], { keepFakeTimers: true });
+    await act(async () => jest.advanceTimersByTime(3000));
+    type('forget-mobile', '09123456789');
+    await tap('forget-button');
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('countdown-text').props.children).toBe('ارسال مجدد کد تا 58 ثانیه دیگر');
+  });
+
+  it('any other answer says the number is not registered, and gives the field back at once', async () => {
+    forgetPass().mockResolvedValue(RequestResult.Reject);
+    await open(['/forgetScreen']);
+    type('forget-mobile', '09123456789');
+    await tap('forget-button');
+    expect(dialog()).toEqual(['خطا', 'این شماره قبلا ثبت نام نکرده است!']);
+    expect(loading()).toBe(false);
+    expect(textIn('forget-mobile')).toBe('09123456789');
+  });
+});
+
+describe('forgotten password: the code', () => {
+  it('the button sends the code as typed, without a check', async () => {
+    const call = verifyCode().mockResolvedValue(RequestResult.Accept);
+    await codeSent();
+    type('code-field', '12');
+    await tap('forget-button');
+    expect(call).toHaveBeenCalledWith('12');
+  });
+
+  it('the sixth character sends the code, and an accepted one puts the new-password screen in this one’s place', async () => {
+    const call = verifyCode().mockResolvedValue(RequestResult.Accept);
+    await codeSent();
+    await act(async () => type('code-field', '654321'));
+    expect(call).toHaveBeenCalledWith('654321');
+    expect(names()).toEqual(['/MainScreen', '/loginScreen', '/rePassScreen']);
+  });
+
+  it('a wrong code, once its message is closed, starts the screen over with an empty number field', async () => {
+    verifyCode().mockResolvedValue(RequestResult.WrongCode);
+    await codeSent();
+    const before = keys()[2];
+    await act(async () => type('code-field', '000000'));
+    expect(dialog()).toEqual(['کد نادرست', 'کد واردشده صحیح نمی باشد!']);
+    await closeDialog();
+    expect(names()).toEqual(['/MainScreen', '/loginScreen', '/forgetScreen']);
+    expect(keys()[2]).not.toBe(before);
+    expect(textIn('forget-mobile')).toBe('');
+    expect(shown('code-field')).toBe(false);
+  });
+});

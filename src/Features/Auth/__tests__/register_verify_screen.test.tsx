@@ -1,0 +1,145 @@
+import { act, screen } from '@testing-library/react-native';
+import { RequestResult } from '@/Cores/Models/request_result';
+import {
+  auth,
+  closeDialog,
+  dialog,
+  errorOf,
+  keys,
+  loading,
+  names,
+  open,
+  tap,
+  textIn,
+  type,
+} from '@/Features/Auth/__tests__/accountKit';
+
+const verify = () => jest.spyOn(auth(), 'verifyRegister');
+const seconds = () => screen.getByTestId('countdown-text').props.children;
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('SMS verification: the code', () => {
+  it.each([
+    ['', 'کد دریافتی را وارد کنید.'],
+    ['12345', 'کد دریافتی را کامل وارد کنید.'],
+  ])('the button refuses %j with %j', async (code, message) => {
+    const call = verify();
+    await open(['/registerVerify']);
+    type('code-field', code);
+    await tap('verify-button');
+    expect(errorOf('code-field')).toBe(message);
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it('the sixth character sends the code without the button; the field counts against 6', async () => {
+    const call = verify().mockResolvedValue(RequestResult.Reject);
+    await open(['/registerVerify']);
+    type('code-field', '12345');
+    expect(screen.getByTestId('code-field-counter').props.children).toBe('5/6');
+    expect(call).not.toHaveBeenCalled();
+    await act(async () => type('code-field', '123456'));
+    expect(call).toHaveBeenCalledWith('123456');
+  });
+
+  it('after a wrong code, deleting a digit and typing it again sends again', async () => {
+    const call = verify().mockResolvedValue(RequestResult.WrongCode);
+    await open(['/registerVerify']);
+    await act(async () => type('code-field', '123456'));
+    await closeDialog();
+    expect(textIn('code-field')).toBe('123456');
+    type('code-field', '12345');
+    await act(async () => type('code-field', '123457'));
+    expect(call.mock.calls).toEqual([['123456'], ['123457']]);
+  });
+
+  it('a longer paste is cut to six characters and sent once', async () => {
+    const call = verify().mockResolvedValue(RequestResult.Reject);
+    await open(['/registerVerify']);
+    await act(async () => type('code-field', '12345678'));
+    expect(call.mock.calls).toEqual([['123456']]);
+    expect(textIn('code-field')).toBe('123456');
+  });
+});
+
+describe('SMS verification: results', () => {
+  it('Accept tells the user, then drops the whole stack for one fresh main screen when the dialog is closed', async () => {
+    verify().mockResolvedValue(RequestResult.Accept);
+    await open(['/loginScreen', '/registerVerify']);
+    const firstMain = keys()[0];
+    await act(async () => type('code-field', '123456'));
+    expect(dialog()).toEqual(['ثبت نام', 'ثبت نام شما با موفقیت انجام شد']);
+    expect(names()).toEqual(['/MainScreen', '/loginScreen', '/registerVerify']);
+    await closeDialog();
+    expect(names()).toEqual(['/MainScreen']);
+    expect(keys()[0]).not.toBe(firstMain);
+  });
+
+  it('WrongCode shows its message and the form comes back when it is closed', async () => {
+    verify().mockResolvedValue(RequestResult.WrongCode);
+    await open(['/registerVerify']);
+    type('code-field', '111111');
+    await tap('verify-button');
+    expect(dialog()).toEqual(['کد نادرست', 'کد وارد شده صحیح نمی باشد!']);
+    expect(loading()).toBe(true);
+    await closeDialog();
+    expect(loading()).toBe(false);
+    expect(names()).toEqual(['/MainScreen', '/registerVerify']);
+  });
+
+  it.each([RequestResult.Reject, RequestResult.VerifyPhone])('%s gives the form back without a message', async (result) => {
+    verify().mockResolvedValue(result);
+    await open(['/registerVerify']);
+    await act(async () => type('code-field', '123456'));
+    expect(dialog()).toBeNull();
+    expect(loading()).toBe(false);
+    expect(textIn('code-field')).toBe('123456');
+  });
+
+  it('the "ثبت نام" link closes the screen', async () => {
+    await open(['/registerVerify']);
+    await tap('back-link');
+    expect(names()).toEqual(['/MainScreen']);
+  });
+});
+
+describe('SMS verification: countdown', () => {
+  const tick = () => act(async () => jest.advanceTimersByTime(1000));
+
+  it('starts at 60 on opening, counts to 0, shows 0 for a second, then 60 and stays', async () => {
+    await open(['/registerVerify'], { keepFakeTimers: true });
+    const seen = [seconds()];
+    for (let i = 0; i < 64; i++) {
+      await tick();
+      seen.push(seconds());
+    }
+    expect(seen.map((text) => Number(text.match(/-?\d+/)[0]))).toEqual([
+      ...Array.from({ length: 61 }, (_, i) => 60 - i), // 60 .. 0
+      60,
+      60,
+      60,
+      60,
+    ]);
+    expect(seen[0]).toBe('ارسال مجدد کد تا 60 ثانیه دیگر');
+  });
+
+  it('is stopped when the screen closes', async () => {
+    let started!: jest.SpyInstance;
+    let stopped!: jest.SpyInstance;
+    await open(['/registerVerify'], {
+      keepFakeTimers: true,
+      onFakeClock: () => {
+        started = jest.spyOn(globalThis, 'setInterval');
+        stopped = jest.spyOn(globalThis, 'clearInterval');
+      },
+    });
+    const timer = started.mock.results[started.mock.calls.findIndex(([, ms]) => ms === 1000)].value;
+    await tick();
+    expect(stopped).not.toHaveBeenCalledWith(timer);
+    await tap('back-link');
+    expect(stopped).toHaveBeenCalledWith(timer);
+  });
+});
