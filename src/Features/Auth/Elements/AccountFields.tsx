@@ -1,4 +1,5 @@
 import { AppTextField } from '@/Cores/Elements/AppTextField';
+import { Space } from '@/Features/Auth/Elements/AccountScreenFrame';
 import { FieldIcon, PADLOCK, PERSON, PHONE } from '@/Features/Auth/Elements/FieldIcon';
 
 export interface AccountFieldProps {
@@ -33,5 +34,38 @@ export function PasswordField(props: AccountFieldProps) {
       autoCapitalize="none"
       autoCorrect={false}
     />
+  );
+}
+
+export interface PasswordPairProps {
+  /** Test ids are `<prefix>-password` and `<prefix>-repeat`. */
+  testPrefix: string;
+  password: string;
+  repeat: string;
+  onPassword: (text: string) => void;
+  onRepeat: (text: string) => void;
+  errors: { password?: string; repeat?: string };
+}
+
+/** A new password and its repeat, 5 apart. */
+export function PasswordPair({ testPrefix, password, repeat, onPassword, onRepeat, errors }: PasswordPairProps) {
+  return (
+    <>
+      <PasswordField
+        testID={`${testPrefix}-password`}
+        label="کلمه ی عبور"
+        value={password}
+        onChangeText={onPassword}
+        error={errors.password}
+      />
+      <Space height={5} />
+      <PasswordField
+        testID={`${testPrefix}-repeat`}
+        label="تکرار کلمه ی عبور"
+        value={repeat}
+        onChangeText={onRepeat}
+        error={errors.repeat}
+      />
+    </>
   );
 }

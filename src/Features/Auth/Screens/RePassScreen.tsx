@@ -4,7 +4,7 @@ import { RequestResult } from '@/Cores/Models/request_result';
 import { replace, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';
 import { AccountButton } from '@/Features/Auth/Elements/AccountButton';
-import { PasswordField } from '@/Features/Auth/Elements/AccountFields';
+import { PasswordPair } from '@/Features/Auth/Elements/AccountFields';
 import { RePassScreenHeader } from '@/Features/Auth/Elements/AccountHeaders';
 import { AccountScreenFrame, Margins, Space } from '@/Features/Auth/Elements/AccountScreenFrame';
 import { allPass, newPasswordError, newRepeatError } from '@/Features/Auth/Elements/fieldChecks';
@@ -50,20 +50,13 @@ export function RePassScreen() {
     >
       <Space height={20} />
       <Margins>
-        <PasswordField
-          testID="repass-password"
-          label="کلمه ی عبور"
-          value={password}
-          onChangeText={setPassword}
-          error={errors.password}
-        />
-        <Space height={5} />
-        <PasswordField
-          testID="repass-repeat"
-          label="تکرار کلمه ی عبور"
-          value={repeat}
-          onChangeText={setRepeat}
-          error={errors.repeat}
+        <PasswordPair
+          testPrefix="repass"
+          password={password}
+          repeat={repeat}
+          onPassword={setPassword}
+          onRepeat={setRepeat}
+          errors={errors}
         />
       </Margins>
       <AccountButton testID="repass-button" text="تنظیم مجدد" onPress={submit} />

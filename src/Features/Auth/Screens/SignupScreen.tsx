@@ -4,7 +4,7 @@ import { RequestResult } from '@/Cores/Models/request_result';
 import { pop, popAndPush, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';
 import { AccountButton } from '@/Features/Auth/Elements/AccountButton';
-import { MobileField, NameField, PasswordField } from '@/Features/Auth/Elements/AccountFields';
+import { MobileField, NameField, PasswordPair } from '@/Features/Auth/Elements/AccountFields';
 import { SignUpHeader } from '@/Features/Auth/Elements/AccountHeaders';
 import { AccountScreenFrame, FormLoading, Margins, Space } from '@/Features/Auth/Elements/AccountScreenFrame';
 import { allPass, mobileError, nameError, passwordError, repeatError } from '@/Features/Auth/Elements/fieldChecks';
@@ -68,20 +68,13 @@ export function SignupScreen() {
           <Space height={5} />
           <MobileField testID="signup-mobile" label="شماره تماس" value={mobile} onChangeText={setMobile} error={errors.mobile} />
           <Space height={5} />
-          <PasswordField
-            testID="signup-password"
-            label="کلمه ی عبور"
-            value={password}
-            onChangeText={setPassword}
-            error={errors.password}
-          />
-          <Space height={5} />
-          <PasswordField
-            testID="signup-repeat"
-            label="تکرار کلمه ی عبور"
-            value={repeat}
-            onChangeText={setRepeat}
-            error={errors.repeat}
+          <PasswordPair
+            testPrefix="signup"
+            password={password}
+            repeat={repeat}
+            onPassword={setPassword}
+            onRepeat={setRepeat}
+            errors={errors}
           />
         </Margins>
       )}
