@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
-import { BottomSheetList } from '@/Cores/Elements/BottomSheetList';
-import { InputBox } from '@/Cores/Elements/InputBox';
+import { useRef } from 'react';
+import { SheetSelector } from '@/Cores/Elements/SheetSelector';
 import type { TextController } from '@/Cores/Elements/TextController';
 
 export interface StaticBottomSelectorProps<V> {
@@ -33,33 +32,19 @@ export function StaticBottomSelector<V>({
   // The choices are fixed when the selector first appears.
   const choices = useRef<ReadonlyMap<string, V> | null>(null);
   choices.current ??= toMap(options);
-  const [open, setOpen] = useState(false);
-
-  const pick = (key: string) => {
-    controller.text = key;
-    onSelect(key, choices.current?.get(key) as V);
-    setOpen(false);
-  };
+  const fixed = choices.current;
 
   return (
-    <>
-      <InputBox
-        color={color}
-        label={label}
-        controller={controller}
-        family="montserrat"
-        dir={dir}
-        onTap={() => setOpen(true)}
-        testID={testID}
-      />
-      <BottomSheetList
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        choices={[...(choices.current?.keys() ?? [])]}
-        onPick={pick}
-        dir={dir}
-        testID={testID && `${testID}-sheet`}
-      />
-    </>
+    <SheetSelector
+      color={color}
+      label={label}
+      controller={controller}
+      choices={[...fixed.keys()]}
+      onPick={(key) => onSelect(key, fixed.get(key) as V)}
+      family="montserrat"
+      dir={dir}
+      testID={testID}
+      sheetTestID={testID && `${testID}-sheet`}
+    />
   );
 }

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { User } from '@/Cores/Config/user';
-import { BottomSheetList } from '@/Cores/Elements/BottomSheetList';
-import { InputBox } from '@/Cores/Elements/InputBox';
 import { RtlText } from '@/Cores/Elements/RtlText';
+import { SheetSelector } from '@/Cores/Elements/SheetSelector';
 import { type TextController, useControllerText } from '@/Cores/Elements/TextController';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { awgTable } from '@/Features/Tools/Entities/awg_table';
@@ -20,23 +19,17 @@ export interface AWGBottomSelectorProps {
 
 /** The gauge field: a read-only box whose sheet lists the 40 gauges. */
 export function AWGBottomSelector({ color, label, controller, onPick }: AWGBottomSelectorProps) {
-  const [open, setOpen] = useState(false);
   return (
-    <>
-      <InputBox color={color} label={label} controller={controller} onTap={() => setOpen(true)} testID="awg-input" />
-      <BottomSheetList
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        choices={gauges}
-        align="right"
-        testID="awg-sheet"
-        onPick={(gauge) => {
-          setOpen(false);
-          controller.text = gauge;
-          onPick(recordOf(gauge));
-        }}
-      />
-    </>
+    <SheetSelector
+      color={color}
+      label={label}
+      controller={controller}
+      choices={gauges}
+      align="right"
+      testID="awg-input"
+      sheetTestID="awg-sheet"
+      onPick={(gauge) => onPick(recordOf(gauge))}
+    />
   );
 }
 
