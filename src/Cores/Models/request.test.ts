@@ -1,3 +1,4 @@
+import { appHeaders, Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
 import { HeaderSets } from '@/Cores/Config/headers';
 import { settings } from '@/Cores/Config/settings';
 import { Urls } from '@/Cores/Config/urls';
@@ -6,7 +7,6 @@ import { GlobalEntity } from '@/Cores/Entities/global';
 import { sendRequest, UnreadableAnswer } from '@/Cores/Models/http';
 import { formatLocalDateTime, parseLocalDateTime } from '@/Cores/Models/local_date_time';
 import { ServerRequest } from '@/Cores/Models/request';
-import { appHeaders, Raw, type RecordingServer, useRecordingServer } from '../../../jest/recordingServer';
 
 // as a server reads them: names in lower case, and values trimmed (the fetch standard trims them too,
 // so "Bearer " arrives as "Bearer")

@@ -1,12 +1,12 @@
+import { memoryStore } from '@test/memoryStore';
+import { appHeaders, Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
+import { type StandInProcess, startStandInProcess } from '@test/standIn';
 import { HeaderSets } from '@/Cores/Config/headers';
 import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
 import { UnreadableAnswer } from '@/Cores/Models/http';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { Auth, IncompleteAnswer, SESSION_KEY } from '@/Features/Auth/Providers/auth';
-import { memoryStore } from '../../../../jest/memoryStore';
-import { appHeaders, Raw, type RecordingServer, useRecordingServer } from '../../../../jest/recordingServer';
-import { type StandInProcess, startStandInProcess } from '../../../../jest/standIn';
 
 jest.mock('@/Cores/debug', () => ({ debugLog: jest.fn() }));
 const { debugLog } = jest.requireMock('@/Cores/debug') as { debugLog: jest.Mock };
