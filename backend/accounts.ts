@@ -1,25 +1,8 @@
 // Sign-up with an SMS code, login, and the forgotten-password reset.
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import {
-  bearer,
-  CELL_NUMBER,
-  Checks,
-  type Context,
-  checkPassword,
-  done,
-  fieldsOf,
-  hashPassword,
-  INVALID,
-  invalid,
-  newToken,
-  publicUser,
-  Refusal,
-  sha256,
-  textField,
-  type UserRow,
-  userOfToken,
-} from './http';
+import { bearer, checkPassword, hashPassword, issueToken, publicUser, sha256, type UserRow, userOfToken } from './auth';
+import { CELL_NUMBER, Checks, type Context, done, fieldsOf, INVALID, invalid, Refusal, textField } from './http';
 
 const NOT_VERIFIED = 'تأیید شماره تلفن انجام نشده است.';
 const WRONG_LOGIN = 'نام کاربری و یا رمز عبور نادرست می باشد.';
@@ -72,8 +55,18 @@ class Guesses {
     return record;
   }
 
-  blocked(address: string): boolean {
+  private blocked(address: string): boolean {
     return this.record(address).count >= this.ctx.limits.codeGuesses;
+  }
+
+  /** The refusal of a wrong code, 429 once the address is held off; `extra` holds what a call adds to it. */
+  wrongCode(address: string, extra: Record<string, unknown> = {}): Refusal {
+    const blocked = this.blocked(address);
+    return new Refusal(blocked ? 429 : 422, {
+      ...extra,
+      message: blocked ? TOO_MANY : WRONG_CODE,
+      errors: { code: [WRONG_CODE] },
+    });
   }
 
   /** The user whose pending code of `purpose` this is; the code is used up. Undefined for a wrong code. */
@@ -92,15 +85,6 @@ class Guesses {
     this.ctx.db.prepare('DELETE FROM sms_codes WHERE id = ?').run(row.id);
     return this.ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(row.user_id) as UserRow;
   }
-}
-
-function issueToken(ctx: Context, user: UserRow, kind: 'login' | 'reset'): string {
-  const token = newToken();
-  const expires = kind === 'reset' ? Date.now() + ctx.limits.resetTtlMs : null;
-  ctx.db
-    .prepare('INSERT INTO tokens (user_id, kind, token_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(user.id, kind, sha256(token), expires, new Date().toISOString());
-  return token;
 }
 
 const userByCell = (ctx: Context, cell: string) =>
@@ -149,14 +133,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return { message: done('کد تأیید به تلفن همراه شما ارسال شد.') };
   });
 
-  app.post('/verify-register', async (request, reply) => {
+  app.post('/verify-register', async (request) => {
     const user = guesses.take(request.ip, textField(fieldsOf(request.body), 'code'), 'register');
-    if (!user) {
-      const blocked = guesses.blocked(request.ip);
-      reply.code(blocked ? 429 : 422);
-      // an empty `data` list is how the app recognises a wrong code here
-      return { data: [], message: blocked ? TOO_MANY : WRONG_CODE, errors: { code: [WRONG_CODE] } };
-    }
+    // an empty `data` list is how the app recognises a wrong code here
+    if (!user) throw guesses.wrongCode(request.ip, { data: [] });
     const verifiedAt = new Date().toISOString();
     ctx.db.prepare('UPDATE users SET verified_at = ? WHERE id = ?').run(verifiedAt, user.id);
     const verified = { ...user, verified_at: verifiedAt };
@@ -177,14 +157,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return { message: done('کد بازیابی به تلفن همراه شما ارسال شد.') };
   });
 
-  app.post('/verify-forgot-password', async (request, reply) => {
+  app.post('/verify-forgot-password', async (request) => {
     const user = guesses.take(request.ip, textField(fieldsOf(request.body), 'code'), 'reset');
-    if (!user) {
-      const blocked = guesses.blocked(request.ip);
-      reply.code(blocked ? 429 : 422);
-      // no `data` at all: that is the wrong-code answer of this call
-      return { message: blocked ? TOO_MANY : WRONG_CODE, errors: { code: [WRONG_CODE] } };
-    }
+    // no `data` at all: that is the wrong-code answer of this call
+    if (!user) throw guesses.wrongCode(request.ip);
     ctx.db.prepare("DELETE FROM tokens WHERE user_id = ? AND kind = 'reset'").run(user.id);
     return { data: { token: issueToken(ctx, user, 'reset') }, message: done('کد تأیید شد.') };
   });

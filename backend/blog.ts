@@ -1,6 +1,7 @@
 // News articles and comments of the blog module.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { absolute, Checks, type Context, done, fieldsOf, idOf, notFound, queryValue, requireUser, textField } from './http';
+import { requireUser } from './auth';
+import { absolute, Checks, type Context, done, fieldsOf, idOf, notFound, queryValue, textField } from './http';
 
 /** What comments can be about, and the table that holds those items. */
 const REL_TYPES: Record<string, string> = { article: 'articles', product: 'products' };

@@ -4,7 +4,8 @@ import { createReadStream } from 'node:fs';
 import { unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { absolute, Checks, type Context, done, fieldsOf, idOf, invalid, notFound, Refusal, requireUser, textField } from './http';
+import { requireUser } from './auth';
+import { absolute, Checks, type Context, done, fieldsOf, idOf, invalid, notFound, Refusal, textField } from './http';
 
 interface FormRow {
   id: number;

@@ -8,9 +8,9 @@ import { accountRoutes } from './accounts';
 import { blogRoutes } from './blog';
 import { catalogueRoutes } from './catalogue';
 import { type Db, openDb } from './db';
-import { type Context, DEFAULT_LIMITS, type Limits, notFound, Refusal } from './http';
+import { type Context, DEFAULT_LIMITS, type Limits, Refusal } from './http';
 import { orderRoutes, uploadRoutes } from './orders';
-import { cablePicture } from './png';
+import { pictureRoutes } from './pictures';
 import { seed } from './seed';
 import { consoleSender, type SmsSender } from './sms';
 
@@ -43,9 +43,6 @@ const STATUS_TEXTS: Record<number, string> = {
   413: 'حجم درخواست بیش از حد مجاز است.',
   415: 'نوع محتوای درخواست پشتیبانی نمی‌شود.',
 };
-
-const PICTURE = /^(category|product|article|figure)-([1-9][0-9]{0,8})\.png$/;
-const PICTURE_TABLES: Record<string, string> = { category: 'categories', product: 'products', article: 'articles' };
 
 export function buildApp(ctx: Context): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: ctx.limits.bodyBytes });
@@ -96,25 +93,7 @@ export function buildApp(ctx: Context): FastifyInstance {
   );
   uploadRoutes(app, ctx);
 
-  const pictures = new Map<string, Buffer>();
-  app.get('/images/:name', async (request, reply) => {
-    const { name } = request.params as { name: string };
-    const match = PICTURE.exec(name);
-    const table = match && PICTURE_TABLES[match[1]];
-    if (!match || (table && !ctx.db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(Number(match[2])))) {
-      throw notFound('تصویر یافت نشد.');
-    }
-    let png = pictures.get(name);
-    if (!png) {
-      png = match[1] === 'article' || match[1] === 'figure' ? cablePicture(name, 480, 270) : cablePicture(name);
-      pictures.set(name, png);
-    }
-    return reply
-      .header('Content-Type', 'image/png')
-      .header('Cache-Control', 'public, max-age=86400')
-      .header('Cross-Origin-Resource-Policy', 'cross-origin')
-      .send(png);
-  });
+  pictureRoutes(app, ctx);
 
   app.get('/', async () => ({ name: 'Velorn cable stand-in backend', api: `${ctx.origin}/api/v1` }));
   return app;

@@ -11,6 +11,9 @@ export interface SmsSender {
   send(message: SmsMessage): void;
 }
 
+/** The code of the last message to `to`, however the messages were kept. */
+const newestCode = (messages: SmsMessage[], to: string) => messages.filter((m) => m.to === to).at(-1)?.code;
+
 /** The development default: the stand-in's console is the one place a code shows. */
 export const consoleSender: SmsSender = {
   send({ to, code, purpose }) {
@@ -26,7 +29,7 @@ export class CapturingSender implements SmsSender {
   }
   /** The newest code sent to `to`. */
   lastCode(to: string): string | undefined {
-    return this.sent.filter((m) => m.to === to).at(-1)?.code;
+    return newestCode(this.sent, to);
   }
 }
 
@@ -43,5 +46,5 @@ export function lastCodeInFile(path: string, to: string): string | undefined {
   if (!existsSync(path)) return undefined;
   const lines = readFileSync(path, 'utf8').split('\n').filter(Boolean);
   const messages = lines.map((line) => JSON.parse(line) as SmsMessage);
-  return messages.filter((m) => m.to === to).at(-1)?.code;
+  return newestCode(messages, to);
 }

@@ -1,8 +1,9 @@
 // Starts the stand-in backend for a test file and reads the SMS codes it sends.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { lastCodeInFile } from '../backend/sms';
 
 export interface StandInProcess {
   apiUrl: string;
@@ -30,14 +31,7 @@ export async function startStandInProcess(): Promise<StandInProcess> {
   });
   return {
     apiUrl,
-    lastCode(cell) {
-      if (!existsSync(smsFile)) return undefined;
-      const lines = readFileSync(smsFile, 'utf8').split('\n').filter(Boolean);
-      return lines
-        .map((line) => JSON.parse(line) as { to: string; code: string })
-        .filter((m) => m.to === cell)
-        .at(-1)?.code;
-    },
+    lastCode: (cell) => lastCodeInFile(smsFile, cell),
     stop: () =>
       new Promise<void>((resolve) => {
         child.once('exit', () => resolve());

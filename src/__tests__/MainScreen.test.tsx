@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deferred, openApp } from '@test/app';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as backPress from '@/Cores/backPress';
 import { User } from '@/Cores/Config/user';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
@@ -6,31 +7,15 @@ import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
 import { getAppStores } from '@/Cores/Store/stores';
 import { Auth } from '@/Features/Auth/Providers/auth';
 import { EXIT_HINT_MS } from '@/MainScreen';
-import MyApp, { navigationRef } from '@/main';
-import { SPLASH_MS } from '@/SplashScreen';
+import { navigationRef } from '@/main';
 
 const nav = navigationRef as unknown as AppNavigation;
 const names = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 const auth = () => getAppStores().get(Auth);
 const HINT = 'برای خروج دکمه ی بازگشت را مجددا فشار دهید';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** The app past its splash, with fake timers left running. */
-async function launch() {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'performance'] });
-  render(<MyApp />);
-  await act(async () => {});
-  await act(async () => jest.advanceTimersByTime(SPLASH_MS));
-}
+const launch = () => openApp([], { keepFakeTimers: true });
 
 // in small steps, so that animations finishing on the way can start their own timers
 async function wait(ms: number) {

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { openApp } from '@test/app';
+import { act, screen } from '@testing-library/react-native';
 import { type AppNavigation, pop, popAndPush, push, replace, resetToMain } from '@/Cores/Navigation/navigation';
-import MyApp, { navigationRef } from '@/main';
-import { SPLASH_MS } from '@/SplashScreen';
+import { navigationRef } from '@/main';
 
 const nav = navigationRef as unknown as AppNavigation;
 const stack = () => navigationRef.getRootState()?.routes.map((route) => `${route.name}#${route.key}`) ?? [];
@@ -10,12 +10,8 @@ const step = (work: () => void) => act(async () => work());
 
 describe('navigation helpers', () => {
   beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'performance'] });
-    render(<MyApp />);
-    await act(async () => {});
-    await act(async () => jest.advanceTimersByTime(SPLASH_MS));
+    await openApp();
     expect(names()).toEqual(['/MainScreen']);
-    jest.useRealTimers();
   });
 
   it('push adds a new screen each time, even of the same route; pop closes the top one', async () => {

@@ -1,3 +1,4 @@
+import { openApp } from '@test/app';
 import { act, screen } from '@testing-library/react-native';
 import { RequestResult } from '@/Cores/Models/request_result';
 import {
@@ -8,7 +9,6 @@ import {
   keys,
   loading,
   names,
-  open,
   tap,
   textIn,
   type,
@@ -21,7 +21,7 @@ const shown = (id: string) => screen.queryByTestId(id) !== null;
 /** Opens the screen from the login screen and has a code sent to a valid number. */
 async function codeSent() {
   forgetPass().mockResolvedValue(RequestResult.VerifyPhone);
-  await open(['/loginScreen', '/forgetScreen']);
+  await openApp(['/loginScreen', '/forgetScreen']);
   type('forget-mobile', '09123456789');
   await tap('forget-button');
 }
@@ -39,7 +39,7 @@ describe('forgotten password: asking for the number', () => {
     ['09123456789', null],
   ])('%j gives %j', async (mobile, message) => {
     const call = forgetPass().mockResolvedValue(RequestResult.Reject);
-    await open(['/forgetScreen']);
+    await openApp(['/forgetScreen']);
     type('forget-mobile', mobile);
     await tap('forget-button');
     expect(errorOf('forget-mobile')).toBe(message);
@@ -56,7 +56,7 @@ describe('forgotten password: asking for the number', () => {
 
   it('the countdown starts only when the code is sent', async () => {
     forgetPass().mockResolvedValue(RequestResult.VerifyPhone);
-    await open(['/forgetScreen'], { keepFakeTimers: true });
+    await openApp(['/forgetScreen'], { keepFakeTimers: true });
     await act(async () => jest.advanceTimersByTime(3000));
     type('forget-mobile', '09123456789');
     await tap('forget-button');
@@ -66,7 +66,7 @@ describe('forgotten password: asking for the number', () => {
 
   it('any other answer says the number is not registered, and gives the field back at once', async () => {
     forgetPass().mockResolvedValue(RequestResult.Reject);
-    await open(['/forgetScreen']);
+    await openApp(['/forgetScreen']);
     type('forget-mobile', '09123456789');
     await tap('forget-button');
     expect(dialog()).toEqual(['خطا', 'این شماره قبلا ثبت نام نکرده است!']);

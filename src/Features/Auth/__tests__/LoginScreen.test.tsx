@@ -1,15 +1,14 @@
+import { deferred, openApp } from '@test/app';
 import { RequestResult } from '@/Cores/Models/request_result';
 import {
   auth,
   closeDialog,
-  deferred,
   dialog,
   errorOf,
   fill,
   keys,
   loading,
   names,
-  open,
   tap,
   textIn,
   type,
@@ -36,7 +35,7 @@ describe('login field checks', () => {
     ['11 characters not starting with 09', '12345678901', 'abcdefgh', null, null],
   ])('%s', async (_case, mobile, password, mobileMessage, passwordMessage) => {
     const call = login().mockResolvedValue(RequestResult.WrongLogin);
-    await open(['/loginScreen']);
+    await openApp(['/loginScreen']);
     fill({ 'login-mobile': mobile, 'login-password': password });
     await tap('login-button');
     expect([errorOf('login-mobile'), errorOf('login-password')]).toEqual([mobileMessage, passwordMessage]);
@@ -46,7 +45,7 @@ describe('login field checks', () => {
 
   it('checks only when the button is pressed, not while typing', async () => {
     login().mockResolvedValue(RequestResult.WrongLogin);
-    await open(['/loginScreen']);
+    await openApp(['/loginScreen']);
     type('login-mobile', '09');
     type('login-password', '1');
     expect([errorOf('login-mobile'), errorOf('login-password')]).toEqual([null, null]);
@@ -58,7 +57,7 @@ describe('login field checks', () => {
 describe('login results', () => {
   it('Accept drops the whole stack for one fresh main screen', async () => {
     login().mockResolvedValue(RequestResult.Accept);
-    await open(['/homeScreen', '/loginScreen']);
+    await openApp(['/homeScreen', '/loginScreen']);
     const firstMain = keys()[0];
     fill(typed);
     await tap('login-button');
@@ -74,7 +73,7 @@ describe('login results', () => {
     [RequestResult.Reject, 'نام کاربری یا رمز واردشده صحیح نمی باشد.'],
   ])('%s shows its message; the form comes back with the typed texts only once it is closed', async (result, message) => {
     login().mockResolvedValue(result);
-    await open(['/loginScreen']);
+    await openApp(['/loginScreen']);
     fill(typed);
     await tap('login-button');
     expect(dialog()).toEqual(['خطا', message]);
@@ -92,14 +91,14 @@ describe('login links', () => {
     ['login-forget-link', ['/MainScreen', '/loginScreen', '/forgetScreen']],
     ['back-link', ['/MainScreen']],
   ])('%s leads to %j', async (id, stack) => {
-    await open(['/loginScreen']);
+    await openApp(['/loginScreen']);
     await tap(id);
     expect(names()).toEqual(stack);
   });
 
   it('while a login is pending the sign-up button does nothing, and the back link still closes the screen', async () => {
     login().mockReturnValue(deferred<RequestResult>().promise);
-    await open(['/loginScreen']);
+    await openApp(['/loginScreen']);
     fill(typed);
     await tap('login-button');
     expect(loading()).toBe(true);

@@ -1,5 +1,6 @@
+import { openApp } from '@test/app';
 import { RequestResult } from '@/Cores/Models/request_result';
-import { auth, closeDialog, dialog, errorOf, fill, keys, names, open, tap } from '@/Features/Auth/__tests__/accountKit';
+import { auth, closeDialog, dialog, errorOf, fill, keys, names, tap } from '@/Features/Auth/__tests__/accountKit';
 
 const sendRePass = () => jest.spyOn(auth(), 'sendRePass');
 const LENGTH = 'طول رمز باید حداقل 8 کاراکتر باشد.';
@@ -17,7 +18,7 @@ describe('new password checks', () => {
     ['password1', 'password1', null, null],
   ])('%j and %j', async (password, repeat, passwordMessage, repeatMessage) => {
     const call = sendRePass().mockResolvedValue(RequestResult.Accept);
-    await open(['/rePassScreen']);
+    await openApp(['/rePassScreen']);
     fill({ 'repass-password': password, 'repass-repeat': repeat });
     await tap('repass-button');
     expect([errorOf('repass-password'), errorOf('repass-repeat')]).toEqual([passwordMessage, repeatMessage]);
@@ -33,7 +34,7 @@ describe('new password results', () => {
   ])('%s: its message, then the login screen in this one’s place', async (result, title, message) => {
     sendRePass().mockResolvedValue(result);
     // How the screen is reached: the forgotten-password screen, opened from the login screen, replaced itself.
-    await open(['/loginScreen', '/rePassScreen']);
+    await openApp(['/loginScreen', '/rePassScreen']);
     const [, firstLogin, rePass] = keys();
     fill({ 'repass-password': 'password1', 'repass-repeat': 'password1' });
     await tap('repass-button');
@@ -46,7 +47,7 @@ describe('new password results', () => {
   });
 
   it('the "ورود" link closes the screen', async () => {
-    await open(['/loginScreen', '/rePassScreen']);
+    await openApp(['/loginScreen', '/rePassScreen']);
     await tap('back-link');
     expect(names()).toEqual(['/MainScreen', '/loginScreen']);
   });

@@ -1,3 +1,4 @@
+import { openApp } from '@test/app';
 import { act, screen } from '@testing-library/react-native';
 import { RequestResult } from '@/Cores/Models/request_result';
 import {
@@ -8,7 +9,6 @@ import {
   keys,
   loading,
   names,
-  open,
   tap,
   textIn,
   type,
@@ -28,7 +28,7 @@ describe('SMS verification: the code', () => {
     ['12345', 'کد دریافتی را کامل وارد کنید.'],
   ])('the button refuses %j with %j', async (code, message) => {
     const call = verify();
-    await open(['/registerVerify']);
+    await openApp(['/registerVerify']);
     type('code-field', code);
     await tap('verify-button');
     expect(errorOf('code-field')).toBe(message);
@@ -37,7 +37,7 @@ describe('SMS verification: the code', () => {
 
   it('the sixth character sends the code without the button; the field counts against 6', async () => {
     const call = verify().mockResolvedValue(RequestResult.Reject);
-    await open(['/registerVerify']);
+    await openApp(['/registerVerify']);
     type('code-field', '12345');
     expect(screen.getByTestId('code-field-counter').props.children).toBe('5/6');
     expect(call).not.toHaveBeenCalled();
@@ -47,7 +47,7 @@ describe('SMS verification: the code', () => {
 
   it('after a wrong code, deleting a digit and typing it again sends again', async () => {
     const call = verify().mockResolvedValue(RequestResult.WrongCode);
-    await open(['/registerVerify']);
+    await openApp(['/registerVerify']);
     await act(async () => type('code-field', '123456'));
     await closeDialog();
     expect(textIn('code-field')).toBe('123456');
@@ -58,7 +58,7 @@ describe('SMS verification: the code', () => {
 
   it('a longer paste is cut to six characters and sent once', async () => {
     const call = verify().mockResolvedValue(RequestResult.Reject);
-    await open(['/registerVerify']);
+    await openApp(['/registerVerify']);
     await act(async () => type('code-field', '12345678'));
     expect(call.mock.calls).toEqual([['123456']]);
     expect(textIn('code-field')).toBe('123456');
@@ -68,7 +68,7 @@ describe('SMS verification: the code', () => {
 describe('SMS verification: results', () => {
   it('Accept tells the user, then drops the whole stack for one fresh main screen when the dialog is closed', async () => {
     verify().mockResolvedValue(RequestResult.Accept);
-    await open(['/loginScreen', '/registerVerify']);
+    await openApp(['/loginScreen', '/registerVerify']);
     const firstMain = keys()[0];
     await act(async () => type('code-field', '123456'));
     expect(dialog()).toEqual(['ثبت نام', 'ثبت نام شما با موفقیت انجام شد']);
@@ -80,7 +80,7 @@ describe('SMS verification: results', () => {
 
   it('WrongCode shows its message and the form comes back when it is closed', async () => {
     verify().mockResolvedValue(RequestResult.WrongCode);
-    await open(['/registerVerify']);
+    await openApp(['/registerVerify']);
     type('code-field', '111111');
     await tap('verify-button');
     expect(dialog()).toEqual(['کد نادرست', 'کد وارد شده صحیح نمی باشد!']);
@@ -92,7 +92,7 @@ describe('SMS verification: results', () => {
 
   it.each([RequestResult.Reject, RequestResult.VerifyPhone])('%s gives the form back without a message', async (result) => {
     verify().mockResolvedValue(result);
-    await open(['/registerVerify']);
+    await openApp(['/registerVerify']);
     await act(async () => type('code-field', '123456'));
     expect(dialog()).toBeNull();
     expect(loading()).toBe(false);
@@ -100,7 +100,7 @@ describe('SMS verification: results', () => {
   });
 
   it('the "ثبت نام" link closes the screen', async () => {
-    await open(['/registerVerify']);
+    await openApp(['/registerVerify']);
     await tap('back-link');
     expect(names()).toEqual(['/MainScreen']);
   });
@@ -110,7 +110,7 @@ describe('SMS verification: countdown', () => {
   const tick = () => act(async () => jest.advanceTimersByTime(1000));
 
   it('starts at 60 on opening, counts to 0, shows 0 for a second, then 60 and stays', async () => {
-    await open(['/registerVerify'], { keepFakeTimers: true });
+    await openApp(['/registerVerify'], { keepFakeTimers: true });
     const seen = [seconds()];
     for (let i = 0; i < 64; i++) {
       await tick();
@@ -129,7 +129,7 @@ describe('SMS verification: countdown', () => {
   it('is stopped when the screen closes', async () => {
     let started!: jest.SpyInstance;
     let stopped!: jest.SpyInstance;
-    await open(['/registerVerify'], {
+    await openApp(['/registerVerify'], {
       keepFakeTimers: true,
       onFakeClock: () => {
         started = jest.spyOn(globalThis, 'setInterval');

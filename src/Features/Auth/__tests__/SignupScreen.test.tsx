@@ -1,16 +1,6 @@
+import { openApp } from '@test/app';
 import { RequestResult } from '@/Cores/Models/request_result';
-import {
-  auth,
-  closeDialog,
-  dialog,
-  errorOf,
-  fill,
-  loading,
-  names,
-  open,
-  tap,
-  textIn,
-} from '@/Features/Auth/__tests__/accountKit';
+import { auth, closeDialog, dialog, errorOf, fill, loading, names, tap, textIn } from '@/Features/Auth/__tests__/accountKit';
 
 const signUp = () => jest.spyOn(auth(), 'signUp');
 
@@ -44,7 +34,7 @@ describe('sign-up field checks', () => {
     ['signup-repeat', 'password2', 'رمز های واردشده یکسان نمی باشند !'],
   ])('%s = %j gives %j', async (id, text, message) => {
     const call = signUp().mockResolvedValue(RequestResult.DuplicateNumber);
-    await open(['/loginScreen', '/registerScreen']);
+    await openApp(['/loginScreen', '/registerScreen']);
     fill({ ...valid, [id]: text });
     await tap('signup-button');
     expect(errorOf(id)).toBe(message);
@@ -53,7 +43,7 @@ describe('sign-up field checks', () => {
 
   it('a short password is refused under both password fields', async () => {
     const call = signUp();
-    await open(['/registerScreen']);
+    await openApp(['/registerScreen']);
     fill({ ...valid, 'signup-password': '1234567', 'signup-repeat': '1234567' });
     await tap('signup-button');
     expect([errorOf('signup-password'), errorOf('signup-repeat')]).toEqual([PASSWORD_LENGTH, PASSWORD_LENGTH]);
@@ -62,7 +52,7 @@ describe('sign-up field checks', () => {
 
   it('sends name, password and mobile, in that order, as typed', async () => {
     const call = signUp().mockResolvedValue(RequestResult.DuplicateNumber);
-    await open(['/registerScreen']);
+    await openApp(['/registerScreen']);
     fill(valid);
     await tap('signup-button');
     expect(call).toHaveBeenCalledWith('سارا احمدی', 'password1', '09123456789');
@@ -72,7 +62,7 @@ describe('sign-up field checks', () => {
 describe('sign-up results', () => {
   it('VerifyPhone puts the SMS verification in the sign-up screen’s place', async () => {
     signUp().mockResolvedValue(RequestResult.VerifyPhone);
-    await open(['/loginScreen', '/registerScreen']);
+    await openApp(['/loginScreen', '/registerScreen']);
     fill(valid);
     await tap('signup-button');
     expect(names()).toEqual(['/MainScreen', '/loginScreen', '/registerVerify']);
@@ -81,7 +71,7 @@ describe('sign-up results', () => {
 
   it('DuplicateNumber shows its message and gives the form back at once, typed values in place', async () => {
     signUp().mockResolvedValue(RequestResult.DuplicateNumber);
-    await open(['/loginScreen', '/registerScreen']);
+    await openApp(['/loginScreen', '/registerScreen']);
     fill(valid);
     await tap('signup-button');
     expect(dialog()).toEqual(['خطا', 'این شماره تلفن قبلااستفاده شده است!']);
@@ -96,7 +86,7 @@ describe('sign-up results', () => {
     '%s closes the sign-up screen without a message',
     async (result) => {
       signUp().mockResolvedValue(result);
-      await open(['/loginScreen', '/registerScreen']);
+      await openApp(['/loginScreen', '/registerScreen']);
       fill(valid);
       await tap('signup-button');
       expect(names()).toEqual(['/MainScreen', '/loginScreen']);
@@ -105,7 +95,7 @@ describe('sign-up results', () => {
   );
 
   it('the "ورود" link closes the screen, back to the login screen', async () => {
-    await open(['/loginScreen', '/registerScreen']);
+    await openApp(['/loginScreen', '/registerScreen']);
     await tap('back-link');
     expect(names()).toEqual(['/MainScreen', '/loginScreen']);
   });

@@ -1,21 +1,10 @@
+import { openApp } from '@test/app';
 // What every account screen does around its call: one call per tap burst, a failed call told plainly, no secret in the debug output.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { debugLog } from '@/Cores/debug';
 import { RequestResult } from '@/Cores/Models/request_result';
 import type { RouteName } from '@/Cores/Navigation/routes';
-import {
-  auth,
-  closeDialog,
-  dialog,
-  fill,
-  loading,
-  names,
-  open,
-  settle,
-  tap,
-  textIn,
-  type,
-} from '@/Features/Auth/__tests__/accountKit';
+import { auth, closeDialog, dialog, fill, loading, names, settle, tap, textIn, type } from '@/Features/Auth/__tests__/accountKit';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '@/Features/Auth/Elements/useAccountCall';
 import type { Auth } from '@/Features/Auth/Providers/auth';
 
@@ -78,7 +67,7 @@ const flows: [Call, Flow][] = [
 
 async function start(call: Call, flow: Flow, answer: () => Promise<RequestResult>) {
   const spy = jest.spyOn(auth() as Pick<Auth, Call>, call).mockImplementation(answer);
-  await open(['/loginScreen', flow.route]);
+  await openApp(['/loginScreen', flow.route]);
   await flow.before?.();
   return spy;
 }

@@ -1,37 +1,12 @@
-// Shared steps of the account screen tests: open a screen over the main screen, type, tap, close the dialog.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
-import type { RouteName } from '@/Cores/Navigation/routes';
+// Shared steps of the account screen tests: type, tap, read fields and close the dialog.
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAppStores } from '@/Cores/Store/stores';
 import { Auth } from '@/Features/Auth/Providers/auth';
-import MyApp, { navigationRef } from '@/main';
-import { SPLASH_MS } from '@/SplashScreen';
+import { navigationRef } from '@/main';
 
-export const nav = navigationRef as unknown as AppNavigation;
 export const auth = () => getAppStores().get(Auth);
 export const names = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 export const keys = () => navigationRef.getRootState()?.routes.map((route) => route.key) ?? [];
-
-/**
- * Starts the app, waits out the splash and pushes `routes` in order.
- * With `keepFakeTimers` the test goes on driving the clock (the countdown); otherwise real time resumes.
- * `onFakeClock` runs once the fake clock is in, before anything is drawn (to spy on its timers).
- */
-export async function open(
-  routes: RouteName[],
-  { keepFakeTimers = false, onFakeClock }: { keepFakeTimers?: boolean; onFakeClock?: () => void } = {},
-) {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'performance'] });
-  onFakeClock?.();
-  render(<MyApp />);
-  await act(async () => {});
-  await act(async () => jest.advanceTimersByTime(SPLASH_MS));
-  for (const route of routes) {
-    await act(async () => push(nav, route));
-    await act(async () => jest.advanceTimersByTime(10));
-  }
-  if (!keepFakeTimers) jest.useRealTimers();
-}
 
 /** Lets pending promise callbacks run (they may await several steps) inside act. */
 export const settle = () =>
@@ -66,14 +41,3 @@ export async function closeDialog() {
 }
 
 export const loading = () => screen.queryByTestId('loading-indicator') !== null;
-
-/** A promise the test settles when it chooses. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

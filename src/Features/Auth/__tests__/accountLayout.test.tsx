@@ -1,6 +1,6 @@
+import { openApp } from '@test/app';
 import { screen, within } from '@testing-library/react-native';
 import type { RouteName } from '@/Cores/Navigation/routes';
-import { open } from '@/Features/Auth/__tests__/accountKit';
 
 describe('account screen layout', () => {
   it.each<[RouteName, string, string[], string, string, string]>([
@@ -10,7 +10,7 @@ describe('account screen layout', () => {
     ['/forgetScreen', 'forget-pass-header', ['FORGOT', 'SOMETHING?'], 'ورود', 'بازیابی رمز عبور', 'PASSWORD RECOVERY'],
     ['/rePassScreen', 're-pass-header', ['KEEP IT', 'SAFE'], 'ورود', 'رمز عبور جدید', 'NEW PASSWORD'],
   ])('%s: its header, back link and heading, and the maker’s banner', async (route, header, words, back, title, subtitle) => {
-    await open([route]);
+    await openApp([route]);
     for (const word of words) expect(within(screen.getByTestId(header)).getByText(word)).toBeOnTheScreen();
     expect(within(screen.getByTestId('back-link')).getByText(back)).toBeOnTheScreen();
     const heading = within(screen.getByTestId('account-heading'));

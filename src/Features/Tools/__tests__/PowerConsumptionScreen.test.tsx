@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { openApp } from '@test/app';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
 import { PowerDatas, type PowerObject } from '@/Features/Tools/Entities/power_datas';
 import { buildingCablesLabel, PowerConsumptionState } from '@/Features/Tools/Screens/PowerConsumptionScreen';
-import MyApp, { navigationRef } from '@/main';
-import { SPLASH_MS } from '@/SplashScreen';
 
 const [a1, a2] = PowerDatas.layer3;
 const shown = (state: PowerConsumptionState) => [state.showSelector1, state.showSelector2, state.showSelector3];
@@ -158,17 +156,7 @@ describe('power guide walk', () => {
   });
 });
 
-const nav = navigationRef as unknown as AppNavigation;
-
-async function openGuide() {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'performance'] });
-  render(<MyApp />);
-  await act(async () => {});
-  await act(async () => jest.advanceTimersByTime(SPLASH_MS));
-  await act(async () => push(nav, '/PowerConsumptionScreen'));
-  await act(async () => jest.advanceTimersByTime(10));
-  jest.useRealTimers();
-}
+const openGuide = () => openApp(['/PowerConsumptionScreen']);
 
 /** Opens list n's sheet and taps the line with `label`. */
 async function pick(n: number, label: string) {

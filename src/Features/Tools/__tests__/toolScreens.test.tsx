@@ -1,24 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { openApp } from '@test/app';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { User } from '@/Cores/Config/user';
-import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
 import { getAppStores } from '@/Cores/Store/stores';
 import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';
-import MyApp, { navigationRef } from '@/main';
-import { SPLASH_MS } from '@/SplashScreen';
+import { navigationRef } from '@/main';
 
-const nav = navigationRef as unknown as AppNavigation;
 const names = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 const store = () => getAppStores().get(CableSelectionProvider);
 
-async function startAt(route: '/ToolsMainScreen' | '/CableSelectionScreen') {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'performance'] });
-  render(<MyApp />);
-  await act(async () => {});
-  await act(async () => jest.advanceTimersByTime(SPLASH_MS));
-  await act(async () => push(nav, route));
-  await act(async () => jest.advanceTimersByTime(10));
-  jest.useRealTimers();
-}
+const startAt = (route: '/ToolsMainScreen' | '/CableSelectionScreen') => openApp([route]);
 
 /** Runs a step and lets the menu's animations finish inside act. */
 const settle = (work: () => void) =>

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { openApp } from '@test/app';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
 import type { RouteName } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';
-import MyApp, { navigationRef } from '@/main';
-import { SPLASH_MS } from '@/SplashScreen';
+import { navigationRef } from '@/main';
 
 const nav = navigationRef as unknown as AppNavigation;
 const names = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
@@ -14,13 +14,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function startAt(route: RouteName) {
-  render(<MyApp />);
-  await act(async () => {});
-  await act(async () => jest.advanceTimersByTime(SPLASH_MS));
-  await act(async () => push(nav, route as '/TelecomunicationScreen'));
-  await act(async () => jest.advanceTimersByTime(10));
-}
+const startAt = (route: RouteName) => openApp([route], { keepFakeTimers: true });
 
 /** Opens part `part`'s sheet and picks `code`, or the code at `code.index` (blank codes have no visible text). */
 async function pick(part: number, code: string | { index: number }) {

@@ -1,0 +1,30 @@
+// The pictures of categories, products and articles: drawn on first request, then kept in memory.
+import type { FastifyInstance } from 'fastify';
+import { type Context, notFound } from './http';
+import { cablePicture } from './png';
+
+const PICTURE = /^(category|product|article|figure)-([1-9][0-9]{0,8})\.png$/;
+const PICTURE_TABLES: Record<string, string> = { category: 'categories', product: 'products', article: 'articles' };
+
+/** GET /images/<kind>-<id>.png for every record that exists; article figures need no record. */
+export function pictureRoutes(app: FastifyInstance, ctx: Context): void {
+  const pictures = new Map<string, Buffer>();
+  app.get('/images/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const match = PICTURE.exec(name);
+    const table = match && PICTURE_TABLES[match[1]];
+    if (!match || (table && !ctx.db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(Number(match[2])))) {
+      throw notFound('تصویر یافت نشد.');
+    }
+    let png = pictures.get(name);
+    if (!png) {
+      png = match[1] === 'article' || match[1] === 'figure' ? cablePicture(name, 480, 270) : cablePicture(name);
+      pictures.set(name, png);
+    }
+    return reply
+      .header('Content-Type', 'image/png')
+      .header('Cache-Control', 'public, max-age=86400')
+      .header('Cross-Origin-Resource-Policy', 'cross-origin')
+      .send(png);
+  });
+}
