@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAppStores } from '@/appStores';
 import * as backPress from '@/Cores/backPress';
 import { User } from '@/Cores/Config/user';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
+import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
-import { getAppStores } from '@/Cores/Store/stores';
 import { Auth } from '@/Features/Auth/Providers/auth';
-import { EXIT_HINT_MS } from '@/MainScreen';
-import MyApp, { navigationRef } from '@/main';
-import { SPLASH_MS } from '@/SplashScreen';
+import MyApp from '@/main';
+import { EXIT_HINT_MS, SPLASH_MS } from '@/timings';
 
 const nav = navigationRef as unknown as AppNavigation;
 const names = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

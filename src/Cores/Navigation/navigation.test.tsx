@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { type AppNavigation, pop, popAndPush, push, replace, resetToMain } from '@/Cores/Navigation/navigation';
-import MyApp, { navigationRef } from '@/main';
-import { SPLASH_MS } from '@/SplashScreen';
+import { navigationRef } from '@/Cores/Navigation/navigationRef';
+import MyApp from '@/main';
+import { SPLASH_MS } from '@/timings';
 
 const nav = navigationRef as unknown as AppNavigation;
 const stack = () => navigationRef.getRootState()?.routes.map((route) => `${route.name}#${route.key}`) ?? [];

@@ -1,11 +1,12 @@
 // Shared steps of the account screen tests: open a screen over the main screen, type, tap, close the dialog.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAppStores } from '@/appStores';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
+import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import type { RouteName } from '@/Cores/Navigation/routes';
-import { getAppStores } from '@/Cores/Store/stores';
 import { Auth } from '@/Features/Auth/Providers/auth';
-import MyApp, { navigationRef } from '@/main';
-import { SPLASH_MS } from '@/SplashScreen';
+import MyApp from '@/main';
+import { SPLASH_MS } from '@/timings';
 
 export const nav = navigationRef as unknown as AppNavigation;
 export const auth = () => getAppStores().get(Auth);

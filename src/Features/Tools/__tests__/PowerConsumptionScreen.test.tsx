@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
+import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { PowerDatas, type PowerObject } from '@/Features/Tools/Entities/power_datas';
-import { buildingCablesLabel, PowerConsumptionState } from '@/Features/Tools/Screens/PowerConsumptionScreen';
-import MyApp, { navigationRef } from '@/main';
-import { SPLASH_MS } from '@/SplashScreen';
+import { buildingCablesLabel, PowerConsumptionState } from '@/Features/Tools/Models/PowerConsumptionState';
+import MyApp from '@/main';
+import { SPLASH_MS } from '@/timings';
 
 const [a1, a2] = PowerDatas.layer3;
 const shown = (state: PowerConsumptionState) => [state.showSelector1, state.showSelector2, state.showSelector3];

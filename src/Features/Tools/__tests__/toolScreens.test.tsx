@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAppStores } from '@/appStores';
 import { User } from '@/Cores/Config/user';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
-import { getAppStores } from '@/Cores/Store/stores';
+import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';
-import MyApp, { navigationRef } from '@/main';
-import { SPLASH_MS } from '@/SplashScreen';
+import MyApp from '@/main';
+import { SPLASH_MS } from '@/timings';
 
 const nav = navigationRef as unknown as AppNavigation;
 const names = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
