@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync, useFonts } from 'expo-font';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,7 +12,7 @@ import { ElementsGalleryScreen } from '@/Cores/Elements/ElementsGalleryScreen';
 import { AlertHost } from '@/Cores/Elements/GlobalAlertDialog';
 import { createLinking } from '@/Cores/Navigation/linking';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
-import type { RootStackParamList } from '@/Cores/Navigation/routes';
+import type { RootStackParamList, RouteName } from '@/Cores/Navigation/routes';
 import { StoresProvider } from '@/Cores/Store/stores';
 import { iconFonts, textFonts } from '@/Cores/Theme/fonts';
 import { APP_MAX_WIDTH } from '@/Cores/Theme/screenSize';
@@ -23,6 +24,10 @@ import { SplashWrapper } from '@/SplashScreen';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const linking = createLinking(routeNames);
+
+// The table has checked each screen against its own route; the navigator takes them all alike.
+// biome-ignore lint/suspicious/noExplicitAny: one props type cannot name every route's
+const screens: Record<RouteName, ComponentType<any>> = routeTable;
 
 // End-to-end tests drive the stack and the session copy directly; only a build made for them exposes them.
 if (E2E_BUILD) {
@@ -62,7 +67,7 @@ export default function MyApp() {
                       <Stack.Screen name="Splash" component={SplashWrapper} />
                       {E2E_BUILD && <Stack.Screen name="ElementsGallery" component={ElementsGalleryScreen} />}
                       {routeNames.map((name) => (
-                        <Stack.Screen key={name} name={name} component={routeTable[name]} />
+                        <Stack.Screen key={name} name={name} component={screens[name]} />
                       ))}
                     </Stack.Navigator>
                   </NavigationContainer>
