@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 // Who may import whom. Cores is the base every feature builds on, so it must not reach back into a feature's
-// screens, elements or providers (that loop is what made the old route table pull in every screen); only a
+// screens, elements or providers (a route table there would pull every screen into the loop); only a
 // feature's Models may appear in Cores, as route arguments. Features stay apart except for the pairs below.
 // The app's top level (entry, route table, store list) assembles everything, so nothing below it imports it.
 // Test files follow the same rules, except that they may import the top level to render the whole app.
