@@ -15,8 +15,7 @@ import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { useOnce } from '@/Cores/useOnce';
 import { Auth } from '@/Features/Auth/Providers/auth';
 import { HomeScreen } from '@/Features/Home/Screens/HomeScreen';
-
-export const EXIT_HINT_MS = 2000;
+import { EXIT_HINT_MS } from '@/timings';
 
 /** The first interactive screen: runs the once-per-launch start-up work, then hosts the home screen. */
 export function MainScreen() {

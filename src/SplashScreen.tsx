@@ -8,10 +8,9 @@ import { replace } from '@/Cores/Navigation/navigation';
 import type { ScreenProps } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
+import { SPLASH_MS } from '@/timings';
 
 const appIcon = require('../assets/Icons/App_icon.png');
-
-export const SPLASH_MS = 2000;
 
 /** The maker's name on the brand colour; nothing on it reacts to touch. */
 export function SplashScreen() {

@@ -1,24 +1,33 @@
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync, useFonts } from 'expo-font';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { getAppStores } from '@/appStores';
+import { E2E_BUILD } from '@/Cores/Config/build';
 import { User } from '@/Cores/Config/user';
 import { ElementsGalleryScreen } from '@/Cores/Elements/ElementsGalleryScreen';
 import { AlertHost } from '@/Cores/Elements/GlobalAlertDialog';
-import { linking } from '@/Cores/Navigation/linking';
-import { E2E_BUILD, type RootStackParamList, routeNames, routeTable } from '@/Cores/Navigation/routes';
-import { getAppStores, StoresProvider } from '@/Cores/Store/stores';
+import { createLinking } from '@/Cores/Navigation/linking';
+import { navigationRef } from '@/Cores/Navigation/navigationRef';
+import type { RootStackParamList, RouteName } from '@/Cores/Navigation/routes';
+import { StoresProvider } from '@/Cores/Store/stores';
 import { iconFonts, textFonts } from '@/Cores/Theme/fonts';
 import { APP_MAX_WIDTH } from '@/Cores/Theme/screenSize';
 import { colors, paperTheme } from '@/Cores/Theme/theme';
 import { useOnce } from '@/Cores/useOnce';
+import { routeNames, routeTable } from '@/routeTable';
 import { SplashWrapper } from '@/SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const linking = createLinking(routeNames);
+
+// The table has checked each screen against its own route; the navigator takes them all alike.
+// biome-ignore lint/suspicious/noExplicitAny: one props type cannot name every route's
+const screens: Record<RouteName, ComponentType<any>> = routeTable;
 
 // End-to-end tests drive the stack and the session copy directly; only a build made for them exposes them.
 if (E2E_BUILD) {
@@ -58,7 +67,7 @@ export default function MyApp() {
                       <Stack.Screen name="Splash" component={SplashWrapper} />
                       {E2E_BUILD && <Stack.Screen name="ElementsGallery" component={ElementsGalleryScreen} />}
                       {routeNames.map((name) => (
-                        <Stack.Screen key={name} name={name} component={routeTable[name]} />
+                        <Stack.Screen key={name} name={name} component={screens[name]} />
                       ))}
                     </Stack.Navigator>
                   </NavigationContainer>

@@ -1,29 +1,14 @@
-import { pathFromState, stateFromPath } from '@/Cores/Navigation/linking';
-import { routeNames, routeTable } from '@/Cores/Navigation/routes';
+import { createLinking } from '@/Cores/Navigation/linking';
 import { fitToApp as fitToWeb } from '@/Cores/Theme/screenSize.web';
+import { routeNames } from '@/routeTable';
+
+const { getStateFromPath: stateFromPath, getPathFromState: pathFromState } = createLinking(routeNames);
 
 const top = (path: string) => {
   const state = stateFromPath(path);
   const route = state?.routes[state.routes.length - 1];
   return route && { name: route.name, params: route.params, below: state?.routes.slice(0, -1).map((r) => r.name) };
 };
-
-describe('route table', () => {
-  it('has the 42 names, each with its own screen', () => {
-    expect(routeNames).toHaveLength(42);
-    expect(new Set(routeNames.map((name) => routeTable[name])).size).toBe(42);
-    expect(routeNames.every((name) => name.startsWith('/'))).toBe(true);
-  });
-
-  it.each([
-    ['/BlogCommentsScreen', 'CommentsScreen'],
-    ['/profileOrderScreen', 'ProfileOrdersScreen'],
-    ['/registerScreen', 'SignupScreen'],
-    ['/profileOverviewNameScreen', 'ProfileOverveiwNameScreen'],
-  ])('%s opens %s', (route, className) => {
-    expect(routeTable[route as keyof typeof routeTable].name).toBe(className);
-  });
-});
 
 describe('web addresses', () => {
   it('every route opens from its own name, over a main screen', () => {

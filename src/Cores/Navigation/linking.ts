@@ -4,7 +4,8 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { E2E_BUILD, type RootStackParamList, type RouteName, routeNames } from '@/Cores/Navigation/routes';
+import { E2E_BUILD } from '@/Cores/Config/build';
+import type { RootStackParamList, RouteName } from '@/Cores/Navigation/routes';
 
 // Routes whose argument is a text (an id): it travels in the path.
 const textArgPaths: Partial<Record<RouteName, string>> = {
@@ -14,15 +15,6 @@ const textArgPaths: Partial<Record<RouteName, string>> = {
 
 // Routes whose argument is an object built in the app: a URL does not carry it, and opening one from a URL gives the main screen.
 const objectArgRoutes = new Set<string>(['/categoryScreen', '/categoryProductsScreen', '/BlogCommentsScreen']);
-
-const screens = Object.fromEntries(
-  routeNames.map((name) => [name, { path: textArgPaths[name] ?? name.slice(1), exact: true }]),
-) as PathConfigMap<RootStackParamList>;
-
-const config = {
-  initialRouteName: '/MainScreen' as const,
-  screens: { Splash: '', ...(E2E_BUILD ? { ElementsGallery: 'ElementsGallery' } : {}), ...screens },
-};
 
 type State = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
 
@@ -34,31 +26,43 @@ function mainState(): State {
   return { routes: [{ name: '/MainScreen' }] } as State;
 }
 
-/** The state a browser URL opens: its screen over a main screen, or the main screen alone when the URL cannot say enough. */
-export function stateFromPath(path: string): State | undefined {
-  const bare = path.split('?')[0].replace(/^\/+|\/+$/g, '');
-  if (bare === '') return undefined; // a fresh start: the splash
-  const state = defaultGetStateFromPath(path, config);
-  const top = topRoute(state);
-  if (!state || !top || top.name === 'Splash') return mainState();
-  if (objectArgRoutes.has(top.name)) return mainState();
-  const id = (top.params as { id?: unknown } | undefined)?.id;
-  const takesId = top.name in textArgPaths;
-  if (takesId && (typeof id !== 'string' || id === '')) return mainState();
-  // Only the argument a screen reads; anything else in the query is dropped.
-  (top as { params?: object }).params = takesId ? { id } : undefined;
-  return state;
-}
+/** The browser addresses of the given routes (the app's route table), both ways. */
+export function createLinking(names: readonly RouteName[]) {
+  const screens = Object.fromEntries(
+    names.map((name) => [name, { path: textArgPaths[name] ?? name.slice(1), exact: true }]),
+  ) as PathConfigMap<RootStackParamList>;
 
-/** The URL of a state; an object argument never goes into it. */
-export function pathFromState(state: Parameters<typeof defaultGetPathFromState>[0]): string {
-  const routes = state.routes.map((route) => (objectArgRoutes.has(route.name) ? { ...route, params: undefined } : route));
-  return defaultGetPathFromState({ ...state, routes } as typeof state, config);
-}
+  const config = {
+    initialRouteName: '/MainScreen' as const,
+    screens: { Splash: '', ...(E2E_BUILD ? { ElementsGallery: 'ElementsGallery' } : {}), ...screens },
+  };
 
-export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config,
-  getStateFromPath: stateFromPath,
-  getPathFromState: pathFromState,
-};
+  /** The state a browser URL opens: its screen over a main screen, or the main screen alone when the URL cannot say enough. */
+  function stateFromPath(path: string): State | undefined {
+    const bare = path.split('?')[0].replace(/^\/+|\/+$/g, '');
+    if (bare === '') return undefined; // a fresh start: the splash
+    const state = defaultGetStateFromPath(path, config);
+    const top = topRoute(state);
+    if (!state || !top || top.name === 'Splash') return mainState();
+    if (objectArgRoutes.has(top.name)) return mainState();
+    const id = (top.params as { id?: unknown } | undefined)?.id;
+    const takesId = top.name in textArgPaths;
+    if (takesId && (typeof id !== 'string' || id === '')) return mainState();
+    // Only the argument a screen reads; anything else in the query is dropped.
+    (top as { params?: object }).params = takesId ? { id } : undefined;
+    return state;
+  }
+
+  /** The URL of a state; an object argument never goes into it. */
+  function pathFromState(state: Parameters<typeof defaultGetPathFromState>[0]): string {
+    const routes = state.routes.map((route) => (objectArgRoutes.has(route.name) ? { ...route, params: undefined } : route));
+    return defaultGetPathFromState({ ...state, routes } as typeof state, config);
+  }
+
+  return {
+    prefixes: [],
+    config,
+    getStateFromPath: stateFromPath,
+    getPathFromState: pathFromState,
+  } satisfies LinkingOptions<RootStackParamList>;
+}

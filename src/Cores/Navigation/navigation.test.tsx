@@ -1,7 +1,7 @@
 import { openApp } from '@test/app';
 import { act, screen } from '@testing-library/react-native';
 import { type AppNavigation, pop, popAndPush, push, replace, resetToMain } from '@/Cores/Navigation/navigation';
-import { navigationRef } from '@/main';
+import { navigationRef } from '@/Cores/Navigation/navigationRef';
 
 const nav = navigationRef as unknown as AppNavigation;
 const stack = () => navigationRef.getRootState()?.routes.map((route) => `${route.name}#${route.key}`) ?? [];

@@ -1,72 +1,43 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { User } from '@/Cores/Config/user';
-import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
-import { createStores, getAppStores, StoresProvider, useReadStore, useWatchStore } from '@/Cores/Store/stores';
-import { Auth } from '@/Features/Auth/Providers/auth';
-import { BlogProvider } from '@/Features/Blog/Providers/blog';
-import { CommentProvider } from '@/Features/Comment/Providers/comment';
+import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
+import { StoreRegistry, StoresProvider, useReadStore, useWatchStore } from '@/Cores/Store/stores';
+
+// A stand-in store: the registry and the hooks treat every store alike.
+class Flag extends ChangeNotifier {
+  on = false;
+}
 
 const draws = { watcher: 0, reader: 0 };
 
 function Watcher() {
   draws.watcher++;
-  const store = useWatchStore(Auth);
-  return <Text testID="watched">{String(store.isAuth)}</Text>;
+  const store = useWatchStore(Flag);
+  return <Text testID="watched">{String(store.on)}</Text>;
 }
 
 function Reader() {
   draws.reader++;
-  useReadStore(Auth);
+  useReadStore(Flag);
   return null;
 }
 
-describe('application stores', () => {
-  it('are created in their fixed order', () => {
-    expect(createStores().names).toEqual([
-      'Auth',
-      'User',
-      'ProfileProvider',
-      'CableSelectionProvider',
-      'ConnectivityProvider',
-      'BlogProvider',
-      'CommentProvider',
-    ]);
-  });
+function withFlag(flag = new Flag()) {
+  const stores = new StoreRegistry();
+  stores.register(Flag, flag);
+  return stores;
+}
 
-  it('exist once per process and are found by type', () => {
-    const stores = getAppStores();
-    expect(getAppStores()).toBe(stores);
-    expect(stores.get(Auth)).toBe(stores.get(Auth));
-    expect(stores.get(Auth)).toBeInstanceOf(Auth);
-    expect(stores.get(ConnectivityProvider)).toBeInstanceOf(ConnectivityProvider);
-  });
-
-  it('start in their initial state', () => {
-    const stores = createStores();
-    const auth = stores.get(Auth);
-    expect({ isAuth: auth.isAuth, user: auth.user, token: auth.token, expiaryDate: auth.expiaryDate }).toEqual({
-      isAuth: false,
-      user: {},
-      token: undefined,
-      expiaryDate: undefined,
-    });
-    expect(stores.get(ConnectivityProvider).conStatus).toBeUndefined();
-    for (const type of [BlogProvider, CommentProvider]) {
-      expect(stores.get(type).isLoading).toBe(false);
-      expect(stores.get(type).items).toEqual([]);
-    }
-    expect([User._token, User._name, User._phone]).toEqual(['', '', '']);
-  });
-
+describe('store registry', () => {
   it('refuses a second store of one type', () => {
-    const stores = createStores();
-    expect(() => stores.register(Auth, new Auth())).toThrow(/registered already/);
+    const stores = withFlag();
+    expect(() => stores.register(Flag, new Flag())).toThrow(/registered already/);
   });
 
   it('redraw subscribed views on every notification, and only those', () => {
-    const stores = createStores();
-    const auth = stores.get(Auth);
+    const flag = new Flag();
+    const stores = withFlag(flag);
     draws.watcher = 0;
     draws.reader = 0;
     render(
@@ -77,12 +48,33 @@ describe('application stores', () => {
     );
     expect(screen.getByTestId('watched')).toHaveTextContent('false');
     act(() => {
-      auth.isAuth = true;
-      auth.notifyListeners();
+      flag.on = true;
+      flag.notifyListeners();
     });
     expect(screen.getByTestId('watched')).toHaveTextContent('true');
-    act(() => auth.notifyListeners());
+    act(() => flag.notifyListeners());
     expect(draws).toEqual({ watcher: 3, reader: 1 });
+  });
+
+  it.each([
+    ['useReadStore', Reader],
+    ['useWatchStore', Watcher],
+  ])('%s outside a StoresProvider says so instead of making stores of its own', (hook, View) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<View />)).toThrow(`${hook}(Flag) is used outside a StoresProvider`);
+    jest.restoreAllMocks();
+  });
+
+  it('a store that was never registered is named in the error', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() =>
+      render(
+        <StoresProvider stores={new StoreRegistry()}>
+          <Reader />
+        </StoresProvider>,
+      ),
+    ).toThrow('Flag is not registered');
+    jest.restoreAllMocks();
   });
 });
 

@@ -1,12 +1,5 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
-import { User } from '@/Cores/Config/user';
-import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
 import type { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
-import { Auth } from '@/Features/Auth/Providers/auth';
-import { BlogProvider } from '@/Features/Blog/Providers/blog';
-import { CommentProvider } from '@/Features/Comment/Providers/comment';
-import { ProfileProvider } from '@/Features/Profile/Providers/profile';
-import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';
 
 // biome-ignore lint/suspicious/noExplicitAny: store constructors take differing arguments
 type StoreClass<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
@@ -32,45 +25,28 @@ export class StoreRegistry {
   }
 }
 
-/** Creates the seven stores, in their fixed order. */
-export function createStores(): StoreRegistry {
-  const registry = new StoreRegistry();
-  registry.register(Auth, new Auth());
-  registry.register(User, new User());
-  registry.register(ProfileProvider, new ProfileProvider());
-  registry.register(CableSelectionProvider, new CableSelectionProvider());
-  registry.register(ConnectivityProvider, new ConnectivityProvider());
-  registry.register(BlogProvider, new BlogProvider());
-  registry.register(CommentProvider, new CommentProvider());
-  return registry;
-}
-
-let appStores: StoreRegistry | undefined;
-
-/** The process-wide stores, created on first use and kept until the process ends. */
-export function getAppStores(): StoreRegistry {
-  appStores ??= createStores();
-  return appStores;
-}
-
 const StoresContext = createContext<StoreRegistry | null>(null);
 
+/** Makes the stores reachable by every view below it. */
 export function StoresProvider({ stores, children }: { stores: StoreRegistry; children: ReactNode }) {
   return <StoresContext.Provider value={stores}>{children}</StoresContext.Provider>;
 }
 
-function useRegistry(): StoreRegistry {
-  return useContext(StoresContext) ?? getAppStores();
+function useStore<T extends ChangeNotifier>(hook: string, type: StoreClass<T>): T {
+  const stores = useContext(StoresContext);
+  // Quietly making new stores here would give the caller copies nobody else sees.
+  if (!stores) throw new Error(`${hook}(${type.name}) is used outside a StoresProvider; render it under the app's root`);
+  return stores.get(type);
 }
 
 /** Reads a store without subscribing: for calls and one-off reads. */
 export function useReadStore<T extends ChangeNotifier>(type: StoreClass<T>): T {
-  return useRegistry().get(type);
+  return useStore('useReadStore', type);
 }
 
 /** Subscribes to a store: the calling component is drawn again on every notification. */
 export function useWatchStore<T extends ChangeNotifier>(type: StoreClass<T>): T {
-  const store = useRegistry().get(type);
+  const store = useStore('useWatchStore', type);
   useSyncExternalStore(
     (onChange) => store.addListener(onChange),
     () => store.version,

@@ -1,8 +1,8 @@
 // Shared steps of the account screen tests: type, tap, read fields and close the dialog.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getAppStores } from '@/Cores/Store/stores';
+import { getAppStores } from '@/appStores';
+import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { Auth } from '@/Features/Auth/Providers/auth';
-import { navigationRef } from '@/main';
 
 export const auth = () => getAppStores().get(Auth);
 export const names = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

@@ -1,8 +1,7 @@
 import { composedCodeOf, emptySelections, withPick } from '@/Features/Tools/Elements/TranslatorsSelections';
 import { CenelecDatas } from '@/Features/Tools/Entities/cenelec_datas';
 import { TelecomDatas } from '@/Features/Tools/Entities/telecomunication_datas';
-import { cenelecParts } from '@/Features/Tools/Screens/CelenecScreen';
-import { telecomParts } from '@/Features/Tools/Screens/TelecomunicationScreen';
+import { cenelecParts, telecomParts } from '@/Features/Tools/Entities/translator_parts';
 
 const codes = (table: ReadonlyMap<string, string>) => [...table.keys()];
 

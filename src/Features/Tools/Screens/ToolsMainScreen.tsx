@@ -12,7 +12,7 @@ import type { PlainRoute } from '@/Features/Tools/Elements/NavigatorButton';
 import { ToolsMainHeader } from '@/Features/Tools/Elements/ToolsMainHeader';
 import { ToolsScreenNavigatorBox } from '@/Features/Tools/Elements/ToolsScreenNavigatorBox';
 
-export const tools: readonly { title: string; subtitle: string; color: string; route: PlainRoute }[] = [
+const tools: readonly { title: string; subtitle: string; color: string; route: PlainRoute }[] = [
   {
     title: 'AWG to Millimeter Converter',
     subtitle: 'تبدیل اندازه نمای آمریکایی سیم به میلیمتر',

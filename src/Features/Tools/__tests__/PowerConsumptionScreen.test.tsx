@@ -2,7 +2,7 @@ import { openApp } from '@test/app';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PowerDatas, type PowerObject } from '@/Features/Tools/Entities/power_datas';
-import { buildingCablesLabel, PowerConsumptionState } from '@/Features/Tools/Screens/PowerConsumptionScreen';
+import { buildingCablesLabel, PowerConsumptionState } from '@/Features/Tools/Models/PowerConsumptionState';
 
 const [a1, a2] = PowerDatas.layer3;
 const shown = (state: PowerConsumptionState) => [state.showSelector1, state.showSelector2, state.showSelector3];

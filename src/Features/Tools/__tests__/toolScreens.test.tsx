@@ -1,9 +1,9 @@
 import { openApp } from '@test/app';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getAppStores } from '@/appStores';
 import { User } from '@/Cores/Config/user';
-import { getAppStores } from '@/Cores/Store/stores';
+import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';
-import { navigationRef } from '@/main';
 
 const names = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 const store = () => getAppStores().get(CableSelectionProvider);

@@ -2,9 +2,9 @@ import { openApp } from '@test/app';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
+import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import type { RouteName } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';
-import { navigationRef } from '@/main';
 
 const nav = navigationRef as unknown as AppNavigation;
 const names = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

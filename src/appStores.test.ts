@@ -1,0 +1,45 @@
+import { createStores, getAppStores } from '@/appStores';
+import { User } from '@/Cores/Config/user';
+import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
+import { Auth } from '@/Features/Auth/Providers/auth';
+import { BlogProvider } from '@/Features/Blog/Providers/blog';
+import { CommentProvider } from '@/Features/Comment/Providers/comment';
+
+describe('application stores', () => {
+  it('are created in their fixed order', () => {
+    expect(createStores().names).toEqual([
+      'Auth',
+      'User',
+      'ProfileProvider',
+      'CableSelectionProvider',
+      'ConnectivityProvider',
+      'BlogProvider',
+      'CommentProvider',
+    ]);
+  });
+
+  it('exist once per process and are found by type', () => {
+    const stores = getAppStores();
+    expect(getAppStores()).toBe(stores);
+    expect(stores.get(Auth)).toBe(stores.get(Auth));
+    expect(stores.get(Auth)).toBeInstanceOf(Auth);
+    expect(stores.get(ConnectivityProvider)).toBeInstanceOf(ConnectivityProvider);
+  });
+
+  it('start in their initial state', () => {
+    const stores = createStores();
+    const auth = stores.get(Auth);
+    expect({ isAuth: auth.isAuth, user: auth.user, token: auth.token, expiaryDate: auth.expiaryDate }).toEqual({
+      isAuth: false,
+      user: {},
+      token: undefined,
+      expiaryDate: undefined,
+    });
+    expect(stores.get(ConnectivityProvider).conStatus).toBeUndefined();
+    for (const type of [BlogProvider, CommentProvider]) {
+      expect(stores.get(type).isLoading).toBe(false);
+      expect(stores.get(type).items).toEqual([]);
+    }
+    expect([User._token, User._name, User._phone]).toEqual(['', '', '']);
+  });
+});

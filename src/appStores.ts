@@ -1,0 +1,29 @@
+import { User } from '@/Cores/Config/user';
+import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
+import { StoreRegistry } from '@/Cores/Store/stores';
+import { Auth } from '@/Features/Auth/Providers/auth';
+import { BlogProvider } from '@/Features/Blog/Providers/blog';
+import { CommentProvider } from '@/Features/Comment/Providers/comment';
+import { ProfileProvider } from '@/Features/Profile/Providers/profile';
+import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';
+
+/** Creates the seven stores, in their fixed order. */
+export function createStores(): StoreRegistry {
+  const registry = new StoreRegistry();
+  registry.register(Auth, new Auth());
+  registry.register(User, new User());
+  registry.register(ProfileProvider, new ProfileProvider());
+  registry.register(CableSelectionProvider, new CableSelectionProvider());
+  registry.register(ConnectivityProvider, new ConnectivityProvider());
+  registry.register(BlogProvider, new BlogProvider());
+  registry.register(CommentProvider, new CommentProvider());
+  return registry;
+}
+
+let appStores: StoreRegistry | undefined;
+
+/** The process-wide stores, created on first use and kept until the process ends. */
+export function getAppStores(): StoreRegistry {
+  appStores ??= createStores();
+  return appStores;
+}

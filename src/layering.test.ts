@@ -1,0 +1,120 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+
+// Who may import whom. Cores is the base every feature builds on, so it must not reach back into a feature's
+// screens, elements or providers (a route table there would pull every screen into the loop); only a
+// feature's Models may appear in Cores, as route arguments. Features stay apart except for the pairs below.
+// The app's top level (entry, route table, store list) assembles everything, so nothing below it imports it.
+// Test files follow the same rules, except that they may import the top level to render the whole app.
+
+/** Feature → feature imports that the design calls for, each with its reason. */
+const allowedFeaturePairs: Record<string, string> = {
+  'Home → Blog': "the home screen's news strip shows the shared article list of BlogProvider",
+  'Profile → Auth': 'the profile hub reads the login flag and logs out through Auth',
+};
+
+const SRC = __dirname;
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.(ts|tsx|js|jsx)$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const importPatterns = [
+  // import … from '…', export … from '…', over several lines too
+  /^\s*(?:import|export)\b[^'";]*?\bfrom\s*['"]([^'"]+)['"]/gm,
+  // import '…' for its side effects
+  /^\s*import\s*['"]([^'"]+)['"]/gm,
+  // require('…'), jest.mock('…'), import('…')
+  /\b(?:require|jest\.(?:mock|doMock|requireActual)|import)\s*\(\s*['"]([^'"]+)['"]/g,
+];
+
+/** The module paths a source text imports, in any of the forms above; commented-out lines do not count. */
+function importsOf(text: string): string[] {
+  const code = text.replace(/^\s*\/\*[\s\S]*?\*\//gm, '').replace(/^\s*\/\/.*$/gm, '');
+  return importPatterns.flatMap((pattern) => [...code.matchAll(pattern)].map((match) => match[1]));
+}
+
+/** `src`-relative path of an `@/` or relative import; undefined for packages and files outside `src`. */
+function resolveImport(file: string, spec: string): string | undefined {
+  let target: string;
+  if (spec.startsWith('@/')) target = join(SRC, spec.slice(2));
+  else if (spec.startsWith('.')) target = resolve(dirname(file), spec);
+  else return undefined;
+  const path = relative(SRC, target).split(sep).join('/');
+  return path.startsWith('..') ? undefined : path;
+}
+
+type Place = { area: 'Cores' } | { area: 'Features'; feature: string; layer: string } | { area: 'top' } | { area: 'other' };
+
+function placeOf(path: string): Place {
+  const parts = path.split('/');
+  if (parts.length === 1) return { area: 'top' };
+  if (parts[0] === 'Cores') return { area: 'Cores' };
+  if (parts[0] === 'Features') return { area: 'Features', feature: parts[1], layer: parts[2] ?? '' };
+  return { area: 'other' };
+}
+
+const isTest = (path: string) => /\.test\.[jt]sx?$/.test(path) || path.split('/').includes('__tests__');
+
+/** Why `from` may not import `to`; undefined when it may. */
+function offence(from: string, to: string): string | undefined {
+  const source = placeOf(from);
+  const target = placeOf(to);
+  if (source.area === 'Cores' && target.area === 'Features' && target.layer !== 'Models') {
+    return "Cores may use only a feature's Models";
+  }
+  if (source.area === 'Features' && target.area === 'Features' && source.feature !== target.feature) {
+    const pair = `${source.feature} → ${target.feature}`;
+    if (!(pair in allowedFeaturePairs)) return `${pair} is not an allowed pair`;
+  }
+  if ((source.area === 'Cores' || source.area === 'Features') && target.area === 'top' && !isTest(from)) {
+    return "only tests may import the app's top level";
+  }
+  return undefined;
+}
+
+function offences(): string[] {
+  return sourceFiles(SRC).flatMap((file) => {
+    const from = relative(SRC, file).split(sep).join('/');
+    return importsOf(readFileSync(file, 'utf8')).flatMap((spec) => {
+      const to = resolveImport(file, spec);
+      const why = to === undefined ? undefined : offence(from, to);
+      return why ? [`src/${from} → ${spec} (${why})`] : [];
+    });
+  });
+}
+
+describe('layering', () => {
+  it('no file imports across the layers except where allowed', () => {
+    expect(offences()).toEqual([]);
+  });
+
+  it.each([
+    ["import { a } from 'pkg-a';", ['pkg-a']],
+    ['import type { B } from "pkg-b";', ['pkg-b']],
+    ["import {\n  c,\n  d,\n} from 'pkg-c';", ['pkg-c']],
+    ["import 'pkg-d';", ['pkg-d']],
+    ["export { e } from 'pkg-e';\nexport * from 'pkg-f';", ['pkg-e', 'pkg-f']],
+    ["const g = require('pkg-g');", ['pkg-g']],
+    ["jest.mock('pkg-h', () => ({}));", ['pkg-h']],
+    ["const i = await import('pkg-i');", ['pkg-i']],
+    ["// import { j } from 'pkg-j';\n/* import k from 'pkg-k'; */", []],
+  ])('reads the imports of %j', (text, specs) => {
+    expect(importsOf(text)).toEqual(specs);
+  });
+
+  it('resolves `@/` and relative paths to the files they name', () => {
+    const table = join(SRC, 'routeTable.ts');
+    const imported = importsOf(readFileSync(table, 'utf8')).map((spec) => resolveImport(table, spec));
+    expect(imported).toContain('Features/Auth/Screens/LoginScreen');
+    expect(resolveImport(join(SRC, 'Cores/Elements/X.tsx'), '../../Features/Auth/Screens/LoginScreen')).toBe(
+      'Features/Auth/Screens/LoginScreen',
+    );
+    expect(offence('Cores/Elements/X.tsx', 'Features/Auth/Screens/LoginScreen')).toBeDefined();
+    expect(offence('Cores/Navigation/routes.ts', 'Features/Products/Models/CategoryModel')).toBeUndefined();
+  });
+});
