@@ -1,4 +1,8 @@
 import type { HeaderMap } from '@/Cores/Config/headers';
+import { parseJson } from '@/Cores/Models/json_reader';
+
+// where code written before the reader finds them
+export { isJsonObject, type JsonObject } from '@/Cores/Models/json_reader';
 
 /** One file of a multipart upload: a Blob on the web, a file URI on the phone. */
 export interface FilePart {
@@ -14,10 +18,21 @@ export type RequestBody =
   | { kind: 'json'; fields: Record<string, unknown> }
   | { kind: 'multipart'; fields: Record<string, string>; file: FilePart };
 
-export interface HttpAnswer {
-  status: number;
-  /** The body parsed as JSON. */
-  json: unknown;
+/**
+ * How a request ended. The status is never judged here: a refusal is an ordinary answer whose body the caller reads.
+ * `cannot-connect`: the request could not be sent or its answer not received; `bad-data`: the body is not JSON.
+ */
+export type HttpOutcome =
+  | { kind: 'ok'; status: number; json: unknown }
+  | { kind: 'cannot-connect' }
+  | { kind: 'bad-data'; status: number };
+
+/** The backend could not be reached. */
+export class CannotConnect extends Error {
+  constructor() {
+    super('cannot connect');
+    this.name = 'CannotConnect';
+  }
 }
 
 /** The answer arrived but its body is not JSON. */
@@ -50,28 +65,38 @@ function encode(body: RequestBody, headers: HeaderMap): { payload: BodyInit; hea
   }
 }
 
-/**
- * Sends one request and parses the answer as JSON, whatever its status.
- * Rejects on a transport failure and with `UnreadableAnswer` when the body is not JSON.
- */
+/** Sends one request and reads its answer as JSON, whatever its status. Never rejects. */
 export async function sendRequest(
   method: 'GET' | 'POST' | 'DELETE',
   url: string,
   headers: HeaderMap,
   body?: RequestBody,
-): Promise<HttpAnswer> {
-  const encoded = body ? encode(body, headers) : { payload: undefined, headers };
-  const response = await fetch(url, { method, headers: encoded.headers, body: encoded.payload });
-  const text = await response.text();
+): Promise<HttpOutcome> {
+  let status: number;
+  let text: string;
   try {
-    return { status: response.status, json: JSON.parse(text) };
+    const encoded = body ? encode(body, headers) : { payload: undefined, headers };
+    const response = await fetch(url, { method, headers: encoded.headers, body: encoded.payload });
+    status = response.status;
+    text = await response.text();
   } catch {
-    throw new UnreadableAnswer(response.status);
+    return { kind: 'cannot-connect' };
+  }
+  try {
+    return { kind: 'ok', status, json: parseJson(text) };
+  } catch {
+    return { kind: 'bad-data', status };
   }
 }
 
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The answer's JSON, or the failure as an error: for the calls whose failures reach their caller. */
+export function jsonOf(outcome: HttpOutcome): unknown {
+  switch (outcome.kind) {
+    case 'ok':
+      return outcome.json;
+    case 'cannot-connect':
+      throw new CannotConnect();
+    case 'bad-data':
+      throw new UnreadableAnswer(outcome.status);
+  }
 }

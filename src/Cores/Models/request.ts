@@ -1,6 +1,7 @@
 import type { HeaderMap } from '@/Cores/Config/headers';
 import { debugLog } from '@/Cores/debug';
-import { isJsonObject, type JsonObject, sendRequest } from '@/Cores/Models/http';
+import { sendRequest } from '@/Cores/Models/http';
+import { isJsonObject, type JsonObject } from '@/Cores/Models/json_reader';
 
 /** Requests that never fail towards their caller: any failure gives an empty map. */
 export class ServerRequest {
@@ -18,13 +19,13 @@ export class ServerRequest {
     headers: HeaderMap,
     body?: Record<string, unknown>,
   ): Promise<JsonObject> {
-    try {
-      const answer = await sendRequest(method, url, headers, body && { kind: 'json', fields: body });
-      // callers read keys of a map; a list or a bare value would break them
-      return isJsonObject(answer.json) ? answer.json : {};
-    } catch (error) {
-      debugLog('request failed', method, url.split('?')[0], String(error));
+    const outcome = await sendRequest(method, url, headers, body && { kind: 'json', fields: body });
+    if (outcome.kind !== 'ok') {
+      // the path only: a query may carry user input
+      debugLog('request failed', method, url.split('?')[0], outcome.kind);
       return {};
     }
+    // callers read keys of a map; a list or a bare value would break them
+    return isJsonObject(outcome.json) ? outcome.json : {};
   }
 }

@@ -2,7 +2,17 @@ import { type HeaderMap, HeaderSets } from '@/Cores/Config/headers';
 import { Urls } from '@/Cores/Config/urls';
 import { type Size, User } from '@/Cores/Config/user';
 import { debugLog } from '@/Cores/debug';
-import { isJsonObject, type JsonObject, sendRequest } from '@/Cores/Models/http';
+import { jsonOf, sendRequest } from '@/Cores/Models/http';
+import {
+  isJsonObject,
+  isMissing,
+  type JsonObject,
+  parseJson,
+  readList,
+  readObject,
+  readString,
+  readText,
+} from '@/Cores/Models/json_reader';
 import { formatLocalDateTime, parseLocalDateTime } from '@/Cores/Models/local_date_time';
 import { RequestResult } from '@/Cores/Models/request_result';
 import type { KeyValueStore } from '@/Cores/Storage/keyValueStore';
@@ -29,16 +39,7 @@ export class IncompleteAnswer extends Error {
   }
 }
 
-const objectOr = (value: unknown): JsonObject | undefined => (isJsonObject(value) ? value : undefined);
-
-/** A scalar of the user object as text; missing values become the empty text. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
-const titleIsSuccess = (answer: JsonObject) => objectOr(answer.message)?.title === SUCCESS;
+const titleIsSuccess = (answer: JsonObject) => readString(readObject(answer, 'message'), 'title') === SUCCESS;
 
 /** Login state and account service. */
 export class Auth extends ChangeNotifier {
@@ -56,17 +57,18 @@ export class Auth extends ChangeNotifier {
   }
 
   private async post(path: string, fields: Record<string, string>, headers: HeaderMap = HeaderSets.account()) {
-    const answer = await sendRequest('POST', Urls.path(path), headers, { kind: 'form', fields });
-    if (!isJsonObject(answer.json)) throw new IncompleteAnswer('a JSON object');
-    return answer.json;
+    // a failed call rejects: the screens then tell the user the server was not reached
+    const answer = jsonOf(await sendRequest('POST', Urls.path(path), headers, { kind: 'form', fields }));
+    if (!isJsonObject(answer)) throw new IncompleteAnswer('a JSON object');
+    return answer;
   }
 
   /** Takes the token and user of an accepted login or sign-up and keeps them. */
   private async establish(answer: JsonObject): Promise<RequestResult> {
-    const data = objectOr(answer.data);
-    const token = data?.token;
-    const user = objectOr(data?.user);
-    if (typeof token !== 'string' || !user) throw new IncompleteAnswer('data.token and data.user');
+    const data = readObject(answer, 'data');
+    const token = readString(data, 'token');
+    const user = readObject(data, 'user');
+    if (token === undefined || !user) throw new IncompleteAnswer('data.token and data.user');
     const expiaryDate = new Date(Date.now() + SESSION_LIFETIME_MS);
     // stored first: a login that could not be kept is reported as a failure, with nothing changed
     await this.store.write(SESSION_KEY, JSON.stringify({ token, expiaryDate: formatLocalDateTime(expiaryDate), user }));
@@ -78,8 +80,8 @@ export class Auth extends ChangeNotifier {
     this.token = token;
     User._token = token;
     this.user = user;
-    User._name = textOf(user.name);
-    User._phone = textOf(user.cell_number);
+    User._name = readText(user, 'name') ?? '';
+    User._phone = readText(user, 'cell_number') ?? '';
     this.expiaryDate = expiaryDate;
     this.isAuth = true;
     this.notifyListeners();
@@ -87,11 +89,11 @@ export class Auth extends ChangeNotifier {
 
   async login(mobile: string, password: string): Promise<RequestResult> {
     const answer = await this.post('/login', { username: mobile, password });
-    const errors = objectOr(answer.errors);
+    const errors = readObject(answer, 'errors');
     if (errors) {
-      if (errors.verification === NOT_VERIFIED) return RequestResult.VerifyPhone;
-      if (errors.credentials === WRONG_LOGIN) return RequestResult.WrongLogin;
-      if (answer.message === INVALID) return RequestResult.WronNumber;
+      if (readString(errors, 'verification') === NOT_VERIFIED) return RequestResult.VerifyPhone;
+      if (readString(errors, 'credentials') === WRONG_LOGIN) return RequestResult.WrongLogin;
+      if (readString(answer, 'message') === INVALID) return RequestResult.WronNumber;
     }
     return this.establish(answer);
   }
@@ -104,14 +106,14 @@ export class Auth extends ChangeNotifier {
       password_confirmation: password,
     });
     if (titleIsSuccess(answer)) return RequestResult.VerifyPhone;
-    const cellErrors = objectOr(answer.errors)?.cell_number;
-    if (Array.isArray(cellErrors) && cellErrors[0] === TAKEN) return RequestResult.DuplicateNumber;
+    const cellErrors = readList(readObject(answer, 'errors'), 'cell_number');
+    if (cellErrors?.[0] === TAKEN) return RequestResult.DuplicateNumber;
     return RequestResult.Reject;
   }
 
   async verifyRegister(code: string): Promise<RequestResult> {
     const answer = await this.post('/verify-register', { code });
-    if (Array.isArray(answer.data) && answer.data.length === 0) return RequestResult.WrongCode;
+    if (readList(answer, 'data')?.length === 0) return RequestResult.WrongCode;
     return this.establish(answer);
   }
 
@@ -122,9 +124,9 @@ export class Auth extends ChangeNotifier {
 
   async verifyForgetPass(code: string): Promise<RequestResult> {
     const answer = await this.post('/verify-forgot-password', { code });
-    if (answer.data === undefined || answer.data === null) return RequestResult.WrongCode;
-    const token = objectOr(answer.data)?.token;
-    if (typeof token !== 'string') throw new IncompleteAnswer('data.token');
+    if (isMissing(answer, 'data')) return RequestResult.WrongCode;
+    const token = readString(readObject(answer, 'data'), 'token');
+    if (token === undefined) throw new IncompleteAnswer('data.token');
     this.resetToken = token;
     return RequestResult.Accept;
   }
@@ -132,9 +134,9 @@ export class Auth extends ChangeNotifier {
   async sendRePass(password: string): Promise<RequestResult> {
     const headers = { ...HeaderSets.account(), Authorization: `Bearer ${this.resetToken ?? ''}` };
     const answer = await this.post('/reset-password', { password, password_confirmation: password }, headers);
-    const message = objectOr(answer.message);
+    const message = readObject(answer, 'message');
     if (!message) throw new IncompleteAnswer('a message');
-    return message.title === SUCCESS ? RequestResult.Accept : RequestResult.Reject;
+    return readString(message, 'title') === SUCCESS ? RequestResult.Accept : RequestResult.Reject;
   }
 
   /** Restores a stored login; an unreadable record counts as none. */
@@ -188,7 +190,7 @@ export class Auth extends ChangeNotifier {
 }
 
 function parseRecord(text: string): { token: string; expiaryDate: Date; user: JsonObject } {
-  const record: unknown = JSON.parse(text);
+  const record = parseJson(text);
   if (!isJsonObject(record)) throw new TypeError('record is not an object');
   const { token, expiaryDate, user } = record;
   if (typeof token !== 'string' || typeof expiaryDate !== 'string' || !isJsonObject(user)) {
