@@ -1,5 +1,5 @@
 // Finds and starts the Chromium that the browser tests, the benchmark and the artwork script drive.
-const { existsSync, mkdtempSync, readFileSync, renameSync, rmSync } = require('node:fs');
+const { chmodSync, existsSync, mkdtempSync, readFileSync, renameSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { dirname, join } = require('node:path');
 const { chromium } = require('playwright-core');
@@ -24,11 +24,13 @@ async function unpackedChromium() {
   const previous = process.env.TMPDIR;
   process.env.TMPDIR = staging;
   try {
-    await shipped.executablePath();
+    // made private to its unpacker (0700), like the folder: other users on the machine may share them
+    chmodSync(await shipped.executablePath(), 0o755);
   } finally {
     if (previous === undefined) delete process.env.TMPDIR;
     else process.env.TMPDIR = previous;
   }
+  chmodSync(staging, 0o755);
   try {
     renameSync(staging, target);
   } catch (error) {
