@@ -21,16 +21,20 @@ async function unpackedChromium() {
   const executable = join(target, 'chromium');
   if (existsSync(executable)) return executable;
   const staging = mkdtempSync(`${target}-unpacking-`);
+  // the package unpacks into os.tmpdir(), read at each call; nothing else runs in this process meanwhile
   const previous = process.env.TMPDIR;
   process.env.TMPDIR = staging;
   try {
-    // made private to its unpacker (0700), like the folder: other users on the machine may share them
+    // it leaves the executable and the folder private to the unpacking user; anyone on the machine may use them
     chmodSync(await shipped.executablePath(), 0o755);
+    chmodSync(staging, 0o755);
+  } catch (error) {
+    rmSync(staging, { recursive: true, force: true });
+    throw error;
   } finally {
     if (previous === undefined) delete process.env.TMPDIR;
     else process.env.TMPDIR = previous;
   }
-  chmodSync(staging, 0o755);
   try {
     renameSync(staging, target);
   } catch (error) {
@@ -51,8 +55,8 @@ async function findChromium() {
   return unpackedChromium();
 }
 
-// A plain, secure headless browser: none of the package's serverless flags (single process, no web security,
-// no site isolation, no zygote) are needed to start it here, and the single process breaks offline emulation.
+// A plain, secure headless browser. The package's own `args` are for serverless hosts (a single process, no
+// zygote, no sandbox, no web security or site isolation) and none of them is needed to start it here.
 const ARGS = [
   '--disable-gpu',
   '--no-first-run',
