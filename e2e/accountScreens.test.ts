@@ -1,12 +1,7 @@
-import type { Browser } from 'playwright-core';
 import { byTestId, expectText, openApp, routeNames, screenshot } from './app';
-import { launchChromium } from './chromium';
+import { useBrowser } from './chromium';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 // Each account screen opened by its address: the header band, the heading, then the form after an empty submit.
 const screens = [
@@ -31,7 +26,7 @@ const screens = [
 
 describe('account screens', () => {
   it.each(screens)('%s shows its form, and an empty submit its first message', async (path, name, button, shot, [id, text]) => {
-    const { page, errors } = await openApp(browser, path);
+    const { page, errors } = await openApp(browser(), path);
     await byTestId(page, `screen-${name}`).waitFor({ state: 'visible' });
     // The header's gradient and icon are in before the picture is taken.
     await page.waitForTimeout(400);
@@ -44,7 +39,7 @@ describe('account screens', () => {
   });
 
   it('the verification countdown runs down a second at a time, and the code field counts its characters', async () => {
-    const { page, errors } = await openApp(browser, '/registerVerify');
+    const { page, errors } = await openApp(browser(), '/registerVerify');
     await byTestId(page, 'screen-RegisterVerifyScreen').waitFor({ state: 'visible' });
     await expectText(byTestId(page, 'countdown-text'), 'ارسال مجدد کد تا 60 ثانیه دیگر');
     await expectText(byTestId(page, 'countdown-text'), 'ارسال مجدد کد تا 58 ثانیه دیگر', 3500);
@@ -55,7 +50,7 @@ describe('account screens', () => {
   });
 
   it('a typed password runs left to right but stays at the right end of its field', async () => {
-    const { page, errors } = await openApp(browser, '/rePassScreen');
+    const { page, errors } = await openApp(browser(), '/rePassScreen');
     await byTestId(page, 'screen-RePassScreen').waitFor({ state: 'visible' });
     const field = byTestId(page, 'repass-password');
     await field.fill('secret-pass');
@@ -69,7 +64,7 @@ describe('account screens', () => {
   });
 
   it('a refused login shows its message over the form, and closing it gives the typed form back', async () => {
-    const { page, errors } = await openApp(browser, '/loginScreen');
+    const { page, errors } = await openApp(browser(), '/loginScreen');
     await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'visible' });
     await byTestId(page, 'login-mobile').fill('09000000000');
     await byTestId(page, 'login-password').fill('not-a-password');
@@ -86,7 +81,7 @@ describe('account screens', () => {
   });
 
   it('the back link closes the screen', async () => {
-    const { page, errors } = await openApp(browser, '/loginScreen');
+    const { page, errors } = await openApp(browser(), '/loginScreen');
     await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'visible' });
     await byTestId(page, 'login-register-button').click();
     await byTestId(page, 'screen-SignupScreen').waitFor({ state: 'visible' });

@@ -1,21 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { lastCodeInFile } from '../backend/sms';
 import { byTestId, expectText, openApp, pastSplash, push, routeNames, screenshot } from './app';
-import { launchChromium } from './chromium';
+import { useBrowser } from './chromium';
+import { e2eEnv } from './env';
+import { userToken } from './hooks';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
-const api = () => process.env.E2E_API_URL as string;
+const api = () => e2eEnv.apiUrl;
 
 /** The newest code the stand-in sent to the number; it is written as the request is answered. */
 async function smsCode(cell: string, previous?: string): Promise<string> {
   const deadline = Date.now() + 5000;
   for (;;) {
-    const code = lastCodeInFile(process.env.E2E_SMS_FILE as string, cell);
+    const code = lastCodeInFile(e2eEnv.smsFile, cell);
     if (code && code !== previous) return code;
     if (Date.now() > deadline) throw new Error(`no SMS code for ${cell}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -32,8 +30,6 @@ async function account(cell: string, password: string, name = 'کاربر آزم
   await fetch(`${api()}/register`, form({ last_name: name, cell_number: cell, password, password_confirmation: password }));
   await fetch(`${api()}/verify-register`, form({ code: await smsCode(cell) }));
 }
-
-const token = (page: Page) => page.evaluate(() => (globalThis as unknown as { __appUser: { _token: string } }).__appUser._token);
 
 const type = (page: Page, id: string, text: string) => byTestId(page, id).fill(text);
 
@@ -59,12 +55,12 @@ async function atLogin(page: Page): Promise<void> {
 async function loggedInOnMain(page: Page): Promise<void> {
   await byTestId(page, 'screen-HomeScreen').waitFor({ state: 'visible' });
   expect(await routeNames(page)).toEqual(['/MainScreen']);
-  expect(await token(page)).not.toBe('');
+  expect(await userToken(page)).not.toBe('');
 }
 
 describe('account screens against the stand-in', () => {
   it('sign up, confirm the SMS code, land logged in on a fresh main screen, and stay so after a reload', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await atLogin(page);
     await byTestId(page, 'login-register-button').click();
     await byTestId(page, 'screen-SignupScreen').waitFor({ state: 'visible' });
@@ -93,7 +89,7 @@ describe('account screens against the stand-in', () => {
 
   it('a wrong password gives the error dialog; a 7-character password is refused before any call', async () => {
     await account('09351230002', 'rightpass1');
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await atLogin(page);
     await screenshot(page, 'account-login');
     await type(page, 'login-mobile', '09351230002');
@@ -121,13 +117,13 @@ describe('account screens against the stand-in', () => {
 
   it('forgotten password: code, new password, then log in with it', async () => {
     await account('09351230003', 'oldpass11');
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await atLogin(page);
     await byTestId(page, 'login-forget-link').click();
     await byTestId(page, 'screen-ForgetPassScreen').waitFor({ state: 'visible' });
     await type(page, 'forget-mobile', '09351230003');
     await screenshot(page, 'account-forget');
-    const before = lastCodeInFile(process.env.E2E_SMS_FILE as string, '09351230003');
+    const before = lastCodeInFile(e2eEnv.smsFile, '09351230003');
     await byTestId(page, 'forget-button').click();
     await byTestId(page, 'code-field').waitFor({ state: 'visible' });
     expect(await byTestId(page, 'forget-mobile').count()).toBe(0);
@@ -157,7 +153,7 @@ describe('account screens against the stand-in', () => {
   });
 
   it('with the backend unreachable, a login attempt says so and keeps what was typed', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await atLogin(page);
     await page.route(`${api()}/**`, (route) => route.abort('connectionrefused'));
     await type(page, 'login-mobile', '09351230009');

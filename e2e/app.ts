@@ -1,7 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { PHONE_VIEWPORT } from './chromium';
+import { e2eEnv } from './env';
+import type { AppHooks } from './hooks';
 import { ROOT } from './webBuild';
 
 export const SCREENSHOTS = join(ROOT, 'screenshots');
@@ -18,9 +20,7 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const base = process.env.E2E_WEB_URL;
-  if (!base) throw new Error('E2E_WEB_URL is not set: run the browser tests through their Jest config');
-  await page.goto(base + path);
+  await page.goto(e2eEnv.webUrl + path);
   return { page, errors };
 }
 
@@ -30,8 +30,10 @@ export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="
 export async function push(page: Page, name: string, params?: object): Promise<void> {
   await page.evaluate(
     ([routeName, routeParams]) => {
-      const nav = (globalThis as unknown as { __appNavigation: { dispatch(action: object): void } }).__appNavigation;
-      nav.dispatch({ type: 'PUSH', payload: { name: routeName, params: routeParams } });
+      (globalThis as unknown as AppHooks).__appNavigation.dispatch({
+        type: 'PUSH',
+        payload: { name: routeName, params: routeParams },
+      });
     },
     [name, params] as const,
   );
@@ -49,11 +51,9 @@ export async function expectText(locator: Locator, text: string, timeout = 5000)
 }
 
 export async function routeNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const nav = (globalThis as unknown as { __appNavigation: { getRootState(): { routes: { name: string }[] } } })
-      .__appNavigation;
-    return nav.getRootState().routes.map((route) => route.name);
-  });
+  return page.evaluate(() =>
+    (globalThis as unknown as AppHooks).__appNavigation.getRootState().routes.map((route) => route.name),
+  );
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -64,4 +64,29 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** Waits past the splash to the first main screen. */
 export async function pastSplash(page: Page): Promise<void> {
   await byTestId(page, 'screen-MainScreen').waitFor({ state: 'visible', timeout: 10000 });
+}
+
+const sessions = new WeakMap<Page, CDPSession>();
+
+/**
+ * Takes the page off the network and back the way a full Chromium shows it: `navigator.onLine` flips and
+ * `navigator.connection` fires "change", which is what NetInfo's web module listens to. Playwright's
+ * `setOffline` keeps the bandwidth unthrottled; a full Chromium still moves the connection figures from its
+ * estimates (100 ms, 1.5 Mbit/s) to those (0 ms, 10), but the headless build has no estimator and reports 0 ms
+ * and 10 already, so nothing changes and no "change" fires. Offline with no bandwidth moves them in both.
+ */
+export async function setOffline(page: Page, offline: boolean): Promise<void> {
+  let session = sessions.get(page);
+  if (!session) {
+    // kept open: the emulation ends with the session that set it
+    session = await page.context().newCDPSession(page);
+    await session.send('Network.enable');
+    sessions.set(page, session);
+  }
+  await session.send('Network.emulateNetworkConditions', {
+    offline,
+    latency: 0,
+    downloadThroughput: offline ? 0 : -1,
+    uploadThroughput: offline ? 0 : -1,
+  });
 }

@@ -1,32 +1,24 @@
-import type { Browser } from 'playwright-core';
-import { byTestId, expectText, openApp, screenshot } from './app';
-import { launchChromium } from './chromium';
+import { byTestId, expectText, openApp, screenshot, setOffline } from './app';
+import { useBrowser } from './chromium';
+import { navigate } from './hooks';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 describe('connectivity', () => {
   it('a browser counts as connected, follows going offline and back, and sends no reachability probes', async () => {
-    const { page, errors } = await openApp(browser, '/MainScreen');
+    const { page, errors } = await openApp(browser(), '/MainScreen');
     await byTestId(page, 'screen-MainScreen').waitFor({ state: 'visible' });
     const probes: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'HEAD' || request.url().includes('generate_204')) probes.push(request.url());
     });
     // The main screen starts the monitor; the gallery, pushed over it, shows what the store holds.
-    await page.evaluate(() =>
-      (globalThis as unknown as { __appNavigation: { navigate(name: string): void } }).__appNavigation.navigate(
-        'ElementsGallery',
-      ),
-    );
+    await navigate(page, 'ElementsGallery');
     const status = byTestId(page, 'gallery-connectivity');
     await expectText(status, 'Wifi');
-    await page.context().setOffline(true);
+    await setOffline(page, true);
     await expectText(status, 'Offline');
-    await page.context().setOffline(false);
+    await setOffline(page, false);
     await expectText(status, 'Wifi');
     await page.waitForTimeout(1500);
     expect(probes).toEqual([]);
@@ -36,7 +28,7 @@ describe('connectivity', () => {
 
 describe('common elements', () => {
   it('the alert dialog opens with its texts and "OK" closes it', async () => {
-    const { page, errors } = await openApp(browser, '/ElementsGallery');
+    const { page, errors } = await openApp(browser(), '/ElementsGallery');
     await byTestId(page, 'gallery-alert').click();
     const dialog = byTestId(page, 'global-alert-dialog');
     await dialog.waitFor({ state: 'visible' });
@@ -49,7 +41,7 @@ describe('common elements', () => {
   });
 
   it('a bottom selector puts the picked key in its field, tells the action key and value, and closes', async () => {
-    const { page, errors } = await openApp(browser, '/ElementsGallery');
+    const { page, errors } = await openApp(browser(), '/ElementsGallery');
     await byTestId(page, 'gallery-selector').click();
     await byTestId(page, 'gallery-selector-sheet').waitFor({ state: 'visible' });
     await page.waitForTimeout(400); // let the sheet finish fading in
@@ -62,7 +54,7 @@ describe('common elements', () => {
   });
 
   it('shows every element right to left, nothing clipped, and the log-in invitation opens the login route', async () => {
-    const { page, errors } = await openApp(browser, '/ElementsGallery');
+    const { page, errors } = await openApp(browser(), '/ElementsGallery');
     await byTestId(page, 'screen-ElementsGallery').waitFor({ state: 'visible' });
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'elements');

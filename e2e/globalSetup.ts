@@ -1,9 +1,10 @@
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { type StandIn, startStandIn } from '../backend/server';
 import { FileSender } from '../backend/sms';
 import { findChromium } from './chromium';
+import { publishE2eEnv, reuseBuild } from './env';
 import { exportWeb, ROOT } from './webBuild';
 
 export interface E2eState {
@@ -37,25 +38,39 @@ async function startE2eStandIn(dataDir: string): Promise<StandIn> {
   return startStandIn({ ...options, port: 0 });
 }
 
+/** The build in `outDir` when E2E_REUSE_BUILD=1 asks for it and it was made with these settings; else a new one. */
+function webBuild(outDir: string, env: Record<string, string>): void {
+  const stampFile = join(outDir, 'e2e-build.json');
+  const stamp = JSON.stringify(env);
+  if (reuseBuild() && existsSync(join(outDir, 'index.html'))) {
+    try {
+      if (readFileSync(stampFile, 'utf8') === stamp) return;
+    } catch {
+      // made before builds were stamped
+    }
+  }
+  rmSync(stampFile, { force: true }); // a half-made build is never taken for a finished one
+  exportWeb(outDir, env);
+  writeFileSync(stampFile, stamp);
+}
+
 // One stand-in backend, one web build against it and one static server for the whole browser suite.
 export default async function globalSetup(): Promise<void> {
-  findChromium(); // fail first, and plainly, when there is no browser
+  await findChromium(); // fail first, and plainly, when there is no browser; unpacks it before the workers start
   const state = globalThis as E2eState;
   state.dataDir = mkdtempSync(join(tmpdir(), 'velorn-e2e-'));
   state.standIn = await startE2eStandIn(state.dataDir);
-  const port = new URL(state.standIn.url).port;
+  mkdirSync(dirname(PORT_FILE), { recursive: true });
+  writeFileSync(PORT_FILE, new URL(state.standIn.url).port);
   const outDir = join(ROOT, 'dist-e2e');
-  if (process.env.E2E_REUSE_BUILD !== '1' || String(lastPort()) !== port) {
-    exportWeb(outDir, { EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_API_BASE_URL: state.standIn.apiUrl });
-    mkdirSync(dirname(PORT_FILE), { recursive: true });
-    writeFileSync(PORT_FILE, port);
-  }
+  webBuild(outDir, { EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_API_BASE_URL: state.standIn.apiUrl });
   const { serveDir } = require('../scripts/serve-web.js');
   const { server, url } = await serveDir(outDir);
   state.server = server;
-  process.env.E2E_WEB_URL = url;
-  // the API base address, its data folder (database velorn.sqlite, for the admin command) and the SMS file
-  process.env.E2E_API_URL = state.standIn.apiUrl;
-  process.env.E2E_API_DATA_DIR = state.dataDir;
-  process.env.E2E_SMS_FILE = join(state.dataDir, 'sms.jsonl');
+  publishE2eEnv({
+    webUrl: url,
+    apiUrl: state.standIn.apiUrl,
+    apiDataDir: state.dataDir,
+    smsFile: join(state.dataDir, 'sms.jsonl'),
+  });
 }

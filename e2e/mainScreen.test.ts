@@ -1,16 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { byTestId, openApp, pastSplash, routeNames, screenshot } from './app';
-import { launchChromium } from './chromium';
+import { useBrowser } from './chromium';
+import { pressBack } from './hooks';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 const HINT = 'برای خروج دکمه ی بازگشت را مجددا فشار دهید';
-
-const pressBack = (page: Page) => page.evaluate(() => (globalThis as unknown as { __appBackPress(): boolean }).__appBackPress());
 
 async function home(page: Page) {
   await pastSplash(page);
@@ -19,7 +14,7 @@ async function home(page: Page) {
 
 describe('main screen', () => {
   it('a back press shows the exit message for two seconds and closes nothing', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await home(page);
     expect(await pressBack(page)).toBe(true);
     const hint = page.getByText(HINT);
@@ -35,7 +30,7 @@ describe('main screen', () => {
   });
 
   it('each tab pushes its screen, the browser back returns, and the current tab pushes nothing', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await home(page);
     const tabs = [
       ['tab-0', '/profileMainScreen', 'ProfileMainScreen'],

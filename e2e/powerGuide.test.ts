@@ -1,15 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { byTestId, expectText, openApp, routeNames, screenshot } from './app';
-import { launchChromium } from './chromium';
+import { useBrowser } from './chromium';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 async function openGuide(path = '/PowerConsumptionScreen') {
-  const app = await openApp(browser, path);
+  const app = await openApp(browser(), path);
   await byTestId(app.page, 'screen-PowerConsumptionScreen').waitFor({ state: 'visible' });
   return app;
 }

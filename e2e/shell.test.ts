@@ -1,12 +1,9 @@
-import type { Browser } from 'playwright-core';
 import { byTestId, openApp, pastSplash, push, routeNames, screenshot } from './app';
-import { launchChromium } from './chromium';
+import { useBrowser } from './chromium';
+import { e2eEnv } from './env';
+import { currentParams } from './hooks';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 // Route name to screen class, as the product names them (spellings included).
 const SCREENS: Record<string, string> = Object.fromEntries(
@@ -42,7 +39,7 @@ const ARG_ROUTES: Record<string, object> = {
 
 describe('start-up', () => {
   it('shows the splash, then replaces it with the main screen after about two seconds', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     const started = Date.now();
     await byTestId(page, 'splash-screen').waitFor({ state: 'visible' });
     for (const text of ['صنــــــــــایع', 'کــــــــــــــابل', 'ولـــــــــــورن', 'Velorn Cable', 'Industries']) {
@@ -77,7 +74,7 @@ describe('start-up', () => {
 
 describe('routes', () => {
   it('each of the 42 names, pushed, shows its own screen, and browser back walks them off one by one', async () => {
-    const { page, errors } = await openApp(browser, '/MainScreen');
+    const { page, errors } = await openApp(browser(), '/MainScreen');
     await pastSplash(page);
     const table = Object.entries(SCREENS);
     for (const [name] of table) {
@@ -94,20 +91,14 @@ describe('routes', () => {
   });
 
   it('browser back and forward walk the stack and keep an object argument', async () => {
-    const { page, errors } = await openApp(browser, '/MainScreen');
+    const { page, errors } = await openApp(browser(), '/MainScreen');
     await pastSplash(page);
     await push(page, '/categoryScreen', ARG_ROUTES['/categoryScreen']);
     await push(page, '/loginScreen');
     await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'visible' });
     await page.goBack();
     await byTestId(page, 'screen-CategoryScreen').waitFor({ state: 'visible' });
-    const params = await page.evaluate(
-      () =>
-        (
-          globalThis as unknown as { __appNavigation: { getCurrentRoute(): { params?: object } } }
-        ).__appNavigation.getCurrentRoute().params,
-    );
-    expect(params).toEqual(ARG_ROUTES['/categoryScreen']);
+    expect(await currentParams(page)).toEqual(ARG_ROUTES['/categoryScreen']);
     expect(new URL(page.url()).pathname).toBe('/categoryScreen');
     await page.goForward();
     await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'visible' });
@@ -116,7 +107,7 @@ describe('routes', () => {
   });
 
   it('the same route pushed twice is two screens; the back bar closes the top one', async () => {
-    const { page } = await openApp(browser, '/MainScreen');
+    const { page } = await openApp(browser(), '/MainScreen');
     await pastSplash(page);
     await push(page, '/BlogScreen');
     await push(page, '/BlogScreen');
@@ -134,16 +125,16 @@ describe('routes', () => {
     ['/categoryScreen', 'screen-MainScreen', ['/MainScreen']],
     ['/BlogCommentsScreen?id=4&type=blog', 'screen-MainScreen', ['/MainScreen']],
   ])('the address %s opens %s', async (path, screenId, stack) => {
-    const { page, errors } = await openApp(browser, path);
+    const { page, errors } = await openApp(browser(), path);
     await byTestId(page, screenId).waitFor({ state: 'visible' });
     expect(await routeNames(page)).toEqual(stack);
     expect(errors).toEqual([]);
   });
 
   it('a wide window shows the app in a centred column of phone width', async () => {
-    const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+    const context = await browser().newContext({ viewport: { width: 1400, height: 900 } });
     const page = await context.newPage();
-    await page.goto(`${process.env.E2E_WEB_URL}/loginScreen`);
+    await page.goto(`${e2eEnv.webUrl}/loginScreen`);
     const box = await byTestId(page, 'screen-LoginScreen').boundingBox();
     expect(box?.width).toBe(480);
     expect(box?.x).toBe((1400 - 480) / 2);

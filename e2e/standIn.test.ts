@@ -1,18 +1,14 @@
-import type { Browser } from 'playwright-core';
 import { lastCodeInFile } from '../backend/sms';
 import { openApp } from './app';
-import { launchChromium } from './chromium';
+import { useBrowser } from './chromium';
+import { e2eEnv } from './env';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
-const api = () => process.env.E2E_API_URL as string;
+const api = () => e2eEnv.apiUrl;
 
 test('the web page reads the public catalogue from the stand-in and loads its pictures', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   const loaded = await page.evaluate(async (base) => {
     const answer = await fetch(`${base}/get-product-categories?filters[parent_id]=(null)`, {
       headers: { Authorization: 'Bearer ', Module: 'crm' },
@@ -29,7 +25,7 @@ test('the web page reads the public catalogue from the stand-in and loads its pi
 });
 
 test('a sign-up from the page is confirmed with the code the tests read from the SMS file', async () => {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(browser());
   const cell = '09150000001';
   const post = (path: string, fields: Record<string, string>) =>
     page.evaluate(
@@ -50,7 +46,7 @@ test('a sign-up from the page is confirmed with the code the tests read from the
     password_confirmation: 'browser-pass',
   });
   expect(signUp.message.title).toBe('موفق');
-  const code = lastCodeInFile(process.env.E2E_SMS_FILE as string, cell) as string;
+  const code = lastCodeInFile(e2eEnv.smsFile, cell) as string;
   expect(code).toMatch(/^[0-9]{6}$/);
   const verified = await post('/verify-register', { code });
   expect(verified.data.user.cell_number).toBe(cell);

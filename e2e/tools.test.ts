@@ -1,17 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { byTestId, expectText, openApp, routeNames, screenshot } from './app';
-import { launchChromium } from './chromium';
+import { useBrowser } from './chromium';
+import { setUserToken } from './hooks';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 async function logIn(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    (globalThis as unknown as { __appUser: { _token: string } }).__appUser._token = 'e2e-token';
-  });
+  await setUserToken(page, 'e2e-token');
 }
 
 const background = (page: Page, id: string) =>
@@ -26,7 +21,7 @@ const tools = [
 
 describe('tools home', () => {
   it('logged out, the four tools show in order and tapping one gives the log-in invitation instead', async () => {
-    const { page, errors } = await openApp(browser, '/ToolsMainScreen');
+    const { page, errors } = await openApp(browser(), '/ToolsMainScreen');
     await byTestId(page, 'screen-ToolsMainScreen').waitFor({ state: 'visible' });
     for (const [i, [title, , , color]] of tools.entries()) {
       expect(await byTestId(page, `tool-box-${i}`).textContent()).toContain(title);
@@ -42,7 +37,7 @@ describe('tools home', () => {
   });
 
   it('logged in, each box opens exactly its route', async () => {
-    const { page, errors } = await openApp(browser, '/ToolsMainScreen');
+    const { page, errors } = await openApp(browser(), '/ToolsMainScreen');
     await byTestId(page, 'screen-ToolsMainScreen').waitFor({ state: 'visible' });
     await logIn(page);
     for (const [i, [, route, screen]] of tools.entries()) {
@@ -74,7 +69,7 @@ async function closeDisclaimer(page: Page): Promise<void> {
 
 describe('cable size calculator', () => {
   it('opens with the disclaimer and 0.0, and 220 V, 3 %, 50 m, 20 A give 4.0', async () => {
-    const { page, errors } = await openApp(browser, '/CableSelectionScreen');
+    const { page, errors } = await openApp(browser(), '/CableSelectionScreen');
     await openCalculator(page);
     await page.waitForTimeout(400);
     await screenshot(page, 'cable-selection-disclaimer');
@@ -95,7 +90,7 @@ describe('cable size calculator', () => {
   });
 
   it('current and power rewrite each other at 220 V; a non-number leaves the other field', async () => {
-    const { page, errors } = await openApp(browser, '/CableSelectionScreen');
+    const { page, errors } = await openApp(browser(), '/CableSelectionScreen');
     await openCalculator(page);
     await closeDisclaimer(page);
     await byTestId(page, 'voltage').fill('220');
@@ -109,7 +104,7 @@ describe('cable size calculator', () => {
   });
 
   it('the conductor menu shows its pick on its face', async () => {
-    const { page, errors } = await openApp(browser, '/CableSelectionScreen');
+    const { page, errors } = await openApp(browser(), '/CableSelectionScreen');
     await openCalculator(page);
     await closeDisclaimer(page);
     expect(await byTestId(page, 'guider-type-text').textContent()).toBe('مفتولی');
@@ -122,7 +117,7 @@ describe('cable size calculator', () => {
   });
 
   it('"انتخاب مجدد" gives a fresh screen with the disclaimer again', async () => {
-    const { page, errors } = await openApp(browser, '/CableSelectionScreen');
+    const { page, errors } = await openApp(browser(), '/CableSelectionScreen');
     await openCalculator(page);
     await closeDisclaimer(page);
     for (const [id, value] of [
@@ -153,7 +148,7 @@ describe('AWG converter', () => {
   const rowTexts = (page: Page) => Promise.all([0, 1, 2, 3, 4, 5].map((i) => byTestId(page, `awg-row-${i}-value`).textContent()));
 
   it('opens on gauge 1, and picking 24 and then 40 shows their rows', async () => {
-    const { page, errors } = await openApp(browser, '/AWGToMiliScreen');
+    const { page, errors } = await openApp(browser(), '/AWGToMiliScreen');
     await byTestId(page, 'screen-AWGToMiliScreen').waitFor({ state: 'visible' });
     expect(await byTestId(page, 'awg-input-value').textContent()).toBe('1');
     expect(await rowTexts(page)).toEqual(['1', '7.3481 mm', '0.2893 inch', '42.4077 mm²', '50 mm²', '849.05x10⁶ Ω/m']);

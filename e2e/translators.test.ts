@@ -1,12 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { byTestId, expectText, openApp, routeNames, screenshot } from './app';
-import { launchChromium } from './chromium';
+import { useBrowser } from './chromium';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 const SHADED = 'rgb(27, 55, 95)';
 const PLAIN = 'rgba(0, 0, 0, 0)';
@@ -39,7 +35,7 @@ async function rows(page: Page): Promise<string[][]> {
 
 describe('translator selector', () => {
   it('opens the CENELEC and the telecommunication translators', async () => {
-    const { page, errors } = await openApp(browser, '/TranslatorSelectorScreen');
+    const { page, errors } = await openApp(browser(), '/TranslatorSelectorScreen');
     await byTestId(page, 'screen-TranslatorSelectorScreen').waitFor({ state: 'visible' });
     await page.evaluate(() => document.fonts.ready);
     await expectText(byTestId(page, 'tools-header-subtitle'), 'CABLE INTERPRETATION');
@@ -60,7 +56,7 @@ describe('translator selector', () => {
 
 describe('telecommunication translator', () => {
   it('composes a designation from picks in any order and explains it row by row', async () => {
-    const { page, errors } = await openApp(browser, '/TelecomunicationScreen');
+    const { page, errors } = await openApp(browser(), '/TelecomunicationScreen');
     await byTestId(page, 'screen-TelecomunicationScreen').waitFor({ state: 'visible' });
     await page.evaluate(() => document.fonts.ready);
     expect(await byTestId(page, 'part-1').textContent()).toContain('1.Cable Type');
@@ -107,7 +103,7 @@ describe('telecommunication translator', () => {
 
 describe('CENELEC translator', () => {
   it('composes a designation of all eleven parts and explains each', async () => {
-    const { page, errors } = await openApp(browser, '/CelenecScreen');
+    const { page, errors } = await openApp(browser(), '/CelenecScreen');
     await byTestId(page, 'screen-CelenecScreen').waitFor({ state: 'visible' });
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'cenelec-empty');

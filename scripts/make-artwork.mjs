@@ -1,10 +1,9 @@
 // Generates the app's own artwork: SVG authored here, rasterised by headless Chromium.
 // Usage: node scripts/make-artwork.mjs
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const C = { navy: '#1B2749', gold: '#E2A44A', navy2: '#1B375F', red: '#EE3552', bg: '#F9F9F9' };
@@ -21,16 +20,6 @@ const fontCss = FONTS.map(
     `@font-face{font-family:'${family}';font-weight:${weight};` +
     `src:url(data:font/ttf;base64,${readFileSync(file).toString('base64')}) format('truetype');}`,
 ).join('');
-
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  for (const p of candidates) if (p && existsSync(p)) return p;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
-  } catch {
-    throw new Error('Chromium not found; set CHROMIUM_PATH');
-  }
-}
 
 // Shared defs: copper strand shading, reused by several pictures.
 const copperDefs = `<radialGradient id="cu" cx="0.38" cy="0.35" r="0.7">
@@ -256,10 +245,7 @@ async function main() {
     return full;
   };
   writeFileSync(out('Icons/homeheart.svg'), homeHeart());
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   const page = await browser.newPage();
   const jobs = [
     ['Icons/App_icon.png', appIcon()],
