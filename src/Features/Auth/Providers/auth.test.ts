@@ -331,7 +331,23 @@ describe('tryAutoLogin and logout', () => {
     await expect(auth.tryAutoLogin({ width: 360, height: 700 })).resolves.toBe(false);
     expect(auth.isAuth).toBe(false);
     expect([User._deviceWidth, User._deviceHeigth, User._deviceBlockSize]).toEqual([360, 700, 3.6]);
-    expect(notified).not.toHaveBeenCalled();
+    // clearing the flag tells nobody; the one notification says the attempt has settled
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['finds no record', () => null],
+    ['restores one', () => record('2343-10-02T09:42:07.123')],
+    ['cannot read the storage', () => Promise.reject(new Error('storage locked'))],
+  ])('is marked settled, and says so, once it %s', async (_, read) => {
+    const { auth, store, notified } = newAuth();
+    store.read = async () => read();
+    expect(auth.autoLoginSettled).toBe(false);
+    const settledWhenTold: boolean[] = [];
+    notified.mockImplementation(() => settledWhenTold.push(auth.autoLoginSettled));
+    await auth.tryAutoLogin(SIZE).catch(() => undefined);
+    expect(auth.autoLoginSettled).toBe(true);
+    expect(settledWhenTold.at(-1)).toBe(true);
   });
 
   it('restores a stored login', async () => {
@@ -347,7 +363,8 @@ describe('tryAutoLogin and logout', () => {
     ]);
     expect(auth.user).toEqual(user);
     expect(auth.expiaryDate?.getFullYear()).toBe(2343);
-    expect(notified).toHaveBeenCalledTimes(1);
+    // logged in, then settled
+    expect(notified).toHaveBeenCalledTimes(2);
   });
 
   it('moves a record left in the plain store into the protected one', async () => {
@@ -389,7 +406,7 @@ describe('tryAutoLogin and logout', () => {
     expect([auth.isAuth, auth.token, auth.expiaryDate, auth.user, User._token]).toEqual([false, undefined, undefined, {}, '']);
     expect([User._name, User._phone]).toEqual(['نگار', '09120000009']);
     expect([store.items.size, oldStore.items.size]).toEqual([0, 0]);
-    expect(notified).toHaveBeenCalledTimes(2);
+    expect(notified).toHaveBeenCalledTimes(3);
     expect(User.token).toBe('Bearer ');
     await expect(auth.tryAutoLogin(SIZE)).resolves.toBe(false);
   });

@@ -137,8 +137,20 @@ export class Auth extends ChangeNotifier {
     return message.title === SUCCESS ? RequestResult.Accept : RequestResult.Reject;
   }
 
+  /** Set once the first automatic login has finished, whatever came of it. */
+  autoLoginSettled = false;
+
   /** Restores a stored login; an unreadable record counts as none. */
   async tryAutoLogin(screenSize: Size): Promise<boolean> {
+    try {
+      return await this.restoreLogin(screenSize);
+    } finally {
+      this.autoLoginSettled = true;
+      this.notifyListeners();
+    }
+  }
+
+  private async restoreLogin(screenSize: Size): Promise<boolean> {
     debugLog('try auto');
     User.setSizes(screenSize);
     this.isAuth = false;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { User } from '@/Cores/Config/user';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
 import { PowerDatas, type PowerObject } from '@/Features/Tools/Entities/power_datas';
 import { buildingCablesLabel, PowerConsumptionState } from '@/Features/Tools/Screens/PowerConsumptionScreen';
@@ -165,6 +166,7 @@ async function openGuide() {
   render(<MyApp />);
   await act(async () => {});
   await act(async () => jest.advanceTimersByTime(SPLASH_MS));
+  User._token = 'token'; // the tools open for a logged-in user only
   await act(async () => push(nav, '/PowerConsumptionScreen'));
   await act(async () => jest.advanceTimersByTime(10));
   jest.useRealTimers();

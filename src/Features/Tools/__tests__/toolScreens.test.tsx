@@ -15,6 +15,8 @@ async function startAt(route: '/ToolsMainScreen' | '/CableSelectionScreen') {
   render(<MyApp />);
   await act(async () => {});
   await act(async () => jest.advanceTimersByTime(SPLASH_MS));
+  // a tool shows its content to a logged-in user only
+  if (route !== '/ToolsMainScreen') User._token = 'token';
   await act(async () => push(nav, route));
   await act(async () => jest.advanceTimersByTime(10));
   jest.useRealTimers();

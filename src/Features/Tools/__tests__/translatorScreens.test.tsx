@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { User } from '@/Cores/Config/user';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
 import type { RouteName } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';
@@ -12,12 +13,16 @@ const names = () => navigationRef.getRootState()?.routes.map((route) => route.na
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'performance'] });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  User._token = '';
+});
 
 async function startAt(route: RouteName) {
   render(<MyApp />);
   await act(async () => {});
   await act(async () => jest.advanceTimersByTime(SPLASH_MS));
+  User._token = 'token'; // the tools open for a logged-in user only
   await act(async () => push(nav, route as '/TelecomunicationScreen'));
   await act(async () => jest.advanceTimersByTime(10));
 }
