@@ -2,36 +2,13 @@ import type { Browser, Page } from 'playwright-core';
 import { lastCodeInFile } from '../backend/sms';
 import { byTestId, expectText, openApp, pastSplash, push, routeNames, screenshot } from './app';
 import { launchChromium } from './chromium';
+import { account, api, smsCode } from './session';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser?.close());
-
-const api = () => process.env.E2E_API_URL as string;
-
-/** The newest code the stand-in sent to the number; it is written as the request is answered. */
-async function smsCode(cell: string, previous?: string): Promise<string> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const code = lastCodeInFile(process.env.E2E_SMS_FILE as string, cell);
-    if (code && code !== previous) return code;
-    if (Date.now() > deadline) throw new Error(`no SMS code for ${cell}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-/** A confirmed account made straight through the backend. */
-async function account(cell: string, password: string, name = 'کاربر آزمایشی'): Promise<void> {
-  const form = (fields: Record<string, string>) => ({
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  await fetch(`${api()}/register`, form({ last_name: name, cell_number: cell, password, password_confirmation: password }));
-  await fetch(`${api()}/verify-register`, form({ code: await smsCode(cell) }));
-}
 
 const token = (page: Page) => page.evaluate(() => (globalThis as unknown as { __appUser: { _token: string } }).__appUser._token);
 

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { byTestId, expectText, openApp, routeNames, screenshot } from './app';
+import { byTestId, expectText, routeNames, screenshot } from './app';
 import { launchChromium } from './chromium';
+import { openLoggedIn } from './session';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,7 +10,7 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 async function openGuide(path = '/PowerConsumptionScreen') {
-  const app = await openApp(browser, path);
+  const app = await openLoggedIn(browser, path);
   await byTestId(app.page, 'screen-PowerConsumptionScreen').waitFor({ state: 'visible' });
   return app;
 }
