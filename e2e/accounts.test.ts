@@ -4,32 +4,9 @@ import { byTestId, expectText, openApp, pastSplash, push, routeNames, screenshot
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';
 import { userToken } from './hooks';
+import { account, api, smsCode } from './session';
 
 const browser = useBrowser();
-
-const api = () => e2eEnv.apiUrl;
-
-/** The newest code the stand-in sent to the number; it is written as the request is answered. */
-async function smsCode(cell: string, previous?: string): Promise<string> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const code = lastCodeInFile(e2eEnv.smsFile, cell);
-    if (code && code !== previous) return code;
-    if (Date.now() > deadline) throw new Error(`no SMS code for ${cell}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-/** A confirmed account made straight through the backend. */
-async function account(cell: string, password: string, name = 'کاربر آزمایشی'): Promise<void> {
-  const form = (fields: Record<string, string>) => ({
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  await fetch(`${api()}/register`, form({ last_name: name, cell_number: cell, password, password_confirmation: password }));
-  await fetch(`${api()}/verify-register`, form({ code: await smsCode(cell) }));
-}
 
 const type = (page: Page, id: string, text: string) => byTestId(page, id).fill(text);
 

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
-import { byTestId, expectText, openApp, routeNames, screenshot } from './app';
+import { byTestId, expectText, routeNames, screenshot } from './app';
 import { useBrowser } from './chromium';
+import { openLoggedIn } from './session';
 
 const browser = useBrowser();
 
 async function openGuide(path = '/PowerConsumptionScreen') {
-  const app = await openApp(browser(), path);
+  const app = await openLoggedIn(browser(), path);
   await byTestId(app.page, 'screen-PowerConsumptionScreen').waitFor({ state: 'visible' });
   return app;
 }

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, expectText, openApp, routeNames, screenshot } from './app';
 import { useBrowser } from './chromium';
 import { setUserToken } from './hooks';
+import { openLoggedIn } from './session';
 
 const browser = useBrowser();
 
@@ -69,7 +70,7 @@ async function closeDisclaimer(page: Page): Promise<void> {
 
 describe('cable size calculator', () => {
   it('opens with the disclaimer and 0.0, and 220 V, 3 %, 50 m, 20 A give 4.0', async () => {
-    const { page, errors } = await openApp(browser(), '/CableSelectionScreen');
+    const { page, errors } = await openLoggedIn(browser(), '/CableSelectionScreen');
     await openCalculator(page);
     await page.waitForTimeout(400);
     await screenshot(page, 'cable-selection-disclaimer');
@@ -90,7 +91,7 @@ describe('cable size calculator', () => {
   });
 
   it('current and power rewrite each other at 220 V; a non-number leaves the other field', async () => {
-    const { page, errors } = await openApp(browser(), '/CableSelectionScreen');
+    const { page, errors } = await openLoggedIn(browser(), '/CableSelectionScreen');
     await openCalculator(page);
     await closeDisclaimer(page);
     await byTestId(page, 'voltage').fill('220');
@@ -104,7 +105,7 @@ describe('cable size calculator', () => {
   });
 
   it('the conductor menu shows its pick on its face', async () => {
-    const { page, errors } = await openApp(browser(), '/CableSelectionScreen');
+    const { page, errors } = await openLoggedIn(browser(), '/CableSelectionScreen');
     await openCalculator(page);
     await closeDisclaimer(page);
     expect(await byTestId(page, 'guider-type-text').textContent()).toBe('مفتولی');
@@ -117,7 +118,7 @@ describe('cable size calculator', () => {
   });
 
   it('"انتخاب مجدد" gives a fresh screen with the disclaimer again', async () => {
-    const { page, errors } = await openApp(browser(), '/CableSelectionScreen');
+    const { page, errors } = await openLoggedIn(browser(), '/CableSelectionScreen');
     await openCalculator(page);
     await closeDisclaimer(page);
     for (const [id, value] of [
@@ -148,7 +149,7 @@ describe('AWG converter', () => {
   const rowTexts = (page: Page) => Promise.all([0, 1, 2, 3, 4, 5].map((i) => byTestId(page, `awg-row-${i}-value`).textContent()));
 
   it('opens on gauge 1, and picking 24 and then 40 shows their rows', async () => {
-    const { page, errors } = await openApp(browser(), '/AWGToMiliScreen');
+    const { page, errors } = await openLoggedIn(browser(), '/AWGToMiliScreen');
     await byTestId(page, 'screen-AWGToMiliScreen').waitFor({ state: 'visible' });
     expect(await byTestId(page, 'awg-input-value').textContent()).toBe('1');
     expect(await rowTexts(page)).toEqual(['1', '7.3481 mm', '0.2893 inch', '42.4077 mm²', '50 mm²', '849.05x10⁶ Ω/m']);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { byTestId, expectText, openApp, routeNames, screenshot } from './app';
+import { byTestId, expectText, routeNames, screenshot } from './app';
 import { useBrowser } from './chromium';
+import { openLoggedIn } from './session';
 
 const browser = useBrowser();
 
@@ -35,7 +36,7 @@ async function rows(page: Page): Promise<string[][]> {
 
 describe('translator selector', () => {
   it('opens the CENELEC and the telecommunication translators', async () => {
-    const { page, errors } = await openApp(browser(), '/TranslatorSelectorScreen');
+    const { page, errors } = await openLoggedIn(browser(), '/TranslatorSelectorScreen');
     await byTestId(page, 'screen-TranslatorSelectorScreen').waitFor({ state: 'visible' });
     await page.evaluate(() => document.fonts.ready);
     await expectText(byTestId(page, 'tools-header-subtitle'), 'CABLE INTERPRETATION');
@@ -56,7 +57,7 @@ describe('translator selector', () => {
 
 describe('telecommunication translator', () => {
   it('composes a designation from picks in any order and explains it row by row', async () => {
-    const { page, errors } = await openApp(browser(), '/TelecomunicationScreen');
+    const { page, errors } = await openLoggedIn(browser(), '/TelecomunicationScreen');
     await byTestId(page, 'screen-TelecomunicationScreen').waitFor({ state: 'visible' });
     await page.evaluate(() => document.fonts.ready);
     expect(await byTestId(page, 'part-1').textContent()).toContain('1.Cable Type');
@@ -103,7 +104,7 @@ describe('telecommunication translator', () => {
 
 describe('CENELEC translator', () => {
   it('composes a designation of all eleven parts and explains each', async () => {
-    const { page, errors } = await openApp(browser(), '/CelenecScreen');
+    const { page, errors } = await openLoggedIn(browser(), '/CelenecScreen');
     await byTestId(page, 'screen-CelenecScreen').waitFor({ state: 'visible' });
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'cenelec-empty');

@@ -42,11 +42,14 @@ describe('navigation helpers', () => {
 
   it('reset to main leaves one new main screen', async () => {
     const firstMain = stack()[0];
+    const stackKey = navigationRef.getRootState()?.key;
     await step(() => push(nav, '/loginScreen'));
     await step(() => push(nav, '/registerScreen', undefined));
     await step(() => resetToMain(nav));
     expect(names()).toEqual(['/MainScreen']);
     expect(stack()[0]).not.toBe(firstMain);
+    // the same stack with screens removed: the web linking walks the browser history back instead of overwriting
+    expect(navigationRef.getRootState()?.key).toBe(stackKey);
   });
 
   it('an argument reaches the pushed screen', async () => {

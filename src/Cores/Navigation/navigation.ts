@@ -1,11 +1,11 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList, RouteName } from '@/Cores/Navigation/routes';
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** What the helpers need of any screen's navigation object. */
-type Navigator = Pick<AppNavigation, 'dispatch' | 'canGoBack' | 'goBack' | 'reset'>;
+type Navigator = Pick<AppNavigation, 'dispatch' | 'canGoBack' | 'goBack'>;
 
 export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
@@ -34,7 +34,11 @@ export function popAndPush<R extends RouteName>(navigation: Navigator, name: R, 
   replace(navigation, name, ...args);
 }
 
-/** Drops the whole stack for one fresh main screen. */
+/**
+ * Drops the whole stack for one fresh main screen. The stack itself is kept (a reset to a new one would not be):
+ * on the web the linking then takes the screens as removed and goes back through the browser's history to the
+ * first entry, instead of only overwriting the current one and leaving the screens under it reachable by back.
+ */
 export function resetToMain(navigation: Navigator): void {
-  navigation.reset({ index: 0, routes: [{ name: '/MainScreen' }] });
+  navigation.dispatch((state) => CommonActions.reset({ ...state, index: 0, routes: [{ name: '/MainScreen' }] }));
 }

@@ -6,6 +6,7 @@ import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
 import { UnreadableAnswer } from '@/Cores/Models/http';
 import { RequestResult } from '@/Cores/Models/request_result';
+import { sessionRestore } from '@/Cores/Providers/session_restore';
 import { Auth, IncompleteAnswer, SESSION_KEY } from '@/Features/Auth/Providers/auth';
 
 jest.mock('@/Cores/debug', () => ({ debugLog: jest.fn() }));
@@ -332,6 +333,23 @@ describe('tryAutoLogin and logout', () => {
     expect(auth.isAuth).toBe(false);
     expect([User._deviceWidth, User._deviceHeigth, User._deviceBlockSize]).toEqual([360, 700, 3.6]);
     expect(notified).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['finds no record', () => null],
+    ['restores one', () => record('2343-10-02T09:42:07.123')],
+    ['cannot read the storage', () => Promise.reject(new Error('storage locked'))],
+  ])('marks the session restored, and says so, once it %s', async (_, read) => {
+    const { auth, store } = newAuth();
+    store.read = async () => read();
+    sessionRestore.settled = false;
+    const told = jest.fn(() => sessionRestore.settled);
+    const stop = sessionRestore.addListener(told);
+    await auth.tryAutoLogin(SIZE).catch(() => undefined);
+    stop();
+    expect(sessionRestore.settled).toBe(true);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(told).toHaveLastReturnedWith(true);
   });
 
   it('restores a stored login', async () => {

@@ -15,6 +15,7 @@ import {
 } from '@/Cores/Models/json_reader';
 import { formatLocalDateTime, parseLocalDateTime } from '@/Cores/Models/local_date_time';
 import { RequestResult } from '@/Cores/Models/request_result';
+import { sessionRestore } from '@/Cores/Providers/session_restore';
 import type { KeyValueStore } from '@/Cores/Storage/keyValueStore';
 import { plainStore } from '@/Cores/Storage/plainStore';
 import { protectedStore } from '@/Cores/Storage/protectedStore';
@@ -139,8 +140,16 @@ export class Auth extends ChangeNotifier {
     return readString(message, 'title') === SUCCESS ? RequestResult.Accept : RequestResult.Reject;
   }
 
-  /** Restores a stored login; an unreadable record counts as none. */
+  /** Restores a stored login; an unreadable record counts as none. Whatever comes of it, the session is then restored. */
   async tryAutoLogin(screenSize: Size): Promise<boolean> {
+    try {
+      return await this.restoreLogin(screenSize);
+    } finally {
+      sessionRestore.markSettled();
+    }
+  }
+
+  private async restoreLogin(screenSize: Size): Promise<boolean> {
     debugLog('try auto');
     User.setSizes(screenSize);
     this.isAuth = false;

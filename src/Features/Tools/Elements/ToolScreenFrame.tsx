@@ -5,6 +5,7 @@ import { AppBanner } from '@/Cores/Elements/AppBanner';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+import { ToolLoginGate } from '@/Features/Tools/Elements/ToolLoginGate';
 
 export interface ToolScreenFrameProps {
   /** The screen class, for the screen's test id. */
@@ -12,14 +13,16 @@ export interface ToolScreenFrameProps {
   children: ReactNode;
 }
 
-/** What every tool screen shares: the back bar, the page and the maker's banner at the foot. */
+/** What every tool screen shares: the back bar, the page (for a logged-in user) and the maker's banner at the foot. */
 export function ToolScreenFrame({ name, children }: ToolScreenFrameProps) {
   // Recorded on every draw so that the unit follows the current width.
   const u = useBlockUnit();
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID={`screen-${name}`}>
       <SimpleAppbar title="ابزار ها" height={40} />
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body}>
+        <ToolLoginGate>{children}</ToolLoginGate>
+      </View>
       <View style={styles.banner}>
         <AppBanner color={colors.primary} blockSize={u} />
       </View>

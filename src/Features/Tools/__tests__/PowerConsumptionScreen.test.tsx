@@ -1,6 +1,7 @@
 import { openApp } from '@test/app';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { User } from '@/Cores/Config/user';
 import { PowerDatas, type PowerObject } from '@/Features/Tools/Entities/power_datas';
 import { buildingCablesLabel, PowerConsumptionState } from '@/Features/Tools/Models/PowerConsumptionState';
 
@@ -156,7 +157,10 @@ describe('power guide walk', () => {
   });
 });
 
-const openGuide = () => openApp(['/PowerConsumptionScreen']);
+const openGuide = () => {
+  User._token = 'token'; // the tools open for a logged-in user only
+  return openApp(['/PowerConsumptionScreen']);
+};
 
 /** Opens list n's sheet and taps the line with `label`. */
 async function pick(n: number, label: string) {

@@ -8,7 +8,11 @@ import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selecti
 const names = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 const store = () => getAppStores().get(CableSelectionProvider);
 
-const startAt = (route: '/ToolsMainScreen' | '/CableSelectionScreen') => openApp([route]);
+const startAt = (route: '/ToolsMainScreen' | '/CableSelectionScreen') => {
+  // a tool shows its content to a logged-in user only
+  if (route !== '/ToolsMainScreen') User._token = 'token';
+  return openApp([route]);
+};
 
 /** Runs a step and lets the menu's animations finish inside act. */
 const settle = (work: () => void) =>

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { User } from '@/Cores/Config/user';
+import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
+import { UnloginUserContainer } from '@/Cores/Elements/UnloginUserContainer';
+import { useSessionRestored } from '@/Cores/Providers/session_restore';
+import { colors } from '@/Cores/Theme/theme';
+
+/**
+ * A tool's content, for a logged-in user only. Opened by its address, a tool can be drawn before the stored
+ * login is restored: it waits for that, and then gives a logged-out user the tools home's log-in invitation.
+ */
+export function ToolLoginGate({ children }: { children: ReactNode }) {
+  const restored = useSessionRestored();
+  // The token decides, as on the tools home: a tool opened from there shows at once.
+  if (User._token !== '') return children;
+  if (!restored) return <LoadingIndicator color={colors.primary} />;
+  return (
+    <View style={styles.invitation}>
+      <UnloginUserContainer color={colors.primary} />
+    </View>
+  );
+}
+
+// The tools home's spacing around the invitation.
+const styles = StyleSheet.create({
+  invitation: { flex: 1, paddingHorizontal: 20, paddingVertical: 10 },
+});
