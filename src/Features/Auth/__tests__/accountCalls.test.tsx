@@ -16,7 +16,7 @@ import {
   textIn,
   type,
 } from '@/Features/Auth/__tests__/accountKit';
-import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '@/Features/Auth/Elements/useAccountCall';
+import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '@/Cores/Elements/useServerCall';
 import type { Auth } from '@/Features/Auth/Providers/auth';
 
 jest.mock('@/Cores/debug', () => ({ debugLog: jest.fn() }));
