@@ -13,7 +13,7 @@ export interface NavigatedAway {
 export const NAVIGATED_AWAY: NavigatedAway = Object.freeze({ navigatedAway: true });
 
 /** What a result handler gives back: nothing, or that it navigated away. */
-export type Handled = void | NavigatedAway;
+export type Handled = NavigatedAway | undefined;
 
 export interface ServerCall {
   /** True from the start of a call until its result has been handled. */
@@ -54,7 +54,7 @@ export function useServerCall(): ServerCall {
         return;
       }
       debugLog(`${name}:`, result);
-      let handled: Handled = undefined;
+      let handled: Handled;
       try {
         handled = await handle(result);
       } finally {

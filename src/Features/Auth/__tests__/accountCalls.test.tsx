@@ -1,6 +1,7 @@
 // What every account screen does around its call: one call per tap burst, a failed call told plainly, no secret in the debug output.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { debugLog } from '@/Cores/debug';
+import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '@/Cores/Elements/useServerCall';
 import { RequestResult } from '@/Cores/Models/request_result';
 import type { RouteName } from '@/Cores/Navigation/routes';
 import {
@@ -16,7 +17,6 @@ import {
   textIn,
   type,
 } from '@/Features/Auth/__tests__/accountKit';
-import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '@/Cores/Elements/useServerCall';
 import type { Auth } from '@/Features/Auth/Providers/auth';
 
 jest.mock('@/Cores/debug', () => ({ debugLog: jest.fn() }));
