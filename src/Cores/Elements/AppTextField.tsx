@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors, type FontFamily, fontFor, withOpacity } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 export interface AppTextFieldProps extends Omit<TextInputProps, 'style'> {
   label?: string;
@@ -50,7 +50,7 @@ export function AppTextField({
   ...input
 }: AppTextFieldProps) {
   const [focused, setFocused] = useState(false);
-  const u = User._deviceBlockSize || 4;
+  const u = useBlockUnit();
   const size = fontSize ?? 4 * u;
   const lineColor = error ? '#D32F2F' : focused ? color : withOpacity(color, 0.3);
   return (

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { withOpacity } from '@/Cores/Theme/theme';
+import { colors, withOpacity } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 export interface PowerMainCategoryButtonProps {
   color: string;
@@ -24,7 +24,7 @@ export function PowerMainCategoryButton({
   onTap,
   testID,
 }: PowerMainCategoryButtonProps) {
-  const u = User._deviceBlockSize;
+  const u = useBlockUnit();
   return (
     <Pressable
       testID={testID}
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    backgroundColor: withOpacity('#2D3B63', 0.1),
+    backgroundColor: withOpacity(colors.primaryLight, 0.1),
     borderWidth: 1,
     ...corners,
     paddingHorizontal: 15,

@@ -1,9 +1,9 @@
 import { useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { TextController } from '@/Cores/Elements/TextController';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { PowerBottomSelector } from '@/Features/Tools/Elements/PowerBottomSelector';
 import { PowerMainCategoryButton } from '@/Features/Tools/Elements/PowerMainCategoryButton';
 import { ToolScreenFrame } from '@/Features/Tools/Elements/ToolScreenFrame';
@@ -114,7 +114,7 @@ export function PowerConsumptionScreen() {
     step();
     redraw();
   };
-  const u = User._deviceBlockSize;
+  const u = useBlockUnit();
 
   const selectors = [
     [walk.showSelector1, walk.options1, (entry: PowerObject) => walk.pickFirst(entry)],
