@@ -52,11 +52,11 @@ export function AppTextField({
   const [focused, setFocused] = useState(false);
   const u = useBlockUnit();
   const size = fontSize ?? 4 * u;
-  const lineColor = error ? '#D32F2F' : focused ? color : withOpacity(color, 0.3);
+  const lineColor = error ? colors.error : focused ? color : withOpacity(color, 0.3);
   return (
     <View style={styles.field}>
       {label !== undefined && (
-        <RtlText family={family} size={3 * u} color={error ? '#D32F2F' : color} style={!focused && styles.faint}>
+        <RtlText family={family} size={3 * u} color={error ? colors.error : color} style={!focused && styles.faint}>
           {label}
         </RtlText>
       )}
@@ -103,7 +103,7 @@ export function AppTextField({
         )}
       </View>
       {error ? (
-        <RtlText size={3 * u} color="#D32F2F" testID={input.testID && `${input.testID}-error`}>
+        <RtlText size={3 * u} color={colors.error} testID={input.testID && `${input.testID}-error`}>
           {error}
         </RtlText>
       ) : null}

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, type TextStyle } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { colors } from '@/Cores/Theme/theme';
+import { colors, spacing } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   sheet: {
     backgroundColor: colors.canvas,
     borderRadius: 10,
-    padding: 10,
+    padding: spacing.sm,
   },
-  option: { paddingHorizontal: 15, paddingVertical: 10 },
+  option: { paddingHorizontal: 15, paddingVertical: spacing.sm },
 });

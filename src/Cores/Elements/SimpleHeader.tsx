@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { colors } from '@/Cores/Theme/theme';
+import { colors, spacing } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 
 export interface HeaderProps {
@@ -48,7 +48,7 @@ export function SimpleHeader2({ title, subtitle }: HeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
   row2: { flexDirection: 'row', alignItems: 'center' },
   gap: { flex: 1 },
   column: { alignItems: 'flex-end' },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
-import { colors, withOpacity } from '@/Cores/Theme/theme';
+import { colors, spacing, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 /** The log-in invitation shown instead of content that needs a logged-in user. */
@@ -43,9 +43,9 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-end', alignSelf: 'stretch' },
   space: { height: 75 },
   frame: {
-    marginHorizontal: 30,
-    marginVertical: 20,
-    paddingHorizontal: 10,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.md,
+    paddingHorizontal: spacing.sm,
     borderRightWidth: 1,
     alignItems: 'flex-end',
   },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { colors, withOpacity } from '@/Cores/Theme/theme';
+import { colors, spacing, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 export interface PowerMainCategoryButtonProps {
@@ -54,7 +54,7 @@ export function PowerMainCategoryButton({
 const corners = { borderRadius: 10, borderTopRightRadius: 0 };
 
 const styles = StyleSheet.create({
-  button: { marginVertical: 5, ...corners },
+  button: { marginVertical: spacing.xs, ...corners },
   box: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     ...corners,
     paddingHorizontal: 15,
-    paddingVertical: 5,
+    paddingVertical: spacing.xs,
   },
   labels: { alignItems: 'flex-end', flexShrink: 1 },
   labelGap: { height: 3 },
-  iconGap: { width: 5 },
+  iconGap: { width: spacing.xs },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { colors } from '@/Cores/Theme/theme';
+import { colors, spacing } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 
 export const disclaimer =
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   close: { padding: 8 },
   gap: { flex: 1 },
   content: { lineHeight: 26 },
-  actions: { alignItems: 'center', paddingBottom: 20 },
-  ok: { maxWidth: '100%', backgroundColor: colors.primary, borderRadius: 5, paddingVertical: 10 },
+  actions: { alignItems: 'center', paddingBottom: spacing.md },
+  ok: { maxWidth: '100%', backgroundColor: colors.primary, borderRadius: 5, paddingVertical: spacing.sm },
 });

@@ -2,7 +2,7 @@ import { useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { TextController } from '@/Cores/Elements/TextController';
-import { colors, withOpacity } from '@/Cores/Theme/theme';
+import { colors, spacing, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { PowerBottomSelector } from '@/Features/Tools/Elements/PowerBottomSelector';
 import { PowerMainCategoryButton } from '@/Features/Tools/Elements/PowerMainCategoryButton';
@@ -175,7 +175,7 @@ export function PowerConsumptionScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 20, paddingVertical: 10 },
-  space: { height: 30 },
-  answer: { backgroundColor: colors.primary, borderRadius: 10, marginVertical: 40, padding: 10 },
+  list: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  space: { height: spacing.lg },
+  answer: { backgroundColor: colors.primary, borderRadius: 10, marginVertical: spacing.xl, padding: spacing.sm },
 });
