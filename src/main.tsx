@@ -84,7 +84,7 @@ export default function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#E6E8EE', alignItems: 'center' },
+  window: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, backgroundColor: colors.canvas, overflow: 'hidden' },
   loading: { flex: 1, backgroundColor: colors.primary },
 });

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors, type FontFamily, fontFor, withOpacity } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 export interface AppTextFieldProps extends Omit<TextInputProps, 'style'> {
   label?: string;
@@ -50,13 +50,13 @@ export function AppTextField({
   ...input
 }: AppTextFieldProps) {
   const [focused, setFocused] = useState(false);
-  const u = User._deviceBlockSize || 4;
+  const u = useBlockUnit();
   const size = fontSize ?? 4 * u;
-  const lineColor = error ? '#D32F2F' : focused ? color : withOpacity(color, 0.3);
+  const lineColor = error ? colors.error : focused ? color : withOpacity(color, 0.3);
   return (
     <View style={styles.field}>
       {label !== undefined && (
-        <RtlText family={family} size={3 * u} color={error ? '#D32F2F' : color} style={!focused && styles.faint}>
+        <RtlText family={family} size={3 * u} color={error ? colors.error : color} style={!focused && styles.faint}>
           {label}
         </RtlText>
       )}
@@ -103,7 +103,7 @@ export function AppTextField({
         )}
       </View>
       {error ? (
-        <RtlText size={3 * u} color="#D32F2F" testID={input.testID && `${input.testID}-error`}>
+        <RtlText size={3 * u} color={colors.error} testID={input.testID && `${input.testID}-error`}>
           {error}
         </RtlText>
       ) : null}

@@ -1,8 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, type TextStyle } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
-import { User } from '@/Cores/Config/user';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { colors } from '@/Cores/Theme/theme';
+import { colors, spacing } from '@/Cores/Theme/theme';
+import { useAppSize } from '@/Cores/Theme/useAppSize';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 export interface BottomSheetListProps {
   visible: boolean;
@@ -24,14 +25,15 @@ export function BottomSheetList({
   dir = 'rtl',
   testID,
 }: BottomSheetListProps) {
-  const u = User._deviceBlockSize;
+  const u = useBlockUnit();
+  const { height } = useAppSize();
   return (
     <Portal>
       <Modal
         visible={visible}
         onDismiss={onDismiss}
         style={styles.bottom}
-        contentContainerStyle={[styles.sheet, { maxHeight: User._deviceHeigth / 2 }]}
+        contentContainerStyle={[styles.sheet, { maxHeight: height / 2 }]}
       >
         <ScrollView testID={testID}>
           {choices.map((choice) => (
@@ -52,7 +54,7 @@ const styles = StyleSheet.create({
   sheet: {
     backgroundColor: colors.canvas,
     borderRadius: 10,
-    padding: 10,
+    padding: spacing.sm,
   },
-  option: { paddingHorizontal: 15, paddingVertical: 10 },
+  option: { paddingHorizontal: 15, paddingVertical: spacing.sm },
 });

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { FaIcon, MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { type AppNavigation, push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import type { CategoryModel } from '@/Features/Products/Models/CategoryModel';
 
 const homeHeart = require('../../../assets/Icons/homeheart.svg');
@@ -59,7 +59,7 @@ export interface FiveNavigationButtonProps {
 /** The five-tab bottom bar of the top-level screens; each tap on another tab opens a new screen on top. */
 export function FiveNavigationButton({ currentIndex, activeColor }: FiveNavigationButtonProps) {
   const navigation = useAppNavigation();
-  const u = User._deviceBlockSize;
+  const u = useBlockUnit();
   return (
     <View style={styles.bar} testID="five-navigation-button">
       {tabs.map((tab, index) => {

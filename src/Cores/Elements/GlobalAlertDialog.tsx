@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useRef, useStat
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { colors } from '@/Cores/Theme/theme';
+import { colors, fonts } from '@/Cores/Theme/theme';
 
 export interface GlobalAlertDialogProps {
   title: string;
@@ -84,5 +84,5 @@ export function useGlobalAlert(): ShowAlert {
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.canvas },
   title: { marginHorizontal: 24, marginTop: 20, marginBottom: 12, minHeight: 24 },
-  ok: { fontFamily: 'montserrat' },
+  ok: { fontFamily: fonts.montserrat },
 });

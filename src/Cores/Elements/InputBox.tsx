@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { type TextController, useControllerText } from '@/Cores/Elements/TextController';
 import { type FontFamily, withOpacity } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 export interface InputBoxProps {
   color: string;
@@ -21,7 +21,7 @@ export interface InputBoxProps {
 export function InputBox({ color, label, controller, onTap, family = 'iranyekan', dir = 'rtl', testID }: InputBoxProps) {
   const [focused, setFocused] = useState(false);
   const text = useControllerText(controller);
-  const u = User._deviceBlockSize;
+  const u = useBlockUnit();
   return (
     <Pressable
       testID={testID}

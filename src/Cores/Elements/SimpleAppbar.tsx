@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { User } from '@/Cores/Config/user';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { pop, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';
+import { useAppSize } from '@/Cores/Theme/useAppSize';
 
 export interface SimpleAppbarProps {
   title: string;
@@ -16,7 +16,7 @@ export interface SimpleAppbarProps {
 export function SimpleAppbar({ title, height = 56 }: SimpleAppbarProps) {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const w = User._deviceWidth;
+  const { width: w } = useAppSize();
   return (
     <View style={[styles.bar, { height: height + insets.top, paddingTop: insets.top }]}>
       <Pressable testID="simple-appbar" accessibilityRole="button" onPress={() => pop(navigation)} style={styles.row}>

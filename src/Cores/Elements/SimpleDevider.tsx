@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { colors, spacing } from '@/Cores/Theme/theme';
 
 /** A black rule between sections. */
 export function SimpleDevider() {
@@ -6,5 +7,5 @@ export function SimpleDevider() {
 }
 
 const styles = StyleSheet.create({
-  rule: { height: 2, backgroundColor: '#000000', marginHorizontal: 20, marginVertical: 30 },
+  rule: { height: 2, backgroundColor: colors.black, marginHorizontal: spacing.md, marginVertical: spacing.lg },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { colors } from '@/Cores/Theme/theme';
+import { colors, spacing } from '@/Cores/Theme/theme';
+import { useAppSize } from '@/Cores/Theme/useAppSize';
 
 export interface HeaderProps {
   title: string;
@@ -11,7 +11,7 @@ export interface HeaderProps {
 
 /** The home screen's heading: a decorative back arrow at the left, title over subtitle at the right. */
 export function SimpleHeader({ title, subtitle }: HeaderProps) {
-  const w = User._deviceWidth;
+  const { width: w } = useAppSize();
   return (
     <View style={[styles.row, { marginBottom: (2 * w) / 100 }]}>
       <MaterialIcons name="arrow-back" size={(6 * w) / 100} color={colors.primary} />
@@ -30,7 +30,7 @@ export function SimpleHeader({ title, subtitle }: HeaderProps) {
 
 /** The standard section heading: title over subtitle in a right-aligned column. */
 export function SimpleHeader2({ title, subtitle }: HeaderProps) {
-  const w = User._deviceWidth;
+  const { width: w } = useAppSize();
   return (
     <View style={styles.row2}>
       <View style={styles.dot} />
@@ -48,7 +48,7 @@ export function SimpleHeader2({ title, subtitle }: HeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
   row2: { flexDirection: 'row', alignItems: 'center' },
   gap: { flex: 1 },
   column: { alignItems: 'flex-end' },

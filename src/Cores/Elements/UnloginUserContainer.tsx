@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
-import { colors } from '@/Cores/Theme/theme';
+import { colors, spacing, withOpacity } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 /** The log-in invitation shown instead of content that needs a logged-in user. */
 export function UnloginUserContainer({ color }: { color: string }) {
   const navigation = useAppNavigation();
-  const u = User._deviceBlockSize;
+  const u = useBlockUnit();
   return (
     <View style={styles.column} testID="unlogin-user-container">
       <View style={styles.space} />
@@ -21,7 +21,7 @@ export function UnloginUserContainer({ color }: { color: string }) {
         <RtlText size={7 * u} color={color}>
           وارد شـــــــــــوید
         </RtlText>
-        <RtlText dir="ltr" align="right" size={6 * u} color="rgba(0,0,0,0.38)" family="montserrat">
+        <RtlText dir="ltr" align="right" size={6 * u} color={withOpacity(colors.black, 0.38)} family="montserrat">
           PLEASE DO LOGIN
         </RtlText>
       </View>
@@ -43,9 +43,9 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-end', alignSelf: 'stretch' },
   space: { height: 75 },
   frame: {
-    marginHorizontal: 30,
-    marginVertical: 20,
-    paddingHorizontal: 10,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.md,
+    paddingHorizontal: spacing.sm,
     borderRightWidth: 1,
     alignItems: 'flex-end',
   },

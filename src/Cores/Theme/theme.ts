@@ -11,7 +11,20 @@ export const colors = {
   hover: '#2196F3',
   white: '#FFFFFF',
   black: '#000000',
+  /** The register button of the login screen, and the tint of the power guide's category boxes. */
+  primaryLight: '#2D3B63',
+  /** Top and bottom of the account screens' header band. */
+  headerTop: '#202646',
+  headerBottom: '#090B10',
+  countdown: '#495065',
+  /** A field's line and message while its check fails. */
+  error: '#D32F2F',
+  /** Around the phone-wide column in a wide browser window. */
+  backdrop: '#E6E8EE',
 } as const;
+
+/** Room between and around things, in logical pixels. */
+export const spacing = { xs: 5, sm: 10, md: 20, lg: 30, xl: 40, xxl: 50 } as const;
 
 /** Font families by the names the screens use; bold faces are separate files on devices. */
 export const fonts = {

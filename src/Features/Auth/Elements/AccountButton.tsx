@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { colors } from '@/Cores/Theme/theme';
+import { colors, spacing } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 export interface AccountButtonProps {
   text: string;
@@ -14,6 +14,7 @@ export interface AccountButtonProps {
 
 /** The full-width submit button of the account screens. */
 export function AccountButton({ text, onPress, color = colors.primary, spaceBelow = 0, testID }: AccountButtonProps) {
+  const u = useBlockUnit();
   return (
     <Pressable
       testID={testID}
@@ -21,7 +22,7 @@ export function AccountButton({ text, onPress, color = colors.primary, spaceBelo
       onPress={onPress}
       style={[styles.button, { backgroundColor: color, marginBottom: spaceBelow }]}
     >
-      <RtlText bold align="center" color={colors.white} size={4 * User._deviceBlockSize}>
+      <RtlText bold align="center" color={colors.white} size={4 * u}>
         {text}
       </RtlText>
     </Pressable>
@@ -32,8 +33,8 @@ const styles = StyleSheet.create({
   button: {
     height: 40,
     borderRadius: 5,
-    marginTop: 20,
-    marginHorizontal: 20,
+    marginTop: spacing.md,
+    marginHorizontal: spacing.md,
     alignSelf: 'stretch',
     justifyContent: 'center',
   },

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { type ReactNode, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { User } from '@/Cores/Config/user';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 const key = require('../../../../assets/Icons/key.png');
 
@@ -19,7 +19,7 @@ interface AccountHeaderProps {
 
 /** The dark band at the top of every account screen: a gold icon beside a few gold English words. */
 function AccountHeader({ icon, gap = 0, children, testID }: AccountHeaderProps) {
-  const u = User._deviceBlockSize;
+  const u = useBlockUnit();
   // Every header on the stack is in the same page on the web: each gradient needs its own id.
   const gradient = `account-header-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
@@ -27,8 +27,8 @@ function AccountHeader({ icon, gap = 0, children, testID }: AccountHeaderProps) 
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#202646" />
-            <Stop offset="1" stopColor="#090B10" />
+            <Stop offset="0" stopColor={colors.headerTop} />
+            <Stop offset="1" stopColor={colors.headerBottom} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradient})`} />
@@ -43,7 +43,7 @@ function AccountHeader({ icon, gap = 0, children, testID }: AccountHeaderProps) 
 }
 
 function Words({ text, lineHeight }: { text: string; lineHeight?: number }) {
-  const size = 7.5 * User._deviceBlockSize;
+  const size = 7.5 * useBlockUnit();
   return (
     <RtlText
       dir="ltr"
@@ -58,13 +58,14 @@ function Words({ text, lineHeight }: { text: string; lineHeight?: number }) {
   );
 }
 
-const glyph = (code: number, size: number, variant: 'solid' | 'regular' = 'solid') => (
-  <FaIcon code={code} variant={variant} size={size * User._deviceBlockSize} color={colors.gold} />
-);
+/** A gold header icon, `size` in block units. */
+function Glyph({ code, size, variant = 'solid' }: { code: number; size: number; variant?: 'solid' | 'regular' }) {
+  return <FaIcon code={code} variant={variant} size={size * useBlockUnit()} color={colors.gold} />;
+}
 
 export function LoginHeader() {
   return (
-    <AccountHeader icon={glyph(0xf011, 20)} testID="login-header">
+    <AccountHeader icon={<Glyph code={0xf011} size={20} />} testID="login-header">
       <Words text="LET'S" />
       <Words text="DIG IN" />
     </AccountHeader>
@@ -73,7 +74,7 @@ export function LoginHeader() {
 
 export function SignUpHeader() {
   return (
-    <AccountHeader icon={glyph(0xf067, 17)} gap={1} testID="sign-up-header">
+    <AccountHeader icon={<Glyph code={0xf067} size={17} />} gap={1} testID="sign-up-header">
       <Words text="JOIN THE" />
       <Words text="CLUB" />
     </AccountHeader>
@@ -82,7 +83,7 @@ export function SignUpHeader() {
 
 export function RegisterVerifyHeader() {
   return (
-    <AccountHeader icon={glyph(0xf075, 17, 'regular')} gap={2} testID="register-verify-header">
+    <AccountHeader icon={<Glyph code={0xf075} size={17} variant="regular" />} gap={2} testID="register-verify-header">
       <Words text={'JUST A\nQUICK\nCHECK'} lineHeight={1.0} />
     </AccountHeader>
   );
@@ -90,7 +91,7 @@ export function RegisterVerifyHeader() {
 
 export function ForgetPassScreenHeader() {
   return (
-    <AccountHeader icon={glyph(0xf2f9, 20)} testID="forget-pass-header">
+    <AccountHeader icon={<Glyph code={0xf2f9} size={20} />} testID="forget-pass-header">
       <Words text="FORGOT" />
       <Words text="SOMETHING?" />
     </AccountHeader>
@@ -98,7 +99,7 @@ export function ForgetPassScreenHeader() {
 }
 
 export function RePassScreenHeader() {
-  const size = 20 * User._deviceBlockSize;
+  const size = 20 * useBlockUnit();
   return (
     <AccountHeader
       icon={<Image source={key} style={{ width: size, height: size }} contentFit="contain" accessibilityLabel="key" />}

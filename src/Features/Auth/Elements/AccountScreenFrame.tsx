@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBanner } from '@/Cores/Elements/AppBanner';
-import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
+import { Space } from '@/Cores/Elements/FormLayout';
 import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
-import { colors } from '@/Cores/Theme/theme';
+import { colors, spacing } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { BackLink } from '@/Features/Auth/Elements/BackLink';
 
@@ -32,7 +32,6 @@ export function AccountScreenFrame({
   subtitle,
   children,
 }: AccountScreenFrameProps) {
-  // Recorded on every draw so that the unit follows the current width.
   const u = useBlockUnit();
   const insets = useSafeAreaInsets();
   return (
@@ -42,14 +41,14 @@ export function AccountScreenFrame({
       <View style={{ height: insets.top, backgroundColor: colors.primary }} />
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
         {header}
-        <View style={styles.space10} />
+        <Space height={spacing.sm} />
         <BackLink text={backText} />
-        <View style={{ height: spaceAboveTitle }} />
-        <View style={styles.margins} testID="account-heading">
+        <Space height={spaceAboveTitle} />
+        <View style={styles.heading} testID="account-heading">
           <SimpleHeader2 title={title} subtitle={subtitle} />
         </View>
         {children}
-        <View style={styles.space50} />
+        <Space height={spacing.xxl} />
       </ScrollView>
       <View style={styles.banner}>
         <AppBanner color={colors.primary} blockSize={u} />
@@ -58,30 +57,9 @@ export function AccountScreenFrame({
   );
 }
 
-/** The 20 margin left and right that the forms keep. */
-export function Margins({ children }: { children: ReactNode }) {
-  return <View style={styles.margins}>{children}</View>;
-}
-
-/** Stands in for a form while its call is pending. */
-export function FormLoading() {
-  return (
-    <View style={styles.loading}>
-      <LoadingIndicator color={colors.primary} />
-    </View>
-  );
-}
-
-export function Space({ height }: { height: number }) {
-  return <View style={{ height }} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   list: { flex: 1 },
-  margins: { marginHorizontal: 20 },
-  space10: { height: 10 },
-  space50: { height: 50 },
+  heading: { marginHorizontal: spacing.md },
   banner: { height: 40 },
-  loading: { paddingVertical: 20 },
 });

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { pop, useAppNavigation } from '@/Cores/Navigation/navigation';
-import { colors } from '@/Cores/Theme/theme';
+import { colors, spacing } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 /** The link at the top right of an account screen that closes it; it works even while a call is pending. */
 export function BackLink({ text }: { text: string }) {
   const navigation = useAppNavigation();
-  const u = User._deviceBlockSize;
+  const u = useBlockUnit();
   return (
     <View style={styles.bar}>
       <Pressable testID="back-link" accessibilityRole="link" onPress={() => pop(navigation)} style={styles.row}>
@@ -22,7 +22,7 @@ export function BackLink({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { alignItems: 'flex-end', marginHorizontal: 20 },
+  bar: { alignItems: 'flex-end', marginHorizontal: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { paddingLeft: 20, paddingVertical: 10 },
+  arrow: { paddingLeft: spacing.md, paddingVertical: spacing.sm },
 });

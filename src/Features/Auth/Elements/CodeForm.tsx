@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
+import { Space } from '@/Cores/Elements/FormLayout';
 import { RtlText } from '@/Cores/Elements/RtlText';
+import { spacing } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { CodeField, type CodeFieldProps } from '@/Features/Auth/Elements/CodeField';
 import { CountdownBox } from '@/Features/Auth/Elements/CountdownBox';
 
@@ -10,20 +12,20 @@ export interface CodeFormProps extends CodeFieldProps {
 
 /** What the two code screens ask: the prompt, the code field and the countdown under it. */
 export function CodeForm({ seconds, ...field }: CodeFormProps) {
+  const u = useBlockUnit();
   return (
     <View style={styles.form}>
-      <RtlText align="center" size={3.8 * User._deviceBlockSize} style={styles.prompt}>
+      <RtlText align="center" size={3.8 * u} style={styles.prompt}>
         کد ارسال شده به شماره تماس خود را وارد نمایید.
       </RtlText>
       <CodeField {...field} />
-      <View style={styles.space} />
+      <Space height={spacing.sm} />
       <CountdownBox seconds={seconds} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { marginHorizontal: 20, alignItems: 'center' },
-  prompt: { marginBottom: 5 },
-  space: { height: 10 },
+  form: { marginHorizontal: spacing.md, alignItems: 'center' },
+  prompt: { marginBottom: spacing.xs },
 });

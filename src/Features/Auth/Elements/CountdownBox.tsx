@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { colors } from '@/Cores/Theme/theme';
+import { colors, spacing } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 const FULL = 60;
 
@@ -36,7 +36,7 @@ export function useCountdown(): { seconds: number; start: () => void } {
 
 /** Shows the countdown; it offers no way to ask for a new code. */
 export function CountdownBox({ seconds }: { seconds: number }) {
-  const u = User._deviceBlockSize;
+  const u = useBlockUnit();
   return (
     <View style={[styles.box, { width: 50 * u, paddingRight: 1.5 * u }]} testID="countdown-box">
       <RtlText color={colors.white} size={3 * u} style={styles.text} testID="countdown-text">
@@ -57,11 +57,11 @@ const styles = StyleSheet.create({
   corners,
   box: {
     ...corners,
-    backgroundColor: '#495065',
+    backgroundColor: colors.countdown,
     flexDirection: 'row-reverse',
     alignItems: 'center',
     alignSelf: 'center',
   },
   text: { flexShrink: 1 },
-  iconBox: { backgroundColor: colors.primary, paddingHorizontal: 10, paddingVertical: 7 },
+  iconBox: { backgroundColor: colors.primary, paddingHorizontal: spacing.sm, paddingVertical: 7 },
 });

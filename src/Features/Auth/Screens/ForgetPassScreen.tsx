@@ -1,16 +1,18 @@
 import { useState } from 'react';
+import { MobileField } from '@/Cores/Elements/FormFields';
+import { FormLoading, Margins, Space } from '@/Cores/Elements/FormLayout';
+import { mobileError } from '@/Cores/Elements/fieldChecks';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
+import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Elements/useServerCall';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { popAndPush, replace, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';
+import { spacing } from '@/Cores/Theme/theme';
 import { AccountButton } from '@/Features/Auth/Elements/AccountButton';
-import { MobileField } from '@/Features/Auth/Elements/AccountFields';
 import { ForgetPassScreenHeader } from '@/Features/Auth/Elements/AccountHeaders';
-import { AccountScreenFrame, FormLoading, Margins, Space } from '@/Features/Auth/Elements/AccountScreenFrame';
+import { AccountScreenFrame } from '@/Features/Auth/Elements/AccountScreenFrame';
 import { CodeForm } from '@/Features/Auth/Elements/CodeForm';
 import { useCountdown } from '@/Features/Auth/Elements/CountdownBox';
-import { mobileError } from '@/Features/Auth/Elements/fieldChecks';
-import { useAccountCall } from '@/Features/Auth/Elements/useAccountCall';
 import { Auth } from '@/Features/Auth/Providers/auth';
 
 /** Asks for the mobile number, then for the code sent to it; an accepted code leads to the new password. */
@@ -18,7 +20,7 @@ export function ForgetPassScreen() {
   const auth = useReadStore(Auth);
   const navigation = useAppNavigation();
   const alert = useGlobalAlert();
-  const { loading, done, run } = useAccountCall();
+  const { loading, run } = useServerCall();
   const countdown = useCountdown();
   const [codeSent, setCodeSent] = useState(false);
   const [mobile, setMobile] = useState('');
@@ -39,7 +41,6 @@ export function ForgetPassScreen() {
         } else {
           alert('خطا', 'این شماره قبلا ثبت نام نکرده است!');
         }
-        done();
       },
     );
   };
@@ -56,6 +57,7 @@ export function ForgetPassScreen() {
         } else {
           replace(navigation, '/rePassScreen');
         }
+        return NAVIGATED_AWAY;
       },
     );
 
@@ -70,11 +72,11 @@ export function ForgetPassScreen() {
       name="ForgetPassScreen"
       header={<ForgetPassScreenHeader />}
       backText="ورود"
-      spaceAboveTitle={10}
+      spaceAboveTitle={spacing.sm}
       title="بازیابی رمز عبور"
       subtitle="PASSWORD RECOVERY"
     >
-      <Space height={20} />
+      <Space height={spacing.md} />
       {!loading && !codeSent && (
         <Margins>
           <MobileField
@@ -86,7 +88,7 @@ export function ForgetPassScreen() {
           />
         </Margins>
       )}
-      <Space height={20} />
+      <Space height={spacing.md} />
       {loading && <FormLoading />}
       {codeSent && !loading && <CodeForm value={code} onChangeText={setCode} onComplete={sendCode} seconds={countdown.seconds} />}
       <AccountButton testID="forget-button" text="تایید" onPress={confirm} />

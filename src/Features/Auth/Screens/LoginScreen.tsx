@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
+import { MobileField, PasswordField } from '@/Cores/Elements/FormFields';
+import { FormLoading, Margins, Space } from '@/Cores/Elements/FormLayout';
+import { allPass, loginMobileError, passwordError } from '@/Cores/Elements/fieldChecks';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
 import { RtlText } from '@/Cores/Elements/RtlText';
+import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Elements/useServerCall';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { push, resetToMain, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';
-import { colors } from '@/Cores/Theme/theme';
+import { colors, spacing } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { AccountButton } from '@/Features/Auth/Elements/AccountButton';
-import { MobileField, PasswordField } from '@/Features/Auth/Elements/AccountFields';
 import { LoginHeader } from '@/Features/Auth/Elements/AccountHeaders';
-import { AccountScreenFrame, FormLoading, Margins, Space } from '@/Features/Auth/Elements/AccountScreenFrame';
-import { allPass, loginMobileError, passwordError } from '@/Features/Auth/Elements/fieldChecks';
-import { useAccountCall } from '@/Features/Auth/Elements/useAccountCall';
+import { AccountScreenFrame } from '@/Features/Auth/Elements/AccountScreenFrame';
 import { Auth } from '@/Features/Auth/Providers/auth';
 
 type Errors = { mobile?: string; password?: string };
@@ -22,10 +23,11 @@ export function LoginScreen() {
   const auth = useReadStore(Auth);
   const navigation = useAppNavigation();
   const alert = useGlobalAlert();
-  const { loading, done, run } = useAccountCall();
+  const { loading, run } = useServerCall();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<Errors>({});
+  const u = useBlockUnit();
 
   const submit = () => {
     if (loading) return;
@@ -38,25 +40,23 @@ export function LoginScreen() {
       async (result) => {
         if (result === RequestResult.Accept) {
           resetToMain(navigation);
-          return;
+          return NAVIGATED_AWAY;
         }
         if (result === RequestResult.VerifyPhone) {
           await alert('خطا', 'مشکلی حین ورود رخ داده است.لطفا دوباره امتحان کنید.');
         } else {
           await alert('خطا', 'نام کاربری یا رمز واردشده صحیح نمی باشد.');
         }
-        done();
       },
     );
   };
 
-  const u = User._deviceBlockSize;
   return (
     <AccountScreenFrame
       name="LoginScreen"
       header={<LoginHeader />}
       backText="بازگشت"
-      spaceAboveTitle={5}
+      spaceAboveTitle={spacing.xs}
       title="ورود"
       subtitle="LOG IN"
     >
@@ -71,7 +71,7 @@ export function LoginScreen() {
             onChangeText={setMobile}
             error={errors.mobile}
           />
-          <Space height={5} />
+          <Space height={spacing.xs} />
           <PasswordField
             testID="login-password"
             label="کلمه ی عبور"
@@ -79,20 +79,20 @@ export function LoginScreen() {
             onChangeText={setPassword}
             error={errors.password}
           />
-          <Space height={5} />
+          <Space height={spacing.xs} />
         </Margins>
       )}
-      <AccountButton testID="login-button" text="ورود" onPress={submit} spaceBelow={10} />
+      <AccountButton testID="login-button" text="ورود" onPress={submit} spaceBelow={spacing.sm} />
       <AccountButton
         testID="login-register-button"
         text="ثبت نام"
-        color="#2D3B63"
-        spaceBelow={10}
+        color={colors.primaryLight}
+        spaceBelow={spacing.sm}
         onPress={() => {
           if (!loading) push(navigation, '/registerScreen');
         }}
       />
-      <Space height={20} />
+      <Space height={spacing.md} />
       <Pressable
         testID="login-forget-link"
         accessibilityRole="link"
@@ -110,6 +110,6 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  forget: { alignSelf: 'center', paddingVertical: 10 },
-  underlined: { paddingBottom: 5, borderBottomWidth: 1, borderBottomColor: colors.primary },
+  forget: { alignSelf: 'center', paddingVertical: spacing.sm },
+  underlined: { paddingBottom: spacing.xs, borderBottomWidth: 1, borderBottomColor: colors.primary },
 });

@@ -1,14 +1,16 @@
 import { useState } from 'react';
+import { PasswordPair } from '@/Cores/Elements/FormFields';
+import { Margins, Space } from '@/Cores/Elements/FormLayout';
+import { allPass, newPasswordError, newRepeatError } from '@/Cores/Elements/fieldChecks';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
+import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Elements/useServerCall';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { replace, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';
+import { spacing } from '@/Cores/Theme/theme';
 import { AccountButton } from '@/Features/Auth/Elements/AccountButton';
-import { PasswordPair } from '@/Features/Auth/Elements/AccountFields';
 import { RePassScreenHeader } from '@/Features/Auth/Elements/AccountHeaders';
-import { AccountScreenFrame, Margins, Space } from '@/Features/Auth/Elements/AccountScreenFrame';
-import { allPass, newPasswordError, newRepeatError } from '@/Features/Auth/Elements/fieldChecks';
-import { useAccountCall } from '@/Features/Auth/Elements/useAccountCall';
+import { AccountScreenFrame } from '@/Features/Auth/Elements/AccountScreenFrame';
 import { Auth } from '@/Features/Auth/Providers/auth';
 
 type Errors = { password?: string; repeat?: string };
@@ -19,7 +21,7 @@ export function RePassScreen() {
   const navigation = useAppNavigation();
   const alert = useGlobalAlert();
   // No loading state to show here; the call guard only keeps a second tap from sending again.
-  const { run } = useAccountCall();
+  const { run } = useServerCall();
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [errors, setErrors] = useState<Errors>({});
@@ -35,6 +37,7 @@ export function RePassScreen() {
         if (result === RequestResult.Accept) await alert('', 'رمز شما با موفقیت تغییر یافت.');
         else await alert('خطا', 'متاسفانه خطایی رخ داده است.دقایقی دیگر امتحان کنید!');
         replace(navigation, '/loginScreen');
+        return NAVIGATED_AWAY;
       },
     );
   };
@@ -48,7 +51,7 @@ export function RePassScreen() {
       title="رمز عبور جدید"
       subtitle="NEW PASSWORD"
     >
-      <Space height={20} />
+      <Space height={spacing.md} />
       <Margins>
         <PasswordPair
           testPrefix="repass"

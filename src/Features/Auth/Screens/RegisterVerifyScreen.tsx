@@ -1,16 +1,18 @@
 import { useState } from 'react';
+import { FormLoading, Space } from '@/Cores/Elements/FormLayout';
+import { codeError } from '@/Cores/Elements/fieldChecks';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
+import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Elements/useServerCall';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { resetToMain, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';
+import { spacing } from '@/Cores/Theme/theme';
 import { useOnce } from '@/Cores/useOnce';
 import { AccountButton } from '@/Features/Auth/Elements/AccountButton';
 import { RegisterVerifyHeader } from '@/Features/Auth/Elements/AccountHeaders';
-import { AccountScreenFrame, FormLoading, Space } from '@/Features/Auth/Elements/AccountScreenFrame';
+import { AccountScreenFrame } from '@/Features/Auth/Elements/AccountScreenFrame';
 import { CodeForm } from '@/Features/Auth/Elements/CodeForm';
 import { useCountdown } from '@/Features/Auth/Elements/CountdownBox';
-import { codeError } from '@/Features/Auth/Elements/fieldChecks';
-import { useAccountCall } from '@/Features/Auth/Elements/useAccountCall';
 import { Auth } from '@/Features/Auth/Providers/auth';
 
 /** Confirms a new registration with the SMS code; an accepted code logs the user in. */
@@ -18,7 +20,7 @@ export function RegisterVerifyScreen() {
   const auth = useReadStore(Auth);
   const navigation = useAppNavigation();
   const alert = useGlobalAlert();
-  const { loading, done, run } = useAccountCall();
+  const { loading, run } = useServerCall();
   const countdown = useCountdown();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string>();
@@ -33,10 +35,9 @@ export function RegisterVerifyScreen() {
         if (result === RequestResult.Accept) {
           await alert('ثبت نام', 'ثبت نام شما با موفقیت انجام شد');
           resetToMain(navigation);
-          return;
+          return NAVIGATED_AWAY;
         }
         if (result === RequestResult.WrongCode) await alert('کد نادرست', 'کد وارد شده صحیح نمی باشد!');
-        done();
       },
     );
   };
@@ -53,11 +54,11 @@ export function RegisterVerifyScreen() {
       name="RegisterVerifyScreen"
       header={<RegisterVerifyHeader />}
       backText="ثبت نام"
-      spaceAboveTitle={10}
+      spaceAboveTitle={spacing.sm}
       title="تایید تلفن همراه"
       subtitle="SMS VERIFICATION"
     >
-      <Space height={40} />
+      <Space height={spacing.xl} />
       {loading ? (
         <FormLoading />
       ) : (

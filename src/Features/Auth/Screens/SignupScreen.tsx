@@ -1,14 +1,16 @@
 import { useState } from 'react';
+import { MobileField, NameField, PasswordPair } from '@/Cores/Elements/FormFields';
+import { FormLoading, Margins, Space } from '@/Cores/Elements/FormLayout';
+import { allPass, mobileError, nameError, passwordError, repeatError } from '@/Cores/Elements/fieldChecks';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
+import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Elements/useServerCall';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { pop, popAndPush, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';
+import { spacing } from '@/Cores/Theme/theme';
 import { AccountButton } from '@/Features/Auth/Elements/AccountButton';
-import { MobileField, NameField, PasswordPair } from '@/Features/Auth/Elements/AccountFields';
 import { SignUpHeader } from '@/Features/Auth/Elements/AccountHeaders';
-import { AccountScreenFrame, FormLoading, Margins, Space } from '@/Features/Auth/Elements/AccountScreenFrame';
-import { allPass, mobileError, nameError, passwordError, repeatError } from '@/Features/Auth/Elements/fieldChecks';
-import { useAccountCall } from '@/Features/Auth/Elements/useAccountCall';
+import { AccountScreenFrame } from '@/Features/Auth/Elements/AccountScreenFrame';
 import { Auth } from '@/Features/Auth/Providers/auth';
 
 type Errors = { name?: string; mobile?: string; password?: string; repeat?: string };
@@ -18,7 +20,7 @@ export function SignupScreen() {
   const auth = useReadStore(Auth);
   const navigation = useAppNavigation();
   const alert = useGlobalAlert();
-  const { loading, done, run } = useAccountCall();
+  const { loading, run } = useServerCall();
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
@@ -39,14 +41,14 @@ export function SignupScreen() {
       'signUp',
       () => auth.signUp(name, password, mobile),
       (result) => {
-        if (result === RequestResult.VerifyPhone) {
-          popAndPush(navigation, '/registerVerify');
-        } else if (result === RequestResult.DuplicateNumber) {
+        if (result === RequestResult.DuplicateNumber) {
+          // The loading ends at once, under the message.
           alert('خطا', 'این شماره تلفن قبلااستفاده شده است!');
-          done();
-        } else {
-          pop(navigation);
+          return;
         }
+        if (result === RequestResult.VerifyPhone) popAndPush(navigation, '/registerVerify');
+        else pop(navigation);
+        return NAVIGATED_AWAY;
       },
     );
   };
@@ -56,7 +58,7 @@ export function SignupScreen() {
       name="SignupScreen"
       header={<SignUpHeader />}
       backText="ورود"
-      spaceAboveTitle={10}
+      spaceAboveTitle={spacing.sm}
       title="ثبت نام"
       subtitle="REGISTER"
     >
@@ -65,9 +67,9 @@ export function SignupScreen() {
       ) : (
         <Margins>
           <NameField testID="signup-name" label="نام و نام خانوادگی" value={name} onChangeText={setName} error={errors.name} />
-          <Space height={5} />
+          <Space height={spacing.xs} />
           <MobileField testID="signup-mobile" label="شماره تماس" value={mobile} onChangeText={setMobile} error={errors.mobile} />
-          <Space height={5} />
+          <Space height={spacing.xs} />
           <PasswordPair
             testPrefix="signup"
             password={password}

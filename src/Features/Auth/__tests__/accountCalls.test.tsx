@@ -2,10 +2,10 @@ import { openApp } from '@test/app';
 // What every account screen does around its call: one call per tap burst, a failed call told plainly, no secret in the debug output.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { debugLog } from '@/Cores/debug';
+import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '@/Cores/Elements/useServerCall';
 import { RequestResult } from '@/Cores/Models/request_result';
 import type { RouteName } from '@/Cores/Navigation/routes';
 import { auth, closeDialog, dialog, fill, loading, names, settle, tap, textIn, type } from '@/Features/Auth/__tests__/accountKit';
-import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '@/Features/Auth/Elements/useAccountCall';
 import type { Auth } from '@/Features/Auth/Providers/auth';
 
 jest.mock('@/Cores/debug', () => ({ debugLog: jest.fn() }));

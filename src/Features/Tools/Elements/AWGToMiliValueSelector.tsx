@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { SheetSelector } from '@/Cores/Elements/SheetSelector';
 import { type TextController, useControllerText } from '@/Cores/Elements/TextController';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
+import { useAppSize } from '@/Cores/Theme/useAppSize';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { awgTable } from '@/Features/Tools/Entities/awg_table';
 
 const gauges = awgTable.map((record) => Object.keys(record)[0]);
@@ -70,8 +71,8 @@ export function AWGToMilConvertedDataRow({ unit, width, label, value, unitText, 
 export function AWGToMiliValueSelector({ controller }: { controller: TextController }) {
   const [selectedRow, setSelectedRow] = useState<readonly string[]>(() => recordOf('1'));
   const gauge = useControllerText(controller);
-  const u = User._deviceBlockSize;
-  const w = User._deviceWidth;
+  const u = useBlockUnit();
+  const { width: w } = useAppSize();
   const faint = withOpacity(colors.white, 0.38);
   const rows: readonly [string, string, string, string | undefined][] = [
     ['AWG', gauge, '', colors.secondTool],

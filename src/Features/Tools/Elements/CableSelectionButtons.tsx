@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { popAndPush, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { doubleToText } from '@/Cores/numberText';
 import { useReadStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';
 
 /** Runs the size search. */
@@ -33,7 +33,7 @@ export function ResultBox() {
     (onChange) => store.addListener(onChange),
     () => doubleToText(store.sizeValue),
   );
-  const u = User._deviceBlockSize;
+  const u = useBlockUnit();
   return (
     <View style={styles.result} testID="result-box">
       <RtlText align="center" color={colors.white} size={5.5 * u}>

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { AppTextField } from '@/Cores/Elements/AppTextField';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { type TextController, useControllerText, useTextController } from '@/Cores/Elements/TextController';
 import { parseDecimal } from '@/Cores/parseDecimal';
 import { useReadStore, useWatchStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { DropDownBox } from '@/Features/Tools/Elements/DropDownBox';
 import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';
 
@@ -15,7 +15,7 @@ export const endodOptions = ['بدون اندود', 'با اندود فلزی'] 
 
 /** The frame the three numbered sections share. */
 function Section({ title, children, style }: { title: string; children: ReactNode; style?: object }) {
-  const u = User._deviceBlockSize;
+  const u = useBlockUnit();
   return (
     <View style={[styles.section, style]}>
       <RtlText dir="ltr" align="left" bold family="montserrat" color={colors.primary} size={5 * u}>
@@ -28,8 +28,9 @@ function Section({ title, children, style }: { title: string; children: ReactNod
 }
 
 function Label({ text }: { text: string }) {
+  const u = useBlockUnit();
   return (
-    <RtlText color={colors.grey} size={3 * User._deviceBlockSize}>
+    <RtlText color={colors.grey} size={3 * u}>
       {text}
     </RtlText>
   );

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
-import { User } from '@/Cores/Config/user';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 export interface DropDownBoxProps {
   options: readonly string[];
@@ -17,7 +17,7 @@ export function DropDownBox({ options, onPick, testID }: DropDownBoxProps) {
   const [selectedText, setSelectedText] = useState(options[0]);
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
-  const u = User._deviceBlockSize;
+  const u = useBlockUnit();
 
   const pick = (text: string) => {
     setOpen(false);

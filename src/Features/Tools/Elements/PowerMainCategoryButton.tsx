@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { withOpacity } from '@/Cores/Theme/theme';
+import { colors, spacing, withOpacity } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 export interface PowerMainCategoryButtonProps {
   color: string;
@@ -24,7 +24,7 @@ export function PowerMainCategoryButton({
   onTap,
   testID,
 }: PowerMainCategoryButtonProps) {
-  const u = User._deviceBlockSize;
+  const u = useBlockUnit();
   return (
     <Pressable
       testID={testID}
@@ -54,18 +54,18 @@ export function PowerMainCategoryButton({
 const corners = { borderRadius: 10, borderTopRightRadius: 0 };
 
 const styles = StyleSheet.create({
-  button: { marginVertical: 5, ...corners },
+  button: { marginVertical: spacing.xs, ...corners },
   box: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    backgroundColor: withOpacity('#2D3B63', 0.1),
+    backgroundColor: withOpacity(colors.primaryLight, 0.1),
     borderWidth: 1,
     ...corners,
     paddingHorizontal: 15,
-    paddingVertical: 5,
+    paddingVertical: spacing.xs,
   },
   labels: { alignItems: 'flex-end', flexShrink: 1 },
   labelGap: { height: 3 },
-  iconGap: { width: 5 },
+  iconGap: { width: spacing.xs },
 });

@@ -15,7 +15,6 @@ export interface ToolScreenFrameProps {
 
 /** What every tool screen shares: the back bar, the page (for a logged-in user) and the maker's banner at the foot. */
 export function ToolScreenFrame({ name, children }: ToolScreenFrameProps) {
-  // Recorded on every draw so that the unit follows the current width.
   const u = useBlockUnit();
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID={`screen-${name}`}>

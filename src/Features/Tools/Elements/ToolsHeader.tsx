@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
+import { useAppSize } from '@/Cores/Theme/useAppSize';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 export const logo = require('../../../../assets/Images/Logo.png');
 
@@ -13,12 +14,13 @@ export interface ToolsHeaderProps {
 
 /** The header at the top of every tool screen: the logo, then the title over its Latin subtitle. */
 export function ToolsHeader({ title, subtitle }: ToolsHeaderProps) {
-  const u = User._deviceBlockSize;
+  const u = useBlockUnit();
+  const { width } = useAppSize();
   return (
     <View style={styles.row} testID="tools-header">
       <Image source={logo} style={{ width: 20 * u, aspectRatio: 1 }} contentFit="contain" accessibilityLabel="Velorn" />
       <View style={styles.gap} />
-      <View style={{ width: 0.66 * User._deviceWidth }}>
+      <View style={{ width: 0.66 * width }}>
         <RtlText bold color={colors.primary} size={5 * u} testID="tools-header-title">
           {title}
         </RtlText>

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { logo } from '@/Features/Tools/Elements/ToolsHeader';
 
 /** The tools home's heading: the logo, then "ابزار ها" over "TOOLS". */
 export function ToolsMainHeader() {
-  const u = User._deviceBlockSize;
+  const u = useBlockUnit();
   return (
     <View style={styles.row}>
       <Image source={logo} style={{ width: 20 * u, aspectRatio: 1 }} contentFit="contain" accessibilityLabel="Velorn" />

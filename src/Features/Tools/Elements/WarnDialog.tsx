@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
-import { User } from '@/Cores/Config/user';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { colors } from '@/Cores/Theme/theme';
+import { colors, spacing } from '@/Cores/Theme/theme';
+import { useAppSize } from '@/Cores/Theme/useAppSize';
 
 export const disclaimer =
   'محاسبات انجام شده در این ابزار صرفا بر اساس استاندارد کابل های مسی و تولیدات شرکت کابل ولورن بوده و این شرکت مسؤلیتی در مورد دیگر برندها نخواهد داشت .';
@@ -15,6 +15,7 @@ export interface WarnDialogProps {
 
 /** The calculator's disclaimer, shown on every opening. */
 export function WarnDialog({ visible, onClose }: WarnDialogProps) {
+  const { width } = useAppSize();
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onClose} style={styles.dialog} testID="warn-dialog">
@@ -37,7 +38,7 @@ export function WarnDialog({ visible, onClose }: WarnDialogProps) {
             testID="warn-dialog-ok"
             accessibilityRole="button"
             onPress={onClose}
-            style={[styles.ok, { width: User._deviceWidth - 40 }]}
+            style={[styles.ok, { width: width - 40 }]}
           >
             <RtlText align="center" color={colors.white}>
               بسیار خب، متوجه شدم.
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
   close: { padding: 8 },
   gap: { flex: 1 },
   content: { lineHeight: 26 },
-  actions: { alignItems: 'center', paddingBottom: 20 },
-  ok: { maxWidth: '100%', backgroundColor: '#1B2749', borderRadius: 5, paddingVertical: 10 },
+  actions: { alignItems: 'center', paddingBottom: spacing.md },
+  ok: { maxWidth: '100%', backgroundColor: colors.primary, borderRadius: 5, paddingVertical: spacing.sm },
 });

@@ -1,8 +1,8 @@
 import { useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { colors, withOpacity } from '@/Cores/Theme/theme';
+import { colors, spacing, withOpacity } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { PowerBottomSelector } from '@/Features/Tools/Elements/PowerBottomSelector';
 import { PowerMainCategoryButton } from '@/Features/Tools/Elements/PowerMainCategoryButton';
 import { ToolScreenFrame } from '@/Features/Tools/Elements/ToolScreenFrame';
@@ -20,7 +20,7 @@ export function PowerConsumptionScreen() {
     step();
     redraw();
   };
-  const u = User._deviceBlockSize;
+  const u = useBlockUnit();
 
   const selectors = [
     [walk.showSelector1, walk.options1, (entry: PowerObject) => walk.pickFirst(entry)],
@@ -81,7 +81,7 @@ export function PowerConsumptionScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 20, paddingVertical: 10 },
-  space: { height: 30 },
-  answer: { backgroundColor: colors.primary, borderRadius: 10, marginVertical: 40, padding: 10 },
+  list: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  space: { height: spacing.lg },
+  answer: { backgroundColor: colors.primary, borderRadius: 10, marginVertical: spacing.xl, padding: spacing.sm },
 });

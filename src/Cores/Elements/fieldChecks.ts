@@ -1,4 +1,4 @@
-// The account forms' checks: each gives the message to show under its field, or undefined when the text passes.
+// The form checks: each gives the message to show under its field, or undefined when the text passes.
 // Lengths count characters as typed; nothing is trimmed.
 
 export const PASSWORD_LENGTH_MESSAGE = 'طول رمز باید حداقل 8 کاراکتر باشد!';

@@ -1,8 +1,9 @@
 import { AppTextField } from '@/Cores/Elements/AppTextField';
-import { Space } from '@/Features/Auth/Elements/AccountScreenFrame';
-import { FieldIcon, PADLOCK, PERSON, PHONE } from '@/Features/Auth/Elements/FieldIcon';
+import { FieldIcon, PADLOCK, PERSON, PHONE } from '@/Cores/Elements/FieldIcon';
+import { Space } from '@/Cores/Elements/FormLayout';
+import { spacing } from '@/Cores/Theme/theme';
 
-export interface AccountFieldProps {
+export interface FormFieldProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -11,17 +12,17 @@ export interface AccountFieldProps {
 }
 
 /** A mobile number: right to left, phone keyboard. */
-export function MobileField(props: AccountFieldProps) {
+export function MobileField(props: FormFieldProps) {
   return <AppTextField {...props} icon={<FieldIcon code={PHONE} />} keyboardType="phone-pad" autoComplete="tel" />;
 }
 
 /** A person's full name. */
-export function NameField(props: AccountFieldProps) {
+export function NameField(props: FormFieldProps) {
   return <AppTextField {...props} icon={<FieldIcon code={PERSON} />} autoComplete="name" />;
 }
 
 /** A hidden password: the label in Persian, the typed text in Latin, left to right but kept at the right. */
-export function PasswordField(props: AccountFieldProps) {
+export function PasswordField(props: FormFieldProps) {
   return (
     <AppTextField
       {...props}
@@ -58,7 +59,7 @@ export function PasswordPair({ testPrefix, password, repeat, onPassword, onRepea
         onChangeText={onPassword}
         error={errors.password}
       />
-      <Space height={5} />
+      <Space height={spacing.xs} />
       <PasswordField
         testID={`${testPrefix}-repeat`}
         label="تکرار کلمه ی عبور"

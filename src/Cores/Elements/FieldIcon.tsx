@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { colors } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 export const PHONE = 0xf095;
 export const PADLOCK = 0xf023;
@@ -9,9 +9,10 @@ export const PERSON = 0xf007;
 
 /** A field's leading glyph: 5u in a box of at least 10 by 20. */
 export function FieldIcon({ code }: { code: number }) {
+  const u = useBlockUnit();
   return (
     <View style={styles.box}>
-      <FaIcon code={code} size={5 * User._deviceBlockSize} color={colors.primary} />
+      <FaIcon code={code} size={5 * u} color={colors.primary} />
     </View>
   );
 }

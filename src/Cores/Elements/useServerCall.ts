@@ -5,20 +5,29 @@ import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
 export const CONNECTION_TITLE = 'خطا';
 export const CONNECTION_MESSAGE = 'ارتباط با سرور برقرار نشد. اتصال اینترنت خود را بررسی کنید و دوباره امتحان کنید.';
 
-export interface AccountCall {
-  /** True from the start of a call until its result has been handled. */
-  loading: boolean;
-  /** Ends the loading state; the result handlers decide when. */
-  done: () => void;
-  /**
-   * Runs `call` unless one is already pending (a second tap is dropped), then hands its result to `handle`.
-   * A call that fails without a result ends the loading state and tells the user the server was not reached.
-   */
-  run: <T>(name: string, call: () => Promise<T>, handle: (result: T) => void | Promise<void>) => Promise<void>;
+export interface NavigatedAway {
+  readonly navigatedAway: true;
 }
 
-/** One account call at a time, for the screens that drive `Auth`. */
-export function useAccountCall(): AccountCall {
+/** Returned by a result handler that has left the screen: the loading state then stays until the screen is gone. */
+export const NAVIGATED_AWAY: NavigatedAway = Object.freeze({ navigatedAway: true });
+
+/** What a result handler gives back: nothing, or that it navigated away. */
+export type Handled = NavigatedAway | undefined;
+
+export interface ServerCall {
+  /** True from the start of a call until its result has been handled. */
+  loading: boolean;
+  /**
+   * Runs `call` unless one is already pending (a second tap is dropped), then hands its result to `handle`.
+   * The loading state ends when `handle` returns (or its promise settles), unless it returns `NAVIGATED_AWAY`.
+   * A call that fails without a result ends the loading state and tells the user the server was not reached.
+   */
+  run: <T>(name: string, call: () => Promise<T>, handle: (result: T) => Handled | Promise<Handled>) => Promise<void>;
+}
+
+/** One server call at a time, with its loading state, for the screens that drive a store's calls. */
+export function useServerCall(): ServerCall {
   const alert = useGlobalAlert();
   // Taps can come faster than a redraw: the ref, not the state, decides whether a call is pending.
   const pending = useRef(false);
@@ -30,7 +39,7 @@ export function useAccountCall(): AccountCall {
   }, []);
 
   const run = useCallback(
-    async <T>(name: string, call: () => Promise<T>, handle: (result: T) => void | Promise<void>) => {
+    async <T>(name: string, call: () => Promise<T>, handle: (result: T) => Handled | Promise<Handled>) => {
       if (pending.current) return;
       pending.current = true;
       setLoading(true);
@@ -45,10 +54,16 @@ export function useAccountCall(): AccountCall {
         return;
       }
       debugLog(`${name}:`, result);
-      await handle(result);
+      let handled: Handled;
+      try {
+        handled = await handle(result);
+      } finally {
+        // Also after a handler that threw: a spinner nobody can end is worse than a second try.
+        if (handled !== NAVIGATED_AWAY) done();
+      }
     },
     [alert, done],
   );
 
-  return { loading, done, run };
+  return { loading, run };
 }

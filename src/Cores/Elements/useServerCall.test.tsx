@@ -1,0 +1,97 @@
+// The loading state ends with the result handler, whatever branch it took, unless the handler left the screen.
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { AlertHost } from '@/Cores/Elements/GlobalAlertDialog';
+import { type Handled, NAVIGATED_AWAY, useServerCall } from '@/Cores/Elements/useServerCall';
+
+jest.mock('@/Cores/debug', () => ({ debugLog: jest.fn() }));
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <PaperProvider>
+    <AlertHost>{children}</AlertHost>
+  </PaperProvider>
+);
+
+function renderCall() {
+  return renderHook(() => useServerCall(), { wrapper });
+}
+
+describe('useServerCall', () => {
+  it('is loading while the call is pending', async () => {
+    const { result } = renderCall();
+    let answer: (value: string) => void = () => undefined;
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = result.current.run(
+        'probe',
+        () => new Promise<string>((resolve) => (answer = resolve)),
+        () => undefined,
+      );
+    });
+    expect(result.current.loading).toBe(true);
+    await act(async () => {
+      answer('ok');
+      await running;
+    });
+    expect(result.current.loading).toBe(false);
+  });
+
+  it.each<{ name: string; handle: (result: string) => Handled | Promise<Handled>; stillLoading: boolean }>([
+    { name: 'a handler that forgets to end loading', handle: () => undefined, stillLoading: false },
+    {
+      name: 'an async handler that forgets to end loading',
+      handle: async () => await Promise.resolve(undefined),
+      stillLoading: false,
+    },
+    { name: 'a handler that navigated away', handle: () => NAVIGATED_AWAY, stillLoading: true },
+    {
+      name: 'an async handler that navigated away',
+      handle: async () => await Promise.resolve(NAVIGATED_AWAY),
+      stillLoading: true,
+    },
+  ])('after $name, loading is $stillLoading', async ({ handle, stillLoading }) => {
+    const { result } = renderCall();
+    await act(() => result.current.run('probe', async () => 'ok', handle));
+    expect(result.current.loading).toBe(stillLoading);
+
+    // A second call runs only once the first has been handled on this screen.
+    const call = jest.fn(async () => 'again');
+    await act(() => result.current.run('probe', call, () => undefined));
+    expect(call).toHaveBeenCalledTimes(stillLoading ? 0 : 1);
+  });
+
+  it('ends loading after a handler that threw', async () => {
+    const { result } = renderCall();
+    await act(async () => {
+      await expect(
+        result.current.run(
+          'probe',
+          async () => 'ok',
+          () => {
+            throw new Error('handler fault');
+          },
+        ),
+      ).rejects.toThrow('handler fault');
+    });
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('drops a second call while the first is pending', async () => {
+    const { result } = renderCall();
+    let answer: (value: string) => void = () => undefined;
+    const first = jest.fn(() => new Promise<string>((resolve) => (answer = resolve)));
+    const second = jest.fn(async () => 'second');
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = result.current.run('probe', first, () => undefined);
+    });
+    await act(() => result.current.run('probe', second, () => undefined));
+    expect(second).not.toHaveBeenCalled();
+    await act(async () => {
+      answer('first');
+      await running;
+    });
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+});
