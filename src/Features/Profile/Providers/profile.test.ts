@@ -264,7 +264,7 @@ describe('ProfileProvider against the stand-in backend', () => {
     await auth.signUp('مریم', 'secret123', '09121112001');
     await auth.verifyRegister(backend.lastCode('09121112001') as string);
 
-    const png = encodePng(2, 2, new Uint8Array(12).fill(200));
+    const png = new Uint8Array(encodePng(2, 2, new Uint8Array(12).fill(200)));
     const store = new ProfileProvider(async (h) => ({
       uri: h.uri,
       blob: new Blob([h.fileName === 'text' ? 'plain words' : png], { type: 'image/png' }),
