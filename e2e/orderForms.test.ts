@@ -105,6 +105,8 @@ describe('order forms against the stand-in', () => {
     await screenshot(page, 'order-form-add-two-photos');
     await byTestId(page, 'image-box-0-open').click();
     await byTestId(page, 'photo-view-image').waitFor({ state: 'visible' });
+    // past the fade-in
+    await page.waitForTimeout(600);
     await screenshot(page, 'order-form-photo-view');
     await byTestId(page, 'photo-view').click();
     await byTestId(page, 'photo-view').waitFor({ state: 'detached' });

@@ -42,8 +42,8 @@ const styles = StyleSheet.create({
   photo: { width: 60, height: 60, borderRadius: 10 },
   remove: {
     position: 'absolute',
-    top: -4,
-    right: -4,
+    top: 2,
+    right: 2,
     width: 20,
     height: 20,
     borderRadius: 10,

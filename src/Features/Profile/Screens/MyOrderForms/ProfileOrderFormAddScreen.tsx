@@ -115,7 +115,8 @@ export function ProfileOrderFormAddScreen() {
             multiline
             numberOfLines={7}
             textAlignVertical="top"
-            icon={<FaIcon code={QUOTE} size={5 * u} color={colors.primary} />}
+            // at the first line, not the middle of seven
+            icon={<FaIcon code={QUOTE} size={5 * u} color={colors.primary} style={styles.topIcon} />}
           />
           <View style={{ height: 5 * hu }} />
           <PhotoStrip gap={store.images.length > 0 ? 3 * u : 0} unit={u} onCamera={choosePhotos} />
@@ -162,6 +163,7 @@ function PhotoStrip({ gap, unit, onCamera }: { gap: number; unit: number; onCame
 
 const styles = StyleSheet.create({
   form: { alignItems: 'stretch' },
+  topIcon: { alignSelf: 'flex-start', paddingTop: 6 },
   strip: { height: 70, flexGrow: 0 },
   stripRow: { flexDirection: 'row-reverse', alignItems: 'center', minWidth: '100%' },
   camera: {
