@@ -122,6 +122,18 @@ describe('the order-form list screen', () => {
       expect(cards().map(([n, title]) => `${n} ${title}`)).toEqual(['1 هفت']);
     });
 
+    it('drops the failure box once another screen has reloaded the list', async () => {
+      server().answer(new Raw('down'), { data: [form(8, 'هشت')] });
+      await openList();
+      expect(list().queryByTestId('fetch-failed')).not.toBeNull();
+      // as the add screen does after a new form
+      await act(async () => {
+        await profile().getMyOrderItems(true);
+      });
+      expect(list().queryByTestId('fetch-failed')).toBeNull();
+      expect(cards().map(([n, title]) => `${n} ${title}`)).toEqual(['1 هشت']);
+    });
+
     it('shows only the no-connection text while offline, and the list again when back online', async () => {
       server().answer({ data: [form(1, 'یک')] });
       await openList();

@@ -14,6 +14,7 @@ import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { AddFormButton } from '@/Features/Profile/Elements/AddFormButton';
 import { OrderFormDataRow } from '@/Features/Profile/Elements/OrderFormDataRow';
 import { OrderFormFrame } from '@/Features/Profile/Elements/OrderFormFrame';
+import type { MyOrderFormItem } from '@/Features/Profile/Models/MyOrderFormItem';
 import { ProfileProvider } from '@/Features/Profile/Providers/profile';
 
 export const DELETE_FAILED = 'حذف فرم سفارش انجام نشد. دوباره امتحان کنید.';
@@ -26,12 +27,14 @@ export function ProfileOrderFormScreen() {
   const restored = useSessionRestored();
   const u = useBlockUnit();
   const { height } = useAppSize();
-  const [failed, setFailed] = useState(false);
+  // the list a failed load left; a later reload (the add screen's, after a new form) replaces it and ends the failure
+  const [failedWith, setFailedWith] = useState<MyOrderFormItem[]>();
+  const failed = failedWith !== undefined && failedWith === store.myOrderFormItems;
   const started = useRef(false);
 
   const load = useCallback(async () => {
-    setFailed(false);
-    setFailed((await store.getMyOrderItems(false)) !== RequestResult.Accept);
+    setFailedWith(undefined);
+    if ((await store.getMyOrderItems(false)) !== RequestResult.Accept) setFailedWith(store.myOrderFormItems);
   }, [store]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: opened by its address, the token comes with the restored login
