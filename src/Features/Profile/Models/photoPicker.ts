@@ -14,6 +14,7 @@ export async function pickPhotos(current: PhotoHandle[]): Promise<PhotoHandle[] 
       [
         { text: 'دوربین', onPress: () => resolve('camera') },
         { text: 'گالری', onPress: () => resolve('library') },
+        { text: 'انصراف', style: 'cancel', onPress: () => resolve(null) },
       ],
       { cancelable: true, onDismiss: () => resolve(null) },
     );
