@@ -1,5 +1,77 @@
-import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { User } from '@/Cores/Config/user';
+import { debugLog } from '@/Cores/debug';
+import { FiveNavigationButton } from '@/Cores/Elements/FiveNavigationButton';
+import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
+import { SimpleDevider } from '@/Cores/Elements/SimpleDevider';
+import { UnloginUserContainer } from '@/Cores/Elements/UnloginUserContainer';
+import { resetToMain, useAppNavigation } from '@/Cores/Navigation/navigation';
+import { useSessionRestored } from '@/Cores/Providers/session_restore';
+import { useReadStore } from '@/Cores/Store/stores';
+import { colors } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+import { Auth } from '@/Features/Auth/Providers/auth';
+import { LogoutDialog } from '@/Features/Profile/Elements/LogoutDialog';
+import { ProfileLinks } from '@/Features/Profile/Elements/ProfileLinks';
+import { ProfileMainHeader } from '@/Features/Profile/Elements/ProfileMainHeader';
 
+/** The profile hub: the account's number and name with a log-out, or the log-in invitation. */
 export function ProfileMainScreen() {
-  return <PlaceholderScreen className="ProfileMainScreen" route="/profileMainScreen" />;
+  const auth = useReadStore(Auth);
+  const navigation = useAppNavigation();
+  const u = useBlockUnit();
+  // opened by its address, the hub is drawn before the stored login is restored: it waits for that
+  const restored = useSessionRestored();
+  const [loading, setLoading] = useState(true);
+  const [loggedIn, setLoggedIn] = useState(false);
+  const [asking, setAsking] = useState(false);
+
+  useEffect(() => {
+    if (!restored || !loading) return;
+    // read once: later changes of the flag are not followed while the hub is open
+    setLoggedIn(auth.isAuth);
+    setLoading(false);
+  }, [restored, loading, auth]);
+
+  const logOut = () => {
+    setAsking(false);
+    auth.logout().catch((error: unknown) => debugLog('logout failed:', error instanceof Error ? error.name : typeof error));
+    resetToMain(navigation);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-ProfileMainScreen">
+      <SimpleAppbar title="بازگشت" height={40} />
+      <View style={styles.body}>
+        {loading ? (
+          <LoadingIndicator color={colors.primary} />
+        ) : loggedIn ? (
+          <ScrollView showsVerticalScrollIndicator={false}>
+            <ProfileMainHeader title="حساب کاربری من" subtitle="MY PROFILE" showLogout onLogout={() => setAsking(true)} />
+            <RtlText testID="profile-phone" dir="ltr" align="center" bold family="montserrat" color={colors.primary} size={5 * u}>
+              {User._phone}
+            </RtlText>
+            <SimpleDevider />
+            <RtlText testID="profile-name" align="center" color={colors.primary} size={5 * u}>
+              {User._name}
+            </RtlText>
+            <ProfileLinks />
+          </ScrollView>
+        ) : (
+          <UnloginUserContainer color={colors.primary} />
+        )}
+      </View>
+      <FiveNavigationButton currentIndex={0} activeColor={colors.primary} />
+      <LogoutDialog visible={asking} onNo={() => setAsking(false)} onYes={logOut} />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1, margin: 20 },
+});

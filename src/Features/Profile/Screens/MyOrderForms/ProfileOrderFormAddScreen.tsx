@@ -1,5 +1,178 @@
-import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { debugLog } from '@/Cores/debug';
+import { AppTextField } from '@/Cores/Elements/AppTextField';
+import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
+import { FaIcon } from '@/Cores/Elements/Icons';
+import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { RequestResult } from '@/Cores/Models/request_result';
+import { pop, useAppNavigation } from '@/Cores/Navigation/navigation';
+import { useWatchStore } from '@/Cores/Store/stores';
+import { colors } from '@/Cores/Theme/theme';
+import { useAppSize } from '@/Cores/Theme/useAppSize';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+import { ImageBox } from '@/Features/Profile/Elements/ImageBox';
+import { OrderFormFrame } from '@/Features/Profile/Elements/OrderFormFrame';
+import { makeBatchId } from '@/Features/Profile/Models/batchId';
+import { MAX_PHOTO_BYTES, MAX_PHOTOS, screenPhotos } from '@/Features/Profile/Models/photo';
+import { pickPhotos } from '@/Features/Profile/Models/photoPicker';
+import { ProfileProvider } from '@/Features/Profile/Providers/profile';
 
+const TAG = 0xf02b;
+const QUOTE = 0xf10d;
+const CAMERA = 0xf030;
+
+export const NO_PHOTO = 'باید حداقل یک عکس را انتخاب کنید!';
+export const NO_TITLE = 'عنوان نمی تواند خالی باشد!';
+export const ADDED = 'سفارش باموفقیت اضافه شد.';
+export const FAILED = 'مشکلی رخ داده است.دوباره امتحان کنید.';
+export const TOO_LARGE = `حجم هر عکس باید حداکثر ${Math.floor(MAX_PHOTO_BYTES / (1024 * 1024))} مگابایت باشد؛ عکس های بزرگ تر کنار گذاشته شدند.`;
+export const TOO_MANY = `حداکثر ${MAX_PHOTOS} عکس را می توانید انتخاب کنید؛ بقیه کنار گذاشته شدند.`;
+
+/** A new order form: title, description and up to five photos, sent through the order-form store. */
 export function ProfileOrderFormAddScreen() {
-  return <PlaceholderScreen className="ProfileOrderFormAddScreen" route="/profileOrderFormAddScreen" />;
+  const store = useWatchStore(ProfileProvider);
+  const navigation = useAppNavigation();
+  const alert = useGlobalAlert();
+  const u = useBlockUnit();
+  const hu = useAppSize().height / 100;
+  // one per opening; a new one after a failed try, so that photos sent by that try are not joined to the form twice
+  const orderBatchId = useRef<string>(null);
+  orderBatchId.current ??= makeBatchId();
+  const busy = useRef(false);
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+
+  const choosePhotos = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const picked = await pickPhotos(store.catchImages).catch((error: unknown) => {
+        debugLog('picker failed:', error instanceof Error ? error.name : typeof error);
+        return [];
+      });
+      if (picked === null) return;
+      const { kept, tooLarge, tooMany } = screenPhotos(picked);
+      store.setCatchImages(kept);
+      await store.setImages();
+      if (tooLarge > 0) await alert('خطا', TOO_LARGE);
+      if (tooMany > 0) await alert('خطا', TOO_MANY);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const submit = async () => {
+    if (busy.current || store.isLoading) return;
+    if (store.images.length + store.networkImages.length === 0) return alert('خطا', NO_PHOTO);
+    if (title === '') return alert('خطا', NO_TITLE);
+    busy.current = true;
+    try {
+      const batchId = orderBatchId.current as string;
+      if ((await store.addMyOrderItems(title, description, batchId)) !== RequestResult.Accept) {
+        orderBatchId.current = makeBatchId();
+        await alert('خطا', FAILED);
+        return;
+      }
+      // the form exists now: whatever the reload brings, its photos are not offered again
+      if ((await store.getMyOrderItems(true)) !== RequestResult.Accept) {
+        store.setCatchImages([]);
+        await store.setImages();
+      }
+      pop(navigation);
+      await alert('', ADDED);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <OrderFormFrame
+      name="ProfileOrderFormAddScreen"
+      backText="فرم های سفارش من"
+      title="ثبت سفارش جدید"
+      subtitle="NEW ORDER"
+      margin={20}
+    >
+      {store.isLoading ? (
+        <LoadingIndicator color={colors.primary} />
+      ) : (
+        <View style={styles.form}>
+          <AppTextField
+            testID="order-title"
+            label="عنوان سفارش"
+            value={title}
+            onChangeText={setTitle}
+            icon={<FaIcon code={TAG} size={5 * u} color={colors.primary} />}
+          />
+          <View style={{ height: hu }} />
+          <AppTextField
+            testID="order-description"
+            label="توضیحات سفارش"
+            value={description}
+            onChangeText={setDescription}
+            multiline
+            numberOfLines={7}
+            textAlignVertical="top"
+            // at the first line, not the middle of seven
+            icon={<FaIcon code={QUOTE} size={5 * u} color={colors.primary} style={styles.topIcon} />}
+          />
+          <View style={{ height: 5 * hu }} />
+          <PhotoStrip gap={store.images.length > 0 ? 3 * u : 0} unit={u} onCamera={choosePhotos} />
+          <View style={{ height: 8 * hu }} />
+          <Pressable testID="order-submit" accessibilityRole="button" onPress={submit} style={styles.submit}>
+            <RtlText bold color={colors.white} align="center">
+              ثبت سفارش
+            </RtlText>
+          </Pressable>
+          <View style={{ height: 4 * hu }} />
+        </View>
+      )}
+    </OrderFormFrame>
+  );
 }
+
+/** The sideways strip: the thumbnails from the right, then the camera button. */
+function PhotoStrip({ gap, unit, onCamera }: { gap: number; unit: number; onCamera: () => void }) {
+  const strip = useRef<ScrollView>(null);
+  return (
+    <ScrollView
+      ref={strip}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripRow}
+      // right to left: a strip wider than the screen starts at its right end
+      onContentSizeChange={() => strip.current?.scrollToEnd({ animated: false })}
+    >
+      <ImageBox unit={unit} />
+      <View style={{ width: gap }} testID="image-gap" />
+      <Pressable
+        testID="order-camera"
+        accessibilityRole="button"
+        accessibilityLabel="انتخاب عکس"
+        onPress={onCamera}
+        style={styles.camera}
+      >
+        <FaIcon code={CAMERA} size={30} color={colors.white} />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignItems: 'stretch' },
+  topIcon: { alignSelf: 'flex-start', paddingTop: 6 },
+  strip: { height: 70, flexGrow: 0 },
+  stripRow: { flexDirection: 'row-reverse', alignItems: 'center', minWidth: '100%' },
+  camera: {
+    width: 60,
+    height: 60,
+    borderRadius: 5,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submit: { height: 40, borderRadius: 5, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,195 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { encodePng } from '../backend/png';
+import { type AppPage, byTestId, expectText, openApp, screenshot } from './app';
+import { useBrowser } from './chromium';
+import { e2eEnv } from './env';
+import { account, api } from './session';
+
+const browser = useBrowser();
+const ROOT = join(__dirname, '..');
+
+/** Real PNG files of the given sizes in pixels, each a different colour, for the browser's file chooser. */
+function pngFiles(...sides: number[]): string[] {
+  const dir = mkdtempSync(join(tmpdir(), 'velorn-photos-'));
+  return sides.map((side, i) => {
+    const rgb = new Uint8Array(side * side * 3).map((_, k) => (k % 3 === i % 3 ? 220 : 40 + ((k / 3) % side)));
+    const path = join(dir, `photo-${i + 1}.png`);
+    writeFileSync(path, encodePng(side, side, rgb));
+    return path;
+  });
+}
+
+/** A confirmed account's login token, straight from the stand-in. */
+async function tokenOf(cell: string): Promise<{ token: string; user: object }> {
+  await account(cell, 'secret123', 'خریدار آزمایشی');
+  const answer = await fetch(`${api()}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username: cell, password: 'secret123' }).toString(),
+  });
+  return ((await answer.json()) as { data: { token: string; user: object } }).data;
+}
+
+/** Opens the address with the login stored, as a returning user does. */
+async function openAs(b: Browser, path: string, login: { token: string; user: object }): Promise<AppPage> {
+  const app = await openApp(b, path);
+  await app.page.evaluate(
+    (record) => localStorage.setItem('velorn.protected.userData', record),
+    JSON.stringify({
+      token: login.token,
+      expiaryDate: '2343-10-02T09:42:07.123',
+      user: login.user,
+    }),
+  );
+  await app.page.reload();
+  return app;
+}
+
+const card = (page: Page, i: number, part: string) => byTestId(page, `order-form-${i}-${part}`);
+
+async function dialog(page: Page, title: string, message: string) {
+  await byTestId(page, 'global-alert-dialog').waitFor({ state: 'visible' });
+  await expectText(byTestId(page, 'global-alert-title'), title);
+  await expectText(byTestId(page, 'global-alert-message'), message);
+}
+
+async function closeDialog(page: Page) {
+  await byTestId(page, 'global-alert-ok').click();
+  await byTestId(page, 'global-alert-dialog').waitFor({ state: 'detached' });
+}
+
+/** Chooses the files in the browser's file chooser that the camera button opens. */
+async function choose(page: Page, files: string[]) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byTestId(page, 'order-camera').click()]);
+  expect(chooser.isMultiple()).toBe(true);
+  await chooser.setFiles(files);
+}
+
+function admin(...args: string[]): string {
+  return execFileSync(join(ROOT, 'node_modules/.bin/tsx'), [join(ROOT, 'backend/admin.ts'), ...args], {
+    cwd: ROOT,
+    env: { ...process.env, BACKEND_DATA_DIR: e2eEnv.apiDataDir },
+    encoding: 'utf8',
+  });
+}
+
+describe('order forms against the stand-in', () => {
+  it('checks, sends a form with two photos, shows it processing, then priced after a reload', async () => {
+    const login = await tokenOf('09351260001');
+    const { page, errors } = await openAs(browser(), '/profileOrderFormScreen', login);
+    await byTestId(page, 'screen-ProfileOrderFormScreen').waitFor({ state: 'visible' });
+    await byTestId(page, 'add-form-button').click();
+    await byTestId(page, 'screen-ProfileOrderFormAddScreen').waitFor({ state: 'visible' });
+
+    await byTestId(page, 'order-submit').click();
+    await dialog(page, 'خطا', 'باید حداقل یک عکس را انتخاب کنید!');
+    await closeDialog(page);
+
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/v1/file')) uploads.push(request.url());
+    });
+    await choose(page, pngFiles(64, 48));
+    await byTestId(page, 'image-box-1').waitFor({ state: 'visible' });
+    await byTestId(page, 'order-submit').click();
+    await dialog(page, 'خطا', 'عنوان نمی تواند خالی باشد!');
+    await closeDialog(page);
+    expect(uploads).toEqual([]);
+
+    await byTestId(page, 'order-title').fill('کابل مسی دو رشته');
+    await byTestId(page, 'order-description').fill('۲۰۰ متر، روکش PVC');
+    await screenshot(page, 'order-form-add-two-photos');
+    await byTestId(page, 'image-box-0-open').click();
+    await byTestId(page, 'photo-view-image').waitFor({ state: 'visible' });
+    // past the fade-in
+    await page.waitForTimeout(600);
+    await screenshot(page, 'order-form-photo-view');
+    await byTestId(page, 'photo-view').click();
+    await byTestId(page, 'photo-view').waitFor({ state: 'detached' });
+
+    await byTestId(page, 'order-submit').click();
+    await dialog(page, '', 'سفارش باموفقیت اضافه شد.');
+    await closeDialog(page);
+    expect(uploads).toHaveLength(2);
+    await byTestId(page, 'screen-ProfileOrderFormScreen').waitFor({ state: 'visible' });
+    await expectText(card(page, 0, 'title'), 'کابل مسی دو رشته');
+    await expectText(card(page, 0, 'status'), 'در حال پردازش');
+    await expectText(card(page, 0, 'number'), '1');
+    await screenshot(page, 'order-form-list');
+
+    // the sales desk prices it; the list shows it after a reload
+    const [row] = admin('list')
+      .trim()
+      .split('\n')
+      .filter((line) => line.includes('09351260001'));
+    const id = row.split('\t')[0];
+    expect(admin('price', id, '1250000')).toContain('priced');
+    await page.reload();
+    await expectText(card(page, 0, 'status'), 'قیمت دهی شد', 10000);
+    await expectText(card(page, 0, 'title'), 'کابل مسی دو رشته');
+    await screenshot(page, 'order-form-list-priced');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('refuses a photo over the size limit before anything is sent', async () => {
+    const login = await tokenOf('09351260002');
+    const { page, errors } = await openAs(browser(), '/profileOrderFormAddScreen', login);
+    await byTestId(page, 'order-camera').waitFor({ state: 'visible' });
+    const [small] = pngFiles(16);
+    // a real PNG head followed by padding: over 10 MiB
+    const big = join(mkdtempSync(join(tmpdir(), 'velorn-big-')), 'big.png');
+    writeFileSync(big, Buffer.concat([encodePng(4, 4, new Uint8Array(48)), Buffer.alloc(10 * 1024 * 1024 + 1)]));
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(api())) sent.push(request.url());
+    });
+    await choose(page, [big, small]);
+    await dialog(page, 'خطا', 'حجم هر عکس باید حداکثر 10 مگابایت باشد؛ عکس های بزرگ تر کنار گذاشته شدند.');
+    await closeDialog(page);
+    expect(await byTestId(page, 'image-box').locator('[data-testid^="image-box-"][data-testid$="-open"]').count()).toBe(1);
+    expect(sent).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('deletes a card and numbers the rest again; a delete that cannot reach the stand-in keeps the card', async () => {
+    const login = await tokenOf('09351260003');
+    const headers = { Authorization: `Bearer ${login.token}`, Module: 'crm', 'X-Requested-With': 'XMLHttpRequest' };
+    for (const title of ['اول', 'دوم', 'سوم']) {
+      await fetch(`${api()}/order-photos-client`, {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ title, description: '', file_batch_id: `batch-${title.length}-${Math.random()}` }).toString(),
+      });
+    }
+    const { page, errors } = await openAs(browser(), '/profileOrderFormScreen', login);
+    // newest first
+    await expectText(card(page, 0, 'title'), 'سوم', 10000);
+    await expectText(card(page, 2, 'number'), '3');
+
+    await card(page, 0, 'delete').click();
+    await expectText(card(page, 0, 'title'), 'دوم');
+    await expectText(card(page, 0, 'number'), '1');
+    await expectText(card(page, 1, 'number'), '2');
+    expect(await card(page, 2, 'title').count()).toBe(0);
+
+    // the stand-in out of reach: every request to it is refused, as by a stopped server
+    await page.route(`${api()}/**`, (route) => route.abort('connectionrefused'));
+    await card(page, 0, 'delete').click();
+    await dialog(page, 'خطا', 'حذف فرم سفارش انجام نشد. دوباره امتحان کنید.');
+    await closeDialog(page);
+    await expectText(card(page, 0, 'title'), 'دوم');
+    await expectText(card(page, 1, 'title'), 'اول');
+    await page.unroute(`${api()}/**`);
+    // and the backend still has both
+    await page.reload();
+    await expectText(card(page, 1, 'title'), 'اول', 10000);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,29 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+import { addBackPressHandler } from '@/Cores/backPress';
+import { colors } from '@/Cores/Theme/theme';
+
+/** A picked photo over the whole screen, centred on white; back closes it (and a tap, where there is no back button). */
+export function PhotoView({ uri, onClose }: { uri: string | undefined; onClose: () => void }) {
+  useEffect(() => {
+    if (uri === undefined) return;
+    return addBackPressHandler(() => {
+      onClose();
+      return true;
+    });
+  }, [uri, onClose]);
+
+  return (
+    <Modal visible={uri !== undefined} animationType="fade" onRequestClose={onClose}>
+      <Pressable testID="photo-view" accessibilityLabel="بستن" onPress={onClose} style={styles.page}>
+        {uri !== undefined && <Image source={{ uri }} style={styles.photo} contentFit="contain" testID="photo-view-image" />}
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  photo: { width: '100%', height: '100%' },
+});

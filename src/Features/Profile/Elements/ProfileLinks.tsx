@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
+import { colors, spacing, withOpacity } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+
+type PlainRoute = '/profileOrderFormScreen' | '/profileOverviewScreen' | '/profileAddressesScreen' | '/profileOrderScreen';
+
+const links: readonly { title: string; route: PlainRoute; id: string }[] = [
+  { title: 'فرم های سفارش من', route: '/profileOrderFormScreen', id: 'orderForms' },
+  { title: 'اطلاعات حساب کاربری', route: '/profileOverviewScreen', id: 'overview' },
+  { title: 'آدرس های من', route: '/profileAddressesScreen', id: 'addresses' },
+  { title: 'سفارشات من', route: '/profileOrderScreen', id: 'orders' },
+];
+
+/** The account's own screens, one row each, so that they can be reached from inside the app. */
+export function ProfileLinks() {
+  const navigation = useAppNavigation();
+  const u = useBlockUnit();
+  return (
+    <View style={styles.list}>
+      {links.map((link) => (
+        <Pressable
+          key={link.route}
+          testID={`profile-link-${link.id}`}
+          accessibilityRole="link"
+          onPress={() => push(navigation, link.route)}
+          style={styles.row}
+        >
+          <MaterialIcons name="chevron-left" size={6 * u} color={colors.grey} />
+          <RtlText color={colors.primary} size={4.2 * u} style={styles.title}>
+            {link.title}
+          </RtlText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginTop: spacing.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: withOpacity(colors.grey, 0.3),
+  },
+  title: { flex: 1 },
+});

@@ -1,0 +1,50 @@
+import type { ImagePickerAsset } from 'expo-image-picker';
+
+/** A photo as the image picker returned it. */
+export type PhotoHandle = ImagePickerAsset;
+
+/**
+ * A picked photo's encoded bytes, as they are uploaded: the picked file itself on the web, the picker's copy at
+ * its highest quality (a file URI) on devices. `uri` also draws the thumbnail.
+ */
+export interface PhotoBytes {
+  uri: string;
+  blob?: Blob;
+  mimeType: string;
+  /** In bytes, when known. */
+  size?: number;
+}
+
+/** At most this many photos go with one order form. */
+export const MAX_PHOTOS = 5;
+
+/**
+ * The largest photo the backend takes, in bytes: EXPO_PUBLIC_MAX_PHOTO_BYTES at build time, else the stand-in's
+ * own per-file limit of 10 MiB.
+ */
+export const MAX_PHOTO_BYTES = positiveInt(process.env.EXPO_PUBLIC_MAX_PHOTO_BYTES) ?? 10 * 1024 * 1024;
+
+function positiveInt(text: string | undefined): number | undefined {
+  const value = Number(text);
+  return text && Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
+/** The photo's bytes for upload; on the web the file the browser gave, else the picker's file. */
+export async function readPickedPhoto(handle: PhotoHandle): Promise<PhotoBytes> {
+  const mimeType = handle.mimeType ?? 'image/jpeg';
+  if (handle.file) return { uri: handle.uri, blob: handle.file, mimeType, size: handle.file.size };
+  return { uri: handle.uri, mimeType, size: handle.fileSize };
+}
+
+/** Splits a picker's answer into what may be sent and what is refused: photos over the size limit, and past the fifth. */
+export function screenPhotos(handles: PhotoHandle[]): { kept: PhotoHandle[]; tooLarge: number; tooMany: number } {
+  const small = handles.filter((handle) => sizeOf(handle) <= MAX_PHOTO_BYTES);
+  return {
+    kept: small.slice(0, MAX_PHOTOS),
+    tooLarge: handles.length - small.length,
+    tooMany: Math.max(0, small.length - MAX_PHOTOS),
+  };
+}
+
+// an unknown size passes: the backend still refuses what is too large, and that fails the submission plainly
+const sizeOf = (handle: PhotoHandle) => handle.file?.size ?? handle.fileSize ?? 0;

@@ -1,0 +1,36 @@
+import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
+import { Alert } from 'react-native';
+import { MAX_PHOTOS, type PhotoHandle } from '@/Features/Profile/Models/photo';
+
+/**
+ * The new choice of photos, or null when the user chose nothing to open (the choice stays as it was).
+ * The gallery's answer replaces the choice (cancelled: none); a photo from the camera joins it.
+ */
+export async function pickPhotos(current: PhotoHandle[]): Promise<PhotoHandle[] | null> {
+  const source = await new Promise<'camera' | 'library' | null>((resolve) => {
+    Alert.alert(
+      'انتخاب عکس',
+      '',
+      [
+        { text: 'دوربین', onPress: () => resolve('camera') },
+        { text: 'گالری', onPress: () => resolve('library') },
+        { text: 'انصراف', style: 'cancel', onPress: () => resolve(null) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(null) },
+    );
+  });
+  if (source === null) return null;
+  if (source === 'camera') {
+    if (current.length >= MAX_PHOTOS || !(await requestCameraPermissionsAsync()).granted) return null;
+    const taken = await launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
+    return taken.canceled ? null : [...current, ...taken.assets];
+  }
+  const result = await launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: true,
+    selectionLimit: MAX_PHOTOS,
+    orderedSelection: true,
+    quality: 1,
+  });
+  return result.canceled ? [] : result.assets;
+}

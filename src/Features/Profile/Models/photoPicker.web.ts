@@ -1,0 +1,13 @@
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { MAX_PHOTOS, type PhotoHandle } from '@/Features/Profile/Models/photo';
+
+/** The browser's file chooser for pictures; a cancelled choice is an empty one. */
+export async function pickPhotos(_current: PhotoHandle[]): Promise<PhotoHandle[] | null> {
+  const result = await launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: true,
+    selectionLimit: MAX_PHOTOS,
+    quality: 1,
+  });
+  return result.canceled ? [] : result.assets;
+}

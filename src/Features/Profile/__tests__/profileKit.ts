@@ -1,0 +1,73 @@
+// Shared steps of the profile screen tests: a stored login, the stores as a fresh launch has them, taps and dialogs.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getAppStores } from '@/appStores';
+import { User } from '@/Cores/Config/user';
+import { ConnectivityStatus } from '@/Cores/Models/connectivity_status';
+import { navigationRef } from '@/Cores/Navigation/navigationRef';
+import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
+import { sessionRestore } from '@/Cores/Providers/session_restore';
+import { Auth } from '@/Features/Auth/Providers/auth';
+import type { PhotoHandle } from '@/Features/Profile/Models/photo';
+import { ProfileProvider } from '@/Features/Profile/Providers/profile';
+
+export const auth = () => getAppStores().get(Auth);
+export const profile = () => getAppStores().get(ProfileProvider);
+export const names = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+
+const secureItems = (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items;
+
+/** A login stored as the login screen leaves it: the next main screen restores it. */
+export function storeLogin(user: object = { name: 'نگار احمدی', cell_number: '09121234567' }) {
+  secureItems.set('userData', JSON.stringify({ token: 'tok-9', expiaryDate: '2343-10-02T09:42:07.123', user }));
+}
+
+/** The stores live for the whole test file: each test starts as a fresh launch would. */
+export function freshLaunch() {
+  secureItems.clear();
+  sessionRestore.settled = false;
+  User._token = '';
+  User._name = '';
+  User._phone = '';
+  Object.assign(profile(), { isLoading: false, images: [], catchImages: [], myOrderFormItems: [] });
+  getAppStores().get(ConnectivityProvider).conStatus = ConnectivityStatus.Wifi;
+}
+
+/** Lets pending promise callbacks run (they may await several steps) inside act. */
+export const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 8; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+
+export async function tap(id: string) {
+  fireEvent.press(screen.getByTestId(id));
+  await settle();
+}
+
+export function dialog(): [string, string] | null {
+  const title = screen.queryByTestId('global-alert-title');
+  if (!title) return null;
+  return [title.props.children, screen.getByTestId('global-alert-message').props.children];
+}
+
+export async function closeDialog() {
+  fireEvent.press(screen.getByTestId('global-alert-ok'));
+  await settle();
+}
+
+/** A picked photo as the web picker gives it; its bytes are its name. */
+export function photo(name: string, size?: number): PhotoHandle {
+  const file = new Blob([name], { type: 'image/png' }) as File;
+  if (size !== undefined) Object.defineProperty(file, 'size', { value: size });
+  return { uri: `blob:${name}`, width: 10, height: 10, fileName: name, mimeType: 'image/png', file };
+}
+
+/** The list of an order-forms answer. */
+export const form = (id: number, title: string, extra: object = {}) => ({
+  id,
+  title,
+  description: '',
+  created_at: '2026-12-20T08:00:00.000Z',
+  order_photo_status: null,
+  media: [],
+  ...extra,
+});
