@@ -98,9 +98,11 @@ export function OrderLineCard({
   testID,
 }: OrderLineCardProps) {
   const u = useBlockUnit();
+  // a card without an action is no button: its quantity controls stay tappable on their own
+  const Card = onPress ? Pressable : View;
   return (
     <View style={[styles.outer, softShadow]}>
-      <Pressable testID={testID} disabled={!onPress} onPress={onPress} style={styles.card}>
+      <Card testID={testID} onPress={onPress} style={styles.card}>
         {quantity && <QuantityCard testID={`${testID}-quantity`} />}
         <View style={[styles.details, { marginLeft: quantity ? 20 : 10 }]}>
           <RtlText bold size={3 * u}>
@@ -161,7 +163,7 @@ export function OrderLineCard({
           )}
         </View>
         <Image source={productPicture} contentFit="fill" style={{ width: pictureSize, height: pictureSize }} />
-      </Pressable>
+      </Card>
     </View>
   );
 }
