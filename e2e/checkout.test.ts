@@ -64,7 +64,7 @@ async function expectFigures(page: Page, screen: string): Promise<void> {
 /** From the cart through the four steps by their buttons, checking each step's prices and initial choices. */
 async function forwardFromCart(page: Page, shots = false): Promise<void> {
   await inScreen(page, 'UserCardListScreen', 'cart-continue').click();
-  for (const [i, [screen, route]] of STEPS.entries()) {
+  for (const [i, [screen]] of STEPS.entries()) {
     await shown(page, screen);
     expect(await routeNames(page)).toEqual(['/MainScreen', '/UserCardListScreen', ...STEPS.slice(0, i + 1).map(([, r]) => r)]);
     await expectFigures(page, screen);
