@@ -21,7 +21,7 @@ export function ProfileOrderDetailDataRow({ label, value, font, background, suff
       <View style={[styles.block, { width: w / 2 }]}>
         <View style={[styles.box, { width: 0.45 * w }]}>
           {suffix !== undefined && (
-            <RtlText size={9} color={colors.primary}>
+            <RtlText size={9} color={colors.primary} testID={`${testID}-suffix`}>
               {suffix}
             </RtlText>
           )}
