@@ -226,6 +226,37 @@ function banner2() {
   );
 }
 
+// The sample product of the cart and order lines: a red micro-USB cable coiled on a light card.
+function productPhoto() {
+  const plug = (x, y, angle) =>
+    `<g transform="translate(${x} ${y}) rotate(${angle})">
+      <rect x="-16" y="-30" width="32" height="46" rx="8" fill="#2A2A2A"/>
+      <rect x="-11" y="16" width="22" height="26" rx="3" fill="#B8BEC6"/>
+      <rect x="-7" y="22" width="14" height="6" rx="2" fill="#6B7280"/></g>`;
+  return svg(
+    400,
+    400,
+    `<rect width="400" height="400" fill="#F4F5F8"/>
+    <ellipse cx="200" cy="330" rx="150" ry="22" fill="#00000014"/>
+    <g fill="none" stroke="#C62828" stroke-width="14" stroke-linecap="round">
+      <ellipse cx="200" cy="200" rx="120" ry="96"/><ellipse cx="200" cy="206" rx="100" ry="78"/>
+      <ellipse cx="200" cy="212" rx="80" ry="60"/>
+      <path d="M 320 200 C 340 250, 330 290, 300 300"/><path d="M 80 200 C 60 140, 90 100, 120 92"/></g>
+    <g fill="none" stroke="#EF5350" stroke-width="4" stroke-linecap="round" opacity="0.7">
+      <path d="M 110 170 A 120 96 0 0 1 200 106"/><path d="M 130 180 A 100 78 0 0 1 200 130"/></g>
+    ${plug(300, 300, 150)}${plug(120, 92, -70)}`,
+  );
+}
+
+// The cart button's shop bag, white on the button's colour.
+function shop() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
+  <path d="M5 8 H19 L18 20.5 A1 1 0 0 1 17 21.5 H7 A1 1 0 0 1 6 20.5 Z" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/>
+  <path d="M9 10.5 V6.5 A3 3 0 0 1 15 6.5 V10.5" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>
+</svg>
+`;
+}
+
 // A plain key in the account headers' gold: ring bow, shaft and two teeth, lying on the diagonal.
 function key() {
   return svg(
@@ -244,7 +275,11 @@ async function main() {
     mkdirSync(dirname(full), { recursive: true });
     return full;
   };
-  writeFileSync(out('Icons/homeheart.svg'), homeHeart());
+  // Named files alone, when given: `node scripts/make-artwork.mjs Images/5.jpg`; otherwise every picture.
+  const only = process.argv.slice(2);
+  const wanted = (file) => only.length === 0 || only.includes(file);
+  if (wanted('Icons/homeheart.svg')) writeFileSync(out('Icons/homeheart.svg'), homeHeart());
+  if (wanted('Icons/shop.svg')) writeFileSync(out('Icons/shop.svg'), shop());
   const browser = await launchChromium();
   const page = await browser.newPage();
   const jobs = [
@@ -255,7 +290,8 @@ async function main() {
     ['Images/Banner 1.png', banner1()],
     ['Images/Banner 2.png', banner2()],
     ['Icons/key.png', key()],
-  ];
+    ['Images/5.jpg', productPhoto()],
+  ].filter(([file]) => wanted(file));
   for (const [file, art] of jobs) {
     const [, w, h] = art.match(/width="(\d+)" height="(\d+)"/);
     await page.setViewportSize({ width: +w, height: +h });
@@ -269,7 +305,9 @@ async function main() {
       );
       await document.fonts.ready;
     });
-    await (await page.$('svg')).screenshot({ path: out(file), omitBackground: true });
+    // a JPEG has no transparency to keep
+    const opaque = file.endsWith('.jpg');
+    await (await page.$('svg')).screenshot({ path: out(file), ...(opaque ? { quality: 85 } : { omitBackground: true }) });
     console.log(`wrote assets/${file} (${w}x${h})`);
   }
   await browser.close();

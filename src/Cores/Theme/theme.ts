@@ -21,6 +21,20 @@ export const colors = {
   error: '#D32F2F',
   /** Around the phone-wide column in a wide browser window. */
   backdrop: '#E6E8EE',
+  /** Amounts of the price summaries, and the band of their total. */
+  navy: 'rgba(0, 0, 70, 0.996)',
+  totalBand: 'rgba(0, 30, 60, 0.996)',
+  /** Delete controls, a cancelled order's chip, the price box's discount. */
+  red: '#F44336',
+  lightRed: '#EF9A9A',
+  /** A delivered order's chip and the check discs of the discount fields. */
+  teal: '#00C8C8',
+  /** An order on its way. */
+  sending: '#F39C12',
+  /** Thin separators and the orders tab strip. */
+  lightGrey: '#C8C8C8',
+  frameGrey: '#DCDCDC',
+  rowGrey: '#F5F5F5',
 } as const;
 
 /** Room between and around things, in logical pixels. */

@@ -1,5 +1,19 @@
-import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+import { Space } from '@/Cores/Elements/FormLayout';
+import { ProfileField } from '@/Features/Profile/Elements/ProfileField';
+import { ProfileItemFrame } from '@/Features/Profile/Elements/ProfileItemFrame';
+import { sampleAccount } from '@/Features/Profile/Elements/ProfileSamples';
 
+/** The account holder's first and family name. */
 export function ProfileOverveiwNameScreen() {
-  return <PlaceholderScreen className="ProfileOverveiwNameScreen" route="/profileOverviewNameScreen" />;
+  return (
+    <ProfileItemFrame
+      name="ProfileOverveiwNameScreen"
+      heading={{ title: 'نام و نام خانوادگی', subtitle: 'NAME AND FAMILY' }}
+      buttonsSpace={30}
+    >
+      <ProfileField testID="name-first" icon="person" label="نام" defaultValue={sampleAccount.firstName} />
+      <Space height={15} />
+      <ProfileField testID="name-family" icon="person" label="نام خانوادگی" defaultValue={sampleAccount.familyName} />
+    </ProfileItemFrame>
+  );
 }

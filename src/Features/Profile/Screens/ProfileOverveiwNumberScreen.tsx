@@ -1,5 +1,47 @@
-import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
+import { Space } from '@/Cores/Elements/FormLayout';
+import { colors } from '@/Cores/Theme/theme';
+import { useAppSize } from '@/Cores/Theme/useAppSize';
+import { ProfileField } from '@/Features/Profile/Elements/ProfileField';
+import { ProfileItemFrame } from '@/Features/Profile/Elements/ProfileItemFrame';
+import { sampleAccount } from '@/Features/Profile/Elements/ProfileSamples';
+import { SelectorBox } from '@/Features/Profile/Elements/SelectorBox';
 
+/** The mobile number, and the landline number with its area code. */
 export function ProfileOverveiwNumberScreen() {
-  return <PlaceholderScreen className="ProfileOverveiwNumberScreen" route="/profileOverviewNumberScreen" />;
+  const { width: w } = useAppSize();
+  return (
+    <ProfileItemFrame name="ProfileOverveiwNumberScreen" heading={{ title: 'شماره تماس', subtitle: 'PHONE NUMBER' }}>
+      <ProfileField
+        testID="number-mobile"
+        icon="person"
+        label="شماره همراه"
+        defaultValue={sampleAccount.mobile}
+        color={colors.primary}
+        inputFamily="montserrat"
+        keyboardType="phone-pad"
+      />
+      <Space height={10} />
+      <View style={styles.row}>
+        <View style={{ width: w / 4 }}>
+          <SelectorBox options={['0253', '025']} testID="number-area" />
+        </View>
+        <View style={{ width: 0.6 * w }}>
+          <ProfileField
+            testID="number-landline"
+            icon="person"
+            label="شماره تلفن ثابت"
+            defaultValue={sampleAccount.landline}
+            color={colors.primary}
+            inputFamily="montserrat"
+            keyboardType="phone-pad"
+          />
+        </View>
+      </View>
+    </ProfileItemFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+});

@@ -1,5 +1,32 @@
-import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
+import { Space } from '@/Cores/Elements/FormLayout';
+import { colors, withOpacity } from '@/Cores/Theme/theme';
+import { SamplePageFrame } from '@/Features/Profile/Elements/SamplePageFrame';
+import { UserCardAddressPriceBox } from '@/Features/UserCard/Elements/StepPriceBoxes';
+import { UserCardAddressRow } from '@/Features/UserCard/Elements/UserCardAddressRow';
 
+/** Checkout step 1: the delivery address; the second card shows as chosen and cannot be changed. */
 export function UserCardAddressSelectScreen() {
-  return <PlaceholderScreen className="UserCardAddressSelectScreen" route="/userCardAddressSelectScreen" />;
+  return (
+    <SamplePageFrame
+      name="UserCardAddressSelectScreen"
+      back="بازگشت به سبد خرید"
+      heading={{ title: 'انتخاب آدرس', subtitle: 'ADDRESS' }}
+    >
+      {[0, 1].map((i) => (
+        <View key={i}>
+          {i > 0 && <Space height={25} />}
+          <UserCardAddressRow number={i + 1} selected={i % 2 === 1} testID={`step-address-${i + 1}`} />
+        </View>
+      ))}
+      <Space height={30} />
+      <View style={styles.divider} />
+      <UserCardAddressPriceBox />
+      <Space height={20} />
+    </SamplePageFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  divider: { height: 1, margin: 20, backgroundColor: withOpacity(colors.black, 0.12) },
+});

@@ -1,5 +1,53 @@
-import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Space } from '@/Cores/Elements/FormLayout';
+import { colors, withOpacity } from '@/Cores/Theme/theme';
+import { SamplePageFrame } from '@/Features/Profile/Elements/SamplePageFrame';
+import { MethodUi } from '@/Features/UserCard/Elements/MethodUi';
+import { ProductPriceBox, UserCardSendMethodNextStepButton, UserCardTotalBox } from '@/Features/UserCard/Elements/StepPriceBoxes';
 
+const METHODS = [
+  { value: 1, text: 'باربری', glyph: 0xf0d1 },
+  { value: 2, text: 'تیپاکس', glyph: 0xf4df },
+  { value: 3, text: 'پست', glyph: 0xf0e0 },
+] as const;
+
+/** Checkout step 2: the shipping method, courier to begin with, and the prices with shipping. */
 export function UserCardSendMethodScreen() {
-  return <PlaceholderScreen className="UserCardSendMethodScreen" route="/userCardSendMethodScreen" />;
+  const [method, setMethod] = useState(2);
+  return (
+    <SamplePageFrame
+      name="UserCardSendMethodScreen"
+      back="انتخاب آدرس"
+      heading={{ title: 'نحوه ی ارسال', subtitle: 'SHIPPING METHOD' }}
+    >
+      <View style={styles.methods}>
+        {METHODS.map((m) => (
+          <MethodUi
+            key={m.value}
+            text={m.text}
+            glyph={m.glyph}
+            selected={method === m.value}
+            onPress={() => setMethod(m.value)}
+            testID={`send-method-${m.value}`}
+          />
+        ))}
+      </View>
+      <Space height={50} />
+      <View style={styles.divider} />
+      <ProductPriceBox />
+      <UserCardTotalBox />
+      <UserCardSendMethodNextStepButton />
+    </SamplePageFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  methods: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', marginHorizontal: 20 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 20,
+    marginVertical: 8,
+    backgroundColor: withOpacity(colors.black, 0.12),
+  },
+});

@@ -1,0 +1,100 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FaIcon, MaterialIcons } from '@/Cores/Elements/Icons';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { colors, withOpacity } from '@/Cores/Theme/theme';
+import { useAppSize } from '@/Cores/Theme/useAppSize';
+import { sampleAddress } from '@/Features/Profile/Elements/ProfileSamples';
+import { raised } from '@/Features/Profile/Elements/shadows';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const MOBILE_GLYPH = 0xf3cd;
+
+/** The sample address, name and numbers, one right-aligned line each with its icon, between two thin lines. */
+export function AddressLines({ color }: { color: string }) {
+  const { width: w } = useAppSize();
+  const u = w / 100;
+  const iconColor = colors.grey;
+  const icon = (name: IconName) => <MaterialIcons name={name} size={4 * u} color={iconColor} />;
+  const lines: [string, ReactNode][] = [
+    [sampleAddress.street, icon('home')],
+    [sampleAddress.fullName, icon('person')],
+    [sampleAddress.mobile, <FaIcon key="mobile" code={MOBILE_GLYPH} size={4 * u} color={iconColor} />],
+    [sampleAddress.landline, icon('call')],
+  ];
+  return (
+    <View style={styles.lines}>
+      {lines.map(([text, lineIcon]) => (
+        <View key={text} style={styles.line}>
+          <RtlText size={3 * u} color={color} style={{ width: 0.55 * w, lineHeight: 3.6 * u }}>
+            {text}
+          </RtlText>
+          <View style={{ width: u }} />
+          {lineIcon}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A round badge with a white icon and a soft shadow of its own colour. */
+export function RoundBadge({ icon, color, testID }: { icon: IconName; color: string; testID: string }) {
+  const { width: w } = useAppSize();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.badge, { backgroundColor: color, boxShadow: `0px 2px 6px ${withOpacity(color, 0.5)}` }]}
+    >
+      <MaterialIcons name={icon} size={5 * (w / 100)} color={colors.white} />
+    </Pressable>
+  );
+}
+
+export interface ProfileAddressRowProps {
+  /** The card's number, as text. */
+  number: string;
+  testID: string;
+}
+
+/** One address card of the list: edit and delete badges (without actions), the address lines and the card's number. */
+export function ProfileAddressRow({ number, testID }: ProfileAddressRowProps) {
+  const { width: w, height: h } = useAppSize();
+  const u = w / 100;
+  return (
+    <View testID={testID} style={[styles.card, raised(10)]}>
+      <View style={[styles.badges, { marginHorizontal: 3 * u, gap: h / 100 }]}>
+        <RoundBadge icon="edit" color={colors.primary} testID={`${testID}-edit`} />
+        <RoundBadge icon="delete" color={colors.red} testID={`${testID}-delete`} />
+      </View>
+      <AddressLines color={colors.primary} />
+      <View style={styles.number}>
+        <RtlText align="center" bold family="montserrat" size={9 * u} color={colors.primary} testID={`${testID}-number`}>
+          {number}
+        </RtlText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    paddingVertical: 15,
+    borderRadius: 10,
+    backgroundColor: colors.canvas,
+  },
+  badges: { marginVertical: 20 },
+  badge: { borderRadius: 999, padding: 5, alignItems: 'center', justifyContent: 'center' },
+  lines: {
+    paddingHorizontal: 5,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: colors.frameGrey,
+  },
+  line: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginVertical: 3 },
+  number: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,32 @@
+import { type ReactNode, useRef } from 'react';
+import { ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+export interface RightToLeftStripProps {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A sideways-scrolling row whose first item sits at the right edge and shows first. */
+export function RightToLeftStrip({ children, style, contentStyle, testID }: RightToLeftStripProps) {
+  const scroller = useRef<ScrollView>(null);
+  return (
+    <ScrollView
+      ref={scroller}
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={style}
+      contentContainerStyle={[styles.content, contentStyle]}
+      // laid out from the right, so the scroll starts at the far end where the first item is
+      onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: false })}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexDirection: 'row-reverse', flexGrow: 1 },
+});

@@ -1,0 +1,31 @@
+import { openApp } from '@test/app';
+import { act, screen } from '@testing-library/react-native';
+import { getAppStores } from '@/appStores';
+import { User } from '@/Cores/Config/user';
+import { Auth } from '@/Features/Auth/Providers/auth';
+
+const auth = () => getAppStores().get(Auth);
+const shown = () => [1, 2].map((row) => screen.getByTestId(`overview-row-${row}-value`).props.children);
+
+afterEach(() => {
+  Object.assign(User, { _token: '', _name: '', _phone: '' });
+});
+
+describe('account overview', () => {
+  it('follows the session: the user’s name and number while logged in, the samples once logged out', async () => {
+    jest.spyOn(auth(), 'tryAutoLogin').mockResolvedValue(false);
+    await openApp(['/profileOverviewScreen']);
+    expect(shown()).toEqual(['علی رضایی', '09120000000']);
+
+    await act(async () => {
+      Object.assign(User, { _token: 't', _name: 'مریم احمدی', _phone: '09351243015' });
+      auth().isAuth = true;
+      auth().notifyListeners();
+    });
+    expect(shown()).toEqual(['مریم احمدی', '09351243015']);
+
+    // logging out leaves the name and phone copies in User; the overview must not show them any more
+    await act(() => auth().logout());
+    expect([User._name, shown()]).toEqual(['مریم احمدی', ['علی رضایی', '09120000000']]);
+  });
+});

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { colors } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+import { raised } from '@/Features/Profile/Elements/shadows';
+import { ChoiceColumn } from '@/Features/UserCard/Elements/ChoiceColumn';
+
+const WINDOWS = [
+  { value: 1, text: 'بین ساعت 9 صبح تا 2 بعدازظهر' },
+  { value: 2, text: 'بین ساعت 4 بعدازظهر تا 9 شب' },
+] as const;
+
+export interface TimeRowProps {
+  text: string;
+  number: number;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One time window: its text and its number, white on the primary colour while chosen. */
+export function TimeRow({ text, number, selected, onPress, testID }: TimeRowProps) {
+  const u = useBlockUnit();
+  const content = selected ? colors.white : colors.primary;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.card, raised(5), { backgroundColor: selected ? colors.primary : colors.canvas }]}
+    >
+      <RtlText size={3 * u} color={content} numberOfLines={1} style={styles.text}>
+        {text}
+      </RtlText>
+      <View style={{ width: 10 }} />
+      <RtlText bold family="montserrat" size={4 * u} color={content}>
+        {`.${number}`}
+      </RtlText>
+    </Pressable>
+  );
+}
+
+/** The delivery time window chooser; it starts on the morning window each time it is made. */
+export function DeliveryTimeItem() {
+  const [selected, setSelected] = useState(1);
+  return (
+    <ChoiceColumn title="ساعت تحویل" titleSize={4} subtitle="DELIVERY TIME" subtitleSize={2}>
+      {WINDOWS.map((window) => (
+        <TimeRow
+          key={window.value}
+          text={window.text}
+          number={window.value}
+          selected={selected === window.value}
+          onPress={() => setSelected(window.value)}
+          testID={`time-window-${window.value}`}
+        />
+      ))}
+    </ChoiceColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 10 },
+  text: { flexShrink: 1 },
+});

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FaIcon } from '@/Cores/Elements/Icons';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { colors } from '@/Cores/Theme/theme';
+import { useAppSize } from '@/Cores/Theme/useAppSize';
+
+export interface MethodUiProps {
+  text: string;
+  glyph: number;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One shipping method: its glyph over its name, larger and white on the accent colour while chosen. */
+export function MethodUi({ text, glyph, selected, onPress, testID }: MethodUiProps) {
+  const { width: w, height: h } = useAppSize();
+  const content = selected ? colors.white : colors.primary;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: selected ? colors.accent : colors.canvas }]}
+    >
+      <FaIcon code={glyph} size={((selected ? 12 : 10) * w) / 100} color={content} />
+      <View style={{ height: h / 100 }} />
+      <RtlText align="center" color={content}>
+        {text}
+      </RtlText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
+});

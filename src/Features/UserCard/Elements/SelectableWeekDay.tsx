@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { colors } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+
+export interface SelectableWeekDayProps {
+  day: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One delivery day chip: filled with the accent colour while chosen, a grey outline otherwise. */
+export function SelectableWeekDay({ day, selected, onPress, testID }: SelectableWeekDayProps) {
+  const u = useBlockUnit();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      aria-selected={selected}
+      onPress={onPress}
+      android_ripple={{ color: colors.grey, borderless: false }}
+      style={[
+        styles.chip,
+        selected ? { backgroundColor: colors.accent, borderColor: colors.accent } : { borderColor: colors.grey },
+      ]}
+    >
+      <RtlText align="center" size={5 * u} color={selected ? colors.white : colors.grey}>
+        {day}
+      </RtlText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { borderWidth: 1, borderRadius: 10, overflow: 'hidden', paddingHorizontal: 15, paddingVertical: 10 },
+});
