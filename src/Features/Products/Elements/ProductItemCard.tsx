@@ -23,7 +23,13 @@ export function ProductItemCard({ product, testID }: { product: CategoryProducts
         style={[styles.card, { width: (w - 60) / 2 }]}
         testID={testID && `${testID}-tap`}
       >
-        <CataloguePicture uri={product.thumbnail} style={styles.picture} contentFit="cover" iconSize={8 * u} />
+        <CataloguePicture
+          uri={product.thumbnail}
+          style={styles.picture}
+          contentFit="cover"
+          iconSize={8 * u}
+          testID={testID && `${testID}-picture`}
+        />
         <View style={styles.space} />
         <RtlText color={colors.primary} size={3 * u} numberOfLines={1}>
           {product.name}
