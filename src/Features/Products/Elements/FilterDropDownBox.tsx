@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 import { AppTextField } from '@/Cores/Elements/AppTextField';
 import { FaIcon, MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { stepMaximum, stepMinimum, usePressRepeat } from '@/Features/Products/Elements/priceSteps';
+import { raised } from '@/Features/Products/Elements/raised';
 
 export const INITIAL_MINIMUM = '176000';
 export const INITIAL_MAXIMUM = '1276000';
@@ -19,7 +19,6 @@ export function FilterDropDownBox({ categories }: { categories: readonly string[
   const u = useBlockUnit();
   const [category, setCategory] = useState(categories[0]);
   const [open, setOpen] = useState(false);
-  const [width, setWidth] = useState(0);
   const [minimum, setMinimum] = useState(INITIAL_MINIMUM);
   const [maximum, setMaximum] = useState(INITIAL_MAXIMUM);
   const repeat = usePressRepeat();
@@ -65,38 +64,39 @@ export function FilterDropDownBox({ categories }: { categories: readonly string[
         دسته بندی
       </RtlText>
       <View style={styles.categoryRow}>
-        <View style={styles.choice} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-          <Menu
-            visible={open}
-            onDismiss={() => setOpen(false)}
-            anchorPosition="bottom"
-            contentStyle={{ width, backgroundColor: colors.white }}
-            anchor={
-              <Pressable testID="filter-category" accessibilityRole="button" onPress={() => setOpen(true)} style={styles.face}>
-                <FaIcon code={0xf107} size={3.5 * u} color={colors.primary} />
-                <RtlText bold color={colors.primary} size={3.5 * u} style={styles.faceText} testID="filter-category-text">
-                  {category}
-                </RtlText>
-              </Pressable>
-            }
+        <View style={styles.choice}>
+          <Pressable
+            testID="filter-category"
+            accessibilityRole="button"
+            accessibilityState={{ expanded: open }}
+            onPress={() => setOpen(!open)}
+            style={styles.face}
           >
-            {categories.map((name) => (
-              <Pressable
-                key={name}
-                testID="filter-category-option"
-                accessibilityRole="menuitem"
-                onPress={() => {
-                  setCategory(name);
-                  setOpen(false);
-                }}
-                style={styles.option}
-              >
-                <RtlText color={colors.primary} size={4 * u}>
-                  {name}
-                </RtlText>
-              </Pressable>
-            ))}
-          </Menu>
+            <FaIcon code={0xf107} size={3.5 * u} color={colors.primary} />
+            <RtlText bold color={colors.primary} size={3.5 * u} style={styles.faceText} testID="filter-category-text">
+              {category}
+            </RtlText>
+          </Pressable>
+          {open && (
+            <View style={styles.list} testID="filter-category-list">
+              {categories.map((name) => (
+                <Pressable
+                  key={name}
+                  testID="filter-category-option"
+                  accessibilityRole="menuitem"
+                  onPress={() => {
+                    setCategory(name);
+                    setOpen(false);
+                  }}
+                  style={styles.option}
+                >
+                  <RtlText color={colors.primary} size={4 * u}>
+                    {name}
+                  </RtlText>
+                </Pressable>
+              ))}
+            </View>
+          )}
         </View>
         <View style={{ width: u }} />
         <MaterialIcons name="format-align-right" size={3.5 * u} color={colors.grey} />
@@ -117,7 +117,17 @@ export function FilterDropDownBox({ categories }: { categories: readonly string[
 
 const styles = StyleSheet.create({
   categoryRow: { flexDirection: 'row', alignItems: 'center' },
-  choice: { flex: 1 },
+  choice: { flex: 1, zIndex: 1 },
+  list: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingVertical: 4,
+    ...raised,
+  },
   face: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
   faceText: { flex: 1, marginHorizontal: 4 },
   option: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -12,6 +12,9 @@ export interface ItemRowProps {
   testID?: string;
 }
 
+// a label of digits and Latin letters ("2×2.5", "0.6/1 kV") reads left to right, also at the right edge
+const hasRtlLetters = (text: string) => /[\u0590-\u08ff\ufb1d-\ufefc]/.test(text);
+
 /** One value of an attribute: its label with a bullet at the right; the chosen one is outlined. */
 export function ItemRow({ item, unit, selected, onTap, testID }: ItemRowProps) {
   const size = 2.75 * unit;
@@ -23,7 +26,13 @@ export function ItemRow({ item, unit, selected, onTap, testID }: ItemRowProps) {
       onPress={onTap}
       style={[styles.card, selected && styles.selected]}
     >
-      <RtlText color={colors.primary} size={size} style={styles.label}>
+      <RtlText
+        dir={hasRtlLetters(item.name) ? 'rtl' : 'ltr'}
+        align="right"
+        color={colors.primary}
+        size={size}
+        style={styles.label}
+      >
         {item.name}
       </RtlText>
       <View style={styles.space} />

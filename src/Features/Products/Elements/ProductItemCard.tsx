@@ -31,7 +31,7 @@ export function ProductItemCard({ product, testID }: { product: CategoryProducts
           testID={testID && `${testID}-picture`}
         />
         <View style={styles.space} />
-        <RtlText color={colors.primary} size={3 * u} numberOfLines={1}>
+        <RtlText color={colors.primary} size={3 * u} numberOfLines={1} style={styles.line}>
           {product.name}
         </RtlText>
         <RtlText
@@ -42,6 +42,7 @@ export function ProductItemCard({ product, testID }: { product: CategoryProducts
           size={1.7 * u}
           spacing={2}
           numberOfLines={1}
+          style={styles.line}
         >
           {product.nameE}
         </RtlText>
@@ -61,4 +62,5 @@ const styles = StyleSheet.create({
   },
   picture: { flex: 1, width: '100%', borderRadius: 10, overflow: 'hidden' },
   space: { height: 5 },
+  line: { paddingHorizontal: 6 },
 });

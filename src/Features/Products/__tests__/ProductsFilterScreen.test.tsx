@@ -1,5 +1,5 @@
 import { openApp } from '@test/app';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pop } from '@/Cores/Navigation/navigation';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
 
@@ -83,5 +83,15 @@ describe('ProductsFilterScreen', () => {
     await tick(1000);
     expect(jest.getTimerCount()).toBeLessThan(pending);
     expect(screen.queryByTestId('screen-ProductsFilterScreen')).toBeNull();
+  });
+
+  it('the category box lists both names in order and shows the one chosen', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('filter-category')));
+    const options = screen.getAllByTestId('filter-category-option');
+    expect(options.map((option) => within(option).getByText(/./).props.children)).toEqual(['تلفن همراه', 'رایانه']);
+    await act(async () => fireEvent.press(options[1]));
+    expect(screen.getByTestId('filter-category-text')).toHaveTextContent('رایانه');
+    expect(screen.queryByTestId('filter-category-option')).toBeNull();
   });
 });
