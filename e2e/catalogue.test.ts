@@ -11,8 +11,7 @@ const browser = useBrowser();
 
 /** The screen of that class on top (those below stay in the page). */
 const top = (page: Page, className: string) => byTestId(page, `screen-${className}`);
-const inTop = (page: Page, className: string, id: string) =>
-  top(page, className).locator(`[data-testid="${id}"]`).first();
+const inTop = (page: Page, className: string, id: string) => top(page, className).locator(`[data-testid="${id}"]`).first();
 
 async function shown(page: Page, className: string, depth: number): Promise<void> {
   await page.waitForFunction(

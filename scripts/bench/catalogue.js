@@ -49,7 +49,10 @@ function watchFrames() {
     state.frames++;
     state.longest = Math.max(state.longest, gap);
     if (gap > 50) state.over50++;
-    state.mostCards = Math.max(state.mostCards, document.querySelectorAll('[data-testid$="-tap"][data-testid^="product-card-"]').length);
+    state.mostCards = Math.max(
+      state.mostCards,
+      document.querySelectorAll('[data-testid$="-tap"][data-testid^="product-card-"]').length,
+    );
     if (state.on) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
