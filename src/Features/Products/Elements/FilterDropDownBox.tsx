@@ -116,8 +116,9 @@ export function FilterDropDownBox({ categories }: { categories: readonly string[
 }
 
 const styles = StyleSheet.create({
-  categoryRow: { flexDirection: 'row', alignItems: 'center' },
-  choice: { flex: 1, zIndex: 1 },
+  // above the rows after it, so that the open list takes the taps
+  categoryRow: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  choice: { flex: 1 },
   list: {
     position: 'absolute',
     top: '100%',
