@@ -24,6 +24,9 @@ export function CategoryProductsScreen({ route }: ScreenProps<'/categoryProducts
             testID="product-grid"
             data={products}
             numColumns={2}
+            // a card is a third of the screen tall: a few screens' worth mounted is enough to scroll smoothly
+            initialNumToRender={8}
+            windowSize={7}
             keyExtractor={(product, index) => `${index}-${product.id}`}
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.page}

@@ -52,4 +52,18 @@ describe('CategoryProductsScreen', () => {
     expect(shown.queryByTestId('product-card-0')).toBeNull();
     expect(shown.queryByTestId('fetch-failed')).toBeNull();
   });
+
+  it('a picture that fails to load, or has no address, leaves a neutral box of its size', async () => {
+    recording().answer({ data: [product('1', 'یک'), { ...product('2', 'دو'), thumbnail: null }, product('3', 'سه')] });
+    await openWith('/categoryProductsScreen', { category: leaf });
+    await loaded('CategoryProductsScreen');
+    const shown = top('CategoryProductsScreen');
+    expect(shown.getByTestId('product-card-1-picture-placeholder')).toBeOnTheScreen();
+    await act(async () =>
+      fireEvent(shown.getByTestId('product-card-2-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } }),
+    );
+    expect(shown.getByTestId('product-card-2-picture-placeholder')).toBeOnTheScreen();
+    expect(shown.queryByTestId('product-card-2-picture')).toBeNull();
+    expect(shown.getByTestId('product-card-0-picture')).toBeOnTheScreen();
+  });
 });
