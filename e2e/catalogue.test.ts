@@ -37,6 +37,7 @@ async function picturesLoaded(page: Page, className: string): Promise<void> {
     const images = [...(screens[screens.length - 1]?.querySelectorAll('img') ?? [])];
     return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
   }, className);
+  await page.waitForTimeout(300); // the pictures' fade-in
 }
 
 describe('the catalogue walk', () => {
