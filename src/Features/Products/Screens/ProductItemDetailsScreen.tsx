@@ -5,7 +5,7 @@ import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
 import { colors } from '@/Cores/Theme/theme';
 import { ProductItemDetailsTable } from '@/Features/Products/Elements/ProductItemDetailsTable';
 
-/** A fixed sample specification sheet; no screen links here. */
+/** A fixed sample sheet of material, finish and features; no screen links here. */
 export function ProductItemDetailsScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-ProductItemDetailsScreen">
