@@ -1,5 +1,6 @@
 // Sample catalogue, articles and comments, so that a fresh stand-in looks like the maker's shop.
 import { ARTICLE_TITLES, AUTHORS, articleHtml, COMMENT_AUTHORS, COMMENT_TEXTS } from './articleSeed';
+import { BENCH_TREE } from './benchCatalogueSeed';
 import { type CategorySeed, type Family, familyProducts, TREE } from './catalogueSeed';
 import type { Db } from './db';
 
@@ -39,7 +40,7 @@ export function seed(db: Db): void {
   };
 
   db.transaction(() => {
-    addTree(TREE, null);
+    addTree(process.env.BACKEND_SEED === 'bench-catalogue' ? BENCH_TREE : TREE, null);
     // one article every four days up to a fixed day, so that every fresh stand-in shows the same list
     const last = Date.UTC(2026, 10, 20, 6, 30);
     const count = ARTICLE_TITLES.length;

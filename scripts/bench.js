@@ -76,6 +76,7 @@ async function main() {
   const splashTimes = appRuns.map((run) => run[0]);
   const appTimes = appRuns.map((run) => run[1]);
   const minimalTimes = minimalRuns.map((run) => run[0]);
+  await require('./bench/catalogue.js').catalogueBench({ webUrl: served.url });
   served.server.close();
   servedMinimal.server.close();
 

@@ -1,5 +1,55 @@
-import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { FiveNavigationButton } from '@/Cores/Elements/FiveNavigationButton';
+import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
+import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
+import type { ScreenProps } from '@/Cores/Navigation/routes';
+import { colors } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+import { CatalogueBody } from '@/Features/Products/Elements/CatalogueBody';
+import { CatalogueDivider } from '@/Features/Products/Elements/CatalogueDivider';
+import { CategoryNavigationBox } from '@/Features/Products/Elements/CategoryNavigationBox';
+import { useCatalogueLoad } from '@/Features/Products/Elements/useCatalogueLoad';
+import { CategoryEntity } from '@/Features/Products/Entities/CategoryEntity';
 
-export function CategoryScreen() {
-  return <PlaceholderScreen className="CategoryScreen" route="/categoryScreen" />;
+/** The sub-categories of one category, one row each, with the bottom bar on the products tab. */
+export function CategoryScreen({ route }: ScreenProps<'/categoryScreen'>) {
+  useBlockUnit();
+  const parent = route.params.category;
+  const { state, retry } = useCatalogueLoad('categories', () => new CategoryEntity().getCategories(parent.id));
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-CategoryScreen">
+      <SimpleAppbar title="بازگشت" height={40} />
+      <View style={styles.body}>
+        <CatalogueBody state={state} retry={retry}>
+          {(categories) => (
+            <FlatList
+              testID="category-list"
+              data={categories}
+              keyExtractor={(category, index) => `${index}-${category.id}`}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={styles.page}
+              ListHeaderComponent={
+                <View style={styles.header}>
+                  <SimpleHeader2 title={parent.name} subtitle={parent.nameE} />
+                </View>
+              }
+              ItemSeparatorComponent={CatalogueDivider}
+              renderItem={({ item, index }) => <CategoryNavigationBox category={item} testID={`category-box-${index}`} />}
+              ListFooterComponent={<View style={styles.footer} />}
+            />
+          )}
+        </CatalogueBody>
+      </View>
+      <FiveNavigationButton currentIndex={2} activeColor={colors.primary} />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  page: { paddingHorizontal: 20 },
+  header: { marginBottom: 20 },
+  footer: { height: 70 },
+});

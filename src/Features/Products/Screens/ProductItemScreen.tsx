@@ -1,5 +1,67 @@
-import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
+import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
+import type { ScreenProps } from '@/Cores/Navigation/routes';
+import { colors } from '@/Cores/Theme/theme';
+import { useAppSize } from '@/Cores/Theme/useAppSize';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+import { AttributeVariableBox } from '@/Features/Products/Elements/AttributeVariableBox';
+import { CatalogueBody } from '@/Features/Products/Elements/CatalogueBody';
+import { CatalogueDivider } from '@/Features/Products/Elements/CatalogueDivider';
+import { CataloguePicture } from '@/Features/Products/Elements/CataloguePicture';
+import { ProductsItemScreenDetails } from '@/Features/Products/Elements/ProductsItemScreenDetails';
+import { raised } from '@/Features/Products/Elements/raised';
+import { useCatalogueLoad } from '@/Features/Products/Elements/useCatalogueLoad';
+import { ProductEntity } from '@/Features/Products/Entities/ProductEntity';
 
-export function ProductItemScreen() {
-  return <PlaceholderScreen className="ProductItemScreen" route="/productItemScreen" />;
+/** One product: its picture, names, description and attribute blocks. Read-only. */
+export function ProductItemScreen({ route }: ScreenProps<'/productItemScreen'>) {
+  const u = useBlockUnit();
+  const { height: h } = useAppSize();
+  const id = String(route.params.id);
+  const { state, retry } = useCatalogueLoad('product', () => new ProductEntity().getProduct(id));
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-ProductItemScreen">
+      <SimpleAppbar title="بازگشت" height={12 * u} />
+      <CatalogueBody state={state} retry={retry}>
+        {(product) => (
+          <ScrollView testID="product-page" showsVerticalScrollIndicator={false}>
+            <View style={styles.header}>
+              <SimpleHeader2 title="جزئیات محصول" subtitle="PRODUCT DETAILS" />
+            </View>
+            <View style={[styles.pictureCard, { height: 0.4 * h }]}>
+              <CataloguePicture
+                uri={product.thumbnail}
+                style={styles.picture}
+                contentFit="fill"
+                iconSize={12 * u}
+                testID="product-picture"
+              />
+            </View>
+            <ProductsItemScreenDetails name={product.name} nameE={product.nameE} description={product.description} unit={u} />
+            <CatalogueDivider />
+            {product.variablesAttribute.map((attribute, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the blocks keep the answer's order
+              <Fragment key={index}>
+                {index > 0 && <CatalogueDivider />}
+                <AttributeVariableBox attribute={attribute} unit={u} testID={`attribute-${index}`} />
+              </Fragment>
+            ))}
+            <CatalogueDivider />
+            <View style={styles.footer} />
+          </ScrollView>
+        )}
+      </CatalogueBody>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: { marginHorizontal: 20 },
+  pictureCard: { marginHorizontal: 20, marginTop: 20, marginBottom: 10, borderRadius: 10, ...raised },
+  picture: { width: '100%', height: '100%', borderRadius: 10, overflow: 'hidden' },
+  footer: { height: 30 },
+});

@@ -1,0 +1,43 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { colors, withOpacity } from '@/Cores/Theme/theme';
+
+export interface CataloguePictureProps {
+  /** The address the backend gave; "null" when it gave none. */
+  uri: string | undefined;
+  style: StyleProp<ImageStyle>;
+  contentFit: ImageContentFit;
+  iconSize: number;
+  testID?: string;
+}
+
+const usable = (uri: string | undefined): uri is string => uri !== undefined && /^https?:\/\//i.test(uri);
+
+/** A catalogue picture; a missing or failing one leaves a neutral box of the same size, never a broken frame. */
+export function CataloguePicture({ uri, style, contentFit, iconSize, testID }: CataloguePictureProps) {
+  const [failed, setFailed] = useState<string | undefined>();
+  if (!usable(uri) || failed === uri) {
+    return (
+      <View style={[style, styles.placeholder]} testID={testID && `${testID}-placeholder`}>
+        <MaterialIcons name="image" size={iconSize} color={withOpacity(colors.grey, 0.6)} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      contentFit={contentFit}
+      transition={150}
+      onError={() => setFailed(uri)}
+      accessible={false}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: withOpacity(colors.grey, 0.15), alignItems: 'center', justifyContent: 'center' },
+});

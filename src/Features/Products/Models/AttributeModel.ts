@@ -1,0 +1,44 @@
+import { debugLog } from '@/Cores/debug';
+import { GlobalEntity } from '@/Cores/Entities/global';
+import { type JsonObject, readList, readText } from '@/Cores/Models/json_reader';
+import { CatalogueAnswerError, objectsOf } from '@/Features/Products/Models/catalogueAnswer';
+
+/** One value an attribute can take; placeholder texts read as empty. */
+export interface AttributeItemModel {
+  /** The label shown to the user. */
+  name: string;
+  /** Not shown anywhere. */
+  value: string;
+}
+
+export const AttributeItemModel = {
+  fromJson(json: JsonObject): AttributeItemModel {
+    return {
+      name: GlobalEntity.dataFilter(readText(json, 'name', { nullText: true })),
+      value: GlobalEntity.dataFilter(readText(json, 'value', { nullText: true })),
+    };
+  },
+};
+
+/** One attribute of a product with its values in answer order; placeholder texts read as empty. */
+export interface AttributeModel {
+  name: string;
+  nameE: string;
+  values: AttributeItemModel[];
+}
+
+export const AttributeModel = {
+  /** Throws `CatalogueAnswerError` when `values` is not a list of objects. */
+  fromJson(json: JsonObject): AttributeModel {
+    const values = readList(json, 'values');
+    if (!values) throw new CatalogueAnswerError('an attribute without a values list');
+    return {
+      values: objectsOf(values, (item) => {
+        debugLog('attribute value', item);
+        return AttributeItemModel.fromJson(item);
+      }),
+      name: GlobalEntity.dataFilter(readText(json, 'name', { nullText: true })),
+      nameE: GlobalEntity.dataFilter(readText(json, 'name_en', { nullText: true })),
+    };
+  },
+};
