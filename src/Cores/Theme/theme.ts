@@ -19,6 +19,10 @@ export const colors = {
   countdown: '#495065',
   /** A field's line and message while its check fails. */
   error: '#D32F2F',
+  /** The middle row of the product's sample sheet. */
+  stripe: '#F5F5F5',
+  /** The filter's currency tag. */
+  tag: '#F0F0F0',
   /** Around the phone-wide column in a wide browser window. */
   backdrop: '#E6E8EE',
   /** Amounts of the price summaries, and the band of their total. */

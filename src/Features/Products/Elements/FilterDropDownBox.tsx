@@ -12,7 +12,6 @@ export const INITIAL_MINIMUM = '176000';
 export const INITIAL_MAXIMUM = '1276000';
 
 // the light grey of the currency tag and the price underline
-const LIGHT = 'rgb(240, 240, 240)';
 
 /** The category choice and the two price steppers; nothing reads what is chosen. */
 export function FilterDropDownBox({ categories }: { categories: readonly string[] }) {
@@ -134,7 +133,7 @@ const styles = StyleSheet.create({
   option: { paddingHorizontal: 12, paddingVertical: 8 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 20 },
   group: { flexDirection: 'row', alignItems: 'flex-end' },
-  tag: { backgroundColor: LIGHT, borderTopLeftRadius: 10, paddingHorizontal: 2, paddingVertical: 4 },
+  tag: { backgroundColor: colors.tag, borderTopLeftRadius: 10, paddingHorizontal: 2, paddingVertical: 4 },
   price: { marginBottom: 1 },
   divider: { height: 3, backgroundColor: colors.grey },
   button: {

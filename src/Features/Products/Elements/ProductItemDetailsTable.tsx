@@ -3,9 +3,6 @@ import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
-// the middle row's light grey
-const STRIPE = '#F5F5F5';
-
 export interface ProductItemDetailsTableProps {
   material: string;
   finish: string;
@@ -17,7 +14,7 @@ export function ProductItemDetailsTable({ material, finish, features }: ProductI
   const u = useBlockUnit();
   const rows = [
     ['جنس', material, colors.white],
-    ['ساختار', finish, STRIPE],
+    ['ساختار', finish, colors.stripe],
     ['قابلیت ها', features, colors.white],
   ] as const;
   return (
