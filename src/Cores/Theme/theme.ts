@@ -21,7 +21,7 @@ export const colors = {
   error: '#D32F2F',
   /** The middle row of the product's sample sheet. */
   stripe: '#F5F5F5',
-  /** The filter's currency tag. */
+  /** The filter's currency tag and price underline. */
   tag: '#F0F0F0',
   /** Around the phone-wide column in a wide browser window. */
   backdrop: '#E6E8EE',

@@ -11,8 +11,6 @@ import { raised } from '@/Features/Products/Elements/raised';
 export const INITIAL_MINIMUM = '176000';
 export const INITIAL_MAXIMUM = '1276000';
 
-// the light grey of the currency tag and the price underline
-
 /** The category choice and the two price steppers; nothing reads what is chosen. */
 export function FilterDropDownBox({ categories }: { categories: readonly string[] }) {
   const u = useBlockUnit();
