@@ -1,5 +1,5 @@
 import { setTimeout as sleep } from 'node:timers/promises';
-import { call, headers, newUser, PASSWORD, postForm, startTestStandIn, type TestStandIn } from './standIn';
+import { call, headers, MANY_CALLS, newUser, PASSWORD, postForm, startTestStandIn, type TestStandIn } from './standIn';
 
 const INVALID = 'The given data was invalid.';
 const NOT_VERIFIED = 'تأیید شماره تلفن انجام نشده است.';
@@ -8,8 +8,8 @@ const TAKEN = 'تلفن همراه قبلا انتخاب شده است.';
 
 let t: TestStandIn;
 beforeAll(async () => {
-  // wrong codes from this one address are many here; the limit has its own test below
-  t = await startTestStandIn({ limits: { codeGuesses: 1000 } });
+  // wrong codes, SMS and logins from this one address are many here; the limits have their own tests
+  t = await startTestStandIn({ limits: MANY_CALLS });
 });
 afterAll(() => t.close());
 
@@ -224,7 +224,7 @@ describe('limits on codes', () => {
     ['a sign-up code', 'register'],
     ['a reset code', 'reset'],
   ])('%s expires', async (_, purpose) => {
-    const short = await startTestStandIn({ limits: { codeTtlMs: 150 } });
+    const short = await startTestStandIn({ limits: { codeTtlMs: 150, smsGapMs: 0 } });
     try {
       const cell = '09123333333';
       if (purpose === 'register') {
@@ -256,7 +256,7 @@ describe('limits on codes', () => {
   });
 
   test('a reset token expires', async () => {
-    const short = await startTestStandIn({ limits: { resetTtlMs: 100 } });
+    const short = await startTestStandIn({ limits: { resetTtlMs: 100, smsGapMs: 0 } });
     try {
       await newUser(short, '09125555555');
       await postForm(`${short.api}/forgot-password`, { cell_number: '09125555555' });

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Limits } from '../http';
+import { encodePng } from '../png';
 import { type StandIn, startStandIn } from '../server';
 import { CapturingSender } from '../sms';
 
@@ -35,6 +36,17 @@ export async function startTestStandIn(options: { limits?: Partial<Limits>; file
     },
   };
 }
+
+/** For files that make many account calls from one address in a few seconds: the limits have their own tests. */
+export const MANY_CALLS: Partial<Limits> = {
+  codeGuesses: 1000,
+  codeGuessesAll: 1000,
+  smsGapMs: 0,
+  smsPerNumberHour: 1000,
+  smsPerAddressHour: 1000,
+  smsPerHour: 10_000,
+  loginAttempts: 1000,
+};
 
 const ORIGIN = 'http://127.0.0.1:8081';
 
@@ -84,9 +96,20 @@ export async function newUser(t: TestStandIn, cell: string, name = 'کاربر �
   return verified.body.data.token;
 }
 
-/** The smallest PNG and JPEG heads that pass the picture check. */
-export const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
-export const JPEG_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+/** A whole 1x1 grey JPEG: one quantisation table, one-code Huffman tables, a scan of one block. */
+export const JPEG_BYTES = Buffer.from([
+  ...[0xff, 0xd8],
+  ...[0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00],
+  ...[0xff, 0xdb, 0x00, 0x43, 0x00, ...new Array(64).fill(1)],
+  ...[0xff, 0xc0, 0x00, 0x0b, 0x08, 0x00, 0x01, 0x00, 0x01, 0x01, 0x01, 0x11, 0x00],
+  ...[0xff, 0xc4, 0x00, 0x14, 0x00, 0x01, ...new Array(15).fill(0), 0x00],
+  ...[0xff, 0xc4, 0x00, 0x14, 0x10, 0x01, ...new Array(15).fill(0), 0x00],
+  ...[0xff, 0xda, 0x00, 0x08, 0x01, 0x01, 0x00, 0x00, 0x3f, 0x00],
+  0x3f,
+  ...[0xff, 0xd9],
+]);
+/** A whole 2x2 PNG. */
+export const PNG_BYTES = encodePng(2, 2, new Uint8Array(12).fill(200));
 
 /** The photo upload as the app sends it: `batch_id`, then `file` named "test.jpg". */
 export function upload(t: TestStandIn, token: string, batchId: string, bytes: Buffer, fileName = 'test.jpg') {
