@@ -184,7 +184,9 @@ export async function cleanUploads(ctx: Context, atStart = false): Promise<{ fil
   let rows = ctx.db.prepare('DELETE FROM files WHERE order_form_id IS NULL AND created_at < ?').run(cutoff).changes;
   // the folder first: a file in it had its row before it was written, so the rows read next name it
   const onDisk = await readdir(ctx.uploadsDir);
-  const names = new Set((ctx.db.prepare('SELECT stored_name FROM files').all() as { stored_name: string }[]).map((r) => r.stored_name));
+  const names = new Set(
+    (ctx.db.prepare('SELECT stored_name FROM files').all() as { stored_name: string }[]).map((r) => r.stored_name),
+  );
   let files = 0;
   for (const name of onDisk) {
     if (names.has(name)) continue;

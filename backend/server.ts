@@ -1,9 +1,9 @@
 // The stand-in backend: the maker's REST API on a local port, over SQLite, with seed data.
 import { mkdirSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { join } from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import type { Socket } from 'node:net';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { accountRoutes } from './accounts';
 import { blogRoutes } from './blog';

@@ -126,7 +126,9 @@ function addUsers(dataDir, count, first) {
   const salt = randomBytes(16);
   const hash = `scrypt$${salt.toString('base64')}$${scryptSync(PASSWORD, salt, 64).toString('base64')}`;
   const db = new Database(join(dataDir, 'velorn.sqlite'));
-  const insert = db.prepare('INSERT INTO users (name, cell_number, password_hash, verified_at, created_at) VALUES (?, ?, ?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO users (name, cell_number, password_hash, verified_at, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
   const now = new Date().toISOString();
   const cells = [];
   db.transaction(() => {
@@ -153,10 +155,15 @@ async function main() {
     const catalogue = { Authorization: 'Bearer ', Module: 'crm', origin: ORIGIN };
     report(
       'categories',
-      await load(n(3000), 16, 20, () => request(`${api}/get-product-categories?filters[parent_id]=(null)`, { headers: catalogue })),
+      await load(n(3000), 16, 20, () =>
+        request(`${api}/get-product-categories?filters[parent_id]=(null)`, { headers: catalogue }),
+      ),
     );
     report('one product', await load(n(3000), 16, 20, () => request(`${api}/get-products/1`, { headers: catalogue })));
-    report('articles page', await load(n(3000), 16, 20, () => request(`${api}/get-articles?per_page=10&page=1`, { headers: news })));
+    report(
+      'articles page',
+      await load(n(3000), 16, 20, () => request(`${api}/get-articles?per_page=10&page=1`, { headers: news })),
+    );
     // right passwords from 64 addresses: what many people logging in at once cost
     report(
       'login',
@@ -192,7 +199,12 @@ async function main() {
     const uploaded = json(
       await request(`${api}/file`, {
         method: 'POST',
-        headers: { ...catalogue, Authorization: `Bearer ${token}`, 'X-Requested-With': 'XMLHttpRequest', 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+        headers: {
+          ...catalogue,
+          Authorization: `Bearer ${token}`,
+          'X-Requested-With': 'XMLHttpRequest',
+          'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        },
         body: multipart,
       }),
     );
@@ -245,7 +257,9 @@ async function main() {
       }),
     );
     const pending = standIn.sms.length - sentBefore;
-    console.log(`reset codes asked for ${cells.length} numbers from 1000 addresses: ${pending} sent in ${asked.seconds.toFixed(2)} s`);
+    console.log(
+      `reset codes asked for ${cells.length} numbers from 1000 addresses: ${pending} sent in ${asked.seconds.toFixed(2)} s`,
+    );
     const guesses = await load(n(5000), 50, 30, (i) =>
       request(`${api}/verify-forgot-password`, {
         method: 'POST',

@@ -1,5 +1,6 @@
 // Starts a stand-in on 127.0.0.1 with a throw-away data folder, and speaks to it the way the app does.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Limits } from '../http';
@@ -117,4 +118,56 @@ export function upload(t: TestStandIn, token: string, batchId: string, bytes: Bu
   body.append('batch_id', batchId);
   body.append('file', new Blob([new Uint8Array(bytes)]), fileName);
   return call(`${t.api}/file`, { method: 'POST', headers: headers.orderWrite(token), body });
+}
+
+/** 127.0.x.y: the i-th of many loopback source addresses, none of them 127.0.0.1. */
+export const loopback = (i: number) => `127.0.${1 + Math.floor(i / 250)}.${1 + (i % 250)}`;
+
+/** A form-encoded POST sent from the local address `from`, so the stand-in sees another client. */
+export function postFrom(
+  from: string,
+  url: string,
+  fields: Record<string, string>,
+  extra: Record<string, string> = headers.account,
+) {
+  return new Promise<Answer>((resolve, reject) => {
+    const body = new URLSearchParams(fields).toString();
+    const request = httpRequest(
+      url,
+      {
+        method: 'POST',
+        localAddress: from,
+        agent: false,
+        headers: { ...extra, 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': Buffer.byteLength(body) },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const text = Buffer.concat(chunks).toString();
+          try {
+            resolve({ status: response.statusCode ?? 0, body: JSON.parse(text), headers: new Headers() });
+          } catch {
+            reject(new Error(`POST ${url} answered ${response.statusCode} with a body that is not JSON: ${text.slice(0, 200)}`));
+          }
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+/** Runs `jobs` at most `concurrency` at a time, in order of their index; resolves to their results. */
+export async function inParallel<T>(count: number, concurrency: number, job: (i: number) => Promise<T>): Promise<T[]> {
+  const results: T[] = new Array(count);
+  let next = 0;
+  const worker = async () => {
+    while (next < count) {
+      const i = next++;
+      results[i] = await job(i);
+    }
+  };
+  await Promise.all(Array.from({ length: concurrency }, worker));
+  return results;
 }
