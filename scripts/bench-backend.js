@@ -47,21 +47,22 @@ function startStandIn(dataDir) {
 }
 
 const agents = new Map();
-/** A keep-alive agent per local address, so requests can come from many loopback addresses. */
-function agentFor(localAddress) {
-  let agent = agents.get(localAddress);
+/** An agent per local address, so requests can come from many loopback addresses; kept-alive ones for the few. */
+function agentFor(localAddress, keepAlive) {
+  const key = `${localAddress} ${keepAlive}`;
+  let agent = agents.get(key);
   if (!agent) {
-    agent = new http.Agent({ keepAlive: true, maxSockets: 64, localAddress });
-    agents.set(localAddress, agent);
+    agent = new http.Agent({ keepAlive, maxSockets: 64, localAddress });
+    agents.set(key, agent);
   }
   return agent;
 }
 
 /** One request; resolves to status, body text and milliseconds taken. Never rejects. */
-function request(url, { method = 'GET', headers = {}, body, from = '127.0.0.1', timeoutMs = 10_000 } = {}) {
+function request(url, { method = 'GET', headers = {}, body, from = '127.0.0.1', keepAlive = true, timeoutMs = 10_000 } = {}) {
   const started = process.hrtime.bigint();
   return new Promise((resolve) => {
-    const req = http.request(url, { method, headers, agent: agentFor(from), timeout: timeoutMs }, (res) => {
+    const req = http.request(url, { method, headers, agent: agentFor(from, keepAlive), timeout: timeoutMs }, (res) => {
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
       res.on('end', () =>
@@ -214,25 +215,30 @@ async function main() {
     } else {
       const photos = (seconds) => load(n(400), 2, seconds, () => request(photoUrl, { from: '127.0.8.8' }));
       report('photo (idle)', await photos(10));
-      // wrong passwords as fast as 64 connections from 16 addresses allow, while one person downloads photos
-      let flooding = true;
-      const flood = load(n(20_000), 64, 15, (i) =>
-        flooding
-          ? request(`${api}/login`, {
-              method: 'POST',
-              headers: formHeaders,
-              body: form({ username: cell, password: `wrong-${i}` }),
-              from: address(500 + (i % 16)),
-            })
-          : Promise.resolve({ status: -1, ms: 0 }),
-      );
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      const during = await photos(10);
-      flooding = false;
-      const floodResult = await flood;
-      floodResult.results = floodResult.results.filter((r) => r.status !== -1);
-      report('photo (login flood)', during);
-      report('  the flood itself', floodResult);
+      // wrong passwords as fast as 64 connections allow, while one person downloads photos
+      const flood = async (name, addresses) => {
+        let flooding = true;
+        const running = load(n(20_000), 64, 15, (i) =>
+          flooding
+            ? request(`${api}/login`, {
+                method: 'POST',
+                headers: formHeaders,
+                body: form({ username: cell, password: `wrong-${i}` }),
+                from: address(500 + (i % addresses)),
+                keepAlive: addresses <= 64,
+              })
+            : Promise.resolve({ status: -1, ms: 0 }),
+        );
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        const during = await photos(10);
+        flooding = false;
+        const floodResult = await running;
+        floodResult.results = floodResult.results.filter((r) => r.status !== -1);
+        report(`photo (${name})`, during);
+        report('  the flood itself', floodResult);
+      };
+      await flood('login flood, 16 addr', 16);
+      await flood('login flood, 400 addr', 400);
     }
 
     console.log('\nSMS codes');
@@ -254,6 +260,7 @@ async function main() {
         headers: formHeaders,
         body: form({ cell_number: cells[i] }),
         from: address(i % 1000),
+        keepAlive: false,
       }),
     );
     const pending = standIn.sms.length - sentBefore;
@@ -266,6 +273,7 @@ async function main() {
         headers: formHeaders,
         body: form({ code: String(randomInt(0, 1_000_000)).padStart(6, '0') }),
         from: address(i % 1000),
+        keepAlive: false,
       }),
     );
     const tokens = guesses.results.map((r) => json(r).data?.token).filter((t) => typeof t === 'string');
