@@ -38,13 +38,18 @@ const hasPendingCode = (ctx: Context, cell: string, purpose: Purpose) =>
     )
     .get(cell, purpose, Date.now()) !== undefined;
 
-/** Who may be sent an SMS: one per number per gap, and caps per number, per address and in all within an hour. */
+/**
+ * Who may be sent an SMS: one per number and purpose within the gap, and caps per number, per address and in all
+ * within an hour.
+ */
 class SmsLimits {
+  private readonly recent: Window;
   private readonly byNumber: Window;
   private readonly byAddress: Window;
   private readonly all: Window;
   constructor(private readonly ctx: Context) {
     const { limits } = ctx;
+    this.recent = new Window(1, limits.smsGapMs);
     this.byNumber = new Window(limits.smsPerNumberHour, HOUR);
     this.byAddress = new Window(limits.smsPerAddressHour, HOUR);
     this.all = new Window(limits.smsPerHour, HOUR);
@@ -55,8 +60,7 @@ class SmsLimits {
    * back to the form within the app's countdown, and the code they have still works). Throws when over a limit.
    */
   check(cell: string, address: string, purpose: Purpose): 'send' | 'keep' {
-    const last = this.byNumber.last(cell);
-    if (last !== undefined && Date.now() - last < this.ctx.limits.smsGapMs) {
+    if (this.recent.full(`${purpose} ${cell}`)) {
       if (hasPendingCode(this.ctx, cell, purpose)) return 'keep';
       throw tooMany('cell_number');
     }
@@ -72,6 +76,7 @@ class SmsLimits {
     for (;;) {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       if (insert.run(user.id, purpose, sha256(code), Date.now() + this.ctx.limits.codeTtlMs).changes === 1) {
+        this.recent.add(`${purpose} ${user.cell_number}`);
         this.byNumber.add(user.cell_number);
         this.byAddress.add(address);
         this.all.add('');
@@ -82,7 +87,7 @@ class SmsLimits {
   }
 
   sweep(): void {
-    for (const window of [this.byNumber, this.byAddress, this.all]) window.sweep();
+    for (const window of [this.recent, this.byNumber, this.byAddress, this.all]) window.sweep();
   }
 }
 

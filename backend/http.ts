@@ -20,7 +20,7 @@ export interface Limits {
   codeHoldMs: number;
   /** How long a password-reset token stays valid. */
   resetTtlMs: number;
-  /** Least time between two SMS to one number (the app counts the same 60 seconds down). */
+  /** Least time between two SMS of one purpose to one number (the app counts the same 60 seconds down). */
   smsGapMs: number;
   /** SMS one number may get within an hour. */
   smsPerNumberHour: number;

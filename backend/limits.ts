@@ -21,11 +21,6 @@ export class Window {
     return this.recent(key).length >= this.limit;
   }
 
-  /** The newest event of `key` within the window. */
-  last(key: string): number | undefined {
-    return this.recent(key).at(-1);
-  }
-
   add(key: string): void {
     const now = Date.now();
     this.events.set(key, [...this.recent(key, now), now]);

@@ -224,7 +224,7 @@ describe('limits on codes', () => {
     ['a sign-up code', 'register'],
     ['a reset code', 'reset'],
   ])('%s expires', async (_, purpose) => {
-    const short = await startTestStandIn({ limits: { codeTtlMs: 150, smsGapMs: 0 } });
+    const short = await startTestStandIn({ limits: { codeTtlMs: 150 } });
     try {
       const cell = '09123333333';
       if (purpose === 'register') {
@@ -256,7 +256,7 @@ describe('limits on codes', () => {
   });
 
   test('a reset token expires', async () => {
-    const short = await startTestStandIn({ limits: { resetTtlMs: 100, smsGapMs: 0 } });
+    const short = await startTestStandIn({ limits: { resetTtlMs: 100 } });
     try {
       await newUser(short, '09125555555');
       await postForm(`${short.api}/forgot-password`, { cell_number: '09125555555' });
