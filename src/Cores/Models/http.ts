@@ -91,10 +91,7 @@ async function readBody(response: Response, limit: number): Promise<string> {
     const { done, value } = await reader.read();
     if (done) return text + decoder.decode();
     size += value.byteLength;
-    if (size > limit) {
-      reader.cancel().catch(() => undefined);
-      throw new TooLarge();
-    }
+    if (size > limit) throw new TooLarge();
     text += decoder.decode(value, { stream: true });
   }
 }
@@ -130,6 +127,8 @@ export async function sendRequest(
     status = response.status;
     text = await readBody(response, settings.maxAnswerBytes);
   } catch (error) {
+    // whatever is left of the answer is not wanted: the connection is let go
+    stop();
     // a body too large to read did arrive: it is an unreadable answer, not a lost connection
     if (error instanceof TooLarge) return { kind: 'bad-data', status };
     return { kind: 'cannot-connect' };
