@@ -13,6 +13,12 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   </PaperProvider>
 );
 
+/** A screen that only hands out its server call. */
+function ProbeScreen({ onCall }: { onCall: (call: ServerCall) => void }) {
+  onCall(useServerCall());
+  return null;
+}
+
 function renderCall() {
   return renderHook(() => useServerCall(), { wrapper });
 }
@@ -101,11 +107,7 @@ describe('useServerCall', () => {
   ])('when the screen closes first, its call is called off and %s that still comes is not handled', async (_, settle) => {
     // the screen goes, the alert host stays
     let call: ServerCall | undefined;
-    const Screen = () => {
-      call = useServerCall();
-      return null;
-    };
-    const { rerender } = render(wrapper({ children: <Screen /> }));
+    const { rerender } = render(wrapper({ children: <ProbeScreen onCall={(given) => (call = given)} /> }));
     let signal: AbortSignal | undefined;
     let end: () => void = () => undefined;
     const handle = jest.fn(() => undefined);
