@@ -2,13 +2,13 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { bearer, checkPassword, hashPassword, issueToken, publicUser, sha256, type UserRow, userOfToken } from './auth';
-import { CELL_NUMBER, Checks, type Context, done, fieldsOf, INVALID, invalid, Refusal, textField } from './http';
+import { CELL_NUMBER, Checks, type Context, done, fieldsOf, INVALID, invalid, Refusal, TOO_MANY, textField } from './http';
+import { Window } from './limits';
 
 const NOT_VERIFIED = 'تأیید شماره تلفن انجام نشده است.';
 const WRONG_LOGIN = 'نام کاربری و یا رمز عبور نادرست می باشد.';
 const TAKEN = 'تلفن همراه قبلا انتخاب شده است.';
 const WRONG_CODE = 'کد وارد شده نامعتبر است یا منقضی شده است.';
-const TOO_MANY = 'تعداد تلاش‌های نادرست زیاد است؛ چند دقیقه دیگر دوباره امتحان کنید.';
 
 type Purpose = 'register' | 'reset';
 
@@ -26,37 +26,99 @@ function checkCell(checks: Checks, value: string | undefined, field = 'cell_numb
   return value ?? '';
 }
 
-/** Sends a fresh code for `user`; the code is unique among pending ones, so it names this user alone. */
-function sendCode(ctx: Context, user: UserRow, purpose: Purpose): void {
-  const { db } = ctx;
-  db.prepare('DELETE FROM sms_codes WHERE expires_at <= ? OR (user_id = ? AND purpose = ?)').run(Date.now(), user.id, purpose);
-  const insert = db.prepare('INSERT OR IGNORE INTO sms_codes (user_id, purpose, code_hash, expires_at) VALUES (?, ?, ?, ?)');
-  for (;;) {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    if (insert.run(user.id, purpose, sha256(code), Date.now() + ctx.limits.codeTtlMs).changes === 1) {
-      ctx.sms.send({ to: user.cell_number, code, purpose });
-      return;
+const HOUR = 3_600_000;
+const tooMany = (field: string) => new Refusal(429, { message: TOO_MANY, errors: { [field]: [TOO_MANY] } });
+
+/** Whether `cell` has a pending code of `purpose` that has not run out. */
+const hasPendingCode = (ctx: Context, cell: string, purpose: Purpose) =>
+  ctx.db
+    .prepare(
+      `SELECT 1 FROM sms_codes JOIN users ON users.id = sms_codes.user_id
+       WHERE users.cell_number = ? AND sms_codes.purpose = ? AND sms_codes.expires_at > ?`,
+    )
+    .get(cell, purpose, Date.now()) !== undefined;
+
+/**
+ * Who may be sent an SMS: one per number and purpose within the gap, and caps per number, per address and in all
+ * within an hour.
+ */
+class SmsLimits {
+  private readonly recent: Window;
+  private readonly byNumber: Window;
+  private readonly byAddress: Window;
+  private readonly all: Window;
+  constructor(private readonly ctx: Context) {
+    const { limits } = ctx;
+    this.recent = new Window(1, limits.smsGapMs);
+    this.byNumber = new Window(limits.smsPerNumberHour, HOUR);
+    this.byAddress = new Window(limits.smsPerAddressHour, HOUR);
+    this.all = new Window(limits.smsPerHour, HOUR);
+  }
+
+  /**
+   * Before any work for a code to `cell`: "send" a new one, or "keep" the one sent moments ago (the person came
+   * back to the form within the app's countdown, and the code they have still works). Throws when over a limit.
+   */
+  check(cell: string, address: string, purpose: Purpose): 'send' | 'keep' {
+    if (this.recent.full(`${purpose} ${cell}`)) {
+      if (hasPendingCode(this.ctx, cell, purpose)) return 'keep';
+      throw tooMany('cell_number');
     }
+    if (this.byNumber.full(cell) || this.byAddress.full(address) || this.all.full('')) throw tooMany('cell_number');
+    return 'send';
+  }
+
+  /** Sends a fresh code for `user`; the code is unique among pending ones, so it names this user alone. */
+  send(user: UserRow, purpose: Purpose, address: string): void {
+    const { db } = this.ctx;
+    db.prepare('DELETE FROM sms_codes WHERE expires_at <= ? OR (user_id = ? AND purpose = ?)').run(Date.now(), user.id, purpose);
+    const insert = db.prepare('INSERT OR IGNORE INTO sms_codes (user_id, purpose, code_hash, expires_at) VALUES (?, ?, ?, ?)');
+    for (;;) {
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      if (insert.run(user.id, purpose, sha256(code), Date.now() + this.ctx.limits.codeTtlMs).changes === 1) {
+        this.recent.add(`${purpose} ${user.cell_number}`);
+        this.byNumber.add(user.cell_number);
+        this.byAddress.add(address);
+        this.all.add('');
+        this.ctx.sms.send({ to: user.cell_number, code, purpose });
+        return;
+      }
+    }
+  }
+
+  sweep(): void {
+    for (const window of [this.recent, this.byNumber, this.byAddress, this.all]) window.sweep();
   }
 }
 
-/** Wrong codes by client address within one code lifetime, so that nobody can walk through the million codes. */
+/**
+ * Wrong codes, by client address and from all addresses together, within one code lifetime. The verify calls carry
+ * the code alone, so a guess may hit any pending code: the budget of all addresses bounds what many addresses
+ * together can try, and once it is spent every code check is held off for a while.
+ */
 class Guesses {
-  private readonly byAddress = new Map<string, { count: number; since: number }>();
-  constructor(private readonly ctx: Context) {}
-
-  private record(address: string) {
-    const now = Date.now();
-    let record = this.byAddress.get(address);
-    if (!record || now - record.since > this.ctx.limits.codeTtlMs) {
-      record = { count: 0, since: now };
-      this.byAddress.set(address, record);
-    }
-    return record;
+  private readonly byAddress: Window;
+  private readonly all: Window;
+  private heldUntil = 0;
+  constructor(private readonly ctx: Context) {
+    this.byAddress = new Window(ctx.limits.codeGuesses, ctx.limits.codeTtlMs);
+    this.all = new Window(ctx.limits.codeGuessesAll, ctx.limits.codeTtlMs);
   }
 
   private blocked(address: string): boolean {
-    return this.record(address).count >= this.ctx.limits.codeGuesses;
+    return Date.now() < this.heldUntil || this.byAddress.full(address);
+  }
+
+  private wrong(address: string): void {
+    this.byAddress.add(address);
+    this.all.add('');
+    if (this.all.full('') && Date.now() >= this.heldUntil) {
+      this.heldUntil = Date.now() + this.ctx.limits.codeHoldMs;
+      console.warn(
+        `[stand-in] ${this.ctx.limits.codeGuessesAll} wrong SMS codes within ${Math.round(this.ctx.limits.codeTtlMs / 1000)} s: ` +
+          `code checks are held off (429) for ${Math.round(this.ctx.limits.codeHoldMs / 1000)} s`,
+      );
+    }
   }
 
   /** The refusal of a wrong code, 429 once the address is held off; `extra` holds what a call adds to it. */
@@ -79,11 +141,16 @@ class Guesses {
             .get(sha256(code), purpose, Date.now()) as { id: number; user_id: number } | undefined)
         : undefined;
     if (!row) {
-      this.record(address).count++;
+      this.wrong(address);
       return undefined;
     }
     this.ctx.db.prepare('DELETE FROM sms_codes WHERE id = ?').run(row.id);
     return this.ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(row.user_id) as UserRow;
+  }
+
+  sweep(): void {
+    this.byAddress.sweep();
+    this.all.sweep();
   }
 }
 
@@ -92,6 +159,16 @@ const userByCell = (ctx: Context, cell: string) =>
 
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   const guesses = new Guesses(ctx);
+  const sms = new SmsLimits(ctx);
+  // every attempt counts while it runs and when it fails, so a flood from one address cannot fill the hashing threads
+  const logins = new Window(ctx.limits.loginAttempts, ctx.limits.loginWindowMs);
+  const sweeper = setInterval(() => {
+    guesses.sweep();
+    sms.sweep();
+    logins.sweep();
+  }, 60_000).unref();
+  app.addHook('onClose', async () => clearInterval(sweeper));
+
   app.post('/login', async (request) => {
     const fields = fieldsOf(request.body);
     const checks = new Checks();
@@ -99,10 +176,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const password = textField(fields, 'password');
     if (!password) checks.fail('password', 'وارد کردن رمز عبور الزامی است.');
     checks.end();
+    // the app shows the generic invalid-data answer as a refused login
+    if (logins.full(request.ip)) throw new Refusal(429, { message: INVALID, errors: { username: [TOO_MANY] } });
+    logins.add(request.ip);
     const user = userByCell(ctx, username);
     if (!(await checkPassword(password ?? '', user?.password_hash)) || !user) {
       throw new Refusal(422, { message: INVALID, errors: { credentials: WRONG_LOGIN } });
     }
+    logins.giveBack(request.ip);
     // told only to someone who knows the password
     if (!user.verified_at) throw new Refusal(422, { message: INVALID, errors: { verification: NOT_VERIFIED } });
     return { data: { token: issueToken(ctx, user, 'login'), user: publicUser(user) }, message: done('ورود با موفقیت انجام شد.') };
@@ -119,6 +200,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const existing = checks.ok ? userByCell(ctx, cell) : undefined;
     if (existing?.verified_at) checks.fail('cell_number', TAKEN);
     checks.end();
+    const plan = sms.check(cell, request.ip, 'register');
     const hash = await hashPassword(password);
     // an unconfirmed sign-up of the same number is replaced by the new one
     const saved = ctx.db
@@ -129,7 +211,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       )
       .run(name, cell, hash, new Date().toISOString());
     if (saved.changes === 0) throw invalid({ cell_number: [TAKEN] });
-    sendCode(ctx, userByCell(ctx, cell) as UserRow, 'register');
+    if (plan === 'keep') return { message: done('کد تأیید پیشین هنوز معتبر است.') };
+    sms.send(userByCell(ctx, cell) as UserRow, 'register', request.ip);
     return { message: done('کد تأیید به تلفن همراه شما ارسال شد.') };
   });
 
@@ -153,7 +236,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const user = userByCell(ctx, cell);
     if (!user?.verified_at)
       throw new Refusal(422, { message: INVALID, errors: { cell_number: ['کاربری با این شماره یافت نشد.'] } });
-    sendCode(ctx, user, 'reset');
+    if (sms.check(cell, request.ip, 'reset') === 'keep') return { message: done('کد بازیابی پیشین هنوز معتبر است.') };
+    sms.send(user, 'reset', request.ip);
     return { message: done('کد بازیابی به تلفن همراه شما ارسال شد.') };
   });
 

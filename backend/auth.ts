@@ -4,8 +4,25 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import { type Context, unauthenticated } from './http';
 
-const scryptAsync = (password: string, salt: Buffer) =>
-  new Promise<Buffer>((resolve, reject) => scrypt(password, salt, 64, (err, key) => (err ? reject(err) : resolve(key))));
+// Hashing runs in libuv's thread pool, which file reads share: it gets all threads but two, so that photos and other
+// file work still find a free thread during a flood of logins from many addresses. The rest wait here, in line.
+const HASH_SLOTS = Math.max(1, (Number(process.env.UV_THREADPOOL_SIZE) || 4) - 2);
+let hashing = 0;
+const waiting: (() => void)[] = [];
+
+async function scryptAsync(password: string, salt: Buffer): Promise<Buffer> {
+  if (hashing < HASH_SLOTS) hashing++;
+  else await new Promise<void>((resolve) => waiting.push(resolve)); // a finishing hash hands its slot over
+  try {
+    return await new Promise<Buffer>((resolve, reject) =>
+      scrypt(password, salt, 64, (err, key) => (err ? reject(err) : resolve(key))),
+    );
+  } finally {
+    const next = waiting.shift();
+    if (next) next();
+    else hashing--;
+  }
+}
 
 /** A salted scrypt hash of the password, as stored. */
 export async function hashPassword(password: string): Promise<string> {

@@ -1,11 +1,12 @@
 // Order forms with their photos: each user sees, creates and deletes only their own.
 import { randomUUID } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import { unlink, writeFile } from 'node:fs/promises';
+import { readdir, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from './auth';
 import { absolute, Checks, type Context, done, fieldsOf, idOf, invalid, notFound, Refusal, textField } from './http';
+import { checkImage } from './images';
 
 interface FormRow {
   id: number;
@@ -30,20 +31,6 @@ interface FileRow {
 /** Printable ASCII without blanks, as the app's batch ids are made of. */
 const BATCH_ID = /^[\x21-\x7e]{1,100}$/;
 const STORED_NAME = /^[0-9a-f-]{36}\.(jpg|png|gif|webp)$/;
-
-/** The image kind told by the leading bytes; undefined for anything that is not a picture. */
-export function imageKind(bytes: Buffer): { mime: string; ext: string } | undefined {
-  const starts = (sig: number[], at = 0) => sig.every((b, i) => bytes[at + i] === b);
-  if (starts([0xff, 0xd8, 0xff])) return { mime: 'image/jpeg', ext: 'jpg' };
-  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { mime: 'image/png', ext: 'png' };
-  if (bytes.subarray(0, 6).toString('latin1') === 'GIF87a' || bytes.subarray(0, 6).toString('latin1') === 'GIF89a') {
-    return { mime: 'image/gif', ext: 'gif' };
-  }
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') {
-    return { mime: 'image/webp', ext: 'webp' };
-  }
-  return undefined;
-}
 
 export function orderRoutes(app: FastifyInstance, ctx: Context): void {
   const media = (file: FileRow) => ({
@@ -107,29 +94,44 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
     if (!request.isMultipart()) throw new Refusal(415, { message: 'بدنه درخواست باید multipart/form-data باشد.' });
     let batch: string | undefined;
     let bytes: Buffer | undefined;
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const content = await part.toBuffer();
-        if (part.fieldname === 'file') bytes = content;
-      } else if (part.fieldname === 'batch_id' && typeof part.value === 'string') batch = part.value;
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          const content = await part.toBuffer();
+          if (part.fieldname === 'file') bytes = content;
+        } else if (part.fieldname === 'batch_id' && typeof part.value === 'string') batch = part.value;
+      }
+    } catch (error) {
+      // the multipart limits answer with their own status; a body that does not parse is the client's fault
+      const status = (error as { statusCode?: number }).statusCode;
+      if (status && status < 500) throw error;
+      throw new Refusal(400, { message: 'بدنه multipart درخواست قابل خواندن نیست.' });
     }
     const checks = new Checks();
     if (!batch || !BATCH_ID.test(batch)) checks.fail('batch_id', 'شناسه دسته فایل معتبر نیست.');
-    const kind = bytes && imageKind(bytes);
+    const image = bytes && checkImage(bytes);
     if (!bytes || bytes.length === 0) checks.fail('file', 'فایل الزامی است.');
-    else if (!kind) checks.fail('file', 'فایل باید تصویر (JPEG، PNG، GIF یا WebP) باشد.');
+    else if (!image) checks.fail('file', 'فایل باید تصویر کامل و سالم (JPEG، PNG، GIF یا WebP) باشد.');
     checks.end();
-    const held = ctx.db
-      .prepare('SELECT COUNT(*) AS n FROM files WHERE user_id = ? AND batch_id = ? AND order_form_id IS NULL')
-      .get(user.id, batch) as { n: number };
-    if (held.n >= ctx.limits.filesPerBatch) throw invalid({ file: [`حداکثر ${ctx.limits.filesPerBatch} تصویر مجاز است.`] });
-    if (!bytes || !kind) throw new Error('unreachable');
+    if (!bytes || !image || !batch) throw new Error('unreachable');
     // our own name: the client's file name never reaches the disk
-    const storedName = `${randomUUID()}.${kind.ext}`;
-    await writeFile(join(ctx.uploadsDir, storedName), bytes);
-    const id = ctx.db
-      .prepare('INSERT INTO files (user_id, batch_id, stored_name, mime_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(user.id, batch, storedName, kind.mime, bytes.length, new Date().toISOString()).lastInsertRowid;
+    const storedName = `${randomUUID()}.${image.ext}`;
+    // counted and claimed in one step, before the slow write, so that parallel uploads cannot all pass the count
+    const id = ctx.db.transaction(() => {
+      const held = ctx.db
+        .prepare('SELECT COUNT(*) AS n FROM files WHERE user_id = ? AND batch_id = ? AND order_form_id IS NULL')
+        .get(user.id, batch) as { n: number };
+      if (held.n >= ctx.limits.filesPerBatch) throw invalid({ file: [`حداکثر ${ctx.limits.filesPerBatch} تصویر مجاز است.`] });
+      return ctx.db
+        .prepare('INSERT INTO files (user_id, batch_id, stored_name, mime_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+        .run(user.id, batch, storedName, image.mime, bytes.length, new Date().toISOString()).lastInsertRowid;
+    })();
+    try {
+      await writeFile(join(ctx.uploadsDir, storedName), bytes);
+    } catch (error) {
+      ctx.db.prepare('DELETE FROM files WHERE id = ?').run(id);
+      throw error;
+    }
     reply.code(201);
     return {
       data: { ...media(ctx.db.prepare('SELECT * FROM files WHERE id = ?').get(id) as FileRow), batch_id: batch },
@@ -162,7 +164,40 @@ export function uploadRoutes(app: FastifyInstance, ctx: Context): void {
       ? (ctx.db.prepare('SELECT * FROM files WHERE stored_name = ?').get(name) as FileRow | undefined)
       : undefined;
     if (!row) throw notFound('فایل یافت نشد.');
-    reply.header('Content-Type', row.mime_type).header('Cross-Origin-Resource-Policy', 'cross-origin');
+    // shown only as the picture it is: never sniffed into a page, never running anything
+    reply
+      .header('Content-Type', row.mime_type)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "default-src 'none'")
+      .header('Cross-Origin-Resource-Policy', 'cross-origin');
     return reply.send(createReadStream(join(ctx.uploadsDir, row.stored_name)));
   });
+}
+
+/**
+ * Removes what uploads leave behind: files no row names (a crash between claiming and writing, or before the row
+ * was gone), and photos no form took within `uploadTtlMs`. `atStart` also drops rows whose file never got written,
+ * which only the start can tell from an upload still being written.
+ */
+export async function cleanUploads(ctx: Context, atStart = false): Promise<{ files: number; rows: number }> {
+  const cutoff = new Date(Date.now() - ctx.limits.uploadTtlMs).toISOString();
+  let rows = ctx.db.prepare('DELETE FROM files WHERE order_form_id IS NULL AND created_at < ?').run(cutoff).changes;
+  // the folder first: a file in it had its row before it was written, so the rows read next name it
+  const onDisk = await readdir(ctx.uploadsDir);
+  const names = new Set(
+    (ctx.db.prepare('SELECT stored_name FROM files').all() as { stored_name: string }[]).map((r) => r.stored_name),
+  );
+  let files = 0;
+  for (const name of onDisk) {
+    if (names.has(name)) continue;
+    await unlink(join(ctx.uploadsDir, name)).catch(() => undefined);
+    files++;
+  }
+  if (atStart) {
+    const present = new Set(onDisk);
+    const drop = ctx.db.prepare('DELETE FROM files WHERE stored_name = ?');
+    for (const name of names) if (!present.has(name)) rows += drop.run(name).changes;
+  }
+  if (files + rows > 0) console.log(`[stand-in] uploads cleaned: ${files} files without a row, ${rows} rows removed`);
+  return { files, rows };
 }

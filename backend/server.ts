@@ -1,15 +1,16 @@
 // The stand-in backend: the maker's REST API on a local port, over SQLite, with seed data.
 import { mkdirSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { join } from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { accountRoutes } from './accounts';
 import { blogRoutes } from './blog';
 import { catalogueRoutes } from './catalogue';
 import { type Db, openDb } from './db';
 import { type Context, DEFAULT_LIMITS, type Limits, Refusal } from './http';
-import { orderRoutes, uploadRoutes } from './orders';
+import { cleanUploads, orderRoutes, uploadRoutes } from './orders';
 import { pictureRoutes } from './pictures';
 import { seed } from './seed';
 import { consoleSender, type SmsSender } from './sms';
@@ -44,8 +45,33 @@ const STATUS_TEXTS: Record<number, string> = {
   415: 'نوع محتوای درخواست پشتیبانی نمی‌شود.',
 };
 
+/** The stand-in's own answer to every failure: a JSON message, never a stack or an echo of the request. */
+function sendError(error: FastifyError | Refusal, reply: FastifyReply) {
+  if (error instanceof Refusal) return reply.code(error.status).send(error.body);
+  const status = error.statusCode ?? 500;
+  if (status >= 500) {
+    console.error('[stand-in]', error);
+    return reply.code(500).send({ message: 'Server Error' });
+  }
+  return reply.code(status).send({ message: STATUS_TEXTS[status] ?? 'درخواست پذیرفته نشد.' });
+}
+
 export function buildApp(ctx: Context): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: ctx.limits.bodyBytes });
+  const { limits } = ctx;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: limits.bodyBytes,
+    // a client that sends its headers or body slowly, or not at all, cannot hold a connection for long
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      connectionsCheckingInterval: Math.max(50, Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs) / 4),
+    },
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.idleTimeoutMs,
+    connectionTimeout: limits.requestTimeoutMs,
+    // a path with bad percent-encoding and the like: the same JSON answer as every other failure
+    frameworkErrors: (error, _request, reply) => sendError(error, reply),
+  });
 
   app.register(cors, {
     origin: '*',
@@ -71,15 +97,7 @@ export function buildApp(ctx: Context): FastifyInstance {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
 
-  app.setErrorHandler((error: FastifyError | Refusal, _request, reply) => {
-    if (error instanceof Refusal) return reply.code(error.status).send(error.body);
-    const status = error.statusCode ?? 500;
-    if (status >= 500) {
-      console.error('[stand-in]', error);
-      return reply.code(500).send({ message: 'Server Error' });
-    }
-    return reply.code(status).send({ message: STATUS_TEXTS[status] ?? 'درخواست پذیرفته نشد.' });
-  });
+  app.setErrorHandler((error: FastifyError | Refusal, _request, reply) => sendError(error, reply));
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'مسیر یافت نشد.' }));
 
   app.register(
@@ -99,6 +117,26 @@ export function buildApp(ctx: Context): FastifyInstance {
   return app;
 }
 
+/** At most `maxConnections` open connections, and `connectionsPerAddress` from one client address. */
+function capConnections(app: FastifyInstance, limits: Limits): void {
+  app.server.maxConnections = limits.maxConnections;
+  const open = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > limits.connectionsPerAddress) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
+}
+
 /** Opens the database (seeding an empty one) and listens; resolves once requests are answered. */
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const dataDir = options.dataDir ?? '.data';
@@ -113,11 +151,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     limits: { ...DEFAULT_LIMITS, ...options.limits },
     origin: '',
   };
+  await cleanUploads(ctx, true);
   const app = buildApp(ctx);
+  const cleaner = setInterval(() => {
+    cleanUploads(ctx).catch((error: Error) => console.error('[stand-in] cleaning uploads failed:', error.message));
+  }, ctx.limits.cleanupEveryMs).unref();
+  app.addHook('onClose', async () => clearInterval(cleaner));
+  capConnections(app, ctx.limits);
   const host = options.host ?? '127.0.0.1';
   try {
     await app.listen({ port: options.port ?? 8000, host });
   } catch (error) {
+    await app.close();
     db.close();
     throw error;
   }

@@ -24,9 +24,16 @@ function lastPort(): number | undefined {
   }
 }
 
+// The whole suite signs up and logs in from 127.0.0.1 within minutes: the SMS and login limits are raised for it
+// (the backend contract tests hold them at their defaults).
+const SUITE_LIMITS = { smsGapMs: 0, smsPerNumberHour: 1000, smsPerAddressHour: 1000, smsPerHour: 10_000, loginAttempts: 1000 };
+
+/** How long the app waits for an answer in the suite's build, so the hung-backend test does not wait 30 s. */
+export const E2E_REQUEST_TIMEOUT_MS = 6000;
+
 /** A stand-in with a fresh data folder; SMS codes go to sms.jsonl in it (read with `lastCodeInFile`). */
 async function startE2eStandIn(dataDir: string): Promise<StandIn> {
-  const options = { dataDir, sms: new FileSender(join(dataDir, 'sms.jsonl')) };
+  const options = { dataDir, sms: new FileSender(join(dataDir, 'sms.jsonl')), limits: SUITE_LIMITS };
   const port = lastPort();
   if (port) {
     try {
@@ -63,7 +70,11 @@ export default async function globalSetup(): Promise<void> {
   mkdirSync(dirname(PORT_FILE), { recursive: true });
   writeFileSync(PORT_FILE, new URL(state.standIn.url).port);
   const outDir = join(ROOT, 'dist-e2e');
-  webBuild(outDir, { EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_API_BASE_URL: state.standIn.apiUrl });
+  webBuild(outDir, {
+    EXPO_PUBLIC_E2E: '1',
+    EXPO_PUBLIC_API_BASE_URL: state.standIn.apiUrl,
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
+  });
   const { serveDir } = require('../scripts/serve-web.js');
   const { server, url } = await serveDir(outDir);
   state.server = server;

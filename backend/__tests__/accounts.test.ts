@@ -1,5 +1,5 @@
 import { setTimeout as sleep } from 'node:timers/promises';
-import { call, headers, newUser, PASSWORD, postForm, startTestStandIn, type TestStandIn } from './standIn';
+import { call, headers, MANY_CALLS, newUser, PASSWORD, postForm, startTestStandIn, type TestStandIn } from './standIn';
 
 const INVALID = 'The given data was invalid.';
 const NOT_VERIFIED = 'تأیید شماره تلفن انجام نشده است.';
@@ -8,8 +8,8 @@ const TAKEN = 'تلفن همراه قبلا انتخاب شده است.';
 
 let t: TestStandIn;
 beforeAll(async () => {
-  // wrong codes from this one address are many here; the limit has its own test below
-  t = await startTestStandIn({ limits: { codeGuesses: 1000 } });
+  // wrong codes, SMS and logins from this one address are many here; the limits have their own tests
+  t = await startTestStandIn({ limits: MANY_CALLS });
 });
 afterAll(() => t.close());
 

@@ -78,3 +78,32 @@ describe('the web build may call from another origin', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
   });
 });
+
+describe('addresses the stand-in cannot use', () => {
+  test.each([
+    ['a path with bad percent-encoding', '/api/v1/get-products/%E0%A4%A'],
+    ['a picture name with bad percent-encoding', '/images/%zz.png'],
+  ])('%s gets the stand-in’s JSON 400, without the path', async (_, path) => {
+    const answer = await call(`${t.standIn.url}${path}`);
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toEqual(expect.any(String));
+    expect(answer.body.code).toBeUndefined();
+    expect(JSON.stringify(answer.body)).not.toContain('%');
+  });
+
+  test('article figures exist only for the ids the articles show', async () => {
+    const shown = t.standIn.db
+      .prepare('SELECT content FROM articles')
+      .all()
+      .flatMap((row) =>
+        [...(row as { content: string }).content.matchAll(/\/images\/figure-(\d+)\.png/g)].map((m) => Number(m[1])),
+      );
+    expect(shown.length).toBeGreaterThan(0);
+    for (const id of shown.slice(0, 3)) expect((await fetch(`${t.standIn.url}/images/figure-${id}.png`)).status).toBe(200);
+    const unused = Array.from({ length: Math.max(...shown) + 2 }, (_, i) => i + 1).find((id) => !shown.includes(id));
+    for (const id of [unused, 999_999_999]) {
+      const answer = await call(`${t.standIn.url}/images/figure-${id}.png`);
+      expect(answer.status).toBe(404);
+    }
+  });
+});

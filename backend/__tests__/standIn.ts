@@ -1,8 +1,10 @@
 // Starts a stand-in on 127.0.0.1 with a throw-away data folder, and speaks to it the way the app does.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Limits } from '../http';
+import { encodePng } from '../png';
 import { type StandIn, startStandIn } from '../server';
 import { CapturingSender } from '../sms';
 
@@ -35,6 +37,17 @@ export async function startTestStandIn(options: { limits?: Partial<Limits>; file
     },
   };
 }
+
+/** For files that make many account calls from one address in a few seconds: the limits have their own tests. */
+export const MANY_CALLS: Partial<Limits> = {
+  codeGuesses: 1000,
+  codeGuessesAll: 1000,
+  smsGapMs: 0,
+  smsPerNumberHour: 1000,
+  smsPerAddressHour: 1000,
+  smsPerHour: 10_000,
+  loginAttempts: 1000,
+};
 
 const ORIGIN = 'http://127.0.0.1:8081';
 
@@ -84,9 +97,20 @@ export async function newUser(t: TestStandIn, cell: string, name = 'کاربر �
   return verified.body.data.token;
 }
 
-/** The smallest PNG and JPEG heads that pass the picture check. */
-export const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
-export const JPEG_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+/** A whole 1x1 grey JPEG: one quantisation table, one-code Huffman tables, a scan of one block. */
+export const JPEG_BYTES = Buffer.from([
+  ...[0xff, 0xd8],
+  ...[0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00],
+  ...[0xff, 0xdb, 0x00, 0x43, 0x00, ...new Array(64).fill(1)],
+  ...[0xff, 0xc0, 0x00, 0x0b, 0x08, 0x00, 0x01, 0x00, 0x01, 0x01, 0x01, 0x11, 0x00],
+  ...[0xff, 0xc4, 0x00, 0x14, 0x00, 0x01, ...new Array(15).fill(0), 0x00],
+  ...[0xff, 0xc4, 0x00, 0x14, 0x10, 0x01, ...new Array(15).fill(0), 0x00],
+  ...[0xff, 0xda, 0x00, 0x08, 0x01, 0x01, 0x00, 0x00, 0x3f, 0x00],
+  0x3f,
+  ...[0xff, 0xd9],
+]);
+/** A whole 2x2 PNG. */
+export const PNG_BYTES = encodePng(2, 2, new Uint8Array(12).fill(200));
 
 /** The photo upload as the app sends it: `batch_id`, then `file` named "test.jpg". */
 export function upload(t: TestStandIn, token: string, batchId: string, bytes: Buffer, fileName = 'test.jpg') {
@@ -94,4 +118,56 @@ export function upload(t: TestStandIn, token: string, batchId: string, bytes: Bu
   body.append('batch_id', batchId);
   body.append('file', new Blob([new Uint8Array(bytes)]), fileName);
   return call(`${t.api}/file`, { method: 'POST', headers: headers.orderWrite(token), body });
+}
+
+/** 127.0.x.y: the i-th of many loopback source addresses, none of them 127.0.0.1. */
+export const loopback = (i: number) => `127.0.${1 + Math.floor(i / 250)}.${1 + (i % 250)}`;
+
+/** A form-encoded POST sent from the local address `from`, so the stand-in sees another client. */
+export function postFrom(
+  from: string,
+  url: string,
+  fields: Record<string, string>,
+  extra: Record<string, string> = headers.account,
+) {
+  return new Promise<Answer>((resolve, reject) => {
+    const body = new URLSearchParams(fields).toString();
+    const request = httpRequest(
+      url,
+      {
+        method: 'POST',
+        localAddress: from,
+        agent: false,
+        headers: { ...extra, 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': Buffer.byteLength(body) },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const text = Buffer.concat(chunks).toString();
+          try {
+            resolve({ status: response.statusCode ?? 0, body: JSON.parse(text), headers: new Headers() });
+          } catch {
+            reject(new Error(`POST ${url} answered ${response.statusCode} with a body that is not JSON: ${text.slice(0, 200)}`));
+          }
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+/** Runs `jobs` at most `concurrency` at a time, in order of their index; resolves to their results. */
+export async function inParallel<T>(count: number, concurrency: number, job: (i: number) => Promise<T>): Promise<T[]> {
+  const results: T[] = new Array(count);
+  let next = 0;
+  const worker = async () => {
+    while (next < count) {
+      const i = next++;
+      results[i] = await job(i);
+    }
+  };
+  await Promise.all(Array.from({ length: concurrency }, worker));
+  return results;
 }

@@ -1,9 +1,9 @@
 // The loading state ends with the result handler, whatever branch it took, unless the handler left the screen.
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { AlertHost } from '@/Cores/Elements/GlobalAlertDialog';
-import { type Handled, NAVIGATED_AWAY, useServerCall } from '@/Cores/Elements/useServerCall';
+import { CONNECTION_MESSAGE, type Handled, NAVIGATED_AWAY, type ServerCall, useServerCall } from '@/Cores/Elements/useServerCall';
 
 jest.mock('@/Cores/debug', () => ({ debugLog: jest.fn() }));
 
@@ -12,6 +12,12 @@ const wrapper = ({ children }: { children: ReactNode }) => (
     <AlertHost>{children}</AlertHost>
   </PaperProvider>
 );
+
+/** A screen that only hands out its server call. */
+function ProbeScreen({ onCall }: { onCall: (call: ServerCall) => void }) {
+  onCall(useServerCall());
+  return null;
+}
 
 function renderCall() {
   return renderHook(() => useServerCall(), { wrapper });
@@ -93,5 +99,37 @@ describe('useServerCall', () => {
       await running;
     });
     expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an answer', (resolve: (v: string) => void) => resolve('late')],
+    ['a failure', (_: unknown, reject: (e: Error) => void) => reject(new TypeError('Network request failed'))],
+  ])('when the screen closes first, its call is called off and %s that still comes is not handled', async (_, settle) => {
+    // the screen goes, the alert host stays
+    let call: ServerCall | undefined;
+    const { rerender } = render(wrapper({ children: <ProbeScreen onCall={(given) => (call = given)} /> }));
+    let signal: AbortSignal | undefined;
+    let end: () => void = () => undefined;
+    const handle = jest.fn(() => undefined);
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = (call as ServerCall).run(
+        'probe',
+        (given) => {
+          signal = given;
+          return new Promise<string>((resolve, reject) => (end = () => settle(resolve, reject)));
+        },
+        handle,
+      );
+    });
+    expect(signal?.aborted).toBe(false);
+    rerender(wrapper({ children: null }));
+    expect(signal?.aborted).toBe(true);
+    await act(async () => {
+      end();
+      await running;
+    });
+    expect(handle).not.toHaveBeenCalled();
+    expect(screen.queryByText(CONNECTION_MESSAGE)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '@/Cores/debug';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
 
@@ -22,8 +22,13 @@ export interface ServerCall {
    * Runs `call` unless one is already pending (a second tap is dropped), then hands its result to `handle`.
    * The loading state ends when `handle` returns (or its promise settles), unless it returns `NAVIGATED_AWAY`.
    * A call that fails without a result ends the loading state and tells the user the server was not reached.
+   * `call` gets a signal that aborts when the screen closes; then nothing more happens (no handler, no message).
    */
-  run: <T>(name: string, call: () => Promise<T>, handle: (result: T) => Handled | Promise<Handled>) => Promise<void>;
+  run: <T>(
+    name: string,
+    call: (signal: AbortSignal) => Promise<T>,
+    handle: (result: T) => Handled | Promise<Handled>,
+  ) => Promise<void>;
 }
 
 /** One server call at a time, with its loading state, for the screens that drive a store's calls. */
@@ -32,6 +37,19 @@ export function useServerCall(): ServerCall {
   // Taps can come faster than a redraw: the ref, not the state, decides whether a call is pending.
   const pending = useRef(false);
   const [loading, setLoading] = useState(false);
+  const mounted = useRef(true);
+  const calls = useRef(new Set<AbortController>());
+
+  useEffect(() => {
+    mounted.current = true;
+    const open = calls.current;
+    return () => {
+      // the screen is gone: its requests are called off, so they hold no connection and show nothing
+      mounted.current = false;
+      for (const controller of open) controller.abort();
+      open.clear();
+    };
+  }, []);
 
   const done = useCallback(() => {
     pending.current = false;
@@ -39,20 +57,26 @@ export function useServerCall(): ServerCall {
   }, []);
 
   const run = useCallback(
-    async <T>(name: string, call: () => Promise<T>, handle: (result: T) => Handled | Promise<Handled>) => {
-      if (pending.current) return;
+    async <T>(name: string, call: (signal: AbortSignal) => Promise<T>, handle: (result: T) => Handled | Promise<Handled>) => {
+      if (pending.current || !mounted.current) return;
       pending.current = true;
       setLoading(true);
+      const controller = new AbortController();
+      calls.current.add(controller);
       let result: T;
       try {
-        result = await call();
+        result = await call(controller.signal);
       } catch (error) {
+        if (controller.signal.aborted) return;
         // Only the kind of failure: a message may quote the answer, and the answer may hold a token.
         debugLog(`${name} failed:`, error instanceof Error ? error.name : typeof error);
         done();
         await alert(CONNECTION_TITLE, CONNECTION_MESSAGE);
         return;
+      } finally {
+        calls.current.delete(controller);
       }
+      if (controller.signal.aborted) return;
       debugLog(`${name}:`, result);
       let handled: Handled;
       try {

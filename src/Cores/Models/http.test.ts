@@ -1,6 +1,8 @@
-import { createServer } from 'node:net';
+import { createServer as createHttpServer, type ServerResponse } from 'node:http';
+import { type AddressInfo, createServer, type Socket } from 'node:net';
 import { appHeaders, Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
 import { HeaderSets } from '@/Cores/Config/headers';
+import { settings } from '@/Cores/Config/settings';
 import { CannotConnect, type HttpOutcome, jsonOf, sendRequest, UnreadableAnswer } from '@/Cores/Models/http';
 import { readList, readText } from '@/Cores/Models/json_reader';
 
@@ -79,6 +81,127 @@ describe('sendRequest', () => {
         ['authorization', 'content-type', 'module', 'origin', 'x-requested-with'].sort(),
       );
     });
+  });
+});
+
+/** A server whose answers `respond` writes; resolves to its URL, the connections it saw and a way to stop it. */
+async function misbehaving(respond: (response: ServerResponse) => void) {
+  const sockets: Socket[] = [];
+  const server = createHttpServer((request, response) => {
+    sockets.push(request.socket);
+    respond(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/api/v1/x`,
+    /** Whether every connection that carried a request is closed again. */
+    allClosed: () => sockets.length > 0 && sockets.every((socket) => socket.destroyed),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+const waitFor = async (check: () => boolean) => {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+};
+
+describe('a backend that does not answer, or answers too much', () => {
+  const MB = 1024 * 1024;
+  beforeEach(() => {
+    jest.replaceProperty(settings, 'requestTimeoutMs', 300);
+    jest.replaceProperty(settings, 'maxAnswerBytes', MB);
+  });
+
+  it.each<[string, (response: ServerResponse) => void]>([
+    ['takes the connection and never answers', () => undefined],
+    ['sends the headers and never the body', (response) => response.writeHead(200, { 'Content-Type': 'application/json' })],
+    [
+      'sends half a body and stops',
+      (response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+        response.write('{"data": [');
+      },
+    ],
+  ])('one that %s: cannot-connect after the time-out, and the connection is let go', async (_, respond) => {
+    const server = await misbehaving(respond);
+    try {
+      const started = Date.now();
+      await expect(sendRequest('GET', server.url, {})).resolves.toEqual({ kind: 'cannot-connect' });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+      expect(Date.now() - started).toBeLessThan(3000);
+      await waitFor(server.allClosed);
+      expect(server.allClosed()).toBe(true);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('a signal that aborts calls the request off at once', async () => {
+    const server = await misbehaving(() => undefined);
+    try {
+      const controller = new AbortController();
+      const outcome = sendRequest('POST', server.url, {}, { kind: 'form', fields: { code: '1' } }, controller.signal);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      controller.abort();
+      await expect(outcome).resolves.toEqual({ kind: 'cannot-connect' });
+      await waitFor(server.allClosed);
+      expect(server.allClosed()).toBe(true);
+      // an aborted signal stops a request before it starts
+      await expect(sendRequest('GET', server.url, {}, undefined, controller.signal)).resolves.toEqual({
+        kind: 'cannot-connect',
+      });
+    } finally {
+      await server.close();
+    }
+  });
+
+  /** Writes `total` bytes of a JSON list, 64 KiB at a time, as fast as the client reads; counts what went out. */
+  const bigList = (total: number, declare: boolean, sent: { bytes: number }) => (response: ServerResponse) => {
+    const chunk = Buffer.alloc(64 * 1024, ' ');
+    const head = '{"data": [';
+    const tail = ']}';
+    response.writeHead(200, {
+      'Content-Type': 'application/json',
+      ...(declare ? { 'Content-Length': String(total + head.length + tail.length) } : {}),
+    });
+    response.write(head);
+    const more = () => {
+      while (sent.bytes < total && !response.destroyed) {
+        sent.bytes += chunk.length;
+        if (!response.write(chunk)) return void response.once('drain', more);
+      }
+      if (!response.destroyed) response.end(tail);
+    };
+    more();
+  };
+
+  it.each([
+    ['declared by its Content-Length', true],
+    ['streamed without a length', false],
+  ])('a body over the cap, %s, is bad-data and is not read to its end', async (_, declare) => {
+    const sent = { bytes: 0 };
+    const server = await misbehaving(bigList(64 * MB, declare, sent));
+    try {
+      await expect(sendRequest('GET', server.url, {})).resolves.toEqual({ kind: 'bad-data', status: 200 });
+      await waitFor(server.allClosed);
+      expect(server.allClosed()).toBe(true);
+      expect(sent.bytes).toBeLessThan(16 * MB);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('a body just under the cap is read', async () => {
+    const server = await misbehaving(bigList(MB - 64 * 1024, false, { bytes: 0 }));
+    try {
+      await expect(sendRequest('GET', server.url, {})).resolves.toEqual({ kind: 'ok', status: 200, json: { data: [] } });
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import type { HeaderMap } from '@/Cores/Config/headers';
+import { settings } from '@/Cores/Config/settings';
 import { parseJson } from '@/Cores/Models/json_reader';
 
 // where code written before the reader finds them
@@ -20,7 +21,8 @@ export type RequestBody =
 
 /**
  * How a request ended. The status is never judged here: a refusal is an ordinary answer whose body the caller reads.
- * `cannot-connect`: the request could not be sent or its answer not received; `bad-data`: the body is not JSON.
+ * `cannot-connect`: the request could not be sent or its answer not received in time, or it was called off;
+ * `bad-data`: the body is not JSON, or is larger than any answer the app reads.
  */
 export type HttpOutcome =
   | { kind: 'ok'; status: number; json: unknown }
@@ -65,22 +67,74 @@ function encode(body: RequestBody, headers: HeaderMap): { payload: BodyInit; hea
   }
 }
 
-/** Sends one request and reads its answer as JSON, whatever its status. Never rejects. */
+/** The answer body is over `settings.maxAnswerBytes`. */
+class TooLarge extends Error {}
+
+/**
+ * The body as text, refused once it passes `limit` bytes: by its Content-Length before reading, and by counting
+ * while it streams in, so a huge answer is never held whole. Where bodies do not stream (React Native), the text is
+ * read and then measured.
+ */
+async function readBody(response: Response, limit: number): Promise<string> {
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > limit) throw new TooLarge();
+  const reader = typeof TextDecoder === 'undefined' ? undefined : response.body?.getReader();
+  if (!reader) {
+    const text = await response.text();
+    if (text.length > limit) throw new TooLarge();
+    return text;
+  }
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    size += value.byteLength;
+    if (size > limit) throw new TooLarge();
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+/**
+ * Sends one request and reads its answer as JSON, whatever its status. Never rejects. The request is called off
+ * when `signal` aborts (its screen closed) or after `settings.requestTimeoutMs`, answer body included: a backend
+ * that takes the connection and never answers would otherwise hold it, and the browser's few connections per host,
+ * for good.
+ */
 export async function sendRequest(
   method: 'GET' | 'POST' | 'DELETE',
   url: string,
   headers: HeaderMap,
   body?: RequestBody,
+  signal?: AbortSignal,
 ): Promise<HttpOutcome> {
-  let status: number;
+  const controller = new AbortController();
+  const stop = () => controller.abort();
+  const timer = setTimeout(stop, settings.requestTimeoutMs);
+  if (signal?.aborted) stop();
+  signal?.addEventListener('abort', stop);
+  let status = 0;
   let text: string;
   try {
     const encoded = body ? encode(body, headers) : { payload: undefined, headers };
-    const response = await fetch(url, { method, headers: encoded.headers, body: encoded.payload });
+    const response = await fetch(url, {
+      method,
+      headers: encoded.headers,
+      body: encoded.payload,
+      signal: controller.signal,
+    });
     status = response.status;
-    text = await response.text();
-  } catch {
+    text = await readBody(response, settings.maxAnswerBytes);
+  } catch (error) {
+    // whatever is left of the answer is not wanted: the connection is let go
+    stop();
+    // a body too large to read did arrive: it is an unreadable answer, not a lost connection
+    if (error instanceof TooLarge) return { kind: 'bad-data', status };
     return { kind: 'cannot-connect' };
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
   }
   try {
     return { kind: 'ok', status, json: parseJson(text) };

@@ -28,6 +28,20 @@ describe('over HTTP', () => {
       expect(appHeaders(sent.headers)).toEqual(lower(HeaderSets.news()));
     });
 
+    it.each([
+      [
+        'get',
+        (signal: AbortSignal) => request.get(`${server.apiUrl}/get-articles?per_page=10&page=1`, HeaderSets.news(), signal),
+      ],
+      ['post', (signal: AbortSignal) => request.post(`${server.apiUrl}/comments`, HeaderSets.newsWithUser(), {}, signal)],
+    ])('%s called off by its signal sends nothing and gives an empty map', async (_, send) => {
+      server.answer({ data: [{ id: 1 }] });
+      const controller = new AbortController();
+      controller.abort();
+      await expect(send(controller.signal)).resolves.toEqual({});
+      expect(server.requests).toEqual([]);
+    });
+
     it('post sends the map as a JSON text', async () => {
       server.answer({ message: { title: 'موفق' } });
       const body = { message: 'سلام', rel_id: '3', rel_type: 'article' };

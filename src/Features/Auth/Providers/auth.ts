@@ -1,4 +1,4 @@
-import { type HeaderMap, HeaderSets } from '@/Cores/Config/headers';
+import { HeaderSets } from '@/Cores/Config/headers';
 import { Urls } from '@/Cores/Config/urls';
 import { type Size, User } from '@/Cores/Config/user';
 import { debugLog } from '@/Cores/debug';
@@ -57,9 +57,9 @@ export class Auth extends ChangeNotifier {
     super();
   }
 
-  private async post(path: string, fields: Record<string, string>, headers: HeaderMap = HeaderSets.account()) {
+  private async post(path: string, fields: Record<string, string>, signal?: AbortSignal, headers = HeaderSets.account()) {
     // a failed call rejects: the screens then tell the user the server was not reached
-    const answer = jsonOf(await sendRequest('POST', Urls.path(path), headers, { kind: 'form', fields }));
+    const answer = jsonOf(await sendRequest('POST', Urls.path(path), headers, { kind: 'form', fields }, signal));
     if (!isJsonObject(answer)) throw new IncompleteAnswer('a JSON object');
     return answer;
   }
@@ -88,8 +88,10 @@ export class Auth extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async login(mobile: string, password: string): Promise<RequestResult> {
-    const answer = await this.post('/login', { username: mobile, password });
+  // Each call takes an optional signal that calls it off (its screen closed); it then fails like a lost connection.
+
+  async login(mobile: string, password: string, signal?: AbortSignal): Promise<RequestResult> {
+    const answer = await this.post('/login', { username: mobile, password }, signal);
     const errors = readObject(answer, 'errors');
     if (errors) {
       if (readString(errors, 'verification') === NOT_VERIFIED) return RequestResult.VerifyPhone;
@@ -99,32 +101,31 @@ export class Auth extends ChangeNotifier {
     return this.establish(answer);
   }
 
-  async signUp(name: string, password: string, mobile: string): Promise<RequestResult> {
-    const answer = await this.post('/register', {
-      last_name: name,
-      cell_number: mobile,
-      password,
-      password_confirmation: password,
-    });
+  async signUp(name: string, password: string, mobile: string, signal?: AbortSignal): Promise<RequestResult> {
+    const answer = await this.post(
+      '/register',
+      { last_name: name, cell_number: mobile, password, password_confirmation: password },
+      signal,
+    );
     if (titleIsSuccess(answer)) return RequestResult.VerifyPhone;
     const cellErrors = readList(readObject(answer, 'errors'), 'cell_number');
     if (cellErrors?.[0] === TAKEN) return RequestResult.DuplicateNumber;
     return RequestResult.Reject;
   }
 
-  async verifyRegister(code: string): Promise<RequestResult> {
-    const answer = await this.post('/verify-register', { code });
+  async verifyRegister(code: string, signal?: AbortSignal): Promise<RequestResult> {
+    const answer = await this.post('/verify-register', { code }, signal);
     if (readList(answer, 'data')?.length === 0) return RequestResult.WrongCode;
     return this.establish(answer);
   }
 
-  async forgetPass(mobile: string): Promise<RequestResult> {
-    const answer = await this.post('/forgot-password', { cell_number: mobile });
+  async forgetPass(mobile: string, signal?: AbortSignal): Promise<RequestResult> {
+    const answer = await this.post('/forgot-password', { cell_number: mobile }, signal);
     return titleIsSuccess(answer) ? RequestResult.VerifyPhone : RequestResult.Reject;
   }
 
-  async verifyForgetPass(code: string): Promise<RequestResult> {
-    const answer = await this.post('/verify-forgot-password', { code });
+  async verifyForgetPass(code: string, signal?: AbortSignal): Promise<RequestResult> {
+    const answer = await this.post('/verify-forgot-password', { code }, signal);
     if (isMissing(answer, 'data')) return RequestResult.WrongCode;
     const token = readString(readObject(answer, 'data'), 'token');
     if (token === undefined) throw new IncompleteAnswer('data.token');
@@ -132,9 +133,9 @@ export class Auth extends ChangeNotifier {
     return RequestResult.Accept;
   }
 
-  async sendRePass(password: string): Promise<RequestResult> {
+  async sendRePass(password: string, signal?: AbortSignal): Promise<RequestResult> {
     const headers = { ...HeaderSets.account(), Authorization: `Bearer ${this.resetToken ?? ''}` };
-    const answer = await this.post('/reset-password', { password, password_confirmation: password }, headers);
+    const answer = await this.post('/reset-password', { password, password_confirmation: password }, signal, headers);
     const message = readObject(answer, 'message');
     if (!message) throw new IncompleteAnswer('a message');
     return readString(message, 'title') === SUCCESS ? RequestResult.Accept : RequestResult.Reject;

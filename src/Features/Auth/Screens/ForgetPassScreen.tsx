@@ -33,7 +33,7 @@ export function ForgetPassScreen() {
     if (found !== undefined) return;
     run(
       'forgetPass',
-      () => auth.forgetPass(mobile),
+      (signal) => auth.forgetPass(mobile, signal),
       (result) => {
         if (result === RequestResult.VerifyPhone) {
           setCodeSent(true);
@@ -48,7 +48,7 @@ export function ForgetPassScreen() {
   const sendCode = (typed: string) =>
     run(
       'verifyForgetPass',
-      () => auth.verifyForgetPass(typed),
+      (signal) => auth.verifyForgetPass(typed, signal),
       async (result) => {
         if (result === RequestResult.WrongCode) {
           await alert('کد نادرست', 'کد واردشده صحیح نمی باشد!');

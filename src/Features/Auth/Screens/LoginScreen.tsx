@@ -36,7 +36,7 @@ export function LoginScreen() {
     if (!allPass(found)) return;
     run(
       'login',
-      () => auth.login(mobile, password),
+      (signal) => auth.login(mobile, password, signal),
       async (result) => {
         if (result === RequestResult.Accept) {
           resetToMain(navigation);

@@ -32,7 +32,7 @@ export function RePassScreen() {
     if (!allPass(found)) return;
     run(
       'sendRePass',
-      () => auth.sendRePass(password),
+      (signal) => auth.sendRePass(password, signal),
       async (result) => {
         if (result === RequestResult.Accept) await alert('', 'رمز شما با موفقیت تغییر یافت.');
         else await alert('خطا', 'متاسفانه خطایی رخ داده است.دقایقی دیگر امتحان کنید!');

@@ -30,7 +30,7 @@ export function RegisterVerifyScreen() {
     setError(undefined);
     run(
       'verifyRegister',
-      () => auth.verifyRegister(typed),
+      (signal) => auth.verifyRegister(typed, signal),
       async (result) => {
         if (result === RequestResult.Accept) {
           await alert('ثبت نام', 'ثبت نام شما با موفقیت انجام شد');

@@ -39,7 +39,7 @@ export function SignupScreen() {
     if (!allPass(found)) return;
     run(
       'signUp',
-      () => auth.signUp(name, password, mobile),
+      (signal) => auth.signUp(name, password, mobile, signal),
       (result) => {
         if (result === RequestResult.DuplicateNumber) {
           // The loading ends at once, under the message.

@@ -9,6 +9,7 @@ import {
   keys,
   loading,
   names,
+  SIGNAL,
   tap,
   textIn,
   type,
@@ -44,7 +45,7 @@ describe('forgotten password: asking for the number', () => {
     await tap('forget-button');
     expect(errorOf('forget-mobile')).toBe(message);
     if (message) expect(call).not.toHaveBeenCalled();
-    else expect(call).toHaveBeenCalledWith(mobile);
+    else expect(call).toHaveBeenCalledWith(mobile, SIGNAL);
   });
 
   it('once the code is sent the number field gives way to the code field and the countdown', async () => {
@@ -81,14 +82,14 @@ describe('forgotten password: the code', () => {
     await codeSent();
     type('code-field', '12');
     await tap('forget-button');
-    expect(call).toHaveBeenCalledWith('12');
+    expect(call).toHaveBeenCalledWith('12', SIGNAL);
   });
 
   it('the sixth character sends the code, and an accepted one puts the new-password screen in this one’s place', async () => {
     const call = verifyCode().mockResolvedValue(RequestResult.Accept);
     await codeSent();
     await act(async () => type('code-field', '654321'));
-    expect(call).toHaveBeenCalledWith('654321');
+    expect(call).toHaveBeenCalledWith('654321', SIGNAL);
     expect(names()).toEqual(['/MainScreen', '/loginScreen', '/rePassScreen']);
   });
 

@@ -9,6 +9,7 @@ import {
   keys,
   loading,
   names,
+  SIGNAL,
   tap,
   textIn,
   type,
@@ -40,7 +41,7 @@ describe('login field checks', () => {
     await tap('login-button');
     expect([errorOf('login-mobile'), errorOf('login-password')]).toEqual([mobileMessage, passwordMessage]);
     if (mobileMessage || passwordMessage) expect(call).not.toHaveBeenCalled();
-    else expect(call).toHaveBeenCalledWith(mobile, password);
+    else expect(call).toHaveBeenCalledWith(mobile, password, SIGNAL);
   });
 
   it('checks only when the button is pressed, not while typing', async () => {

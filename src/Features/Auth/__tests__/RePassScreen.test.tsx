@@ -1,6 +1,6 @@
 import { openApp } from '@test/app';
 import { RequestResult } from '@/Cores/Models/request_result';
-import { auth, closeDialog, dialog, errorOf, fill, keys, names, tap } from '@/Features/Auth/__tests__/accountKit';
+import { auth, closeDialog, dialog, errorOf, fill, keys, names, SIGNAL, tap } from '@/Features/Auth/__tests__/accountKit';
 
 const sendRePass = () => jest.spyOn(auth(), 'sendRePass');
 const LENGTH = 'طول رمز باید حداقل 8 کاراکتر باشد.';
@@ -23,7 +23,7 @@ describe('new password checks', () => {
     await tap('repass-button');
     expect([errorOf('repass-password'), errorOf('repass-repeat')]).toEqual([passwordMessage, repeatMessage]);
     if (passwordMessage || repeatMessage) expect(call).not.toHaveBeenCalled();
-    else expect(call).toHaveBeenCalledWith(password);
+    else expect(call).toHaveBeenCalledWith(password, SIGNAL);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   keys,
   loading,
   names,
+  SIGNAL,
   tap,
   textIn,
   type,
@@ -42,7 +43,7 @@ describe('SMS verification: the code', () => {
     expect(screen.getByTestId('code-field-counter').props.children).toBe('5/6');
     expect(call).not.toHaveBeenCalled();
     await act(async () => type('code-field', '123456'));
-    expect(call).toHaveBeenCalledWith('123456');
+    expect(call).toHaveBeenCalledWith('123456', SIGNAL);
   });
 
   it('after a wrong code, deleting a digit and typing it again sends again', async () => {
@@ -53,14 +54,17 @@ describe('SMS verification: the code', () => {
     expect(textIn('code-field')).toBe('123456');
     type('code-field', '12345');
     await act(async () => type('code-field', '123457'));
-    expect(call.mock.calls).toEqual([['123456'], ['123457']]);
+    expect(call.mock.calls).toEqual([
+      ['123456', SIGNAL],
+      ['123457', SIGNAL],
+    ]);
   });
 
   it('a longer paste is cut to six characters and sent once', async () => {
     const call = verify().mockResolvedValue(RequestResult.Reject);
     await openApp(['/registerVerify']);
     await act(async () => type('code-field', '12345678'));
-    expect(call.mock.calls).toEqual([['123456']]);
+    expect(call.mock.calls).toEqual([['123456', SIGNAL]]);
     expect(textIn('code-field')).toBe('123456');
   });
 });

@@ -1,6 +1,17 @@
 import { openApp } from '@test/app';
 import { RequestResult } from '@/Cores/Models/request_result';
-import { auth, closeDialog, dialog, errorOf, fill, loading, names, tap, textIn } from '@/Features/Auth/__tests__/accountKit';
+import {
+  auth,
+  closeDialog,
+  dialog,
+  errorOf,
+  fill,
+  loading,
+  names,
+  SIGNAL,
+  tap,
+  textIn,
+} from '@/Features/Auth/__tests__/accountKit';
 
 const signUp = () => jest.spyOn(auth(), 'signUp');
 
@@ -55,7 +66,7 @@ describe('sign-up field checks', () => {
     await openApp(['/registerScreen']);
     fill(valid);
     await tap('signup-button');
-    expect(call).toHaveBeenCalledWith('سارا احمدی', 'password1', '09123456789');
+    expect(call).toHaveBeenCalledWith('سارا احمدی', 'password1', '09123456789', SIGNAL);
   });
 });
 

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { debugLog } from '@/Cores/debug';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '@/Cores/Elements/useServerCall';
 import { RequestResult } from '@/Cores/Models/request_result';
+import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import type { RouteName } from '@/Cores/Navigation/routes';
 import { auth, closeDialog, dialog, fill, loading, names, settle, tap, textIn, type } from '@/Features/Auth/__tests__/accountKit';
 import type { Auth } from '@/Features/Auth/Providers/auth';
@@ -107,6 +108,24 @@ describe.each(flows)('%s', (call, flow) => {
     await closeDialog();
     await tap(flow.button);
     expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it('closing the screen while the call is pending calls it off, and nothing shows afterwards', async () => {
+    let signal: AbortSignal | undefined;
+    // as a real request does: it ends when its signal aborts
+    const pending = (...args: unknown[]) =>
+      new Promise<RequestResult>((_, reject) => {
+        signal = args.at(-1) as AbortSignal;
+        signal.addEventListener('abort', () => reject(new TypeError('Network request failed')));
+      });
+    await start(call, flow, pending as () => Promise<RequestResult>);
+    await submit(flow);
+    expect(signal?.aborted).toBe(false);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(signal?.aborted).toBe(true);
+    expect(dialog()).toBeNull();
+    expect(names()).toEqual(['/MainScreen', '/loginScreen']);
   });
 
   it.each([

@@ -5,6 +5,8 @@ import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { Auth } from '@/Features/Auth/Providers/auth';
 
 export const auth = () => getAppStores().get(Auth);
+/** What the screens pass as an account call's last argument: the signal that calls it off when they close. */
+export const SIGNAL = expect.any(AbortSignal);
 export const names = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 export const keys = () => navigationRef.getRootState()?.routes.map((route) => route.key) ?? [];
 
