@@ -6,40 +6,47 @@ export type CatalogueLoad<T> = { kind: 'loading' } | { kind: 'failed' } | { kind
 
 /**
  * Fetches once when the screen first shows, and again on a change of the screen's size for as long as nothing
- * has arrived; `retry` fetches again after a failure. A request still in flight is never sent a second time, and an
- * answer that arrives after the screen has closed is dropped.
+ * has arrived; `retry` fetches again after a failure. A request still in flight is never sent a second time, and one
+ * still in flight when the screen closes is called off and its outcome dropped.
  */
-export function useCatalogueLoad<T>(name: string, load: () => Promise<T>): { state: CatalogueLoad<T>; retry: () => void } {
+export function useCatalogueLoad<T>(
+  name: string,
+  load: (signal: AbortSignal) => Promise<T>,
+): { state: CatalogueLoad<T>; retry: () => void } {
   const [state, setState] = useState<CatalogueLoad<T>>({ kind: 'loading' });
   const { width, height } = useAppSize();
   const latestLoad = useRef(load);
   latestLoad.current = load;
-  const inFlight = useRef(false);
+  // the request in flight, if any: only its own outcome may change the state
+  const inFlight = useRef<AbortController | null>(null);
   const arrived = useRef(false);
-  const mounted = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useEffect(
+    () => () => {
+      inFlight.current?.abort();
+      inFlight.current = null;
+    },
+    [],
+  );
 
   const start = useCallback(() => {
     if (inFlight.current || arrived.current) return;
-    inFlight.current = true;
+    const call = new AbortController();
+    inFlight.current = call;
     setState({ kind: 'loading' });
-    latestLoad.current().then(
+    latestLoad.current(call.signal).then(
       (value) => {
-        inFlight.current = false;
+        if (inFlight.current !== call) return;
+        inFlight.current = null;
         arrived.current = true;
-        if (mounted.current) setState({ kind: 'ready', value });
+        setState({ kind: 'ready', value });
       },
       (error: unknown) => {
-        inFlight.current = false;
+        if (inFlight.current !== call) return;
+        inFlight.current = null;
         // the kind of failure only: the message may quote the answer
         debugLog(`${name} failed:`, error instanceof Error ? error.name : typeof error);
-        if (mounted.current) setState({ kind: 'failed' });
+        setState({ kind: 'failed' });
       },
     );
   }, [name]);

@@ -5,8 +5,8 @@ import { CategoryModel } from '@/Features/Products/Models/CategoryModel';
 
 /** Reads the children of a category; holds nothing between calls. */
 export class CategoryEntity {
-  async getCategories(parentId: string): Promise<CategoryModel[]> {
-    return this.parseJson(await catalogueGet(Urls.getCategories(parentId)));
+  async getCategories(parentId: string, signal?: AbortSignal): Promise<CategoryModel[]> {
+    return this.parseJson(await catalogueGet(Urls.getCategories(parentId), signal));
   }
 
   /** The children in an answer body; throws on a body without a `data` list of objects. */

@@ -5,8 +5,8 @@ import { CategoryProductsModel } from '@/Features/Products/Models/CategoryProduc
 
 /** Reads the products of a category; holds nothing between calls. */
 export class CategoryProductsEntity {
-  async getProducts(categoryId: string): Promise<CategoryProductsModel[]> {
-    return this.parseJson(await catalogueGet(Urls.getProducts(categoryId)));
+  async getProducts(categoryId: string, signal?: AbortSignal): Promise<CategoryProductsModel[]> {
+    return this.parseJson(await catalogueGet(Urls.getProducts(categoryId), signal));
   }
 
   /** The products in an answer body; throws on a body without a `data` list of objects. */

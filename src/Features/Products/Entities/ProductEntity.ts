@@ -5,8 +5,8 @@ import { ProductModel } from '@/Features/Products/Models/ProductModel';
 
 /** Reads one product with its attributes; holds nothing between calls. */
 export class ProductEntity {
-  async getProduct(productId: string): Promise<ProductModel> {
-    return this.parseJson(await catalogueGet(Urls.getProduct(productId)));
+  async getProduct(productId: string, signal?: AbortSignal): Promise<ProductModel> {
+    return this.parseJson(await catalogueGet(Urls.getProduct(productId), signal));
   }
 
   /** The product in an answer body; throws on a body without a `data` object or its attribute lists. */

@@ -3,9 +3,9 @@ import { jsonOf, sendRequest } from '@/Cores/Models/http';
 import { readList, readObject } from '@/Cores/Models/json_reader';
 import { CatalogueAnswerError, objectsOf } from '@/Features/Products/Models/catalogueAnswer';
 
-/** GET with the catalogue headers; the answer's JSON whatever its status. Rejects when the backend is not reached or the body is not JSON. */
-export async function catalogueGet(url: string): Promise<unknown> {
-  return jsonOf(await sendRequest('GET', url, HeaderSets.catalogue()));
+/** GET with the catalogue headers; the answer's JSON whatever its status. Rejects when the backend is not reached or the body is not JSON; `signal` calls it off. */
+export async function catalogueGet(url: string, signal?: AbortSignal): Promise<unknown> {
+  return jsonOf(await sendRequest('GET', url, HeaderSets.catalogue(), undefined, signal));
 }
 
 /** The records of a list answer: `data` must be a list of objects. */

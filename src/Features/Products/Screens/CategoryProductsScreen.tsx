@@ -14,7 +14,9 @@ import { CategoryProductsEntity } from '@/Features/Products/Entities/CategoryPro
 export function CategoryProductsScreen({ route }: ScreenProps<'/categoryProductsScreen'>) {
   useBlockUnit();
   const category = route.params.category;
-  const { state, retry } = useCatalogueLoad('products', () => new CategoryProductsEntity().getProducts(category.id));
+  const { state, retry } = useCatalogueLoad('products', (signal) =>
+    new CategoryProductsEntity().getProducts(category.id, signal),
+  );
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-CategoryProductsScreen">
       <SimpleAppbar title="بازگشت" height={40} />

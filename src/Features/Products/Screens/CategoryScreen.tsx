@@ -16,7 +16,7 @@ import { CategoryEntity } from '@/Features/Products/Entities/CategoryEntity';
 export function CategoryScreen({ route }: ScreenProps<'/categoryScreen'>) {
   useBlockUnit();
   const parent = route.params.category;
-  const { state, retry } = useCatalogueLoad('categories', () => new CategoryEntity().getCategories(parent.id));
+  const { state, retry } = useCatalogueLoad('categories', (signal) => new CategoryEntity().getCategories(parent.id, signal));
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-CategoryScreen">
       <SimpleAppbar title="بازگشت" height={40} />

@@ -21,7 +21,7 @@ export function ProductItemScreen({ route }: ScreenProps<'/productItemScreen'>) 
   const u = useBlockUnit();
   const { height: h } = useAppSize();
   const id = String(route.params.id);
-  const { state, retry } = useCatalogueLoad('product', () => new ProductEntity().getProduct(id));
+  const { state, retry } = useCatalogueLoad('product', (signal) => new ProductEntity().getProduct(id, signal));
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-ProductItemScreen">
       <SimpleAppbar title="بازگشت" height={12 * u} />

@@ -122,6 +122,15 @@ describe('CategoryScreen', () => {
     expect(top('CategoryScreen').getByTestId('category-box-0')).toHaveTextContent(/پنج/);
   });
 
+  it('closing the screen calls off the request still in flight', async () => {
+    const asked = jest.spyOn(CategoryEntity.prototype, 'getCategories').mockReturnValue(deferred<CategoryModel[]>().promise);
+    await openWith('/categoryScreen', { category: ROOT });
+    const signal = asked.mock.calls[0][1] as AbortSignal;
+    expect(signal.aborted).toBe(false);
+    await act(async () => fireEvent.press(top('CategoryScreen').getByTestId('simple-appbar')));
+    expect(signal.aborted).toBe(true);
+  });
+
   it('an answer that arrives after the screen has closed is dropped without a warning', async () => {
     const answer = deferred<CategoryModel[]>();
     jest.spyOn(CategoryEntity.prototype, 'getCategories').mockReturnValue(answer.promise);
