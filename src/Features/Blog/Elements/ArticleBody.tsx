@@ -11,6 +11,9 @@ const systemFonts = [...defaultSystemFonts, fonts.iranyekan, fonts.iranyekanBold
 const renderersProps = {
   a: { onPress: (_event: unknown, href: string) => openArticleLink(href) },
   img: { enableExperimentalPercentWidth: true },
+  // list markers on the right
+  ul: { enableExperimentalRtl: true },
+  ol: { enableExperimentalRtl: true },
 };
 
 /** An article's HTML, right to left, as part of the page; pictures take the body's width. */

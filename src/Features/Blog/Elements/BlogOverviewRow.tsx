@@ -20,7 +20,7 @@ export const BlogOverviewRow = memo(function BlogOverviewRow({ item }: { item: B
       style={[styles.card, { width: w * 0.98 - 40, height: 42 * u, borderRadius: 4 * u }]}
     >
       <View style={[styles.text, { width: 0.58 * w, height: 42 * u, padding: 3 * u }]}>
-        <RtlText bold size={3.5 * u} numberOfLines={2} testID="blog-row-title">
+        <RtlText bold size={3.5 * u} numberOfLines={2} testID="blog-overview-title">
           {item.title}
         </RtlText>
         <View style={styles.divider} />

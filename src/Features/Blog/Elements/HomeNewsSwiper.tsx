@@ -42,7 +42,7 @@ export function HomeNewsSwiper() {
   const width = 100 * u - 40;
   const height = width / 1.6;
   return (
-    <View style={{ height, marginBottom: 40 }} testID="home-news-swiper">
+    <View style={[styles.box, { height }]} testID="home-news-swiper">
       <PagedCarousel
         ref={controller}
         testID="home-news-carousel"
@@ -75,6 +75,7 @@ export function HomeNewsSwiper() {
 
 const styles = StyleSheet.create({
   loading: { height: 120 },
+  box: { marginBottom: 40, alignItems: 'center' },
   page: { flex: 1, paddingHorizontal: 20 },
   controls: { paddingHorizontal: 20, justifyContent: 'center' },
 });

@@ -46,6 +46,7 @@ export function BlogScreen() {
         keyExtractor={(item, index) => `${item.id}-${index}`}
         renderItem={({ item }) => <BlogOverviewRow item={item} />}
         ListHeaderComponent={rows.length > 0 ? <BlogHeader /> : null}
+        ListHeaderComponentStyle={styles.header}
         empty={empty}
         onRefresh={refresh}
         onLoadMore={loadMore}
@@ -64,5 +65,6 @@ export function BlogScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
+  header: { alignSelf: 'stretch' },
   content: { paddingHorizontal: 20, paddingBottom: 5, alignItems: 'center' },
 });
