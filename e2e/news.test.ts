@@ -92,8 +92,8 @@ describe('article screen', () => {
   it('shows the article with its HTML body right to left and the latest-news carousel', async () => {
     const { page, errors } = await openApp(browser(), '/MainScreen');
     await newsTab(page);
-    const title = await byTestId(page, 'blog-row-32').locator('[data-testid="blog-overview-title"]').textContent();
-    await byTestId(page, 'blog-row-32').click();
+    const title = await byTestId(page, 'blog-row-31').locator('[data-testid="blog-overview-title"]').textContent();
+    await byTestId(page, 'blog-row-31').click();
     await byTestId(page, 'screen-BlogDetailsScreen').waitFor({ state: 'visible' });
     expect(await byTestId(page, 'blog-details-title').textContent()).toBe(title);
     const body = byTestId(page, 'article-body');
@@ -104,12 +104,16 @@ describe('article screen', () => {
       .last();
     expect(await paragraph.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
     expect((await body.textContent())?.length).toBeGreaterThan(100);
-    // no picture of the body is wider than the body
+    // (article 31 has a figure) pictures take the body's width, less its 20 inset on each side
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="article-body"] img')].some((img) => img.getBoundingClientRect().width > 0),
+    );
     const widths = await body.evaluate((node) => ({
       body: node.getBoundingClientRect().width,
       pictures: [...node.querySelectorAll('img')].map((img) => img.getBoundingClientRect().width),
     }));
-    for (const width of widths.pictures) expect(width).toBeLessThanOrEqual(widths.body);
+    expect(widths.pictures.length).toBeGreaterThan(0);
+    for (const width of widths.pictures) expect(Math.abs(width - (widths.body - 40))).toBeLessThan(2);
     await byTestId(page, 'home-news-swiper').waitFor({ state: 'visible' });
     expect(await page.$$('[data-testid^="home-news-controls-dot"]')).toHaveLength(10);
     await screenshot(page, 'news-article');

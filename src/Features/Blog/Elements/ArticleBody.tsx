@@ -11,9 +11,6 @@ const systemFonts = [...defaultSystemFonts, fonts.iranyekan, fonts.iranyekanBold
 const renderersProps = {
   a: { onPress: (_event: unknown, href: string) => openArticleLink(href) },
   img: { enableExperimentalPercentWidth: true },
-  // list markers on the right
-  ul: { enableExperimentalRtl: true },
-  ol: { enableExperimentalRtl: true },
 };
 
 /** An article's HTML, right to left, as part of the page; pictures take the body's width. */
@@ -46,6 +43,7 @@ export const ArticleBody = memo(function ArticleBody({ html }: { html: string })
           h1: { fontFamily: fonts.iranyekanBold },
           h2: { fontFamily: fonts.iranyekanBold },
           h3: { fontFamily: fonts.iranyekanBold },
+          // a right-to-left row puts each marker at the right of its item
           ul: { direction: 'rtl' },
           ol: { direction: 'rtl' },
         }}

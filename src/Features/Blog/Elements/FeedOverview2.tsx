@@ -12,7 +12,9 @@ const faint = withOpacity(colors.primary, 0.4);
 export function FeedOverview2({ item }: { item: BlogItem }) {
   const navigation = useAppNavigation();
   const u = useBlockUnit();
-  const W = 100 * u - 40;
+  // the parts are shares of the card itself (the page's width less its 20 inset on each side), so that
+  // the text column and the picture always fit in it
+  const W = 100 * u - 80;
   const radius = 4 * u;
   return (
     <Pressable

@@ -11,7 +11,7 @@ import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { BlogHeader } from '@/Features/Blog/Elements/BlogHeader';
 import { BlogOverviewRow } from '@/Features/Blog/Elements/BlogOverviewRow';
-import { CentredMessage } from '@/Features/Blog/Elements/NewsListContent';
+import { CentredMessage } from '@/Features/Blog/Elements/CentredMessage';
 import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
 import { BlogProvider } from '@/Features/Blog/Providers/blog';
 
