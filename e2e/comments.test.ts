@@ -71,6 +71,7 @@ describe('comments of an article', () => {
     await page.route(`${api()}/comments`, (route) =>
       route.request().method() === 'POST' ? route.abort('connectionrefused') : route.continue(),
     );
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="comment-box"]').length >= 10);
     const before = await messages(page);
     await byTestId(page, 'add-comment-button').click();
     await byTestId(page, 'new-comment-text').fill('این نظر نباید گم شود');
@@ -80,7 +81,10 @@ describe('comments of an article', () => {
     await screenshot(page, 'comments-post-failed');
     expect(await routeNames(page)).toEqual(['/MainScreen', '/BlogScreen', '/BlogDetailsScreen', '/BlogCommentsScreen']);
     await page.keyboard.press('Escape');
-    expect(await messages(page)).toEqual(before);
+    // the list as it was (it may have drawn more of its rows meanwhile)
+    const after = await messages(page);
+    expect(after.slice(0, before.length)).toEqual(before);
+    expect(after).not.toContain('این نظر نباید گم شود');
     expect(errors).toEqual([]);
   });
 

@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { type CSSProperties, useRef } from 'react';
 import { useControllerText } from '@/Cores/Elements/TextController';
 import { DatePickerField, type DatePickerProps } from '@/Features/Blog/Elements/DatePickerField';
 import { dateOfInputValue, pickedDateText } from '@/Features/Blog/Elements/datePickerText';
@@ -39,12 +38,4 @@ export function DatePicker({ controller, x, label, testID }: DatePickerProps) {
 }
 
 // kept in the page, where the picker opens from it, but not seen
-const hidden = StyleSheet.flatten({
-  position: 'absolute',
-  bottom: 0,
-  right: 0,
-  width: 1,
-  height: 1,
-  opacity: 0,
-  border: 0,
-}) as object;
+const hidden: CSSProperties = { position: 'absolute', bottom: 0, right: 0, width: 1, height: 1, opacity: 0, border: 0 };

@@ -1,7 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 import { User } from '@/Cores/Config/user';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
-import type { RouteName } from '@/Cores/Navigation/routes';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 
 export interface NavigatorBannerProps {
@@ -27,7 +26,7 @@ export function NavigatorBanner({ image, route, color, onLoginNeeded, testID }: 
       accessibilityRole="button"
       onPress={() => {
         if (User.token === 'Bearer ') onLoginNeeded(color);
-        else push(navigation, route as RouteName as typeof route);
+        else push(navigation, route);
       }}
       style={styles.banner}
     >
