@@ -30,7 +30,7 @@ const SCREENS: Record<string, string> = Object.fromEntries(
 const ARG_ROUTES: Record<string, object> = {
   '/BlogDetailsScreen': { id: '1' },
   '/productItemScreen': { id: '1' },
-  '/BlogCommentsScreen': { id: '1', type: 'blog' },
+  '/BlogCommentsScreen': { id: '1', type: 'article' },
   '/categoryScreen': {
     category: { id: '(null)', name: 'دسته بندی محصولات', nameE: 'PRODUCTS CATEGORIES', childrenCount: '2000' },
   },
@@ -123,7 +123,7 @@ describe('routes', () => {
     ['/loginScreen', 'screen-LoginScreen', ['/MainScreen', '/loginScreen']],
     // An object argument cannot come from an address: the main screen instead.
     ['/categoryScreen', 'screen-MainScreen', ['/MainScreen']],
-    ['/BlogCommentsScreen?id=4&type=blog', 'screen-MainScreen', ['/MainScreen']],
+    ['/BlogCommentsScreen?id=4&type=article', 'screen-MainScreen', ['/MainScreen']],
   ])('the address %s opens %s', async (path, screenId, stack) => {
     const { page, errors } = await openApp(browser(), path);
     await byTestId(page, screenId).waitFor({ state: 'visible' });

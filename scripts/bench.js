@@ -94,6 +94,7 @@ async function main() {
   console.log(
     `  minimal entry's text                   ${median(minimalTimes).toFixed(0)} ms   runs: ${minimalTimes.map((t) => t.toFixed(0)).join(', ')}`,
   );
+  await require('./bench/news.js').newsBench();
 }
 
 main().catch((error) => {

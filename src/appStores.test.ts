@@ -36,9 +36,9 @@ describe('application stores', () => {
       expiaryDate: undefined,
     });
     expect(stores.get(ConnectivityProvider).conStatus).toBeUndefined();
-    for (const type of [BlogProvider, CommentProvider]) {
-      expect(stores.get(type).isLoading).toBe(false);
-      expect(stores.get(type).items).toEqual([]);
+    for (const store of [stores.get(BlogProvider), stores.get(CommentProvider)]) {
+      expect(store.isLoading).toBe(false);
+      expect(store.items).toEqual([]);
     }
     expect([User._token, User._name, User._phone]).toEqual(['', '', '']);
   });

@@ -1,5 +1,105 @@
-import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
+import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
+import { push, replace, useAppNavigation } from '@/Cores/Navigation/navigation';
+import type { ScreenProps } from '@/Cores/Navigation/routes';
+import { useReadStore } from '@/Cores/Store/stores';
+import { colors } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+import { ArticleBody } from '@/Features/Blog/Elements/ArticleBody';
+import { BlogDetailsBox } from '@/Features/Blog/Elements/BlogDetailsBox';
+import { HeartHeader } from '@/Features/Blog/Elements/HeartHeader';
+import { HomeNewsSwiper } from '@/Features/Blog/Elements/HomeNewsSwiper';
+import { BlogProvider } from '@/Features/Blog/Providers/blog';
 
-export function BlogDetailsScreen() {
-  return <PlaceholderScreen className="BlogDetailsScreen" route="/BlogDetailsScreen" />;
+/** The type the backend gives news articles in the comments' rel_type. */
+export const ARTICLE_COMMENT_TYPE = 'article';
+
+/** One article, read once from the shared list, with its comments entry and the latest-news carousel. */
+export function BlogDetailsScreen({ route }: ScreenProps<'/BlogDetailsScreen'>) {
+  const u = useBlockUnit();
+  const navigation = useAppNavigation();
+  const blog = useReadStore(BlogProvider);
+  const [item] = useState(() => blog.getSingleItem(String(route.params?.id ?? '')));
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="screen-BlogDetailsScreen">
+      <SimpleAppbar title="بازگشت" height={40} />
+      {item ? (
+        <ScrollView contentContainerStyle={styles.column} testID="blog-details-scroll">
+          <HeartHeader />
+          <View style={styles.space10} />
+          <BlogDetailsBox item={item} />
+          <ArticleBody html={item.content} />
+          <Pressable
+            testID="article-comments"
+            accessibilityRole="button"
+            onPress={() => push(navigation, '/BlogCommentsScreen', { id: item.id, type: ARTICLE_COMMENT_TYPE })}
+            style={styles.comments}
+          >
+            <RtlText bold color={colors.primary} size={4 * u}>
+              نظرات این خبر
+            </RtlText>
+            <MaterialIcons name="chat-bubble-outline" size={5 * u} color={colors.primary} />
+          </Pressable>
+          <View style={styles.rule} />
+          <View style={styles.space10} />
+          <View style={styles.inset}>
+            <SimpleHeader2 title="جدیدترین اخبار" subtitle="LATEST NEWS" />
+          </View>
+          <HomeNewsSwiper />
+          <View style={styles.space50} />
+        </ScrollView>
+      ) : (
+        <View style={styles.missing} testID="article-not-found">
+          <RtlText size={4.5 * u} align="center">
+            این خبر پیدا نشد
+          </RtlText>
+          <Pressable
+            testID="article-not-found-news"
+            accessibilityRole="button"
+            onPress={() => replace(navigation, '/BlogScreen')}
+            style={styles.button}
+          >
+            <RtlText bold color={colors.white} align="center">
+              رفتن به خبرنامه
+            </RtlText>
+          </Pressable>
+        </View>
+      )}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  column: { alignItems: 'stretch', paddingHorizontal: 0.3 },
+  space10: { height: 10 },
+  space50: { height: 50 },
+  inset: { paddingHorizontal: 20 },
+  rule: { height: 2, backgroundColor: colors.grey },
+  comments: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    alignSelf: 'flex-end',
+    gap: 6,
+    marginHorizontal: 20,
+    marginBottom: 20,
+    paddingVertical: 8,
+  },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20 },
+  button: {
+    minWidth: 140,
+    height: 40,
+    paddingHorizontal: 20,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+});

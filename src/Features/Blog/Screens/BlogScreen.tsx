@@ -1,5 +1,70 @@
-import { PlaceholderScreen } from '@/Cores/Navigation/PlaceholderScreen';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
+import { FiveNavigationButton } from '@/Cores/Elements/FiveNavigationButton';
+import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
+import { RefreshList, usePagedLoad } from '@/Cores/Elements/RefreshList';
+import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
+import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
+import { useWatchStore } from '@/Cores/Store/stores';
+import { colors } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+import { BlogHeader } from '@/Features/Blog/Elements/BlogHeader';
+import { BlogOverviewRow } from '@/Features/Blog/Elements/BlogOverviewRow';
+import { CentredMessage } from '@/Features/Blog/Elements/CentredMessage';
+import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
+import { BlogProvider } from '@/Features/Blog/Providers/blog';
 
+/** The news tab: the shared article list, pulled down to reload its first page and up for the next one. */
 export function BlogScreen() {
-  return <PlaceholderScreen className="BlogScreen" route="/BlogScreen" />;
+  useBlockUnit();
+  const blog = useWatchStore(BlogProvider);
+  const connectivity = useWatchStore(ConnectivityProvider);
+  const load = useCallback((secondTime: boolean, page: number) => blog.getItems(secondTime, page), [blog]);
+  const { refresh, loadMore, loadingMore, failed } = usePagedLoad(load);
+
+  // What the store showed at its last notification: a load-more sets isLoading silently, and redrawing the
+  // footer meanwhile must not swap the rows for the loading indicator.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the version is what marks a notification
+  const shown = useMemo(() => ({ isLoading: blog.isLoading, items: blog.items }), [blog.version, failed]);
+
+  const online = connectivity.conSt(connectivity.conStatus);
+  let empty: React.ReactElement | undefined;
+  let rows: BlogItem[] = [];
+  if (!online) empty = <CentredMessage text="عدم اتصال به اینترنت" testID="blog-offline" />;
+  else if (shown.isLoading && failed) empty = <FetchFailedBox color={colors.primary} onRetry={refresh} />;
+  else if (shown.isLoading) empty = <LoadingIndicator color={colors.primary} />;
+  else if (shown.items.length === 0) empty = <CentredMessage text="خبری یافت نشد" testID="blog-empty" />;
+  else rows = shown.items;
+
+  return (
+    <View style={styles.screen} testID="screen-BlogScreen">
+      <SimpleAppbar title="بازگشت" height={40} />
+      <RefreshList
+        testID="blog-list"
+        data={rows}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        renderItem={({ item }) => <BlogOverviewRow item={item} />}
+        ListHeaderComponent={rows.length > 0 ? <BlogHeader /> : null}
+        ListHeaderComponentStyle={styles.header}
+        empty={empty}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+        loadingMore={loadingMore}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+      />
+      <FiveNavigationButton currentIndex={1} activeColor={colors.primary} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1 },
+  header: { alignSelf: 'stretch' },
+  content: { paddingHorizontal: 20, paddingBottom: 5, alignItems: 'center' },
+});

@@ -1,15 +1,64 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 import { FiveNavigationButton } from '@/Cores/Elements/FiveNavigationButton';
-import { PlaceholderContent } from '@/Cores/Navigation/PlaceholderScreen';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { SimpleDevider } from '@/Cores/Elements/SimpleDevider';
+import { SimpleHeader } from '@/Cores/Elements/SimpleHeader';
+import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+import { HeaderImageSwiper } from '@/Features/Home/Elements/HeaderImageSwiper';
+import { HomeAppBar } from '@/Features/Home/Elements/HomeAppBar';
+import { NavigatorBanner } from '@/Features/Home/Elements/NavigatorBanner';
+import { NewsesSwiper } from '@/Features/Home/Elements/NewsesSwiper';
 
-/** The home tab; its news strip and banners come with the news screens. */
+const LOGIN_BAR_MS = 2000;
+export const LOGIN_MESSAGE = 'لطفابرای مشاهده ی این بخش وارد حساب کاربری خود شوید';
+
+/** The home tab: promotional slides, the latest news and two banners leading to tools. */
 export function HomeScreen() {
   useBlockUnit();
+  const navigation = useAppNavigation();
+  const [loginBar, setLoginBar] = useState<string | undefined>();
   return (
     <View style={styles.screen} testID="screen-HomeScreen">
-      <PlaceholderContent className="HomeScreen" route="/homeScreen" />
+      <HomeAppBar />
+      <ScrollView style={styles.body} alwaysBounceVertical testID="home-scroll">
+        <HeaderImageSwiper />
+        <View style={{ height: 5 }} />
+        <SimpleDevider />
+        <SimpleHeader title="جدیدترین اخبار  " subtitle="LATEST NEWS" />
+        <NewsesSwiper />
+        <View style={{ height: 25 }} />
+        <NavigatorBanner
+          testID="banner-awg"
+          image={require('../../../../assets/Images/Banner 2.png')}
+          route="/AWGToMiliScreen"
+          color={colors.primary}
+          onLoginNeeded={setLoginBar}
+        />
+        <View style={{ height: 10 }} />
+        <NavigatorBanner
+          testID="banner-cable-selection"
+          image={require('../../../../assets/Images/Banner 1.png')}
+          route="/CableSelectionScreen"
+          color={colors.primary}
+          onLoginNeeded={setLoginBar}
+        />
+        <View style={{ height: 50 }} />
+      </ScrollView>
+      <Snackbar
+        visible={loginBar !== undefined}
+        onDismiss={() => setLoginBar(undefined)}
+        duration={LOGIN_BAR_MS}
+        style={[styles.bar, { backgroundColor: loginBar }]}
+        testID="home-login-bar"
+      >
+        <Pressable testID="home-login-bar-text" onPress={() => push(navigation, '/loginScreen')}>
+          <RtlText color={colors.white}>{LOGIN_MESSAGE}</RtlText>
+        </Pressable>
+      </Snackbar>
       <FiveNavigationButton currentIndex={4} activeColor={colors.primary} />
     </View>
   );
@@ -17,4 +66,6 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  bar: { marginBottom: 70 },
 });

@@ -1,0 +1,102 @@
+import type { Page } from 'playwright-core';
+import { byTestId, openApp, pastSplash, routeNames, screenshot } from './app';
+import { useBrowser } from './chromium';
+import { e2eEnv } from './env';
+import { account, api, logInOnScreen } from './session';
+
+const browser = useBrowser();
+
+const messages = (page: Page) =>
+  byTestId(page, 'comments-list').evaluate((list) =>
+    [...list.querySelectorAll('[data-testid="comment-message"]')].map((node) => node.textContent ?? ''),
+  );
+
+/** From the news tab to the comments of the newest article (the stand-in gives it 23 comments). */
+async function newestComments(page: Page) {
+  await byTestId(page, 'tab-1').click();
+  await byTestId(page, 'blog-row-32').click();
+  await byTestId(page, 'article-comments').click();
+  await byTestId(page, 'screen-CommentsScreen').waitFor({ state: 'visible' });
+  await byTestId(page, 'comment-box').waitFor({ state: 'visible' });
+}
+
+async function loggedIn(page: Page, cell: string) {
+  await account(cell, 'comment-pass', 'نویسنده آزمون');
+  await page.goto(`${e2eEnv.webUrl}/loginScreen`);
+  await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'visible' });
+  await logInOnScreen(page, cell, 'comment-pass');
+}
+
+describe('comments of an article', () => {
+  it('the article screen opens its comments: ten, then the next page at the end', async () => {
+    const { page, errors } = await openApp(browser(), '/MainScreen');
+    await pastSplash(page);
+    await newestComments(page);
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/BlogScreen', '/BlogDetailsScreen', '/BlogCommentsScreen']);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="comment-box"]').length === 10);
+    const author = byTestId(page, 'comment-author');
+    expect(await author.evaluate((node) => getComputedStyle(node).direction)).toBe('rtl');
+    await screenshot(page, 'comments');
+    await byTestId(page, 'comments-list').evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="comment-box"]').length > 10);
+    expect(errors).toEqual([]);
+  });
+
+  it('a posted comment is listed by the fresh comments screen that takes the old one’s place', async () => {
+    const { page, errors } = await openApp(browser(), '/MainScreen');
+    await loggedIn(page, '09150000131');
+    await newestComments(page);
+    await byTestId(page, 'add-comment-button').click();
+    await byTestId(page, 'new-comment').waitFor({ state: 'visible' });
+    const text = `نظر آزمون ${Date.now()}`;
+    await byTestId(page, 'new-comment-text').fill(text);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'comments-new');
+    await byTestId(page, 'new-comment-send').dblclick();
+    await page.waitForFunction((typed) => document.querySelector('[data-testid="comment-message"]')?.textContent === typed, text);
+    expect(await byTestId(page, 'new-comment-dialog').count()).toBe(0);
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/BlogScreen', '/BlogDetailsScreen', '/BlogCommentsScreen']);
+    // the double tap sent one comment
+    expect((await messages(page)).filter((message) => message === text)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('a post that gets no answer says so and keeps the typed text in the dialog', async () => {
+    const { page, errors } = await openApp(browser(), '/MainScreen');
+    await loggedIn(page, '09150000132');
+    await newestComments(page);
+    // the stand-in stopped, as far as the post can tell: nothing answers on its port
+    await page.route(`${api()}/comments`, (route) =>
+      route.request().method() === 'POST' ? route.abort('connectionrefused') : route.continue(),
+    );
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="comment-box"]').length >= 10);
+    const before = await messages(page);
+    await byTestId(page, 'add-comment-button').click();
+    await byTestId(page, 'new-comment-text').fill('این نظر نباید گم شود');
+    await byTestId(page, 'new-comment-send').click();
+    await byTestId(page, 'new-comment-error').waitFor({ state: 'visible' });
+    expect(await byTestId(page, 'new-comment-text').inputValue()).toBe('این نظر نباید گم شود');
+    await screenshot(page, 'comments-post-failed');
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/BlogScreen', '/BlogDetailsScreen', '/BlogCommentsScreen']);
+    await page.keyboard.press('Escape');
+    // the list as it was (it may have drawn more of its rows meanwhile)
+    const after = await messages(page);
+    expect(after.slice(0, before.length)).toEqual(before);
+    expect(after).not.toContain('این نظر نباید گم شود');
+    expect(errors).toEqual([]);
+  });
+
+  it('a logged-out post is refused by the backend and reported, not taken for sent', async () => {
+    const { page, errors } = await openApp(browser(), '/MainScreen');
+    await pastSplash(page);
+    await newestComments(page);
+    await byTestId(page, 'add-comment-button').click();
+    await byTestId(page, 'new-comment-text').fill('بدون ورود');
+    await byTestId(page, 'new-comment-send').click();
+    await byTestId(page, 'new-comment-error').waitFor({ state: 'visible' });
+    expect(await byTestId(page, 'new-comment-text').inputValue()).toBe('بدون ورود');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,176 @@
+import type { Page } from 'playwright-core';
+import { byTestId, openApp, pastSplash, routeNames, screenshot, setOffline } from './app';
+import { useBrowser } from './chromium';
+
+const browser = useBrowser();
+
+// The stand-in's 32 sample articles come newest first: ids 32 to 23 on page 1, 22 to 13 on page 2.
+// (the home screen under the news list has its own rows)
+const rowIds = (page: Page) =>
+  byTestId(page, 'blog-list').evaluate((list) =>
+    [...list.querySelectorAll('[data-testid^="blog-row-"]')]
+      .map((row) => Number(row.getAttribute('data-testid')?.replace('blog-row-', '')))
+      .filter((id) => id > 0),
+  );
+
+/** Waits until the list has drawn `count` rows (it draws them in batches). */
+const rowsDrawn = (page: Page, count: number) =>
+  page.waitForFunction(
+    (n) =>
+      [...document.querySelectorAll('[data-testid="blog-list"]')].at(-1)?.querySelectorAll('[data-testid^="blog-row-"]')
+        .length === n,
+    count,
+  );
+
+/** Scrolls the list's own scroll box to its end (or its top). */
+const scrollList = (page: Page, id: string, to: 'end' | 'top') =>
+  byTestId(page, id).evaluate((node, where) => {
+    node.scrollTop = where === 'end' ? node.scrollHeight : 0;
+  }, to);
+
+/** The page numbers of the article lists the app asked for since the call. */
+function articleRequests(page: Page): string[] {
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/get-articles')) pages.push(url.searchParams.get('page') ?? '');
+  });
+  return pages;
+}
+
+async function newsTab(page: Page) {
+  await pastSplash(page);
+  await byTestId(page, 'tab-1').click();
+  await byTestId(page, 'screen-BlogScreen').waitFor({ state: 'visible' });
+  await byTestId(page, 'blog-row-32').waitFor({ state: 'visible' });
+}
+
+describe('news list', () => {
+  it('lists the first 10 articles, appends the next page at the end, and a pull-down returns to the first 10', async () => {
+    const { page, errors } = await openApp(browser(), '/MainScreen');
+    const requested = articleRequests(page);
+    await newsTab(page);
+    await rowsDrawn(page, 10);
+    expect(await rowIds(page)).toEqual([32, 31, 30, 29, 28, 27, 26, 25, 24, 23]);
+    const title = byTestId(page, 'blog-row-32').locator('[data-testid="blog-overview-title"]');
+    expect(await title.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+    await screenshot(page, 'news-list');
+
+    await scrollList(page, 'blog-list', 'end');
+    await byTestId(page, 'blog-row-22').waitFor({ state: 'attached' });
+    await scrollList(page, 'blog-list', 'end');
+    await byTestId(page, 'blog-row-13').waitFor({ state: 'visible' });
+    expect(requested).toContain('2');
+    const afterMore = requested.length;
+
+    await scrollList(page, 'blog-list', 'top');
+    await page.waitForTimeout(200);
+    await byTestId(page, 'blog-list').hover();
+    await page.mouse.wheel(0, -400);
+    await byTestId(page, 'blog-row-22').waitFor({ state: 'detached' });
+    await rowsDrawn(page, 10);
+    expect(await rowIds(page)).toEqual([32, 31, 30, 29, 28, 27, 26, 25, 24, 23]);
+    // (the second scroll to the end may have asked for page 3 meanwhile)
+    expect(requested.slice(afterMore).filter((n) => n === '1')).toEqual(['1']);
+    expect(requested.at(-1)).toBe('1');
+    expect(errors).toEqual([]);
+  });
+
+  it('offline shows the no-connection text in place of the list', async () => {
+    const { page, errors } = await openApp(browser(), '/MainScreen');
+    await newsTab(page);
+    await setOffline(page, true);
+    await page.getByText('عدم اتصال به اینترنت', { exact: true }).waitFor({ state: 'visible' });
+    expect(await rowIds(page)).toEqual([]);
+    await setOffline(page, false);
+    await byTestId(page, 'blog-row-32').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('article screen', () => {
+  it('shows the article with its HTML body right to left and the latest-news carousel', async () => {
+    const { page, errors } = await openApp(browser(), '/MainScreen');
+    await newsTab(page);
+    const title = await byTestId(page, 'blog-row-31').locator('[data-testid="blog-overview-title"]').textContent();
+    await byTestId(page, 'blog-row-31').click();
+    await byTestId(page, 'screen-BlogDetailsScreen').waitFor({ state: 'visible' });
+    expect(await byTestId(page, 'blog-details-title').textContent()).toBe(title);
+    const body = byTestId(page, 'article-body');
+    await body.waitFor({ state: 'visible' });
+    const paragraph = body
+      .locator('div[dir="rtl"], div')
+      .filter({ hasText: /\S{3,}/ })
+      .last();
+    expect(await paragraph.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+    expect((await body.textContent())?.length).toBeGreaterThan(100);
+    // (article 31 has a figure) pictures take the body's width, less its 20 inset on each side
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="article-body"] img')].some((img) => img.getBoundingClientRect().width > 0),
+    );
+    const widths = await body.evaluate((node) => ({
+      body: node.getBoundingClientRect().width,
+      pictures: [...node.querySelectorAll('img')].map((img) => img.getBoundingClientRect().width),
+    }));
+    expect(widths.pictures.length).toBeGreaterThan(0);
+    for (const width of widths.pictures) expect(Math.abs(width - (widths.body - 40))).toBeLessThan(2);
+    await byTestId(page, 'home-news-swiper').waitFor({ state: 'visible' });
+    expect(await page.$$('[data-testid^="home-news-controls-dot"]')).toHaveLength(10);
+    await screenshot(page, 'news-article');
+    await byTestId(page, 'home-news-swiper').scrollIntoViewIfNeeded();
+    await screenshot(page, 'news-article-carousel');
+    expect(errors).toEqual([]);
+  });
+
+  it('a carousel card opens another article on top, and back returns to the first', async () => {
+    const { page, errors } = await openApp(browser(), '/MainScreen');
+    await newsTab(page);
+    await byTestId(page, 'blog-row-30').click();
+    await byTestId(page, 'home-news-swiper').waitFor({ state: 'visible' });
+    const first = await byTestId(page, 'blog-details-title').textContent();
+    await byTestId(page, 'home-news-swiper').scrollIntoViewIfNeeded();
+    await byTestId(page, 'home-news-controls-next').click();
+    await page.waitForFunction(() => {
+      const dots = [...document.querySelectorAll('[data-testid^="home-news-controls-dot"]')];
+      return dots.findIndex((dot) => dot.getAttribute('data-testid')?.endsWith('current')) === 1;
+    });
+    await page.waitForTimeout(600);
+    await byTestId(page, 'feed-card-31').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="screen-BlogDetailsScreen"]').length === 2);
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/BlogScreen', '/BlogDetailsScreen', '/BlogDetailsScreen']);
+    const second = await byTestId(page, 'blog-details-title').textContent();
+    expect(second).not.toBe(first);
+    await page.goBack();
+    await page.waitForFunction(() => location.pathname === '/BlogDetailsScreen/30');
+    expect(await byTestId(page, 'blog-details-title').textContent()).toBe(first);
+    expect(errors).toEqual([]);
+  });
+
+  it('an article that is not in the loaded list, opened from its address, says so and leads to the news list', async () => {
+    const { page, errors } = await openApp(browser(), '/BlogDetailsScreen/31');
+    await byTestId(page, 'article-not-found').waitFor({ state: 'visible' });
+    await screenshot(page, 'news-article-not-found');
+    await byTestId(page, 'article-not-found-news').click();
+    await byTestId(page, 'screen-BlogScreen').waitFor({ state: 'visible' });
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/BlogScreen']);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('filter screen', () => {
+  it('shows a picked date as y-M-d and keeps the search text', async () => {
+    const { page, errors } = await openApp(browser(), '/FilterBlogScreen');
+    await byTestId(page, 'screen-FilterBlogScreen').waitFor({ state: 'visible' });
+    await byTestId(page, 'filter-search').fill('کابل');
+    await byTestId(page, 'filter-after-input').fill('2020-05-03');
+    expect(await byTestId(page, 'filter-after-value').textContent()).toBe('2020-5-3');
+    expect(await byTestId(page, 'filter-before-value').textContent()).toBe('');
+    const input = await byTestId(page, 'filter-after-input').evaluate((node) => [
+      node.getAttribute('min'),
+      node.getAttribute('max'),
+    ]);
+    expect(input).toEqual(['2010-01-01', '2101-01-01']);
+    await screenshot(page, 'news-filter');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
+import { colors, fonts } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+import { openArticleLink } from '@/Features/Blog/Elements/articleLinks';
+
+// The renderer draws elements only: scripts and embedded pages never run.
+const IGNORED = ['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
+const systemFonts = [...defaultSystemFonts, fonts.iranyekan, fonts.iranyekanBold];
+const renderersProps = {
+  a: { onPress: (_event: unknown, href: string) => openArticleLink(href) },
+  img: { enableExperimentalPercentWidth: true },
+};
+
+/** An article's HTML, right to left, as part of the page; pictures take the body's width. */
+export const ArticleBody = memo(function ArticleBody({ html }: { html: string }) {
+  const u = useBlockUnit();
+  const width = 100 * u - 40;
+  const base: MixedStyleDeclaration = {
+    direction: 'rtl',
+    writingDirection: 'rtl',
+    textAlign: 'right',
+    fontFamily: fonts.iranyekan,
+    fontSize: 4 * u,
+    lineHeight: 4 * u * 1.9,
+    color: colors.black,
+  };
+  return (
+    <View style={styles.body} testID="article-body">
+      <RenderHtml
+        source={{ html }}
+        contentWidth={width}
+        baseStyle={base}
+        systemFonts={systemFonts}
+        ignoredDomTags={IGNORED}
+        renderersProps={renderersProps}
+        tagsStyles={{
+          img: { width: '100%', height: 'auto' },
+          a: { color: colors.hover },
+          b: { fontFamily: fonts.iranyekanBold },
+          strong: { fontFamily: fonts.iranyekanBold },
+          h1: { fontFamily: fonts.iranyekanBold },
+          h2: { fontFamily: fonts.iranyekanBold },
+          h3: { fontFamily: fonts.iranyekanBold },
+          // a right-to-left row puts each marker at the right of its item
+          ul: { direction: 'rtl' },
+          ol: { direction: 'rtl' },
+        }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingBottom: 40 },
+});

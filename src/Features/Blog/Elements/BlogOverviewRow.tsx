@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
+import { colors } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
+
+/** One article as a card of the news list and the home strip; a tap opens the article. */
+export const BlogOverviewRow = memo(function BlogOverviewRow({ item }: { item: BlogItem }) {
+  const navigation = useAppNavigation();
+  const u = useBlockUnit();
+  const w = 100 * u;
+  return (
+    <Pressable
+      testID={`blog-row-${item.id}`}
+      accessibilityRole="button"
+      onPress={() => push(navigation, '/BlogDetailsScreen', { id: item.id })}
+      style={[styles.card, { width: w * 0.98 - 40, height: 42 * u, borderRadius: 4 * u }]}
+    >
+      <View style={[styles.text, { width: 0.58 * w, height: 42 * u, padding: 3 * u }]}>
+        <RtlText bold size={3.5 * u} numberOfLines={2} testID="blog-overview-title">
+          {item.title}
+        </RtlText>
+        <View style={styles.divider} />
+        <View style={styles.dateRow}>
+          <RtlText size={3 * u}>{item.date}</RtlText>
+          <MaterialIcons name="access-time" size={3 * u} color={colors.black} style={styles.clock} />
+        </View>
+        <View style={styles.space5} />
+        <RtlText size={3 * u} numberOfLines={3} ellipsizeMode="tail" style={[styles.abstract, { lineHeight: 3 * u * 1.2 }]}>
+          {item.abstract}
+        </RtlText>
+      </View>
+      <Image
+        source={{ uri: item.thumbnail }}
+        resizeMode="cover"
+        style={[styles.picture, { height: 42 * u, borderRadius: 4 * u }]}
+        accessibilityIgnoresInvertColors
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.canvas,
+    marginVertical: 4,
+    overflow: 'hidden',
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  text: { alignItems: 'flex-end', overflow: 'hidden' },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 5 },
+  dateRow: { flexDirection: 'row', alignItems: 'center' },
+  clock: { marginHorizontal: 1 },
+  space5: { height: 5 },
+  abstract: { marginVertical: 7 },
+  picture: { flex: 1 },
+});

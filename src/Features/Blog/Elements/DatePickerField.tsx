@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import type { TextController } from '@/Cores/Elements/TextController';
+import { colors, withOpacity } from '@/Cores/Theme/theme';
+
+export interface DatePickerProps {
+  /** Holds the chosen date as text. */
+  controller: TextController;
+  /** The size factor: every caller passes w / 100. */
+  x: number;
+  label: string;
+  testID: string;
+}
+
+/** The look of a date field: not typed into, only tapped to open the platform's picker. */
+export function DatePickerField({
+  x,
+  label,
+  value,
+  onPress,
+  testID,
+  children,
+}: {
+  x: number;
+  label: string;
+  value: string;
+  onPress: () => void;
+  testID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={{ width: 40 * x }}>
+      <RtlText family="iranyekanlight" size={4 * x} color={colors.grey}>
+        {label}
+      </RtlText>
+      <View style={[styles.line, { minHeight: 8 * x }]}>
+        <RtlText bold size={5 * x} color={colors.primary} testID={`${testID}-value`} style={styles.value}>
+          {value}
+        </RtlText>
+        <MaterialIcons name="access-time" size={5 * x} color={colors.grey} />
+      </View>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: withOpacity(colors.black, 0.3),
+    gap: 4,
+  },
+  value: { flex: 1 },
+});

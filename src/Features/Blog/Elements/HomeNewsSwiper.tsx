@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
+import { type CarouselController, CarouselControls, PagedCarousel } from '@/Cores/Elements/PagedCarousel';
+import { useWatchStore } from '@/Cores/Store/stores';
+import { colors } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+import { useOnce } from '@/Cores/useOnce';
+import { FeedOverview2 } from '@/Features/Blog/Elements/FeedOverview2';
+import { BlogProvider } from '@/Features/Blog/Providers/blog';
+
+/** The latest-news carousel: reloads page 1 into the shared list, then pages through it. */
+export function HomeNewsSwiper() {
+  const blog = useWatchStore(BlogProvider);
+  const u = useBlockUnit();
+  const [loading, setLoading] = useState(true);
+  const [index, setIndex] = useState(0);
+  const controller = useRef<CarouselController>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useOnce(() => {
+    // a failed fetch keeps the indicator for as long as the screen is open
+    blog.getItems(false, 1).then(
+      () => mounted.current && setLoading(false),
+      () => undefined,
+    );
+  });
+
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="home-news-swiper-loading">
+        <LoadingIndicator color={colors.primary} />
+      </View>
+    );
+  }
+  const width = 100 * u - 40;
+  const height = width / 1.6;
+  return (
+    <View style={[styles.box, { height }]} testID="home-news-swiper">
+      <PagedCarousel
+        ref={controller}
+        testID="home-news-carousel"
+        items={blog.items}
+        width={width}
+        height={(height * 10) / 11}
+        index={index}
+        onIndexChange={setIndex}
+        keyOf={(item, i) => `${item.id}-${i}`}
+        renderItem={(item) => (
+          <View style={styles.page}>
+            <FeedOverview2 item={item} />
+          </View>
+        )}
+      />
+      <View style={[styles.controls, { height: height / 11 }]}>
+        <CarouselControls
+          testID="home-news-controls"
+          count={blog.items.length}
+          index={index}
+          controller={controller}
+          arrowSize={5 * u}
+          dotSize={(5.5 * u) / 2}
+          width={width - 40}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: 120 },
+  box: { marginBottom: 40, alignItems: 'center' },
+  page: { flex: 1, paddingHorizontal: 20 },
+  controls: { paddingHorizontal: 20, justifyContent: 'center' },
+});

@@ -1,0 +1,120 @@
+import { appHeaders, Raw, useRecordingServer } from '@test/recordingServer';
+import { settings } from '@/Cores/Config/settings';
+import { User } from '@/Cores/Config/user';
+import { RequestResult } from '@/Cores/Models/request_result';
+import { CommentEntity } from '@/Features/Comment/Entities/comment_entity';
+import { CommentProvider } from '@/Features/Comment/Providers/comment';
+
+const raw = (n: number, extra: object = {}) => ({
+  id: n,
+  message: `comment ${n}`,
+  created_at: '2020-05-03T09:05:00',
+  user: { id: 1, name: `writer ${n}` },
+  ...extra,
+});
+
+const newsWithUser = (token: string) => ({
+  // "Bearer " is sent; the HTTP client trims the blank at the end of a header value
+  authorization: `Bearer ${token}`.trim(),
+  module: 'blog',
+  origin: settings.webOrigin,
+  'x-requested-with': 'XMLHttpRequest',
+  'content-type': 'application/json',
+});
+
+afterEach(() => {
+  User._token = '';
+});
+
+describe('CommentEntity against a recording server', () => {
+  const server = useRecordingServer();
+
+  it('lists a page of an item with the user headers, "Bearer " alone when logged out', async () => {
+    server().answer({ data: [raw(1), raw(2)] });
+    const items = await new CommentEntity().getItems('12', 'article', '2');
+    const [request] = server().requests;
+    expect([request.method, request.url]).toEqual(['GET', '/api/v1/comments?per_page=10&rel_id=12&rel_type=article&page=2']);
+    expect(appHeaders(request.headers)).toEqual(newsWithUser(''));
+    expect(items).toEqual([
+      { message: 'comment 1', date: '9:5 - 1399 یکشنبه 14،اردیبهشت', authorName: 'writer 1' },
+      { message: 'comment 2', date: '9:5 - 1399 یکشنبه 14،اردیبهشت', authorName: 'writer 2' },
+    ]);
+  });
+
+  it('escapes an id or type that would add query fields', async () => {
+    server().answer({ data: [] });
+    await new CommentEntity().getItems('1&page=9', 'article#', '1');
+    expect(server().requests[0].url).toBe('/api/v1/comments?per_page=10&rel_id=1%26page%3D9&rel_type=article%23&page=1');
+  });
+
+  it('posts the comment as JSON with the bearer token', async () => {
+    User._token = 'tok';
+    server().answer({ data: raw(5), message: { title: 'موفق', body: 'ok' } });
+    const result = await new CommentEntity().sendComment('12', 'article', '');
+    const [request] = server().requests;
+    expect([request.method, request.url]).toEqual(['POST', '/api/v1/comments']);
+    expect(appHeaders(request.headers)).toEqual(newsWithUser('tok'));
+    expect(JSON.parse(request.body)).toEqual({ message: '', rel_id: '12', rel_type: 'article' });
+    expect(result).toBe(RequestResult.Accept);
+  });
+
+  it.each([
+    ['a confirmation message alone', { message: { title: 'موفق' } }, RequestResult.Accept],
+    ['the saved comment alone', { data: raw(1) }, RequestResult.Accept],
+    ['a login refusal', { message: 'Unauthenticated.' }, RequestResult.Reject],
+    ['a validation refusal', { message: 'The given data was invalid.', errors: { message: ['x'] } }, RequestResult.Reject],
+    ['a body that is not JSON', new Raw('oops'), RequestResult.Reject],
+  ])('a post answered with %s is %s', async (_, body, result) => {
+    server().answer(body);
+    expect(await new CommentEntity().sendComment('1', 'article', 'hi')).toBe(result);
+  });
+
+  it('a post nobody answers is Reject', async () => {
+    jest.replaceProperty(settings, 'apiBaseUrl', 'http://127.0.0.1:1/api/v1');
+    expect(await new CommentEntity().sendComment('1', 'article', 'hi')).toBe(RequestResult.Reject);
+  });
+});
+
+describe('CommentEntity.parseGottenItems keeps the comments before the first unreadable one', () => {
+  const parse = (answer: unknown) => new CommentEntity().parseGottenItems(answer).map((item) => item.message);
+
+  it.each([
+    ['no data', {}, []],
+    ['data that is not a list', { data: { id: 1 } }, []],
+    ['a comment without user', { data: [raw(1), raw(2), raw(3, { user: null }), raw(4)] }, ['comment 1', 'comment 2']],
+    ['an unreadable created_at', { data: [raw(1), raw(2, { created_at: 'soon' }), raw(3)] }, ['comment 1']],
+    ['a first element that is not an object', { data: ['x', raw(1)] }, []],
+    ['every comment readable', { data: [raw(1), raw(2, { message: null })] }, ['comment 1', 'null']],
+  ])('%s', (_, answer, messages) => {
+    expect(parse(answer)).toEqual(messages);
+  });
+});
+
+describe('CommentProvider', () => {
+  it('pages as the news store does and notifies around a post', async () => {
+    const entity = new CommentEntity();
+    const getItems = jest
+      .spyOn(entity, 'getItems')
+      .mockImplementation(async (_id, _type, page) =>
+        entity.parseGottenItems({ data: page === '1' ? [raw(1), raw(2)] : [raw(3)] }),
+      );
+    const send = jest.spyOn(entity, 'sendComment').mockResolvedValue(RequestResult.Reject);
+    const store = new CommentProvider(entity);
+    await store.getItems('7', 'article', false);
+    await store.getItems('7', 'article', false, 2);
+    expect(store.items.map((item) => item.message)).toEqual(['comment 1', 'comment 2', 'comment 3']);
+    await store.getItems('7', 'article', true);
+    expect(store.items).toHaveLength(2);
+    expect(getItems.mock.calls).toEqual([
+      ['7', 'article', '1'],
+      ['7', 'article', '2'],
+      ['7', 'article', '1'],
+    ]);
+
+    const seen: boolean[] = [];
+    store.addListener(() => seen.push(store.isLoading));
+    expect(await store.sendComment('7', 'article', 'hello')).toBe(RequestResult.Reject);
+    expect(send).toHaveBeenCalledWith('7', 'article', 'hello');
+    expect(seen).toEqual([true, false]);
+  });
+});

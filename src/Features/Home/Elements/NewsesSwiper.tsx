@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { User } from '@/Cores/Config/user';
+import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { useWatchStore } from '@/Cores/Store/stores';
+import { colors } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+import { useOnce } from '@/Cores/useOnce';
+import { BlogOverviewRow } from '@/Features/Blog/Elements/BlogOverviewRow';
+import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
+import { BlogProvider } from '@/Features/Blog/Providers/blog';
+
+/** The latest news as a horizontal strip of cards, moved a card at a time by its two chevrons. */
+export function NewsesSwiper() {
+  const blog = useWatchStore(BlogProvider);
+  const u = useBlockUnit();
+  const [loading, setLoading] = useState(true);
+  const list = useRef<FlatList<BlogItem>>(null);
+  const offset = useRef(0);
+  const limit = useRef(0);
+  const animation = useRef<Animated.CompositeAnimation | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      animation.current?.stop();
+    },
+    [],
+  );
+
+  useOnce(() => {
+    // a failed fetch keeps the indicator for as long as this home screen exists
+    blog.getItems(false, 1).then(
+      () => mounted.current && setLoading(false),
+      () => undefined,
+    );
+  });
+
+  const scrollBy = (distance: number) => {
+    animation.current?.stop();
+    const from = offset.current;
+    const to = Math.max(0, Math.min(limit.current, from + distance));
+    const value = new Animated.Value(from);
+    value.addListener(({ value: at }) => list.current?.scrollToOffset({ offset: at, animated: false }));
+    animation.current = Animated.timing(value, {
+      toValue: to,
+      duration: 1000,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.current.start(() => value.removeAllListeners());
+  };
+  const step = 0.98 * User._deviceWidth + 6 * u - 40;
+
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="newses-swiper-loading">
+        <ActivityIndicator color={colors.primary} size="large" />
+      </View>
+    );
+  }
+  const chevron = (side: 'left' | 'right') => (
+    <Pressable
+      testID={`newses-chevron-${side}`}
+      accessibilityRole="button"
+      onPress={() => scrollBy(side === 'right' ? step : -step)}
+      style={[styles.chevron, { top: 17 * u, [side]: 0 }]}
+    >
+      <MaterialIcons name={side === 'right' ? 'chevron-right' : 'chevron-left'} size={7.5 * u} color={colors.primary} />
+    </Pressable>
+  );
+  return (
+    <View style={styles.strip} testID="newses-swiper">
+      <View style={{ height: 42 * u }}>
+        {blog.items.length > 0 && (
+          <FlatList
+            ref={list}
+            testID="newses-list"
+            horizontal
+            data={blog.items}
+            keyExtractor={(item, index) => `${item.id}-${index}`}
+            renderItem={({ item }) => <BlogOverviewRow item={item} />}
+            ItemSeparatorComponent={() => <View style={{ width: 3 * u }} />}
+            showsHorizontalScrollIndicator={false}
+            onScroll={(event) => {
+              offset.current = event.nativeEvent.contentOffset.x;
+            }}
+            onContentSizeChange={(contentWidth) => {
+              limit.current = Math.max(0, contentWidth - (100 * u - 40));
+            }}
+            scrollEventThrottle={16}
+          />
+        )}
+      </View>
+      {chevron('right')}
+      {chevron('left')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  strip: { paddingHorizontal: 20, paddingVertical: 10 },
+  chevron: {
+    position: 'absolute',
+    backgroundColor: colors.canvas,
+    borderRadius: 4,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+  },
+});
