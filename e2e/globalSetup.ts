@@ -29,7 +29,7 @@ function lastPort(): number | undefined {
 const SUITE_LIMITS = { smsGapMs: 0, smsPerNumberHour: 1000, smsPerAddressHour: 1000, smsPerHour: 10_000, loginAttempts: 1000 };
 
 /** How long the app waits for an answer in the suite's build, so the hung-backend test does not wait 30 s. */
-export const E2E_REQUEST_TIMEOUT_MS = 6000;
+export const E2E_REQUEST_TIMEOUT_MS = 10_000;
 
 /** A stand-in with a fresh data folder; SMS codes go to sms.jsonl in it (read with `lastCodeInFile`). */
 async function startE2eStandIn(dataDir: string): Promise<StandIn> {
