@@ -130,6 +130,7 @@ describe('order forms against the stand-in', () => {
     expect(admin('price', id, '1250000')).toContain('priced');
     await page.reload();
     await expectText(card(page, 0, 'status'), 'قیمت دهی شد', 10000);
+    await expectText(card(page, 0, 'price'), '1,250,000 تومان');
     await expectText(card(page, 0, 'title'), 'کابل مسی دو رشته');
     await screenshot(page, 'order-form-list-priced');
     expect(errors).toEqual([]);

@@ -43,7 +43,15 @@ export class Raw {
   constructor(readonly text: string) {}
 }
 
-export async function startRecordingServer(): Promise<RecordingServer> {
+/** Calls made by every opening of the app, whatever the test is about: the home screen's first news page. */
+export const HOME_CALLS = ['/api/v1/get-articles?'];
+
+export interface RecordingOptions {
+  /** Requests whose path starts with one of these get an empty list and are neither recorded nor take an answer. */
+  aside?: string[];
+}
+
+export async function startRecordingServer({ aside = [] }: RecordingOptions = {}): Promise<RecordingServer> {
   const requests: Recorded[] = [];
   let answers: unknown[] = [{}];
   const server = createServer((request, response) => {
@@ -52,6 +60,11 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       body += chunk.toString();
     });
     request.on('end', () => {
+      if (aside.some((prefix) => request.url?.startsWith(prefix))) {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end('{"data":[]}');
+        return;
+      }
       requests.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body });
       const next = answers.length > 1 ? answers.shift() : answers[0];
       response.writeHead(200, { 'Content-Type': 'application/json' });
@@ -75,10 +88,10 @@ export async function startRecordingServer(): Promise<RecordingServer> {
 }
 
 /** One recording server for the enclosing describe, emptied and made the app's backend before each test. */
-export function useRecordingServer(): () => RecordingServer {
+export function useRecordingServer(options?: RecordingOptions): () => RecordingServer {
   let server: RecordingServer;
   beforeAll(async () => {
-    server = await startRecordingServer();
+    server = await startRecordingServer(options);
   });
   afterAll(() => server.close());
   beforeEach(() => {

@@ -1,11 +1,11 @@
-import { useRecordingServer } from '@test/recordingServer';
+import { HOME_CALLS, useRecordingServer } from '@test/recordingServer';
 import { act, fireEvent } from '@testing-library/react-native';
 import { leaf, loaded, names, openWith, params, top } from '@/Features/Products/__tests__/catalogueKit';
 
 const product = (id: string, name: string) => ({ id, name, name_en: `PRODUCT ${id}`, thumbnail: `http://cdn.test/p${id}.png` });
 
 describe('CategoryProductsScreen', () => {
-  const recording = useRecordingServer();
+  const recording = useRecordingServer({ aside: HOME_CALLS });
 
   it('lists the leaf’s products as cards in answer order, each with its own name, picture and target', async () => {
     recording().answer({ data: [product('12', 'سیم نخست'), product('7', 'سیم دوم'), product('x-3', 'سیم سوم')] });

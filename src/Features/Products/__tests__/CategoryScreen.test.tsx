@@ -1,5 +1,5 @@
 import { deferred, openApp } from '@test/app';
-import { Raw, useRecordingServer } from '@test/recordingServer';
+import { HOME_CALLS, Raw, useRecordingServer } from '@test/recordingServer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { category, loaded, names, openWith, params, top } from '@/Features/Products/__tests__/catalogueKit';
@@ -9,7 +9,7 @@ import type { CategoryModel } from '@/Features/Products/Models/CategoryModel';
 const ROOT: CategoryModel = { id: '(null)', name: 'دسته بندی محصولات', nameE: 'PRODUCTS CATEGORIES', childrenCount: '2000' };
 
 describe('CategoryScreen', () => {
-  const recording = useRecordingServer();
+  const recording = useRecordingServer({ aside: HOME_CALLS });
 
   afterEach(() => {
     jest.restoreAllMocks();

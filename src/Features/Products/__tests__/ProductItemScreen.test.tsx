@@ -1,4 +1,4 @@
-import { Raw, useRecordingServer } from '@test/recordingServer';
+import { HOME_CALLS, Raw, useRecordingServer } from '@test/recordingServer';
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
@@ -33,7 +33,7 @@ const selected = (block: string) =>
     .map((row) => row.props.accessibilityState?.selected === true);
 
 describe('ProductItemScreen', () => {
-  const recording = useRecordingServer();
+  const recording = useRecordingServer({ aside: HOME_CALLS });
 
   it('fetches the product by its id and shows picture, names, description and the attribute blocks', async () => {
     recording().answer({ data: PRODUCT });

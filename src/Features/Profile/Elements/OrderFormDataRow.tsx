@@ -16,8 +16,15 @@ export interface OrderFormDataRowProps {
   testID: string;
 }
 
+/** "1250000" as "1,250,000"; a fraction stays as it is. */
+export function groupedDigits(decimal: string): string {
+  const [whole, fraction] = decimal.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
+}
+
 /**
- * One order form: a delete button, its title, date and status, and its number. The edit button is left out:
+ * One order form: a delete button, its title, date, status and price, and its number. The edit button is left out:
  * there is no screen to edit a form in.
  */
 export function OrderFormDataRow({
@@ -57,6 +64,11 @@ export function OrderFormDataRow({
             {item.isProcessing ? 'در حال پردازش' : 'قیمت دهی شد'}
           </RtlText>
         </View>
+        {!item.isProcessing && item.price !== null && (
+          <RtlText size={3.5 * u} color={primary} testID={`${testID}-price`} style={styles.price}>
+            {`${groupedDigits(item.price)} تومان`}
+          </RtlText>
+        )}
       </View>
       <View style={styles.numberBox}>
         <RtlText dir="ltr" align="center" family="montserrat" size={8 * u} color={primary} testID={`${testID}-number`}>
@@ -106,5 +118,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     borderTopRightRadius: 0,
   },
+  price: { marginTop: 5 },
   numberBox: { flex: 1, alignItems: 'center' },
 });

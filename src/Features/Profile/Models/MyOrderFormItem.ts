@@ -9,6 +9,8 @@ export interface MyOrderFormItem {
   createdDate: string;
   /** Not priced yet: the form has no status, or a null one. */
   isProcessing: boolean;
+  /** The price set by the sales desk, as its decimal text, when the status carries one; else null. */
+  price: string | null;
   /** The stored media entries, handed on untouched. */
   media: unknown[] | null;
 }
@@ -29,6 +31,15 @@ export function myOrderFormItemOf(source: unknown): MyOrderFormItem {
     description: orEmpty(text('description')),
     createdDate: created.slice(0, 10),
     isProcessing: status === undefined || status === null,
+    price: priceOf(status),
     media,
   };
+}
+
+const PRICE = /^\d+(\.\d+)?$/;
+
+function priceOf(status: unknown): string | null {
+  if (!isJsonObject(status)) return null;
+  const price = readText(status, 'price', { nullText: true });
+  return PRICE.test(price) ? price : null;
 }

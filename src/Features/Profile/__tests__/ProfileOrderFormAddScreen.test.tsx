@@ -1,5 +1,5 @@
 import { openApp } from '@test/app';
-import { Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
+import { HOME_CALLS, Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { pressBack } from '@/Cores/backPress';
 import {
@@ -60,7 +60,7 @@ async function openAdd() {
 let server: () => RecordingServer;
 
 describe('the order-form add screen', () => {
-  server = useRecordingServer();
+  server = useRecordingServer({ aside: HOME_CALLS });
   beforeEach(() => {
     freshLaunch();
     storeLogin();

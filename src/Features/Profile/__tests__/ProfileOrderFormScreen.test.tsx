@@ -1,5 +1,5 @@
 import { openApp } from '@test/app';
-import { Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
+import { HOME_CALLS, Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getAppStores } from '@/appStores';
@@ -47,7 +47,7 @@ async function openList() {
 let server: () => RecordingServer;
 
 describe('the order-form list screen', () => {
-  server = useRecordingServer();
+  server = useRecordingServer({ aside: HOME_CALLS });
   beforeEach(() => {
     freshLaunch();
     storeLogin();
@@ -71,6 +71,8 @@ describe('the order-form list screen', () => {
         expect.objectContaining({ backgroundColor: colors.primary }),
         expect.objectContaining({ backgroundColor: colors.accent }),
       ]);
+      expect(list().getByTestId('order-form-0-price')).toHaveTextContent('10 تومان');
+      expect(list().queryByTestId('order-form-1-price')).toBeNull();
       // no edit screen exists, so there is no edit control
       expect(list().queryByTestId('order-form-0-edit')).toBeNull();
     });
