@@ -26,7 +26,18 @@ function lastPort(): number | undefined {
 
 // The whole suite signs up and logs in from 127.0.0.1 within minutes: the SMS and login limits are raised for it
 // (the backend contract tests hold them at their defaults).
-const SUITE_LIMITS = { smsGapMs: 0, smsPerNumberHour: 1000, smsPerAddressHour: 1000, smsPerHour: 10_000, loginAttempts: 1000 };
+const SUITE_LIMITS = {
+  smsGapMs: 0,
+  smsPerNumberHour: 1000,
+  smsPerAddressHour: 1000,
+  smsPerHour: 10_000,
+  loginAttempts: 1000,
+  // the account tests type wrong codes on purpose; spent budgets would hold off every later verify
+  codeGuesses: 1000,
+  codeGuessesAll: 10_000,
+  // every test worker's browser keeps its own connections open
+  connectionsPerAddress: 1000,
+};
 
 /** How long the app waits for an answer in the suite's build, so the hung-backend test does not wait 30 s. */
 export const E2E_REQUEST_TIMEOUT_MS = 10_000;
