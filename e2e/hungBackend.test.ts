@@ -13,7 +13,7 @@ const isLogin = (url: URL) => url.pathname.endsWith('/api/v1/login');
 
 describe('a stand-in that never answers', () => {
   it('login: the connection dialog after the time-out with the typed text kept, then a login once it answers', async () => {
-    const cell = '09351250001';
+    const cell = '09351270001';
     const password = 'hungpass1';
     await account(cell, password);
     const { page, errors } = await openApp(browser());

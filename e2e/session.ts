@@ -17,7 +17,7 @@ export async function smsCode(cell: string, previous?: string): Promise<string> 
   }
 }
 
-/** A confirmed account made straight through the backend. */
+/** A confirmed account made straight through the backend. The suite shares one stand-in: each test file keeps its own numbers. */
 export async function account(cell: string, password: string, name = 'کاربر آزمایشی'): Promise<void> {
   const form = (fields: Record<string, string>) => ({
     method: 'POST',
