@@ -1,5 +1,6 @@
 // Generates the app's own artwork: SVG authored here, rasterised by headless Chromium.
-// Usage: node scripts/make-artwork.mjs
+// Usage: node scripts/make-artwork.mjs [file name part…]   (no names: everything)
+import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -238,7 +239,38 @@ function key() {
   );
 }
 
+// The splash draws the icon h/4 wide, about 230 px on a phone: one file per pixel density from there, and
+// the 1024 px one for the stores and the launch screen.
+const SPLASH_ICON = 256;
+const APP_ICON_FILES = [
+  ['Icons/App_icon.png', SPLASH_ICON],
+  ['Icons/App_icon@2x.png', SPLASH_ICON * 2],
+  ['Icons/App_icon@3x.png', SPLASH_ICON * 3],
+  ['Icons/App_icon_store.png', 1024],
+];
+const sized = (art, size) => art.replace('width="1024" height="1024"', `width="${size}" height="${size}"`);
+
+/** Puts the splash image into the page template at the address the web export gives it (Metro's hash of its files). */
+function splashImageIntoTemplate() {
+  const scales = APP_ICON_FILES.slice(0, 3).map(([file]) => readFileSync(join(root, 'assets', file)));
+  const hasher = createHash('md5');
+  for (const bytes of scales) hasher.update(bytes);
+  const hash = hasher.digest('hex');
+  const url = (suffix) => `/assets/assets/Icons/App_icon.${hash}${suffix}.png`;
+  const tag = `<img src="${url('')}" srcset="${url('')} 1x, ${url('@2x')} 2x, ${url('@3x')} 3x" alt="" />`;
+  const template = join(root, 'public', 'index.html');
+  const marked = /( *<!-- splash image: made by scripts\/make-artwork\.mjs -->\n)( *)[\s\S]*?( *<!-- end of splash image -->)/;
+  const text = readFileSync(template, 'utf8');
+  if (!marked.test(text)) throw new Error('public/index.html has no splash image markers');
+  writeFileSync(
+    template,
+    text.replace(marked, (_, open, indent, close) => `${open}${indent}${tag}\n${close}`),
+  );
+  console.log('wrote the splash image into public/index.html');
+}
+
 async function main() {
+  const wanted = process.argv.slice(2);
   const out = (p) => {
     const full = join(root, 'assets', p);
     mkdirSync(dirname(full), { recursive: true });
@@ -248,7 +280,7 @@ async function main() {
   const browser = await launchChromium();
   const page = await browser.newPage();
   const jobs = [
-    ['Icons/App_icon.png', appIcon()],
+    ...APP_ICON_FILES.map(([file, size]) => [file, sized(appIcon(), size)]),
     ['Images/Logo.png', logo()],
     ['Images/Slide 1.png', slide1()],
     ['Images/Slide 2.png', slide2()],
@@ -256,7 +288,7 @@ async function main() {
     ['Images/Banner 2.png', banner2()],
     ['Icons/key.png', key()],
   ];
-  for (const [file, art] of jobs) {
+  for (const [file, art] of jobs.filter(([file]) => wanted.length === 0 || wanted.some((part) => file.includes(part)))) {
     const [, w, h] = art.match(/width="(\d+)" height="(\d+)"/);
     await page.setViewportSize({ width: +w, height: +h });
     await page.setContent(
@@ -273,6 +305,7 @@ async function main() {
     console.log(`wrote assets/${file} (${w}x${h})`);
   }
   await browser.close();
+  splashImageIntoTemplate();
 }
 
 main().catch((err) => {

@@ -1,33 +1,45 @@
 // Exports the web build of the app; `env` picks the build's variant (browser tests, benchmark entry, backend address).
 const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
-const { mkdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
+const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
-const { basename, join } = require('node:path');
+const { basename, extname, join } = require('node:path');
+const { brotliCompressSync, constants, gzipSync } = require('node:zlib');
 
 const ROOT = join(__dirname, '..');
 
-// Metro's cache does not notice a change of the EXPO_PUBLIC_ values that are inlined into the bundle, so
-// each output folder gets a cache of its own, emptied whenever those values change.
-function metroTmpDir(outDir, env) {
+/** The EXPO_PUBLIC_ settings of an environment, which the bundle inlines, as one text. */
+function publicSettings(env) {
   const inlined = Object.entries(env)
     .filter(([key, value]) => key.startsWith('EXPO_PUBLIC_') && value !== undefined)
     .sort(([a], [b]) => a.localeCompare(b));
-  const stamp = JSON.stringify(inlined);
-  const project = createHash('sha1').update(ROOT).digest('hex').slice(0, 8);
-  const dir = join(tmpdir(), `velorn-metro-${project}-${basename(outDir)}`);
-  let previous;
-  try {
-    previous = readFileSync(join(dir, 'env.json'), 'utf8');
-  } catch {
-    // no cache yet
+  return JSON.stringify(inlined);
+}
+
+/** What a build was made with: its variant and every inlined setting, including those of the calling shell. */
+function buildStamp(env = {}) {
+  return JSON.stringify({ env, inlined: publicSettings({ ...process.env, ...env }) });
+}
+
+// A Metro cache per output folder and set of inlined settings, so that builds taking turns keep theirs warm
+// (metro.config.js puts the settings in the cache key as well, for a hand-made `npx expo export`).
+function metroTmpDir(outDir, env) {
+  const key = createHash('sha1').update(ROOT).update(publicSettings(env)).digest('hex').slice(0, 12);
+  return join(tmpdir(), `velorn-metro-${basename(outDir)}-${key}`);
+}
+
+/** Brotli and gzip copies beside each compressible file, for the server to send as they are. */
+function precompress(dir) {
+  const { COMPRESSIBLE } = require('./serve-web.js');
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) precompress(path);
+    else if (COMPRESSIBLE.has(extname(entry.name))) {
+      const bytes = readFileSync(path);
+      writeFileSync(`${path}.br`, brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+      writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
+    }
   }
-  if (previous !== stamp) {
-    rmSync(dir, { recursive: true, force: true });
-    mkdirSync(dir, { recursive: true });
-    writeFileSync(join(dir, 'env.json'), stamp);
-  }
-  return dir;
 }
 
 function exportWeb(outDir, env = {}) {
@@ -37,6 +49,7 @@ function exportWeb(outDir, env = {}) {
     env: { ...full, TMPDIR: metroTmpDir(outDir, full) },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  precompress(outDir);
 }
 
-module.exports = { ROOT, exportWeb };
+module.exports = { ROOT, buildStamp, exportWeb, publicSettings };

@@ -1,0 +1,34 @@
+// Finds the icon glyphs the app's code draws, so the icon fonts can be cut to them and a new icon cannot go
+// missing silently. Material Icons are named in files that use them; Font Awesome glyphs are written as
+// 0xf… code points.
+const { readdirSync, readFileSync } = require('node:fs');
+const { join } = require('node:path');
+
+const ROOT = join(__dirname, '..');
+const MATERIAL_MAP = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
+
+function sourceFiles(dir = join(ROOT, 'src')) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Material Icons names (every quoted glyph name in a file that draws Material Icons) and Font Awesome code points. */
+function usedGlyphs(files = sourceFiles()) {
+  const material = new Set();
+  const fontAwesome = new Set();
+  for (const file of files) {
+    const source = readFileSync(file, 'utf8');
+    if (/\bMaterialIcons\b|\bPaperIcon\b/.test(source)) {
+      for (const [, name] of source.matchAll(/['"]([a-z0-9][a-z0-9_-]*)['"]/g)) {
+        if (name in MATERIAL_MAP) material.add(name);
+      }
+    }
+    for (const [literal] of source.matchAll(/\b0x[fF][0-9a-fA-F]{3}\b/g)) fontAwesome.add(Number(literal));
+  }
+  return { material: [...material].sort(), fontAwesome: [...fontAwesome].sort((a, b) => a - b) };
+}
+
+module.exports = { MATERIAL_MAP, ROOT, sourceFiles, usedGlyphs };

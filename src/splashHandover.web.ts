@@ -1,0 +1,13 @@
+// The page carries a static copy of the splash (public/index.html) that shows from the first paint; the app's
+// splash takes over once it is drawn, so nothing blank comes between them.
+const page = globalThis as { __splashShownAt?: number };
+
+/** When the page's splash first showed, on the `performance.now()` clock: the two seconds count from there. */
+export function splashShownAt(): number {
+  return page.__splashShownAt ?? performance.now();
+}
+
+/** Removes the page's splash after the app's has been painted (two frames: laid out, then drawn). */
+export function endPageSplash(): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('web-splash')?.remove()));
+}
