@@ -250,14 +250,18 @@ const APP_ICON_FILES = [
 ];
 const sized = (art, size) => art.replace('width="1024" height="1024"', `width="${size}" height="${size}"`);
 
-/** Puts the splash image into the page template at the address the web export gives it (Metro's hash of its files). */
+const md5 = (data) => createHash('md5').update(data).digest('hex');
+
+/** Puts the splash image into the page template at the address the web export gives it (the MD5 of its files' MD5s). */
 function splashImageIntoTemplate() {
-  const scales = APP_ICON_FILES.slice(0, 3).map(([file]) => readFileSync(join(root, 'assets', file)));
-  const hasher = createHash('md5');
-  for (const bytes of scales) hasher.update(bytes);
-  const hash = hasher.digest('hex');
+  const hash = md5(
+    APP_ICON_FILES.slice(0, 3)
+      .map(([file]) => md5(readFileSync(join(root, 'assets', file))))
+      .join(''),
+  );
   const url = (suffix) => `/assets/assets/Icons/App_icon.${hash}${suffix}.png`;
-  const tag = `<img src="${url('')}" srcset="${url('')} 1x, ${url('@2x')} 2x, ${url('@3x')} 3x" alt="" />`;
+  // The web app draws the one-times file at every density; so does the page, or the takeover would show.
+  const tag = `<img src="${url('')}" alt="" />`;
   const template = join(root, 'public', 'index.html');
   const marked = /( *<!-- splash image: made by scripts\/make-artwork\.mjs -->\n)( *)[\s\S]*?( *<!-- end of splash image -->)/;
   const text = readFileSync(template, 'utf8');

@@ -1,7 +1,7 @@
 // Exports the web build of the app; `env` picks the build's variant (browser tests, benchmark entry, backend address).
 const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
-const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { basename, extname, join } = require('node:path');
 const { brotliCompressSync, constants, gzipSync } = require('node:zlib');
@@ -25,7 +25,9 @@ function buildStamp(env = {}) {
 // (metro.config.js puts the settings in the cache key as well, for a hand-made `npx expo export`).
 function metroTmpDir(outDir, env) {
   const key = createHash('sha1').update(ROOT).update(publicSettings(env)).digest('hex').slice(0, 12);
-  return join(tmpdir(), `velorn-metro-${basename(outDir)}-${key}`);
+  const dir = join(tmpdir(), `velorn-metro-${basename(outDir)}-${key}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
 }
 
 /** Brotli and gzip copies beside each compressible file, for the server to send as they are. */
