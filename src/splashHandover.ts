@@ -1,9 +1,15 @@
 // On a device the platform's launch screen shows from the start and hides itself once the app draws.
-const started = performance.now();
+let shownAt: number | undefined;
+
+/** Marks the launch: the entry calls it first thing, while the launch screen is up. */
+export function markSplashShown(): void {
+  shownAt ??= performance.now();
+}
 
 /** When the splash first showed, on the `performance.now()` clock: the two seconds count from there. */
 export function splashShownAt(): number {
-  return started;
+  shownAt ??= performance.now();
+  return shownAt;
 }
 
 /** Nothing to hand over: the launch screen has gone by the time the app's splash draws. */

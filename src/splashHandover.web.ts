@@ -2,6 +2,9 @@
 // splash takes over once it is drawn, so nothing blank comes between them.
 const page = globalThis as { __splashShownAt?: number };
 
+/** The page marked its splash's first frame itself. */
+export function markSplashShown(): void {}
+
 /** When the page's splash first showed, on the `performance.now()` clock: the two seconds count from there. */
 export function splashShownAt(): number {
   return page.__splashShownAt ?? performance.now();
