@@ -21,10 +21,16 @@ function buildStamp(env = {}) {
   return JSON.stringify({ env, inlined: publicSettings({ ...process.env, ...env }) });
 }
 
-// A Metro cache per output folder and set of inlined settings, so that builds taking turns keep theirs warm
+// A Metro cache per output folder, set of inlined settings and of Expo's experimental switches, so that builds taking turns keep theirs warm
 // (metro.config.js puts the settings in the cache key as well, for a hand-made `npx expo export`).
 function metroTmpDir(outDir, env) {
-  const key = createHash('sha1').update(ROOT).update(publicSettings(env)).digest('hex').slice(0, 12);
+  const unstable = Object.entries(env).filter(([name]) => name.startsWith('EXPO_UNSTABLE_'));
+  const key = createHash('sha1')
+    .update(ROOT)
+    .update(publicSettings(env))
+    .update(JSON.stringify(unstable))
+    .digest('hex')
+    .slice(0, 12);
   const dir = join(tmpdir(), `velorn-metro-${basename(outDir)}-${key}`);
   mkdirSync(dir, { recursive: true });
   return dir;

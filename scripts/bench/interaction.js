@@ -157,8 +157,12 @@ module.exports = async function interactionFigures({ url, browser }) {
   const over = (list) => list.filter((entry) => entry.longest > 50).length;
   const row = (name, list) => {
     const top = worst(list);
+    const slow = list
+      .filter((entry) => entry.longest > 50)
+      .map((entry) => `${entry.where} ${ms(entry.longest)}`)
+      .join('; ');
     return [
-      `${name}: longest task (${list.length} steps, ${over(list)} over 50 ms)`,
+      `${name}: longest task (${list.length} steps, ${over(list)} over 50 ms${slow ? `: ${slow}` : ''})`,
       `${ms(top.longest)} (${top.where})`,
       '≤ 50 ms',
     ];

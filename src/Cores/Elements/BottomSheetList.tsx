@@ -48,12 +48,21 @@ export const BottomSheetList = memo(function BottomSheetList({
 
   const lines = useMemo(
     () =>
+      // A pressable text per line: a long list mounts in a fraction of the time a Pressable around each takes.
       choices.map((choice) => (
-        <Pressable key={choice} accessibilityRole="button" onPress={() => onPick(choice)}>
-          <RtlText dir={dir} family="montserrat" color={colors.primary} size={4 * u} align={align} style={styles.option}>
-            {choice}
-          </RtlText>
-        </Pressable>
+        <RtlText
+          key={choice}
+          accessibilityRole="button"
+          onPress={() => onPick(choice)}
+          dir={dir}
+          family="montserrat"
+          color={colors.primary}
+          size={4 * u}
+          align={align}
+          style={styles.option}
+        >
+          {choice}
+        </RtlText>
       )),
     [choices, onPick, dir, align, u],
   );
