@@ -31,4 +31,22 @@ function usedGlyphs(files = sourceFiles()) {
   return { material: [...material].sort(), fontAwesome: [...fontAwesome].sort((a, b) => a - b) };
 }
 
-module.exports = { MATERIAL_MAP, ROOT, sourceFiles, usedGlyphs };
+const GLYPHS_FILE = join(ROOT, 'src', 'Cores', 'Elements', 'iconGlyphs.ts');
+
+/** The glyphs the cut icon fonts were made with, as src/Cores/Elements/iconGlyphs.ts lists them. */
+function madeWith(source = readFileSync(GLYPHS_FILE, 'utf8')) {
+  const split = source.indexOf('fontAwesomeCodes');
+  const material = [...source.slice(0, split).matchAll(/^\s*'?([a-z0-9_-]+)'?:/gm)].map((match) => match[1]);
+  const fontAwesome = [...source.slice(split).matchAll(/0x[0-9a-f]+/g)].map((match) => Number(match[0]));
+  return { material, fontAwesome };
+}
+
+/** Glyphs the code draws that the cut fonts lack, by name or as 0x… text. */
+function missingGlyphs(used = usedGlyphs(), made = madeWith()) {
+  return [
+    ...used.material.filter((name) => !made.material.includes(name)),
+    ...used.fontAwesome.filter((code) => !made.fontAwesome.includes(code)).map((code) => `0x${code.toString(16)}`),
+  ];
+}
+
+module.exports = { GLYPHS_FILE, MATERIAL_MAP, ROOT, madeWith, missingGlyphs, sourceFiles, usedGlyphs };

@@ -10,11 +10,10 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
-const { MATERIAL_MAP, ROOT, usedGlyphs } = require('./icon-glyphs.js');
+const { GLYPHS_FILE, MATERIAL_MAP, ROOT, missingGlyphs, usedGlyphs } = require('./icon-glyphs.js');
 
 const node = (path) => join(ROOT, 'node_modules', path);
 const vectorFonts = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
-const GLYPHS_FILE = join(ROOT, 'src', 'Cores', 'Elements', 'iconGlyphs.ts');
 const FILES_FILE = join(ROOT, 'src', 'Cores', 'Theme', 'webFontFiles.ts');
 const TEMPLATE = join(ROOT, 'public', 'index.html');
 const OUT = join(ROOT, 'public', 'fonts');
@@ -56,21 +55,8 @@ function iconFaces({ material, fontAwesome }) {
   ];
 }
 
-/** The glyphs the cut icon fonts were made with, as iconGlyphs.ts lists them. */
-function madeWith() {
-  const source = readFileSync(GLYPHS_FILE, 'utf8');
-  const material = [...source.slice(0, source.indexOf('fontAwesomeCodes')).matchAll(/^\s*'?([a-z0-9_-]+)'?:/gm)].map((m) => m[1]);
-  const fontAwesome = [...source.slice(source.indexOf('fontAwesomeCodes')).matchAll(/0x[0-9a-f]+/g)].map((m) => Number(m[0]));
-  return { material, fontAwesome };
-}
-
 function check() {
-  const used = usedGlyphs();
-  const made = madeWith();
-  const missing = [
-    ...used.material.filter((name) => !made.material.includes(name)),
-    ...used.fontAwesome.filter((code) => !made.fontAwesome.includes(code)).map((code) => `0x${code.toString(16)}`),
-  ];
+  const missing = missingGlyphs();
   if (missing.length > 0) {
     console.error(`The cut icon fonts lack ${missing.join(', ')}: run \`npm run fonts\`.`);
     process.exit(1);

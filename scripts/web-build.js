@@ -16,9 +16,18 @@ function publicSettings(env) {
   return JSON.stringify(inlined);
 }
 
-/** What a build was made with: its variant and every inlined setting, including those of the calling shell. */
+/** Expo's experimental switches (tree shaking) in an environment. */
+const unstableSwitches = (env) =>
+  JSON.stringify(
+    Object.entries(env)
+      .filter(([name]) => name.startsWith('EXPO_UNSTABLE_'))
+      .sort(),
+  );
+
+/** What a build was made with: its variant, every inlined setting and switch, including those of the calling shell. */
 function buildStamp(env = {}) {
-  return JSON.stringify({ env, inlined: publicSettings({ ...process.env, ...env }) });
+  const full = { ...process.env, ...env };
+  return JSON.stringify({ env, inlined: publicSettings(full), switches: unstableSwitches(full) });
 }
 
 // A Metro cache per output folder, set of inlined settings and of Expo's experimental switches, so that builds taking turns keep theirs warm
@@ -51,7 +60,12 @@ function precompress(dir) {
 }
 
 function exportWeb(outDir, env = {}) {
-  const full = { ...process.env, CI: '1', ...env };
+  // A glyph the cut icon fonts lack would draw as a blank box: no build then.
+  const missing = require('./icon-glyphs.js').missingGlyphs();
+  if (missing.length > 0) throw new Error(`The cut icon fonts lack ${missing.join(', ')}: run \`npm run fonts\`.`);
+  // Expo's tree shaking drops what Paper and the icon sets bring that nothing uses; the whole browser suite
+  // passes on a build made with it. Either switch may be turned off by setting it to 0.
+  const full = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', ...process.env, CI: '1', ...env };
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     env: { ...full, TMPDIR: metroTmpDir(outDir, full) },
