@@ -12,5 +12,10 @@ export function splashShownAt(): number {
   return shownAt;
 }
 
+/** Starts the app at once: the launch screen is up until it draws. */
+export function whenSplashShown(start: () => void): void {
+  start();
+}
+
 /** Nothing to hand over: the launch screen has gone by the time the app's splash draws. */
 export function endPageSplash(): void {}

@@ -45,20 +45,29 @@ function instrument() {
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
 
-/** Runs `action`, waits `settle` ms, and gives the longest task and the commits and renders it caused. */
-async function step(page, action, settle = 400) {
+/**
+ * Taps `target` with a bare mouse event (the driver's own checks in the page would count among the app's long
+ * tasks), types `text` if given, waits `settle` ms and gives the longest task and the commits and renders of
+ * that time; `check` then waits for the outcome.
+ */
+async function tap(page, target, { text, check, settle = 600 } = {}) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
   await page.evaluate(() => {
     window.__bench.longTasks = [];
     window.__bench.commits = 0;
     window.__bench.renders = 0;
   });
-  await action();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  if (text !== undefined) await page.keyboard.type(text);
   await page.waitForTimeout(settle);
-  return page.evaluate(() => ({
+  const figures = await page.evaluate(() => ({
     longest: Math.max(0, ...window.__bench.longTasks),
     commits: window.__bench.commits,
     renders: window.__bench.renders,
   }));
+  await check?.();
+  return figures;
 }
 
 async function open(browser, url, screen) {
@@ -77,17 +86,11 @@ async function translator(browser, baseUrl, path, screen, results) {
       const sheet = byTestId(page, `part-${part}-sheet`);
       results.open.push({
         where: `${screen} part ${part}`,
-        ...(await step(page, async () => {
-          await byTestId(page, `part-${part}`).click();
-          await sheet.waitFor({ state: 'visible' });
-        })),
+        ...(await tap(page, byTestId(page, `part-${part}`), { check: () => sheet.waitFor({ state: 'visible' }) })),
       });
       results.pick.push({
         where: `${screen} part ${part}`,
-        ...(await step(page, async () => {
-          await sheet.getByRole('button').nth(1).click();
-          await sheet.waitFor({ state: 'detached' });
-        })),
+        ...(await tap(page, sheet.getByRole('button').nth(1), { check: () => sheet.waitFor({ state: 'detached' }) })),
       });
     }
   } finally {
@@ -102,17 +105,11 @@ async function awg(browser, baseUrl, results) {
     for (const gauge of ['24', '40']) {
       results.open.push({
         where: 'AWGToMiliScreen',
-        ...(await step(page, async () => {
-          await byTestId(page, 'awg-input').click();
-          await sheet.waitFor({ state: 'visible' });
-        })),
+        ...(await tap(page, byTestId(page, 'awg-input'), { check: () => sheet.waitFor({ state: 'visible' }) })),
       });
       results.pick.push({
         where: `AWGToMiliScreen ${gauge}`,
-        ...(await step(page, async () => {
-          await sheet.getByText(gauge, { exact: true }).click();
-          await sheet.waitFor({ state: 'detached' });
-        })),
+        ...(await tap(page, sheet.getByText(gauge, { exact: true }), { check: () => sheet.waitFor({ state: 'detached' }) })),
       });
     }
   } finally {
@@ -131,16 +128,16 @@ async function calculator(browser, baseUrl, results) {
       ['path-distance', '50'],
       ['current', '20'],
     ]) {
-      results.compose.push({ where: `CableSelectionScreen ${id}`, ...(await step(page, () => byTestId(page, id).fill(value))) });
+      results.compose.push({ where: `CableSelectionScreen ${id}`, ...(await tap(page, byTestId(page, id), { text: value })) });
     }
     results.compose.push({
       where: 'CableSelectionScreen search',
-      ...(await step(page, () => byTestId(page, 'show-button').click())),
+      ...(await tap(page, byTestId(page, 'show-button'), { check: () => page.getByText('4.0  mm²').waitFor() })),
     });
-    results.open.push({ where: 'CableSelectionScreen menu', ...(await step(page, () => byTestId(page, 'guider-type').click())) });
+    results.open.push({ where: 'CableSelectionScreen menu', ...(await tap(page, byTestId(page, 'guider-type'))) });
     results.pick.push({
       where: 'CableSelectionScreen menu',
-      ...(await step(page, () => page.getByText('انعطاف بالا', { exact: true }).click())),
+      ...(await tap(page, page.getByText('انعطاف بالا', { exact: true }))),
     });
   } finally {
     await context.close();

@@ -3,31 +3,39 @@
 const { median, kb, ms, phonePage } = require('./common.js');
 
 /**
- * In the page: the time the splash is showing as it is meant to look, its image drawn and the faces of its
- * texts loaded (the page's own static splash or the app's), else 0.
+ * Before any page script: each frame, notes the first time the splash shows as it is meant to look (the
+ * page's static splash or the app's, its picture drawn and the faces of its texts loaded) and the first time
+ * the main screen is in the page. The page keeps its own times: a check run from outside would cost the
+ * page more than what it measures when the CPU is slowed.
  */
-function splashShown() {
-  const splash = document.querySelector('#web-splash, [data-testid="splash-screen"]');
-  if (!splash) return 0;
-  const images = [...splash.querySelectorAll('img')];
-  if (images.length === 0 || !images.every((image) => image.complete && image.naturalWidth > 0)) return 0;
-  const families = new Set();
-  for (const element of splash.querySelectorAll('*')) {
-    const drawn = element.dataset.text || [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim());
-    if (drawn) {
-      families.add(getComputedStyle(element).fontFamily.split(',')[0].replace(/["']/g, '').trim());
+function recordStartup() {
+  const times = { splash: 0, main: 0 };
+  window.__benchStartup = times;
+  const splashShown = () => {
+    const splash = document.querySelector('#web-splash, [data-testid="splash-screen"]');
+    if (!splash) return false;
+    const images = [...splash.querySelectorAll('img')];
+    if (images.length === 0 || !images.every((image) => image.complete && image.naturalWidth > 0)) return false;
+    const families = new Set();
+    for (const element of splash.querySelectorAll('*')) {
+      const drawn =
+        element.dataset.text || [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim());
+      if (drawn) families.add(getComputedStyle(element).fontFamily.split(',')[0].replace(/["']/g, '').trim());
     }
-  }
-  const faces = [...document.fonts].filter((face) => families.has(face.family.replace(/["']/g, '')));
-  if (families.size === 0 || faces.length === 0 || faces.some((face) => face.status !== 'loaded')) return 0;
-  return performance.now();
+    const faces = [...document.fonts].filter((face) => families.has(face.family.replace(/["']/g, '')));
+    return families.size > 0 && faces.length > 0 && faces.every((face) => face.status === 'loaded');
+  };
+  const frame = () => {
+    if (!times.splash && splashShown()) times.splash = performance.now();
+    if (!times.main && document.querySelector('[data-testid="screen-MainScreen"]')) times.main = performance.now();
+    if (!times.main) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
-
-const mainShown = () => (document.querySelector('[data-testid="screen-MainScreen"]') ? performance.now() : 0);
 
 /** One cold load: splash and main screen times from navigation start, and the bytes and requests until idle. */
 async function coldLoad(browser, url, options) {
-  const { context, page, cdp } = await phonePage(browser, options);
+  const { context, page, cdp } = await phonePage(browser, { ...options, initScripts: [recordStartup] });
   const transfers = new Map();
   cdp.on('Network.responseReceived', ({ requestId, type, response }) =>
     transfers.set(requestId, { type, url: response.url, bytes: 0 }),
@@ -39,8 +47,8 @@ async function coldLoad(browser, url, options) {
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const timeout = options.slowLink ? 120000 : 30000;
-    const splash = await (await page.waitForFunction(splashShown, null, { polling: 'raf', timeout })).jsonValue();
-    const main = await (await page.waitForFunction(mainShown, null, { polling: 'raf', timeout })).jsonValue();
+    await page.waitForFunction(() => window.__benchStartup?.main > 0, null, { polling: 250, timeout });
+    const { splash, main } = await page.evaluate(() => window.__benchStartup);
     // What loads "right after" the splash belongs to start-up too.
     await page.waitForLoadState('networkidle');
     const list = [...transfers.values()];

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { addBackPressHandler } from '@/Cores/backPress';
@@ -46,8 +46,12 @@ export const BottomSheetList = memo(function BottomSheetList({
     });
   }, [visible, onDismiss]);
 
+  // The frame of the sheet shows first; its lines follow in a render React splits into short slices, so a
+  // long list never holds the page up in one long task.
+  const linesWanted = useDeferredValue(mounted);
   const lines = useMemo(
     () =>
+      linesWanted &&
       // A pressable text per line: a long list mounts in a fraction of the time a Pressable around each takes.
       choices.map((choice) => (
         <RtlText
@@ -64,7 +68,7 @@ export const BottomSheetList = memo(function BottomSheetList({
           {choice}
         </RtlText>
       )),
-    [choices, onPick, dir, align, u],
+    [linesWanted, choices, onPick, dir, align, u],
   );
 
   if (!mounted) return null;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { TextStyle } from 'react-native';
 import { BottomSheetList } from '@/Cores/Elements/BottomSheetList';
 import { InputBox } from '@/Cores/Elements/InputBox';
@@ -47,7 +47,8 @@ export const SheetSelector = memo(function SheetSelector({
     (choice: string) => {
       setOpen(false);
       controller.text = choice;
-      latestPick.current(choice);
+      // What the screen redraws for the pick comes after the field and the sheet, in short slices.
+      startTransition(() => latestPick.current(choice));
     },
     [controller],
   );
