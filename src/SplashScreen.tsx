@@ -59,7 +59,8 @@ export function SplashScreen() {
 export function SplashWrapper({ navigation }: ScreenProps<'Splash'>) {
   useEffect(() => {
     // Set once per mount: a resize only redraws the splash, it does not restart the wait.
-    const left = Math.max(0, SPLASH_MS - (performance.now() - splashShownAt()));
+    const shown = splashShownAt();
+    const left = SPLASH_MS - Math.min(SPLASH_MS, Math.max(0, performance.now() - shown));
     const timer = setTimeout(() => replace(navigation, '/MainScreen'), left);
     return () => clearTimeout(timer);
   }, [navigation]);
