@@ -1,4 +1,8 @@
 import { registerRootComponent } from 'expo';
-import MyApp from '@/main';
+import { markSplashShown, whenSplashShown } from '@/splashHandover';
 
-registerRootComponent(MyApp);
+// The splash's two seconds count from the launch screen, which is up already.
+markSplashShown();
+
+// The app's modules run only once the splash is on screen, so their work never holds its first frame back.
+whenSplashShown(() => registerRootComponent((require('@/main') as typeof import('@/main')).default));

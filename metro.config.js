@@ -2,6 +2,13 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The EXPO_PUBLIC_ settings are inlined into the bundle, which Metro's cache does not notice: a build with
+// another value must not reuse a module transformed with the old one (nor one made with tree shaking off).
+const inlined = Object.entries(process.env)
+  .filter(([key]) => key.startsWith('EXPO_PUBLIC_') || key.startsWith('EXPO_UNSTABLE_'))
+  .sort(([a], [b]) => a.localeCompare(b));
+config.cacheVersion = `${config.cacheVersion ?? ''}|${JSON.stringify(inlined)}`;
 const upstream = config.resolver.resolveRequest;
 const resolveUpstream = (context, moduleName, platform) => (upstream ?? context.resolveRequest)(context, moduleName, platform);
 

@@ -5,7 +5,7 @@ import { type StandIn, startStandIn } from '../backend/server';
 import { FileSender } from '../backend/sms';
 import { findChromium } from './chromium';
 import { publishE2eEnv, reuseBuild } from './env';
-import { exportWeb, ROOT } from './webBuild';
+import { buildStamp, exportWeb, ROOT } from './webBuild';
 
 export interface E2eState {
   server?: { close(): void };
@@ -59,7 +59,7 @@ async function startE2eStandIn(dataDir: string): Promise<StandIn> {
 /** The build in `outDir` when E2E_REUSE_BUILD=1 asks for it and it was made with these settings; else a new one. */
 function webBuild(outDir: string, env: Record<string, string>): void {
   const stampFile = join(outDir, 'e2e-build.json');
-  const stamp = JSON.stringify(env);
+  const stamp = buildStamp(env);
   if (reuseBuild() && existsSync(join(outDir, 'index.html'))) {
     try {
       if (readFileSync(stampFile, 'utf8') === stamp) return;

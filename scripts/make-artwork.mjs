@@ -1,5 +1,6 @@
 // Generates the app's own artwork: SVG authored here, rasterised by headless Chromium.
-// Usage: node scripts/make-artwork.mjs
+// Usage: node scripts/make-artwork.mjs [file name part…]   (no names: everything)
+import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -269,21 +270,55 @@ function key() {
   );
 }
 
+// The splash draws the icon h/4 wide, about 230 px on a phone: one file per pixel density from there, and
+// the 1024 px one for the stores and the launch screen.
+const SPLASH_ICON = 256;
+const APP_ICON_FILES = [
+  ['Icons/App_icon.png', SPLASH_ICON],
+  ['Icons/App_icon@2x.png', SPLASH_ICON * 2],
+  ['Icons/App_icon@3x.png', SPLASH_ICON * 3],
+  ['Icons/App_icon_store.png', 1024],
+];
+const sized = (art, size) => art.replace('width="1024" height="1024"', `width="${size}" height="${size}"`);
+
+const md5 = (data) => createHash('md5').update(data).digest('hex');
+
+/** Puts the splash image into the page template at the address the web export gives it (the MD5 of its files' MD5s). */
+function splashImageIntoTemplate() {
+  const hash = md5(
+    APP_ICON_FILES.slice(0, 3)
+      .map(([file]) => md5(readFileSync(join(root, 'assets', file))))
+      .join(''),
+  );
+  const url = (suffix) => `/assets/assets/Icons/App_icon.${hash}${suffix}.png`;
+  // The web app draws the one-times file at every density; so does the page, or the takeover would show.
+  const tag = `<img src="${url('')}" alt="" />`;
+  const template = join(root, 'public', 'index.html');
+  const marked = /( *<!-- splash image: made by scripts\/make-artwork\.mjs -->\n)( *)[\s\S]*?( *<!-- end of splash image -->)/;
+  const text = readFileSync(template, 'utf8');
+  if (!marked.test(text)) throw new Error('public/index.html has no splash image markers');
+  writeFileSync(
+    template,
+    text.replace(marked, (_, open, indent, close) => `${open}${indent}${tag}\n${close}`),
+  );
+  console.log('wrote the splash image into public/index.html');
+}
+
 async function main() {
   const out = (p) => {
     const full = join(root, 'assets', p);
     mkdirSync(dirname(full), { recursive: true });
     return full;
   };
-  // Named files alone, when given: `node scripts/make-artwork.mjs Images/5.jpg`; otherwise every picture.
+  // Only the files whose names hold one of the words given (`node scripts/make-artwork.mjs Images/5.jpg`); else all.
   const only = process.argv.slice(2);
-  const wanted = (file) => only.length === 0 || only.includes(file);
+  const wanted = (file) => only.length === 0 || only.some((part) => file.includes(part));
   if (wanted('Icons/homeheart.svg')) writeFileSync(out('Icons/homeheart.svg'), homeHeart());
   if (wanted('Icons/shop.svg')) writeFileSync(out('Icons/shop.svg'), shop());
   const browser = await launchChromium();
   const page = await browser.newPage();
   const jobs = [
-    ['Icons/App_icon.png', appIcon()],
+    ...APP_ICON_FILES.map(([file, size]) => [file, sized(appIcon(), size)]),
     ['Images/Logo.png', logo()],
     ['Images/Slide 1.png', slide1()],
     ['Images/Slide 2.png', slide2()],
@@ -311,6 +346,7 @@ async function main() {
     console.log(`wrote assets/${file} (${w}x${h})`);
   }
   await browser.close();
+  splashImageIntoTemplate();
 }
 
 main().catch((err) => {

@@ -1,7 +1,10 @@
 // Serves a web export on loopback; unknown paths get index.html so that deep links open the app.
+// Sends the brotli or gzip copy made at export when the browser takes it (compressing on the fly otherwise),
+// and lets the browser keep files whose name carries their content hash for a year.
 const { createReadStream, existsSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { extname, join, normalize, resolve, sep } = require('node:path');
+const { createGzip } = require('node:zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -12,8 +15,23 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
+
+/** Types worth compressing; images and WOFF2 are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.map']);
+
+// Expo's bundles and assets, and our cut fonts, carry a hash of their content in the name.
+const HASHED = /(^\/_expo\/static\/)|\.[0-9a-f]{12,32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
+
+function encodingFor(req, file) {
+  if (!COMPRESSIBLE.has(extname(file))) return undefined;
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted) && existsSync(`${file}.br`)) return { name: 'br', file: `${file}.br` };
+  if (/\bgzip\b/.test(accepted)) return { name: 'gzip', file: existsSync(`${file}.gz`) ? `${file}.gz` : undefined };
+  return undefined;
+}
 
 function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
@@ -30,9 +48,19 @@ function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const found = existsSync(file) && !statSync(file).isDirectory();
+    if (!found) file = join(base, 'index.html');
+    const headers = {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': found && HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      Vary: 'Accept-Encoding',
+    };
+    const encoding = encodingFor(req, file);
+    if (encoding) headers['Content-Encoding'] = encoding.name;
+    res.writeHead(200, headers);
+    if (encoding?.file) createReadStream(encoding.file).pipe(res);
+    else if (encoding) createReadStream(file).pipe(createGzip()).pipe(res);
+    else createReadStream(file).pipe(res);
   });
   return new Promise((done) => {
     server.listen(port, host, () => {
@@ -42,7 +70,7 @@ function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
   });
 }
 
-module.exports = { serveDir };
+module.exports = { COMPRESSIBLE, serveDir };
 
 if (require.main === module) {
   const root = process.argv[2] ?? 'dist';

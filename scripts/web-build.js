@@ -1,42 +1,77 @@
 // Exports the web build of the app; `env` picks the build's variant (browser tests, benchmark entry, backend address).
 const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
-const { mkdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
+const { mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
-const { basename, join } = require('node:path');
+const { basename, extname, join } = require('node:path');
+const { brotliCompressSync, constants, gzipSync } = require('node:zlib');
 
 const ROOT = join(__dirname, '..');
 
-// Metro's cache does not notice a change of the EXPO_PUBLIC_ values that are inlined into the bundle, so
-// each output folder gets a cache of its own, emptied whenever those values change.
-function metroTmpDir(outDir, env) {
+/** The EXPO_PUBLIC_ settings of an environment, which the bundle inlines, as one text. */
+function publicSettings(env) {
   const inlined = Object.entries(env)
     .filter(([key, value]) => key.startsWith('EXPO_PUBLIC_') && value !== undefined)
     .sort(([a], [b]) => a.localeCompare(b));
-  const stamp = JSON.stringify(inlined);
-  const project = createHash('sha1').update(ROOT).digest('hex').slice(0, 8);
-  const dir = join(tmpdir(), `velorn-metro-${project}-${basename(outDir)}`);
-  let previous;
-  try {
-    previous = readFileSync(join(dir, 'env.json'), 'utf8');
-  } catch {
-    // no cache yet
-  }
-  if (previous !== stamp) {
-    rmSync(dir, { recursive: true, force: true });
-    mkdirSync(dir, { recursive: true });
-    writeFileSync(join(dir, 'env.json'), stamp);
-  }
+  return JSON.stringify(inlined);
+}
+
+/** Expo's experimental switches (tree shaking) in an environment. */
+const unstableSwitches = (env) =>
+  JSON.stringify(
+    Object.entries(env)
+      .filter(([name]) => name.startsWith('EXPO_UNSTABLE_'))
+      .sort(),
+  );
+
+/** What a build was made with: its variant, every inlined setting and switch, including those of the calling shell. */
+function buildStamp(env = {}) {
+  const full = { ...process.env, ...env };
+  return JSON.stringify({ env, inlined: publicSettings(full), switches: unstableSwitches(full) });
+}
+
+// A Metro cache per output folder, set of inlined settings and of Expo's experimental switches, so that builds taking turns keep theirs warm
+// (metro.config.js puts the settings in the cache key as well, for a hand-made `npx expo export`).
+function metroTmpDir(outDir, env) {
+  const unstable = Object.entries(env).filter(([name]) => name.startsWith('EXPO_UNSTABLE_'));
+  const key = createHash('sha1')
+    .update(ROOT)
+    .update(publicSettings(env))
+    .update(JSON.stringify(unstable))
+    .digest('hex')
+    .slice(0, 12);
+  const dir = join(tmpdir(), `velorn-metro-${basename(outDir)}-${key}`);
+  mkdirSync(dir, { recursive: true });
   return dir;
 }
 
+/** Brotli and gzip copies beside each compressible file, for the server to send as they are. */
+function precompress(dir) {
+  const { COMPRESSIBLE } = require('./serve-web.js');
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) precompress(path);
+    else if (COMPRESSIBLE.has(extname(entry.name))) {
+      const bytes = readFileSync(path);
+      writeFileSync(`${path}.br`, brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+      writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
+    }
+  }
+}
+
 function exportWeb(outDir, env = {}) {
-  const full = { ...process.env, CI: '1', ...env };
+  // A glyph the cut icon fonts lack would draw as a blank box: no build then.
+  const missing = require('./icon-glyphs.js').missingGlyphs();
+  if (missing.length > 0) throw new Error(`The cut icon fonts lack ${missing.join(', ')}: run \`npm run fonts\`.`);
+  // Expo's tree shaking drops what Paper and the icon sets bring that nothing uses; the whole browser suite
+  // passes on a build made with it. Either switch may be turned off by setting it to 0.
+  const full = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', ...process.env, CI: '1', ...env };
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     env: { ...full, TMPDIR: metroTmpDir(outDir, full) },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  precompress(outDir);
 }
 
-module.exports = { ROOT, exportWeb };
+module.exports = { ROOT, buildStamp, exportWeb, publicSettings };

@@ -8,6 +8,7 @@ import { replace } from '@/Cores/Navigation/navigation';
 import type { ScreenProps } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
+import { endPageSplash, splashShownAt } from '@/splashHandover';
 import { SPLASH_MS } from '@/timings';
 
 const appIcon = require('../assets/Icons/App_icon.png');
@@ -25,6 +26,9 @@ export function SplashScreen() {
           style={{ width: h * 0.25, height: h * 0.25 }}
           contentFit="contain"
           accessibilityLabel="Velorn cable"
+          // Drawn in full: the page's splash may go.
+          onLoad={endPageSplash}
+          onError={endPageSplash}
         />
         <View style={{ height: h * 0.03 }} />
         <View style={styles.nameBox}>
@@ -51,11 +55,13 @@ export function SplashScreen() {
   );
 }
 
-/** The first screen: the splash for two seconds, then a main screen in its place. */
+/** The first screen: the splash for two seconds from its first showing, then a main screen in its place. */
 export function SplashWrapper({ navigation }: ScreenProps<'Splash'>) {
   useEffect(() => {
     // Set once per mount: a resize only redraws the splash, it does not restart the wait.
-    const timer = setTimeout(() => replace(navigation, '/MainScreen'), SPLASH_MS);
+    const shown = splashShownAt();
+    const left = SPLASH_MS - Math.min(SPLASH_MS, Math.max(0, performance.now() - shown));
+    const timer = setTimeout(() => replace(navigation, '/MainScreen'), left);
     return () => clearTimeout(timer);
   }, [navigation]);
   return <SplashScreen />;

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync, useFonts } from 'expo-font';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,12 +14,12 @@ import { createLinking } from '@/Cores/Navigation/linking';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import type { RootStackParamList, RouteName } from '@/Cores/Navigation/routes';
 import { StoresProvider } from '@/Cores/Store/stores';
-import { iconFonts, textFonts } from '@/Cores/Theme/fonts';
+import { laterFonts, splashFonts } from '@/Cores/Theme/fonts';
 import { APP_MAX_WIDTH } from '@/Cores/Theme/screenSize';
 import { colors, paperTheme } from '@/Cores/Theme/theme';
-import { useOnce } from '@/Cores/useOnce';
 import { routeNames, routeTable } from '@/routeTable';
 import { SplashWrapper } from '@/SplashScreen';
+import { endPageSplash } from '@/splashHandover';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -44,11 +44,12 @@ const TITLE = 'Velorn cable';
 /** The root: stores, theme, fonts and the route table. */
 export default function MyApp() {
   const stores = getAppStores();
-  useOnce(() => {
-    loadAsync(iconFonts).catch(() => undefined);
-  });
-  const [fontsLoaded, fontError] = useFonts(textFonts);
+  // Only the splash's faces hold the first frame back; the rest follow at once.
+  const [fontsLoaded, fontError] = useFonts(splashFonts);
   const ready = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (ready) loadAsync(laterFonts).catch(() => undefined);
+  }, [ready]);
   return (
     <StoresProvider stores={stores}>
       <SafeAreaProvider>
@@ -62,6 +63,10 @@ export default function MyApp() {
                     linking={linking}
                     theme={navigationTheme}
                     documentTitle={{ formatter: () => TITLE }}
+                    onReady={() => {
+                      // Opened at another address there is no app splash to take over from the page's.
+                      if (navigationRef.getCurrentRoute()?.name !== 'Splash') endPageSplash();
+                    }}
                   >
                     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, title: TITLE }}>
                       <Stack.Screen name="Splash" component={SplashWrapper} />

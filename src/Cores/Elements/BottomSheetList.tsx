@@ -1,7 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, type TextStyle } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+import { Portal } from 'react-native-paper';
+import { addBackPressHandler } from '@/Cores/backPress';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { colors, spacing } from '@/Cores/Theme/theme';
+import { SheetFade } from '@/Cores/Elements/SheetFade';
+import { colors, paperTheme, spacing } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
@@ -15,8 +18,11 @@ export interface BottomSheetListProps {
   testID?: string;
 }
 
-/** A modal sheet from the bottom, at most half the screen high, listing choices one per line. */
-export function BottomSheetList({
+/**
+ * A modal sheet from the bottom, at most half the screen high, listing choices one per line. Closed, it is not
+ * in the tree at all; its lines are made once per opening, so neither the fade nor the screen behind redraws them.
+ */
+export const BottomSheetList = memo(function BottomSheetList({
   visible,
   onDismiss,
   choices,
@@ -27,31 +33,70 @@ export function BottomSheetList({
 }: BottomSheetListProps) {
   const u = useBlockUnit();
   const { height } = useAppSize();
+  // Kept in the tree from opening until the fade out ends.
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    // The back button closes the sheet, not the screen under it.
+    return addBackPressHandler(() => {
+      onDismiss();
+      return true;
+    });
+  }, [visible, onDismiss]);
+
+  // The frame of the sheet shows first; its lines follow in a render React splits into short slices, so a
+  // long list never holds the page up in one long task.
+  const linesWanted = useDeferredValue(mounted);
+  const lines = useMemo(
+    () =>
+      linesWanted &&
+      // A pressable text per line: a long list mounts in a fraction of the time a Pressable around each takes.
+      choices.map((choice) => (
+        <RtlText
+          key={choice}
+          accessibilityRole="button"
+          onPress={() => onPick(choice)}
+          dir={dir}
+          family="montserrat"
+          color={colors.primary}
+          size={4 * u}
+          align={align}
+          style={styles.option}
+        >
+          {choice}
+        </RtlText>
+      )),
+    [linesWanted, choices, onPick, dir, align, u],
+  );
+
+  if (!mounted) return null;
   return (
     <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onDismiss}
-        style={styles.bottom}
-        contentContainerStyle={[styles.sheet, { maxHeight: height / 2 }]}
-      >
-        <ScrollView testID={testID}>
-          {choices.map((choice) => (
-            <Pressable key={choice} accessibilityRole="button" onPress={() => onPick(choice)}>
-              <RtlText dir={dir} family="montserrat" color={colors.primary} size={4 * u} align={align} style={styles.option}>
-                {choice}
-              </RtlText>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </Modal>
+      <SheetFade visible={visible} onHidden={() => setMounted(false)}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          importantForAccessibility="no"
+          disabled={!visible}
+        />
+        <View style={[styles.sheet, { maxHeight: height / 2 }]} accessibilityViewIsModal>
+          <ScrollView testID={testID}>{lines}</ScrollView>
+        </View>
+      </SheetFade>
     </Portal>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end', marginTop: 0, marginBottom: 0 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: paperTheme.colors.backdrop },
   sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: colors.canvas,
     borderRadius: 10,
     padding: spacing.sm,

@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { Text, type TextStyle } from 'react-native';
-import { faFamilies } from '@/Cores/Theme/fonts';
+import { materialGlyphs } from '@/Cores/Elements/iconGlyphs';
+import { faFamilies, materialFont } from '@/Cores/Theme/fonts';
 
 export interface FaIconProps {
-  /** The glyph's code point in Font Awesome 5 Free. */
+  /** The glyph's code point in Font Awesome 5 Free, written as a 0xf… literal so the font cutter finds it. */
   code: number;
   variant?: 'solid' | 'regular';
   size: number;
@@ -25,4 +26,10 @@ export function FaIcon({ code, variant = 'solid', size, color, style, testID }: 
   );
 }
 
-export { MaterialIcons };
+/**
+ * Material Icons with only the glyphs the code draws (scripts/make-fonts.mjs finds them): the full name list is
+ * 70 KB of bundle, and a name outside this one does not type-check.
+ */
+export const MaterialIcons = createIconSet(materialGlyphs, 'material', materialFont);
+
+export type MaterialIconName = keyof typeof materialGlyphs;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { TextStyle } from 'react-native';
 import { BottomSheetList } from '@/Cores/Elements/BottomSheetList';
 import { InputBox } from '@/Cores/Elements/InputBox';
@@ -20,8 +20,11 @@ export interface SheetSelectorProps {
   sheetTestID?: string;
 }
 
-/** A read-only field that opens a bottom sheet of choices; a pick fills the field. */
-export function SheetSelector({
+/**
+ * A read-only field that opens a bottom sheet of choices; a pick fills the field. Its callbacks keep their
+ * identity, so a screen redrawn after a pick redraws only the selector that changed.
+ */
+export const SheetSelector = memo(function SheetSelector({
   color,
   label,
   controller,
@@ -34,30 +37,33 @@ export function SheetSelector({
   sheetTestID,
 }: SheetSelectorProps) {
   const [open, setOpen] = useState(false);
+  const latestPick = useRef(onPick);
+  useEffect(() => {
+    latestPick.current = onPick;
+  });
+  const show = useCallback(() => setOpen(true), []);
+  const dismiss = useCallback(() => setOpen(false), []);
+  const pick = useCallback(
+    (choice: string) => {
+      setOpen(false);
+      controller.text = choice;
+      // What the screen redraws for the pick comes after the field and the sheet, in short slices.
+      startTransition(() => latestPick.current(choice));
+    },
+    [controller],
+  );
   return (
     <>
-      <InputBox
-        color={color}
-        label={label}
-        controller={controller}
-        family={family}
-        dir={dir}
-        onTap={() => setOpen(true)}
-        testID={testID}
-      />
+      <InputBox color={color} label={label} controller={controller} family={family} dir={dir} onTap={show} testID={testID} />
       <BottomSheetList
         visible={open}
-        onDismiss={() => setOpen(false)}
+        onDismiss={dismiss}
         choices={choices}
         align={align}
         dir={dir}
         testID={sheetTestID}
-        onPick={(choice) => {
-          setOpen(false);
-          controller.text = choice;
-          onPick(choice);
-        }}
+        onPick={pick}
       />
     </>
   );
-}
+});

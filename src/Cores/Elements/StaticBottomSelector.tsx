@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { SheetSelector } from '@/Cores/Elements/SheetSelector';
 import type { TextController } from '@/Cores/Elements/TextController';
 
@@ -30,17 +30,26 @@ export function StaticBottomSelector<V>({
   testID,
 }: StaticBottomSelectorProps<V>) {
   // The choices are fixed when the selector first appears.
-  const choices = useRef<ReadonlyMap<string, V> | null>(null);
-  choices.current ??= toMap(options);
-  const fixed = choices.current;
+  const fixed = useRef<{ map: ReadonlyMap<string, V>; keys: readonly string[] } | null>(null);
+  if (fixed.current === null) {
+    const map = toMap(options);
+    fixed.current = { map, keys: [...map.keys()] };
+  }
+  const { map, keys } = fixed.current;
+  // The latest action, behind a pick handler that keeps its identity across the screen's redraws.
+  const latestSelect = useRef(onSelect);
+  useEffect(() => {
+    latestSelect.current = onSelect;
+  });
+  const pick = useCallback((key: string) => latestSelect.current(key, map.get(key) as V), [map]);
 
   return (
     <SheetSelector
       color={color}
       label={label}
       controller={controller}
-      choices={[...fixed.keys()]}
-      onPick={(key) => onSelect(key, fixed.get(key) as V)}
+      choices={keys}
+      onPick={pick}
       family="montserrat"
       dir={dir}
       testID={testID}

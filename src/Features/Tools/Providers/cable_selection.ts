@@ -87,6 +87,9 @@ export const ampacityTable: readonly AmpacityRecord[] = Object.freeze(
   ).map(([size, amper]) => Object.freeze({ size, amper })),
 );
 
+// Where each standard size sits in `ampacityTable`: looked up, not searched, on every search.
+const ampacityIndex: ReadonlyMap<number, number> = new Map(ampacityTable.map((record, i) => [record.size, i]));
+
 const defaults = Object.freeze({
   guiderType: 0,
   endod: 0,
@@ -180,13 +183,14 @@ export class CableSelectionProvider extends ChangeNotifier {
   setSizeValue(start: number): number {
     if (!Number.isInteger(start) || start < 0) throw new RangeError(`start must be a non-negative integer, got ${start}`);
     const row = resistanceTable[this.selectedTableVarIndex];
+    const { currentValue: current, dPathDistanceValue: distance, voltageValue: voltage, dVoltageValue: permitted } = this;
     let size = 0.0;
     for (let i = start; i < row.length; i++) {
       // Resistive drop along one conductor, in this order of operations.
-      const drop = ((this.currentValue * row[i] * this.dPathDistanceValue) / 1000 / this.voltageValue) * 100;
+      const drop = ((current * row[i] * distance) / 1000 / voltage) * 100;
       // A NaN drop compares false and so fails.
-      if (drop < this.dVoltageValue) {
-        size = this.checkMinimumSize(this.currentValue, cableSizes[i]);
+      if (drop < permitted) {
+        size = this.checkMinimumSize(current, cableSizes[i]);
         break;
       }
     }
@@ -197,8 +201,8 @@ export class CableSelectionProvider extends ChangeNotifier {
 
   /** Raises a candidate size from `cableSizes` until its rating covers the current; an equal rating passes. */
   checkMinimumSize(current: number, size: number): number {
-    const j = ampacityTable.findIndex((record) => record.size === size);
-    if (j < 0) throw new RangeError(`${size} mm² is not a standard size`);
+    const j = ampacityIndex.get(size);
+    if (j === undefined) throw new RangeError(`${size} mm² is not a standard size`);
     return coversOrNaN(ampacityTable[j].amper, current) ? size : this.returnFunction(current, j + 1);
   }
 

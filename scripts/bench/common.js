@@ -1,0 +1,32 @@
+// Shared pieces of the benchmark's figure modules.
+const PHONE = { width: 412, height: 915 };
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+/** A fresh phone-sized page (empty cache) with a CDP session, the CPU slowed `cpu` times. */
+async function phonePage(browser, { cpu = 1, slowLink = false, initScripts = [] } = {}) {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
+  for (const script of initScripts) await context.addInitScript(script);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (slowLink) {
+    // A slow mobile link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency.
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 1.6e6 / 8,
+      uploadThroughput: 0.75e6 / 8,
+    });
+  }
+  return { context, page, cdp };
+}
+
+module.exports = { PHONE, median, kb, ms, phonePage };

@@ -1,0 +1,187 @@
+// Using the tools with the CPU slowed 4×: the longest task of each step (opening a sheet, picking, composing)
+// and how many React commits and component renders a pick costs.
+const { median, ms, phonePage } = require('./common.js');
+
+// Before any page script: a returning user's session, a long-task log and a commit counter on React's devtools hook.
+function instrument() {
+  const record = { token: 'bench-token', expiaryDate: '2343-10-02T09:42:07.123', user: { name: 'کاربر آزمایشی' } };
+  localStorage.setItem('velorn.protected.userData', JSON.stringify(record));
+  const log = { longTasks: [], commits: 0, renders: 0 };
+  window.__bench = log;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) log.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+  const PERFORMED_WORK = 1;
+  // Components rendered by a commit: mounted ones, and updated ones that ran (a bailed-out subtree keeps its children).
+  const countRendered = (fiber) => {
+    let count = 0;
+    const visit = (node) => {
+      const previous = node.alternate;
+      if (COMPONENT_TAGS.has(node.tag) && (!previous || node.flags & PERFORMED_WORK)) count++;
+      if (!previous || node.child !== previous.child) for (let child = node.child; child; child = child.sibling) visit(child);
+    };
+    visit(fiber);
+    return count;
+  };
+  const renderers = new Map();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers,
+    supportsFiber: true,
+    isDisabled: false,
+    inject(renderer) {
+      renderers.set(renderers.size + 1, renderer);
+      return renderers.size;
+    },
+    onCommitFiberRoot(_id, root) {
+      log.commits++;
+      log.renders += countRendered(root.current);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+}
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
+
+/**
+ * Taps `target` with a bare mouse event (the driver's own checks in the page would count among the app's long
+ * tasks), types `text` if given, waits `settle` ms and gives the longest task and the commits and renders of
+ * that time; `check` then waits for the outcome.
+ */
+async function tap(page, target, { text, check, settle = 600 } = {}) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  await page.evaluate(() => {
+    window.__bench.longTasks = [];
+    window.__bench.commits = 0;
+    window.__bench.renders = 0;
+  });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  if (text !== undefined) await page.keyboard.type(text);
+  await page.waitForTimeout(settle);
+  const figures = await page.evaluate(() => ({
+    longest: Math.max(0, ...window.__bench.longTasks),
+    commits: window.__bench.commits,
+    renders: window.__bench.renders,
+  }));
+  await check?.();
+  return figures;
+}
+
+async function open(browser, url, screen) {
+  const opened = await phonePage(browser, { cpu: 4, initScripts: [instrument] });
+  await opened.page.goto(url);
+  await byTestId(opened.page, `screen-${screen}`).waitFor({ state: 'visible', timeout: 30000 });
+  await opened.page.waitForTimeout(1500);
+  return opened;
+}
+
+/** Opens every part's sheet of a translator in turn and picks its `choice`-th line. */
+async function translator(browser, baseUrl, path, screen, results) {
+  const { context, page } = await open(browser, baseUrl + path, screen);
+  try {
+    for (let part = 1; (await byTestId(page, `part-${part}`).count()) > 0; part++) {
+      const sheet = byTestId(page, `part-${part}-sheet`);
+      results.open.push({
+        where: `${screen} part ${part}`,
+        ...(await tap(page, byTestId(page, `part-${part}`), { check: () => sheet.waitFor({ state: 'visible' }) })),
+      });
+      results.pick.push({
+        where: `${screen} part ${part}`,
+        ...(await tap(page, sheet.getByRole('button').nth(1), { check: () => sheet.waitFor({ state: 'detached' }) })),
+      });
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+async function awg(browser, baseUrl, results) {
+  const { context, page } = await open(browser, `${baseUrl}/AWGToMiliScreen`, 'AWGToMiliScreen');
+  try {
+    const sheet = byTestId(page, 'awg-sheet');
+    for (const gauge of ['24', '40']) {
+      results.open.push({
+        where: 'AWGToMiliScreen',
+        ...(await tap(page, byTestId(page, 'awg-input'), { check: () => sheet.waitFor({ state: 'visible' }) })),
+      });
+      results.pick.push({
+        where: `AWGToMiliScreen ${gauge}`,
+        ...(await tap(page, sheet.getByText(gauge, { exact: true }), { check: () => sheet.waitFor({ state: 'detached' }) })),
+      });
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+async function calculator(browser, baseUrl, results) {
+  const { context, page } = await open(browser, `${baseUrl}/CableSelectionScreen`, 'CableSelectionScreen');
+  try {
+    await byTestId(page, 'warn-dialog-ok').click();
+    await byTestId(page, 'warn-dialog').waitFor({ state: 'detached' });
+    for (const [id, value] of [
+      ['voltage', '220'],
+      ['voltage-drop', '3'],
+      ['path-distance', '50'],
+      ['current', '20'],
+    ]) {
+      results.compose.push({ where: `CableSelectionScreen ${id}`, ...(await tap(page, byTestId(page, id), { text: value })) });
+    }
+    results.compose.push({
+      where: 'CableSelectionScreen search',
+      ...(await tap(page, byTestId(page, 'show-button'), { check: () => page.getByText('4.0  mm²').waitFor() })),
+    });
+    results.open.push({ where: 'CableSelectionScreen menu', ...(await tap(page, byTestId(page, 'guider-type'))) });
+    results.pick.push({
+      where: 'CableSelectionScreen menu',
+      ...(await tap(page, page.getByText('انعطاف بالا', { exact: true }))),
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+module.exports = async function interactionFigures({ url, browser }) {
+  const results = { open: [], pick: [], compose: [] };
+  await translator(browser, url, '/CelenecScreen', 'CelenecScreen', results);
+  await translator(browser, url, '/TelecomunicationScreen', 'TelecomunicationScreen', results);
+  await awg(browser, url, results);
+  await calculator(browser, url, results);
+  const worst = (list) => list.reduce((a, b) => (b.longest > a.longest ? b : a));
+  const over = (list) => list.filter((entry) => entry.longest > 50).length;
+  const row = (name, list) => {
+    const top = worst(list);
+    const slow = list
+      .filter((entry) => entry.longest > 50)
+      .map((entry) => `${entry.where} ${ms(entry.longest)}`)
+      .join('; ');
+    return [
+      `${name}: longest task (${list.length} steps, ${over(list)} over 50 ms${slow ? `: ${slow}` : ''})`,
+      `${ms(top.longest)} (${top.where})`,
+      '≤ 50 ms',
+    ];
+  };
+  const sheetPicks = results.pick.filter((entry) => !entry.where.includes('menu'));
+  return {
+    title: 'Using the tools, CPU 4×',
+    rows: [
+      row('opening a sheet or menu', results.open),
+      row('picking', results.pick),
+      row('composing (typing, searching)', results.compose),
+      [
+        'React commits per sheet pick (median)',
+        `${median(sheetPicks.map((entry) => entry.commits))}`,
+        'a few, not one per frame',
+      ],
+      ['components rendered per sheet pick (median)', `${median(sheetPicks.map((entry) => entry.renders))}`, 'only what changed'],
+      [
+        'components rendered opening a sheet (largest)',
+        `${Math.max(...results.open.map((entry) => entry.renders))}`,
+        'only what changed',
+      ],
+    ],
+  };
+};

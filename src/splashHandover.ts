@@ -1,0 +1,21 @@
+// On a device the platform's launch screen shows from the start and hides itself once the app draws.
+let shownAt: number | undefined;
+
+/** Marks the launch: the entry calls it first thing, while the launch screen is up. */
+export function markSplashShown(): void {
+  shownAt ??= performance.now();
+}
+
+/** When the splash first showed, on the `performance.now()` clock: the two seconds count from there. */
+export function splashShownAt(): number {
+  shownAt ??= performance.now();
+  return shownAt;
+}
+
+/** Starts the app at once: the launch screen is up until it draws. */
+export function whenSplashShown(start: () => void): void {
+  start();
+}
+
+/** Nothing to hand over: the launch screen has gone by the time the app's splash draws. */
+export function endPageSplash(): void {}
