@@ -13,7 +13,12 @@ async function shown(page: Page, screen: string): Promise<void> {
 
 /** Which of the chooser's options are drawn as chosen, in order. */
 async function chosen(page: Page, screen: string, ids: readonly string[]): Promise<boolean[]> {
-  return Promise.all(ids.map(async (id) => (await inScreen(page, screen, id).getAttribute('aria-selected')) === 'true'));
+  // an option is checked; an address card, which is not pressed to choose it, is marked selected
+  const marked = async (id: string) => {
+    const option = inScreen(page, screen, id);
+    return ((await option.getAttribute('aria-checked')) ?? (await option.getAttribute('aria-selected'))) === 'true';
+  };
+  return Promise.all(ids.map(marked));
 }
 
 const oneHot = (n: number, at: number) => Array.from({ length: n }, (_, i) => i === at);

@@ -146,8 +146,9 @@ describe('order forms against the stand-in', () => {
     const big = join(mkdtempSync(join(tmpdir(), 'velorn-big-')), 'big.png');
     writeFileSync(big, Buffer.concat([encodePng(4, 4, new Uint8Array(48)), Buffer.alloc(10 * 1024 * 1024 + 1)]));
     const sent: string[] = [];
+    // what the form would send; the home screen underneath may read its news meanwhile
     page.on('request', (request) => {
-      if (request.url().startsWith(api())) sent.push(request.url());
+      if (request.url().startsWith(api()) && request.method() !== 'GET') sent.push(request.url());
     });
     await choose(page, [big, small]);
     await dialog(page, 'خطا', 'حجم هر عکس باید حداکثر 10 مگابایت باشد؛ عکس های بزرگ تر کنار گذاشته شدند.');

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ChoiceOption } from '@/Cores/Elements/ChoiceOption';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
@@ -24,10 +25,9 @@ export function TimeRow({ text, number, selected, onPress, testID }: TimeRowProp
   const u = useBlockUnit();
   const content = selected ? colors.white : colors.primary;
   return (
-    <Pressable
+    <ChoiceOption
+      selected={selected}
       testID={testID}
-      accessibilityRole="radio"
-      aria-selected={selected}
       onPress={onPress}
       style={[styles.card, raised(5), { backgroundColor: selected ? colors.primary : colors.canvas }]}
     >
@@ -38,7 +38,7 @@ export function TimeRow({ text, number, selected, onPress, testID }: TimeRowProp
       <RtlText bold family="montserrat" size={4 * u} color={content}>
         {`.${number}`}
       </RtlText>
-    </Pressable>
+    </ChoiceOption>
   );
 }
 

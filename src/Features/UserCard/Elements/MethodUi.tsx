@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ChoiceOption } from '@/Cores/Elements/ChoiceOption';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
@@ -17,10 +18,9 @@ export function MethodUi({ text, glyph, selected, onPress, testID }: MethodUiPro
   const { width: w, height: h } = useAppSize();
   const content = selected ? colors.white : colors.primary;
   return (
-    <Pressable
+    <ChoiceOption
+      selected={selected}
       testID={testID}
-      accessibilityRole="radio"
-      aria-selected={selected}
       onPress={onPress}
       style={[styles.card, { backgroundColor: selected ? colors.accent : colors.canvas }]}
     >
@@ -29,7 +29,7 @@ export function MethodUi({ text, glyph, selected, onPress, testID }: MethodUiPro
       <RtlText align="center" color={content}>
         {text}
       </RtlText>
-    </Pressable>
+    </ChoiceOption>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ChoiceOption } from '@/Cores/Elements/ChoiceOption';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
@@ -26,10 +27,9 @@ export function PaymentTypeRow({ title, note, glyph, selected, onPress, testID }
   const u = useBlockUnit();
   const content = selected ? colors.white : colors.primary;
   return (
-    <Pressable
+    <ChoiceOption
+      selected={selected}
       testID={testID}
-      accessibilityRole="radio"
-      aria-selected={selected}
       onPress={onPress}
       style={[styles.card, raised(5), { backgroundColor: selected ? colors.primary : colors.canvas }]}
     >
@@ -44,7 +44,7 @@ export function PaymentTypeRow({ title, note, glyph, selected, onPress, testID }
       </View>
       <View style={{ width: 10 }} />
       <FaIcon code={glyph} size={24} color={content} />
-    </Pressable>
+    </ChoiceOption>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ChoiceOption } from '@/Cores/Elements/ChoiceOption';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
@@ -14,10 +15,9 @@ export interface SelectableWeekDayProps {
 export function SelectableWeekDay({ day, selected, onPress, testID }: SelectableWeekDayProps) {
   const u = useBlockUnit();
   return (
-    <Pressable
+    <ChoiceOption
+      selected={selected}
       testID={testID}
-      accessibilityRole="radio"
-      aria-selected={selected}
       onPress={onPress}
       android_ripple={{ color: colors.grey, borderless: false }}
       style={[
@@ -28,7 +28,7 @@ export function SelectableWeekDay({ day, selected, onPress, testID }: Selectable
       <RtlText align="center" size={5 * u} color={selected ? colors.white : colors.grey}>
         {day}
       </RtlText>
-    </Pressable>
+    </ChoiceOption>
   );
 }
 
