@@ -1,18 +1,17 @@
 // Shared steps of the profile screen tests: a stored login, the stores as a fresh launch has them, taps and dialogs.
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAppStores } from '@/appStores';
 import { User } from '@/Cores/Config/user';
 import { ConnectivityStatus } from '@/Cores/Models/connectivity_status';
-import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
 import { sessionRestore } from '@/Cores/Providers/session_restore';
 import { Auth } from '@/Features/Auth/Providers/auth';
 import type { PhotoHandle } from '@/Features/Profile/Models/photo';
 import { ProfileProvider } from '@/Features/Profile/Providers/profile';
 
+export { closeDialog, dialog, names, settle, tap } from '@test/screenSteps';
+
 export const auth = () => getAppStores().get(Auth);
 export const profile = () => getAppStores().get(ProfileProvider);
-export const names = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
 const secureItems = (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items;
 
@@ -30,28 +29,6 @@ export function freshLaunch() {
   User._phone = '';
   Object.assign(profile(), { isLoading: false, images: [], catchImages: [], myOrderFormItems: [] });
   getAppStores().get(ConnectivityProvider).conStatus = ConnectivityStatus.Wifi;
-}
-
-/** Lets pending promise callbacks run (they may await several steps) inside act. */
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 8; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-
-export async function tap(id: string) {
-  fireEvent.press(screen.getByTestId(id));
-  await settle();
-}
-
-export function dialog(): [string, string] | null {
-  const title = screen.queryByTestId('global-alert-title');
-  if (!title) return null;
-  return [title.props.children, screen.getByTestId('global-alert-message').props.children];
-}
-
-export async function closeDialog() {
-  fireEvent.press(screen.getByTestId('global-alert-ok'));
-  await settle();
 }
 
 /** A picked photo as the web picker gives it; its bytes are its name. */
