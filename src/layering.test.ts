@@ -40,10 +40,10 @@ function importsOf(text: string): string[] {
 }
 
 /** `src`-relative path of an `@/` or relative import; undefined for packages and files outside `src`. */
-function resolveImport(file: string, spec: string): string | undefined {
+function resolveImport(file: string, specifier: string): string | undefined {
   let target: string;
-  if (spec.startsWith('@/')) target = join(SRC, spec.slice(2));
-  else if (spec.startsWith('.')) target = resolve(dirname(file), spec);
+  if (specifier.startsWith('@/')) target = join(SRC, specifier.slice(2));
+  else if (specifier.startsWith('.')) target = resolve(dirname(file), specifier);
   else return undefined;
   const path = relative(SRC, target).split(sep).join('/');
   return path.startsWith('..') ? undefined : path;
@@ -81,10 +81,10 @@ function offence(from: string, to: string): string | undefined {
 function offences(): string[] {
   return sourceFiles(SRC).flatMap((file) => {
     const from = relative(SRC, file).split(sep).join('/');
-    return importsOf(readFileSync(file, 'utf8')).flatMap((spec) => {
-      const to = resolveImport(file, spec);
+    return importsOf(readFileSync(file, 'utf8')).flatMap((specifier) => {
+      const to = resolveImport(file, specifier);
       const why = to === undefined ? undefined : offence(from, to);
-      return why ? [`src/${from} → ${spec} (${why})`] : [];
+      return why ? [`src/${from} → ${specifier} (${why})`] : [];
     });
   });
 }
@@ -110,7 +110,7 @@ describe('layering', () => {
 
   it('resolves `@/` and relative paths to the files they name', () => {
     const table = join(SRC, 'routeTable.ts');
-    const imported = importsOf(readFileSync(table, 'utf8')).map((spec) => resolveImport(table, spec));
+    const imported = importsOf(readFileSync(table, 'utf8')).map((specifier) => resolveImport(table, specifier));
     expect(imported).toContain('Features/Auth/Screens/LoginScreen');
     expect(resolveImport(join(SRC, 'Cores/Elements/X.tsx'), '../../Features/Auth/Screens/LoginScreen')).toBe(
       'Features/Auth/Screens/LoginScreen',
