@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import UPNG from 'upng-js';
 import { launchChromium } from './chromium.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -304,6 +305,14 @@ function splashImageIntoTemplate() {
   console.log('wrote the splash image into public/index.html');
 }
 
+// The home screen's wide pictures are flat artwork: 256 colours look the same and weigh a third.
+const PALETTE = new Set(['Images/Slide 1.png', 'Images/Slide 2.png', 'Images/Banner 1.png', 'Images/Banner 2.png']);
+
+function withPalette(png) {
+  const image = UPNG.decode(png);
+  return Buffer.from(UPNG.encode(UPNG.toRGBA8(image), image.width, image.height, 256));
+}
+
 async function main() {
   const out = (p) => {
     const full = join(root, 'assets', p);
@@ -343,6 +352,7 @@ async function main() {
     // a JPEG has no transparency to keep
     const opaque = file.endsWith('.jpg');
     await (await page.$('svg')).screenshot({ path: out(file), ...(opaque ? { quality: 85 } : { omitBackground: true }) });
+    if (PALETTE.has(file)) writeFileSync(out(file), withPalette(readFileSync(out(file))));
     console.log(`wrote assets/${file} (${w}x${h})`);
   }
   await browser.close();
