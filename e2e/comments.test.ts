@@ -37,10 +37,16 @@ describe('comments of an article', () => {
     const author = byTestId(page, 'comment-author');
     expect(await author.evaluate((node) => getComputedStyle(node).direction)).toBe('rtl');
     await screenshot(page, 'comments');
-    await byTestId(page, 'comments-list').evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-    });
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="comment-box"]').length > 10);
+    // scrolled again at each look: a first scroll can come before the list has measured its rows
+    await page.waitForFunction(
+      () => {
+        const list = [...document.querySelectorAll('[data-testid="comments-list"]')].at(-1);
+        if (list) list.scrollTop = list.scrollHeight;
+        return document.querySelectorAll('[data-testid="comment-box"]').length > 10;
+      },
+      undefined,
+      { polling: 500 },
+    );
     expect(errors).toEqual([]);
   });
 

@@ -28,6 +28,19 @@ const scrollList = (page: Page, id: string, to: 'end' | 'top') =>
     node.scrollTop = where === 'end' ? node.scrollHeight : 0;
   }, to);
 
+/**
+ * Scrolls the list to its end until the row is drawn. On a loaded machine the first scroll can come before the
+ * list has measured its rows (it then reports no end), or the home strip's late first page can replace page 2.
+ */
+async function scrollToEndUntil(page: Page, rowId: string): Promise<void> {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await scrollList(page, 'blog-list', 'end');
+    if ((await byTestId(page, rowId).count()) > 0) return;
+    await page.waitForTimeout(500);
+  }
+  throw new Error(`${rowId} was never drawn`);
+}
+
 /** The page numbers of the article lists the app asked for since the call. */
 function articleRequests(page: Page): string[] {
   const pages: string[] = [];
@@ -56,9 +69,8 @@ describe('news list', () => {
     expect(await title.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
     await screenshot(page, 'news-list');
 
-    await scrollList(page, 'blog-list', 'end');
-    await byTestId(page, 'blog-row-22').waitFor({ state: 'attached' });
-    await scrollList(page, 'blog-list', 'end');
+    await scrollToEndUntil(page, 'blog-row-22');
+    await scrollToEndUntil(page, 'blog-row-13');
     await byTestId(page, 'blog-row-13').waitFor({ state: 'visible' });
     expect(requested).toContain('2');
     const afterMore = requested.length;
