@@ -13,6 +13,17 @@ const currentDot = (page: Page, controls: string) =>
       .findIndex((node) => node.getAttribute('data-testid')?.endsWith('-dot-current')),
   );
 
+/** Waits, polling, until the carousel's scroll offset passes the check: a loaded machine only makes it slower. */
+const carouselAt = (page: Page, check: 'start' | 'second') =>
+  page.waitForFunction(
+    (where) => {
+      const node = [...document.querySelectorAll('[data-testid="header-carousel"]')].at(-1);
+      return node !== undefined && (where === 'start' ? node.scrollLeft === 0 : node.scrollLeft > 300);
+    },
+    check,
+    { polling: 50 },
+  );
+
 async function home(page: Page) {
   await pastSplash(page);
   await byTestId(page, 'screen-HomeScreen').waitFor({ state: 'visible' });
@@ -42,19 +53,22 @@ describe('home screen', () => {
         ?.children[1]?.children[1]?.getAttribute('data-testid')
         ?.endsWith('current'),
     );
-    await page.waitForTimeout(600);
-    const scrolled = await byTestId(page, 'header-carousel').evaluate((node) => node.scrollLeft);
-    expect(scrolled).toBeGreaterThan(300);
+    await carouselAt(page, 'second');
     await byTestId(page, 'header-controls-next').click();
     await page.waitForTimeout(400);
     expect(await currentDot(page, 'header-controls')).toBe(1);
     await byTestId(page, 'header-controls-previous').click();
-    await page.waitForTimeout(600);
+    await carouselAt(page, 'start');
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="header-controls"]')
+        ?.children[1]?.children[0]?.getAttribute('data-testid')
+        ?.endsWith('current'),
+    );
     expect(await currentDot(page, 'header-controls')).toBe(0);
-    expect(await byTestId(page, 'header-carousel').evaluate((node) => node.scrollLeft)).toBe(0);
     // the second slide opens the tools home
     await byTestId(page, 'header-controls-next').click();
-    await page.waitForTimeout(600);
+    await carouselAt(page, 'second');
     await byTestId(page, 'header-slide-1').click();
     await byTestId(page, 'screen-ToolsMainScreen').waitFor({ state: 'visible' });
     expect(errors).toEqual([]);
@@ -65,22 +79,42 @@ describe('home screen', () => {
     await home(page);
     const strip = byTestId(page, 'newses-list');
     await strip.locator('[data-testid="blog-row-32"]').waitFor({ state: 'visible' });
-    const offset = () => strip.evaluate((node) => node.scrollLeft);
     // 0.98 w + 6u − 40 at 412 wide
     const step = 0.98 * 412 + 6 * 4.12 - 40;
+    // Every offset the strip passes through, one per frame: an animated move shows some between its ends.
+    await strip.evaluate((node) => {
+      const seen: number[] = [];
+      (window as unknown as { stripOffsets: number[] }).stripOffsets = seen;
+      const look = () => {
+        seen.push(node.scrollLeft);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const offsets = () => page.evaluate(() => (window as unknown as { stripOffsets: number[] }).stripOffsets.splice(0));
+    // Waits for the strip to rest at `at`, polling, so a loaded machine only makes it slower.
+    const settlesAt = (at: number) =>
+      strip.evaluate(
+        (node, target) =>
+          new Promise<void>((resolve, reject) => {
+            const until = performance.now() + 5000;
+            const look = () => {
+              if (Math.abs(node.scrollLeft - target) < 2) resolve();
+              else if (performance.now() > until) reject(new Error(`the strip rests at ${node.scrollLeft}, not ${target}`));
+              else requestAnimationFrame(look);
+            };
+            look();
+          }),
+        at,
+      );
+    await offsets();
     await byTestId(page, 'newses-chevron-right').click();
-    await page.waitForTimeout(300);
-    const midway = await offset();
-    expect(midway).toBeGreaterThan(0);
-    expect(midway).toBeLessThan(step);
-    await page.waitForTimeout(1000);
-    expect(Math.abs((await offset()) - step)).toBeLessThan(2);
+    await settlesAt(step);
+    expect((await offsets()).some((x) => x > 2 && x < step - 2)).toBe(true);
     await byTestId(page, 'newses-chevron-right').click();
-    await page.waitForTimeout(1300);
-    expect(Math.abs((await offset()) - 2 * step)).toBeLessThan(2);
+    await settlesAt(2 * step);
     await byTestId(page, 'newses-chevron-left').click();
-    await page.waitForTimeout(1300);
-    expect(Math.abs((await offset()) - step)).toBeLessThan(2);
+    await settlesAt(step);
     // a card opens its article
     await strip.locator('[data-testid="blog-row-31"]').click();
     await byTestId(page, 'screen-BlogDetailsScreen').waitFor({ state: 'visible' });
