@@ -56,6 +56,20 @@ export async function routeNames(page: Page): Promise<string[]> {
   );
 }
 
+/** The route names once they equal `expected`, or as they stand after `timeout` ms: for the check that follows. */
+export async function routeNamesOnceThey(page: Page, expected: string[], timeout = 5000): Promise<string[]> {
+  await page
+    .waitForFunction(
+      (want) =>
+        JSON.stringify((globalThis as unknown as AppHooks).__appNavigation.getRootState().routes.map((route) => route.name)) ===
+        want,
+      JSON.stringify(expected),
+      { timeout },
+    )
+    .catch(() => undefined);
+  return routeNames(page);
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { type StandIn, startStandIn } from '../backend/server';
-import { byTestId, expectText, openApp, pastSplash, routeNames, screenshot } from './app';
+import { byTestId, expectText, openApp, pastSplash, routeNames, routeNamesOnceThey, screenshot } from './app';
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';
 
@@ -104,8 +104,7 @@ describe('the catalogue walk', () => {
     expect(await routeNames(page)).toEqual(stack);
     for (let depth = stack.length - 1; depth >= 1; depth--) {
       await page.goBack();
-      await page.waitForTimeout(200);
-      expect(await routeNames(page)).toEqual(stack.slice(0, depth));
+      expect(await routeNamesOnceThey(page, stack.slice(0, depth))).toEqual(stack.slice(0, depth));
     }
     await top(page, 'CategoryScreen').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
