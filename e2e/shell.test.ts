@@ -40,7 +40,12 @@ const ARG_ROUTES: Record<string, object> = {
 describe('start-up', () => {
   it('shows the splash, then replaces it with the main screen after about two seconds', async () => {
     const { page, errors } = await openApp(browser());
-    const started = Date.now();
+    // In the page's own clock: when the main screen is first drawn, and when the page's splash was (its first paint).
+    const mainShownAt = page.waitForFunction(
+      () => (document.querySelector('[data-testid="screen-MainScreen"]') ? performance.now() : 0),
+      undefined,
+      { polling: 'raf', timeout: 10_000 },
+    );
     await byTestId(page, 'splash-screen').waitFor({ state: 'visible' });
     for (const text of ['صنــــــــــایع', 'کــــــــــــــابل', 'ولـــــــــــورن', 'Velorn Cable', 'Industries']) {
       await page.getByText(text, { exact: true }).waitFor({ state: 'visible' });
@@ -52,8 +57,14 @@ describe('start-up', () => {
     await page.setViewportSize({ width: 915, height: 412 });
     await page.setViewportSize({ width: 412, height: 915 });
     await pastSplash(page);
-    const waited = Date.now() - started;
-    expect(waited).toBeGreaterThanOrEqual(1800);
+    const splashShownAt = await page.evaluate(
+      () =>
+        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
+        performance.getEntriesByType('paint')[0]?.startTime ??
+        0,
+    );
+    const waited = (await (await mainShownAt).jsonValue()) - splashShownAt;
+    expect(waited).toBeGreaterThanOrEqual(1950);
     expect(waited).toBeLessThan(4000);
     expect(await page.getByText('Velorn Cable', { exact: true }).count()).toBe(0);
     expect(await routeNames(page)).toEqual(['/MainScreen']);
