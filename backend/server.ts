@@ -69,8 +69,9 @@ export function buildApp(ctx: Context): FastifyInstance {
     requestTimeout: limits.requestTimeoutMs,
     keepAliveTimeout: limits.idleTimeoutMs,
     connectionTimeout: limits.requestTimeoutMs,
-    // a path with bad percent-encoding and the like: the same JSON answer as every other failure
-    frameworkErrors: (error, _request, reply) => sendError(error, reply),
+    // a path with bad percent-encoding and the like: the same JSON answer as every other failure. It comes
+    // before the CORS hook runs, so the header is set here for the browser app to read the answer.
+    frameworkErrors: (error, _request, reply) => sendError(error, reply.header('access-control-allow-origin', '*')),
   });
 
   app.register(cors, {

@@ -84,8 +84,9 @@ describe('addresses the stand-in cannot use', () => {
     ['a path with bad percent-encoding', '/api/v1/get-products/%E0%A4%A'],
     ['a picture name with bad percent-encoding', '/images/%zz.png'],
   ])('%s gets the stand-in’s JSON 400, without the path', async (_, path) => {
-    const answer = await call(`${t.standIn.url}${path}`);
+    const answer = await call(`${t.standIn.url}${path}`, { headers: { Origin: 'http://127.0.0.1:8081' } });
     expect(answer.status).toBe(400);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
     expect(answer.body.message).toEqual(expect.any(String));
     expect(answer.body.code).toBeUndefined();
     expect(JSON.stringify(answer.body)).not.toContain('%');
