@@ -61,11 +61,17 @@ describe('numbers typed on a Persian keyboard', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a sample number field shows the national code typed in Persian digits in ASCII', async () => {
+  it('a sample number field shows the national code typed in Persian digits in ASCII, the caret kept', async () => {
     const { page, errors } = await openApp(browser(), '/profileOverviewIdScreen');
     await byTestId(page, 'id-code').waitFor({ state: 'visible' });
     await typeKeys(page, 'id-code', '۰۰۱۲۳۴۵۶۷۸');
     expect(await byTestId(page, 'id-code').inputValue()).toBe('0012345678');
+    // digits typed mid-number stay where the caret is
+    await byTestId(page, 'id-code').evaluate((field: HTMLInputElement) => field.setSelectionRange(2, 2));
+    await byTestId(page, 'id-code').pressSequentially('۹٩');
+    expect(await byTestId(page, 'id-code').inputValue()).toBe('009912345678');
+    expect(await byTestId(page, 'id-code').evaluate((field: HTMLInputElement) => field.selectionStart)).toBe(4);
+    await screenshot(page, 'digits-national-code');
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 import { asciiDigits } from '@/Cores/asciiDigits';
+import { asciiInPlace } from '@/Cores/Elements/asciiInPlace';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors, type FontFamily, fontFor, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
@@ -98,6 +99,10 @@ export function AppTextField({
                 }
               : input.onChangeText
           }
+          onChange={(event) => {
+            if (numeric) asciiInPlace(event);
+            input.onChange?.(event);
+          }}
           onFocus={(e) => {
             setFocused(true);
             onFocus?.(e);
