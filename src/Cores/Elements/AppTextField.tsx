@@ -1,5 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
+import { asciiDigits } from '@/Cores/asciiDigits';
+import { asciiInPlace } from '@/Cores/Elements/asciiInPlace';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors, type FontFamily, fontFor, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
@@ -27,7 +29,14 @@ export interface AppTextFieldProps extends Omit<TextInputProps, 'style'> {
   /** Shows "typed/maxLength" under the line. */
   counter?: boolean;
   fontSize?: number;
+  /**
+   * Persian and Arabic-Indic digits and "٫" become ASCII as they are typed, so that checks and sums see one form.
+   * On for the number and phone keyboards, off for texts (names, passwords, comments), which go out as typed.
+   */
+  digits?: boolean;
 }
+
+const NUMBER_KEYBOARDS = new Set<TextInputProps['keyboardType']>(['numeric', 'number-pad', 'decimal-pad', 'phone-pad']);
 
 /** A labelled, underlined text field on the platform's own input, right to left unless told. */
 export function AppTextField({
@@ -45,11 +54,17 @@ export function AppTextField({
   spacing,
   counter = false,
   fontSize,
+  digits,
   onFocus,
   onBlur,
   ...input
 }: AppTextFieldProps) {
   const [focused, setFocused] = useState(false);
+  // A field left to itself (a sample form) still shows the ASCII form of what was typed.
+  const [own, setOwn] = useState(input.defaultValue ?? '');
+  const numeric = digits ?? NUMBER_KEYBOARDS.has(input.keyboardType);
+  const held = numeric && input.value === undefined;
+  const value = held ? own : input.value;
   const u = useBlockUnit();
   const size = fontSize ?? 4 * u;
   const lineColor = error ? colors.error : focused ? color : withOpacity(color, 0.3);
@@ -73,6 +88,21 @@ export function AppTextField({
         {icon}
         <TextInput
           {...input}
+          value={value}
+          defaultValue={held ? undefined : input.defaultValue}
+          onChangeText={
+            numeric
+              ? (typed) => {
+                  const text = asciiDigits(typed);
+                  if (held) setOwn(text);
+                  input.onChangeText?.(text);
+                }
+              : input.onChangeText
+          }
+          onChange={(event) => {
+            if (numeric) asciiInPlace(event);
+            input.onChange?.(event);
+          }}
           onFocus={(e) => {
             setFocused(true);
             onFocus?.(e);
@@ -116,7 +146,7 @@ export function AppTextField({
           color={colors.grey}
           testID={input.testID && `${input.testID}-counter`}
         >
-          {`${(input.value ?? '').length}/${input.maxLength}`}
+          {`${(value ?? '').length}/${input.maxLength}`}
         </RtlText>
       )}
     </View>

@@ -1,5 +1,6 @@
 // The form checks: each gives the message to show under its field, or undefined when the text passes.
-// Lengths count characters as typed; nothing is trimmed.
+// Lengths count characters as typed; nothing is trimmed. Digits count in any of the three forms a keyboard gives.
+import { asciiDigits } from '@/Cores/asciiDigits';
 
 export const PASSWORD_LENGTH_MESSAGE = 'طول رمز باید حداقل 8 کاراکتر باشد!';
 
@@ -12,7 +13,7 @@ export function loginMobileError(mobile: string): string | undefined {
 
 /** Eleven characters beginning "09"; the other nine may be anything. */
 export function mobileError(mobile: string): string | undefined {
-  if (mobile.length !== 11 || !mobile.startsWith('09')) return 'شماره وارد شده صحیح نمی باشد!';
+  if (mobile.length !== 11 || !asciiDigits(mobile).startsWith('09')) return 'شماره وارد شده صحیح نمی باشد!';
   return undefined;
 }
 

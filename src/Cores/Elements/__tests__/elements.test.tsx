@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { User } from '@/Cores/Config/user';
-import { AppTextField } from '@/Cores/Elements/AppTextField';
+import { AppTextField, type AppTextFieldProps } from '@/Cores/Elements/AppTextField';
 import { AlertHost, useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
 import { InputBox } from '@/Cores/Elements/InputBox';
 import { cubeFrames } from '@/Cores/Elements/LoadingIndicator';
@@ -107,6 +107,32 @@ describe('AppTextField', () => {
     expect(screen.getByText('ولتاژ')).toBeOnTheScreen();
     expect(screen.getByText('  V')).toBeOnTheScreen();
     expect(screen.getByTestId('field-error')).toHaveTextContent('عدد وارد کنید');
+  });
+
+  // What the field hands on when "۰۹۱۲٫۵" (Persian digits, Arabic decimal separator) is typed.
+  it.each<[string, Partial<AppTextFieldProps>, string]>([
+    ['numeric keyboard', { keyboardType: 'numeric' }, '0912.5'],
+    ['number pad', { keyboardType: 'number-pad' }, '0912.5'],
+    ['decimal pad', { keyboardType: 'decimal-pad' }, '0912.5'],
+    ['phone pad', { keyboardType: 'phone-pad' }, '0912.5'],
+    ['text keyboard', {}, '۰۹۱۲٫۵'],
+    ['e-mail keyboard', { keyboardType: 'email-address' }, '۰۹۱۲٫۵'],
+    ['a secret', { secureTextEntry: true }, '۰۹۱۲٫۵'],
+    ['text keyboard told to read digits', { digits: true }, '0912.5'],
+    ['numeric keyboard told not to', { keyboardType: 'numeric', digits: false }, '۰۹۱۲٫۵'],
+  ])('%s gives %j', (_, props, handed) => {
+    const onChangeText = jest.fn();
+    render(<AppTextField {...props} value="" onChangeText={onChangeText} testID="field" />);
+    fireEvent.changeText(screen.getByTestId('field'), '۰۹۱۲٫۵');
+    expect(onChangeText).toHaveBeenCalledWith(handed);
+  });
+
+  it('a number field nobody holds the text of shows and counts the ASCII form of what was typed', () => {
+    render(<AppTextField keyboardType="numeric" defaultValue="12" maxLength={10} counter testID="field" />);
+    expect(screen.getByTestId('field').props.value).toBe('12');
+    fireEvent.changeText(screen.getByTestId('field'), '١٢٣٤');
+    expect(screen.getByTestId('field').props.value).toBe('1234');
+    expect(screen.getByTestId('field-counter')).toHaveTextContent('4/10');
   });
 });
 

@@ -48,6 +48,20 @@ describe('forgotten password: asking for the number', () => {
     else expect(call).toHaveBeenCalledWith(mobile, SIGNAL);
   });
 
+  it.each([
+    ['Persian', '۰۹۱۲۳۴۵۶۷۸۹', '۶۵۴۳۲۱'],
+    ['Arabic-Indic', '٠٩١٢٣٤٥٦٧٨٩', '٦٥٤٣٢١'],
+  ])('a number and code in %s digits go out in ASCII', async (_, mobile, code) => {
+    const ask = forgetPass().mockResolvedValue(RequestResult.VerifyPhone);
+    const check = verifyCode().mockResolvedValue(RequestResult.WrongCode);
+    await openApp(['/forgetScreen']);
+    type('forget-mobile', mobile);
+    await tap('forget-button');
+    expect(ask).toHaveBeenCalledWith('09123456789', SIGNAL);
+    await act(async () => type('code-field', code));
+    expect(check).toHaveBeenCalledWith('654321', SIGNAL);
+  });
+
   it('once the code is sent the number field gives way to the code field and the countdown', async () => {
     await codeSent();
     expect(shown('forget-mobile')).toBe(false);

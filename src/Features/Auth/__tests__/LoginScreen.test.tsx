@@ -44,6 +44,17 @@ describe('login field checks', () => {
     else expect(call).toHaveBeenCalledWith(mobile, password, SIGNAL);
   });
 
+  it.each([
+    ['Persian', '۰۹۱۲۳۴۵۶۷۸۹'],
+    ['Arabic-Indic', '٠٩١٢٣٤٥٦٧٨٩'],
+  ])('a number in %s digits passes and goes out in ASCII; the password goes as typed', async (_, mobile) => {
+    const call = login().mockResolvedValue(RequestResult.WrongLogin);
+    await openApp(['/loginScreen']);
+    fill({ 'login-mobile': mobile, 'login-password': 'رمز۱۲۳۴۵۶' });
+    await tap('login-button');
+    expect(call).toHaveBeenCalledWith('09123456789', 'رمز۱۲۳۴۵۶', SIGNAL);
+  });
+
   it('checks only when the button is pressed, not while typing', async () => {
     login().mockResolvedValue(RequestResult.WrongLogin);
     await openApp(['/loginScreen']);

@@ -1,4 +1,6 @@
 import { openApp } from '@test/app';
+import { HOME_CALLS, useRecordingServer } from '@test/recordingServer';
+import { act, waitFor } from '@testing-library/react-native';
 import { RequestResult } from '@/Cores/Models/request_result';
 import {
   auth,
@@ -11,6 +13,7 @@ import {
   SIGNAL,
   tap,
   textIn,
+  type,
 } from '@/Features/Auth/__tests__/accountKit';
 
 const signUp = () => jest.spyOn(auth(), 'signUp');
@@ -109,5 +112,31 @@ describe('sign-up results', () => {
     await openApp(['/loginScreen', '/registerScreen']);
     await tap('back-link');
     expect(names()).toEqual(['/MainScreen', '/loginScreen']);
+  });
+});
+
+describe('sign-up typed on a Persian or Arabic keyboard', () => {
+  const recording = useRecordingServer({ aside: HOME_CALLS });
+  const sent = (path: string) =>
+    recording()
+      .requests.filter((request) => request.url === `/api/v1${path}`)
+      .map((request) => Object.fromEntries(new URLSearchParams(request.body)));
+  const session = { data: { token: 't0k', user: { id: 3, name: 'سارا ۲', cell_number: '09123456789' } } };
+
+  it.each([
+    ['Persian', '۰۹۱۲۳۴۵۶۷۸۹', '۸۶۴۲۱۳'],
+    ['Arabic-Indic', '٠٩١٢٣٤٥٦٧٨٩', '٨٦٤٢١٣'],
+  ])('%s digits reach the backend as ASCII; the name and password go as typed', async (_, mobile, code) => {
+    recording().answer({ message: { title: 'موفق', body: '' } }, session);
+    await openApp(['/loginScreen', '/registerScreen']);
+    fill({ 'signup-name': 'سارا ۲', 'signup-mobile': mobile, 'signup-password': 'رمز۱۲۳۴۵۶', 'signup-repeat': 'رمز۱۲۳۴۵۶' });
+    expect(textIn('signup-mobile')).toBe('09123456789');
+    await tap('signup-button');
+    await waitFor(() => expect(names()).toEqual(['/MainScreen', '/loginScreen', '/registerVerify']));
+    expect(sent('/register')).toEqual([
+      { last_name: 'سارا ۲', cell_number: '09123456789', password: 'رمز۱۲۳۴۵۶', password_confirmation: 'رمز۱۲۳۴۵۶' },
+    ]);
+    await act(async () => type('code-field', code));
+    await waitFor(() => expect(sent('/verify-register')).toEqual([{ code: '864213' }]));
   });
 });

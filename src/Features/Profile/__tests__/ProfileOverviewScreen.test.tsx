@@ -1,7 +1,8 @@
 import { openApp } from '@test/app';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAppStores } from '@/appStores';
 import { User } from '@/Cores/Config/user';
+import type { RouteName } from '@/Cores/Navigation/routes';
 import { Auth } from '@/Features/Auth/Providers/auth';
 
 const auth = () => getAppStores().get(Auth);
@@ -27,5 +28,19 @@ describe('account overview', () => {
     // logging out leaves the name and phone copies in User; the overview must not show them any more
     await act(() => auth().logout());
     expect([User._name, shown()]).toEqual(['مریم احمدی', ['علی رضایی', '09120000000']]);
+  });
+});
+
+describe('account detail fields typed on a Persian keyboard', () => {
+  // Each field keeps what is typed to itself, shown in ASCII.
+  it.each<[RouteName, string, string, string]>([
+    ['/profileOverviewNumberScreen', 'number-mobile', '۰۹۱۲۳۴۵۶۷۸۹', '09123456789'],
+    ['/profileOverviewNumberScreen', 'number-landline', '٣٣٤٤٥٥٦', '3344556'],
+    ['/profileOverviewIdScreen', 'id-code', '۰۰۱۲۳۴۵۶۷۸', '0012345678'],
+    ['/profileOverviewCreditScreen', 'credit-card', '۶۰۳۷۹۹۷۵۹۹۱۲۳۴۵۶۷', '60379975991234567'],
+  ])('%s %s: %j shows %j', async (route, id, typed, shownText) => {
+    await openApp([route]);
+    fireEvent.changeText(screen.getByTestId(id), typed);
+    expect(screen.getByTestId(id).props.value).toBe(shownText);
   });
 });

@@ -79,15 +79,36 @@ describe('cable size calculator screen', () => {
     expect(screen.getByTestId('power').props.value).toBe('2.2');
   });
 
-  it.each([[''], ['-'], ['.'], ['2,5']])('the edit %j is ignored: store and the other field keep theirs', async (text) => {
+  it.each([[''], ['-'], ['.'], ['2,5'], ['٫'], ['۲٬۵'], ['٢,٥']])(
+    'the edit %j is ignored: store and the other field keep theirs',
+    async (text) => {
+      await startAt('/CableSelectionScreen');
+      type('voltage', '220');
+      type('current', '10');
+      type('voltage', text);
+      type('current', text);
+      expect(store().voltageValue).toBe(220);
+      expect(store().currentValue).toBe(10);
+      expect(screen.getByTestId('power').props.value).toBe('2.2');
+    },
+  );
+
+  // 380 V, 2.5 %, 1 m and 100 A on each keyboard a user may have, "٫" as the decimal separator.
+  it.each([
+    ['ASCII', ['380', '2.5', '1', '100']],
+    ['Persian', ['۳۸۰', '۲٫۵', '۱', '۱۰۰']],
+    ['Arabic-Indic', ['٣٨٠', '٢٫٥', '١', '١٠٠']],
+  ])('figures typed in %s digits are read, shown in ASCII and give the suggestion', async (_, figures) => {
     await startAt('/CableSelectionScreen');
-    type('voltage', '220');
-    type('current', '10');
-    type('voltage', text);
-    type('current', text);
-    expect(store().voltageValue).toBe(220);
-    expect(store().currentValue).toBe(10);
-    expect(screen.getByTestId('power').props.value).toBe('2.2');
+    const ids = ['voltage', 'voltage-drop', 'path-distance', 'current'];
+    for (const [i, id] of ids.entries()) type(id, figures[i]);
+    expect(ids.map((id) => screen.getByTestId(id).props.value)).toEqual(['380', '2.5', '1', '100']);
+    expect([store().voltageValue, store().dVoltageValue, store().dPathDistanceValue, store().currentValue]).toEqual([
+      380, 2.5, 1, 100,
+    ]);
+    expect(screen.getByTestId('power').props.value).toBe('38.0');
+    fireEvent.press(screen.getByTestId('show-button'));
+    expect(screen.getByTestId('result-size')).toHaveTextContent('16.0 mm²');
   });
 
   it('the conductor menus pick the resistance row: highly flexible, metal-coated is row 7', async () => {
