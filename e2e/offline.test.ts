@@ -113,6 +113,12 @@ describe('the web app offline', () => {
       await byTestId(page, 'tool-box-2').click();
       await calculate(page);
       expect(await routeNames(page)).toEqual(['/MainScreen', '/ToolsMainScreen', '/CableSelectionScreen']);
+      // the pictures are drawn from the kept copies too
+      const pictures = await page.evaluate(() =>
+        [...document.images].map((image) => [image.src.split('/').pop(), image.complete && image.naturalWidth > 0]),
+      );
+      expect(pictures.length).toBeGreaterThan(0);
+      expect(pictures.filter(([, drawn]) => !drawn)).toEqual([]);
       await screenshot(page, 'offline-cable-selection');
 
       await page.goto(`${served.url}/CableSelectionScreen`);

@@ -81,7 +81,7 @@ const SERVICE_WORKER = 'sw.js';
 
 /**
  * Writes the service worker that keeps the app's own files for use without a network: the page, the
- * bundle, the fonts, the pictures and the web-app icons. Every app address opens from the kept page. Nothing
+ * bundle, the fonts and the pictures. Every app address opens from the kept page. Nothing
  * else is kept: the backend is another origin and has no route in the worker, so its answers (and whatever
  * needs a login) always come from the network.
  */
@@ -95,14 +95,16 @@ async function writeServiceWorker(outDir) {
       '_expo/static/**/*.{js,css}',
       'fonts/*.woff2',
       'assets/**/*.{png,jpg,svg,ttf,woff2}',
-      'icons/*.png',
     ],
-    globIgnores: ['**/*.br', '**/*.gz'],
+    // the web draws the one-times pictures at every density; the browser fetches the install icons when installing
+    globIgnores: ['**/*.br', '**/*.gz', '**/*@[0-9]x.*'],
     swDest: join(outDir, SERVICE_WORKER),
     // hashed names need no revision of their own
     dontCacheBustURLsMatching: /[.-][0-9a-f]{12,32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: '/index.html',
+    // a backend served from this origin one day stays the backend's, opened in a tab or not
+    navigateFallbackDenylist: [/^\/api\//],
     inlineWorkboxRuntime: true,
     cleanupOutdatedCaches: true,
     // the first install takes over the open page at once; a later one waits until every tab of the old one has closed,
