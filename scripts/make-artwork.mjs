@@ -53,13 +53,14 @@ const fa = (x, y, size, fill, text) =>
 const en = (x, y, size, fill, text, { anchor = 'end', weight = 800, spacing = 4 } = {}) =>
   `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="Montserrat" font-weight="${weight}" font-size="${size}" letter-spacing="${spacing}" fill="${fill}">${text}</text>`;
 
-function appIcon() {
+// `corner`: the tile's rounding; 0 fills the square, as a launcher's mask expects.
+function appIcon(corner = 228) {
   const defs = `<linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
     <stop offset="0" stop-color="${C.navy2}"/><stop offset="1" stop-color="${C.navy}"/></linearGradient>`;
   return svg(
     1024,
     1024,
-    `<rect width="1024" height="1024" rx="228" fill="url(#bg)"/>
+    `<rect width="1024" height="1024" rx="${corner}" fill="url(#bg)"/>
     <circle cx="512" cy="512" r="392" fill="${C.gold}"/>
     <circle cx="512" cy="512" r="360" fill="${C.navy}"/>
     <circle cx="512" cy="512" r="300" fill="${C.navy2}"/>
@@ -282,6 +283,18 @@ const APP_ICON_FILES = [
 ];
 const sized = (art, size) => art.replace('width="1024" height="1024"', `width="${size}" height="${size}"`);
 
+// --- Web app icons (public/icons, named in public/manifest.webmanifest) ---
+// The sizes browsers ask an installable web app for. The maskable one fills its square: launchers cut it to
+// their own shape, keeping at least the middle circle of 80 %, and the gold ring (radius 38 %) lies within it.
+function webAppIcons() {
+  return [
+    ['public/icons/icon-192.png', sized(appIcon(), 192)],
+    ['public/icons/icon-512.png', sized(appIcon(), 512)],
+    ['public/icons/icon-maskable-512.png', sized(appIcon(0), 512)],
+  ];
+}
+// --- end of web app icons ---
+
 const md5 = (data) => createHash('md5').update(data).digest('hex');
 
 /** Puts the splash image into the page template at the address the web export gives it (the MD5 of its files' MD5s). */
@@ -315,7 +328,7 @@ function withPalette(png) {
 
 async function main() {
   const out = (p) => {
-    const full = join(root, 'assets', p);
+    const full = p.startsWith('public/') ? join(root, p) : join(root, 'assets', p);
     mkdirSync(dirname(full), { recursive: true });
     return full;
   };
@@ -335,6 +348,7 @@ async function main() {
     ['Images/Banner 2.png', banner2()],
     ['Icons/key.png', key()],
     ['Images/5.jpg', productPhoto()],
+    ...webAppIcons(),
   ].filter(([file]) => wanted(file));
   for (const [file, art] of jobs) {
     const [, w, h] = art.match(/width="(\d+)" height="(\d+)"/);
@@ -353,7 +367,7 @@ async function main() {
     const opaque = file.endsWith('.jpg');
     await (await page.$('svg')).screenshot({ path: out(file), ...(opaque ? { quality: 85 } : { omitBackground: true }) });
     if (PALETTE.has(file)) writeFileSync(out(file), withPalette(readFileSync(out(file))));
-    console.log(`wrote assets/${file} (${w}x${h})`);
+    console.log(`wrote ${file.startsWith('public/') ? '' : 'assets/'}${file} (${w}x${h})`);
   }
   await browser.close();
   splashImageIntoTemplate();

@@ -10,6 +10,7 @@ const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -20,10 +21,18 @@ const TYPES = {
 };
 
 /** Types worth compressing; images and WOFF2 are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.map']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.svg', '.ttf', '.map']);
 
 // Expo's bundles and assets, and our cut fonts, carry a hash of their content in the name.
 const HASHED = /(^\/_expo\/static\/)|\.[0-9a-f]{12,32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
+
+/** Asked for again on every visit, hashed or not: a kept copy would hold back every later build. */
+const NEVER_KEPT = new Set(['/sw.js', '/index.html', '/manifest.webmanifest']);
+
+function cacheControl(path, found) {
+  if (!found || NEVER_KEPT.has(path)) return 'no-cache';
+  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 function encodingFor(req, file) {
   if (!COMPRESSIBLE.has(extname(file))) return undefined;
@@ -52,7 +61,7 @@ function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
     if (!found) file = join(base, 'index.html');
     const headers = {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': found && HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control': cacheControl(path, found),
       Vary: 'Accept-Encoding',
     };
     const encoding = encodingFor(req, file);

@@ -71,7 +71,57 @@ function exportWeb(outDir, env = {}) {
     env: { ...full, TMPDIR: metroTmpDir(outDir, full) },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  // Workbox builds asynchronously; a child keeps `exportWeb` synchronous for its callers.
+  execFileSync(process.execPath, [__filename, 'service-worker', outDir], { stdio: ['ignore', 'ignore', 'inherit'] });
   precompress(outDir);
 }
 
-module.exports = { ROOT, buildStamp, exportWeb, publicSettings };
+/** The worker's own file, which the server sends uncached so that a new build reaches the browser. */
+const SERVICE_WORKER = 'sw.js';
+
+/**
+ * Writes the service worker that keeps the app's own files for use without a network: the page, the
+ * bundle, the fonts and the pictures. Every app address opens from the kept page. Nothing
+ * else is kept: the backend is another origin and has no route in the worker, so its answers (and whatever
+ * needs a login) always come from the network.
+ */
+async function writeServiceWorker(outDir) {
+  const { generateSW } = require('workbox-build');
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: [
+      'index.html',
+      'manifest.webmanifest',
+      '_expo/static/**/*.{js,css}',
+      'fonts/*.woff2',
+      'assets/**/*.{png,jpg,svg,ttf,woff2}',
+    ],
+    // the web draws the one-times pictures at every density; the browser fetches the install icons when installing
+    globIgnores: ['**/*.br', '**/*.gz', '**/*@[0-9]x.*'],
+    swDest: join(outDir, SERVICE_WORKER),
+    // hashed names need no revision of their own
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{12,32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    // a backend served from this origin one day stays the backend's, opened in a tab or not
+    navigateFallbackDenylist: [/^\/api\//],
+    inlineWorkboxRuntime: true,
+    cleanupOutdatedCaches: true,
+    // the first install takes over the open page at once; a later one waits until every tab of the old one has closed,
+    // so a running page never meets files of another build
+    clientsClaim: true,
+    skipWaiting: false,
+    sourcemap: false,
+  });
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  writeFileSync(join(outDir, 'precache.json'), JSON.stringify({ files: count, bytes: size }));
+}
+
+module.exports = { ROOT, SERVICE_WORKER, buildStamp, exportWeb, publicSettings };
+
+if (require.main === module && process.argv[2] === 'service-worker') {
+  writeServiceWorker(process.argv[3]).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -8,6 +8,7 @@ import { addBackPressHandler, exitApp } from '@/Cores/backPress';
 import { User } from '@/Cores/Config/user';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
 import { RtlText } from '@/Cores/Elements/RtlText';
+import { registerOfflineWorker } from '@/Cores/offlineWorker';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
 import { useWatchStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
@@ -32,6 +33,7 @@ export function MainScreen() {
       .tryAutoLogin(size)
       .catch(() => false)
       .finally(() => setLoading(false));
+    registerOfflineWorker();
   });
 
   return (
