@@ -7,6 +7,8 @@ const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
 const reports = mkdtempSync(join(tmpdir(), 'velorn-tests-'));
+// Options after `npm test --` go to every Jest run (`npm test -- --maxWorkers=3` on a shared machine).
+const jestOptions = process.argv.slice(2);
 const totals = { passed: 0, failed: 0 };
 
 function run(name, args) {
@@ -43,7 +45,7 @@ function nativeBundles() {
 
 function jest(name, args) {
   const report = join(reports, `${name}.json`);
-  const ok = run(name, ['jest', ...args, '--json', `--outputFile=${report}`]);
+  const ok = run(name, ['jest', ...args, ...jestOptions, '--json', `--outputFile=${report}`]);
   let counted = { passed: 0, failed: 0 };
   try {
     const json = JSON.parse(readFileSync(report, 'utf8'));
