@@ -53,22 +53,19 @@ const fa = (x, y, size, fill, text) =>
 const en = (x, y, size, fill, text, { anchor = 'end', weight = 800, spacing = 4 } = {}) =>
   `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="Montserrat" font-weight="${weight}" font-size="${size}" letter-spacing="${spacing}" fill="${fill}">${text}</text>`;
 
-// `corner`: the tile's rounding; 0 fills the square, as a launcher's mask expects.
-function appIcon(corner = 228) {
-  const defs = `<linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
-    <stop offset="0" stop-color="${C.navy2}"/><stop offset="1" stop-color="${C.navy}"/></linearGradient>`;
-  return svg(
-    1024,
-    1024,
-    `<rect width="1024" height="1024" rx="${corner}" fill="url(#bg)"/>
-    <circle cx="512" cy="512" r="392" fill="${C.gold}"/>
+// The icon's emblem: a cable's cut end (gold sheath, insulation, copper strands), 784 px across, centred at 512.
+const iconEmblem = () => `<circle cx="512" cy="512" r="392" fill="${C.gold}"/>
     <circle cx="512" cy="512" r="360" fill="${C.navy}"/>
     <circle cx="512" cy="512" r="300" fill="${C.navy2}"/>
     <circle cx="512" cy="512" r="262" fill="${C.bg}"/>
     <circle cx="512" cy="512" r="222" fill="${COPPER[2]}"/>
-    ${strands(512, 512, 44)}`,
-    defs,
-  );
+    ${strands(512, 512, 44)}`;
+
+const tileGradient = `<linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="${C.navy2}"/><stop offset="1" stop-color="${C.navy}"/></linearGradient>`;
+
+function appIcon(radius = 228) {
+  return svg(1024, 1024, `<rect width="1024" height="1024" rx="${radius}" fill="url(#bg)"/>${iconEmblem()}`, tileGradient);
 }
 
 // Two cable strands meeting in a "V", each cut end showing insulation and copper.
@@ -318,6 +315,36 @@ function splashImageIntoTemplate() {
   console.log('wrote the splash image into public/index.html');
 }
 
+// ---- Native store icons and launch screen (referenced from app.json) ----
+
+// The emblem alone, scaled about the centre, on a transparent canvas.
+const emblemAt = (scale, body = iconEmblem()) =>
+  svg(1024, 1024, `<g transform="translate(512 512) scale(${scale}) translate(-512 -512)">${body}</g>`);
+
+// Android themed icons use only the shape: the emblem's rings and strands in one colour.
+const emblemOutline = () => `<g fill="none" stroke="#FFFFFF"><circle cx="512" cy="512" r="376" stroke-width="32"/>
+    <circle cx="512" cy="512" r="281" stroke-width="38"/></g>
+    <g fill="#FFFFFF">${strands(512, 512, 44).replaceAll('url(#cu)', '#FFFFFF')}</g>`;
+
+// Android's adaptive icon shows a 66/108 circle of its canvas on every mask: the emblem (784 px) is drawn
+// 0.78 times to fit it. The launch screen masks its image to a circle as well, so the emblem fills that one.
+// iOS rounds the corners itself and refuses icons with an alpha channel: a full square, saved without one.
+const NATIVE_ICON_FILES = [
+  ['Icons/Android_icon_foreground.png', () => emblemAt(0.78)],
+  ['Icons/Android_icon_monochrome.png', () => emblemAt(0.78, emblemOutline())],
+  ['Icons/App_icon_ios.png', () => appIcon(0), { opaque: true }],
+  ['Icons/Splash_icon.png', () => emblemAt(1000 / 784)],
+];
+
+/** The PNG again without its alpha channel: lossless encoding leaves it out when every pixel is opaque. */
+function withoutAlpha(png) {
+  const image = UPNG.decode(png);
+  const again = Buffer.from(UPNG.encode(UPNG.toRGBA8(image), image.width, image.height, 0));
+  // colour type 2: RGB, no alpha
+  if (again[25] !== 2) throw new Error('an opaque icon has transparent pixels');
+  return again;
+}
+
 // The home screen's wide pictures are flat artwork: 256 colours look the same and weigh a third.
 const PALETTE = new Set(['Images/Slide 1.png', 'Images/Slide 2.png', 'Images/Banner 1.png', 'Images/Banner 2.png']);
 
@@ -349,6 +376,7 @@ async function main() {
     ['Icons/key.png', key()],
     ['Images/5.jpg', productPhoto()],
     ...webAppIcons(),
+    ...NATIVE_ICON_FILES.map(([file, art]) => [file, art()]),
   ].filter(([file]) => wanted(file));
   for (const [file, art] of jobs) {
     const [, w, h] = art.match(/width="(\d+)" height="(\d+)"/);
@@ -367,6 +395,9 @@ async function main() {
     const opaque = file.endsWith('.jpg');
     await (await page.$('svg')).screenshot({ path: out(file), ...(opaque ? { quality: 85 } : { omitBackground: true }) });
     if (PALETTE.has(file)) writeFileSync(out(file), withPalette(readFileSync(out(file))));
+    if (NATIVE_ICON_FILES.some(([name, , how]) => name === file && how?.opaque)) {
+      writeFileSync(out(file), withoutAlpha(readFileSync(out(file))));
+    }
     console.log(`wrote ${file.startsWith('public/') ? '' : 'assets/'}${file} (${w}x${h})`);
   }
   await browser.close();

@@ -1,11 +1,14 @@
-// Every check the project has, quickest first: types, lint, unit tests, stand-in backend tests, browser tests.
+// Every check the project has, quickest first: types, lint, the native bundles, unit tests, stand-in backend tests,
+// browser tests.
 // Ends with one plain line of totals; exits non-zero when anything failed.
 const { spawnSync } = require('node:child_process');
-const { mkdtempSync, readFileSync } = require('node:fs');
+const { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
 const reports = mkdtempSync(join(tmpdir(), 'velorn-tests-'));
+// Options after `npm test --` go to every Jest run (`npm test -- --maxWorkers=3` on a shared machine).
+const jestOptions = process.argv.slice(2);
 const totals = { passed: 0, failed: 0 };
 
 function run(name, args) {
@@ -20,9 +23,29 @@ function check(name, args) {
   return ok;
 }
 
+/**
+ * The Android and iOS bundles exported, so that an import only a phone's build resolves (a `.native` file, a
+ * platform-only package) fails here and not on a build server. One export call for both platforms, quicker
+ * than two; each platform counts as one test, failed unless its bundle was written. No Hermes bytecode and no
+ * minifying: they triple the time and say nothing more about whether every import resolves.
+ */
+function nativeBundles() {
+  const out = mkdtempSync(join(tmpdir(), 'velorn-native-'));
+  const platforms = ['android', 'ios'];
+  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--no-bytecode', '--no-minify'];
+  const ok = run('native bundles', [...args, '--output-dir', out]);
+  for (const platform of platforms) {
+    const dir = join(out, '_expo', 'static', 'js', platform);
+    const written = ok && existsSync(dir) && readdirSync(dir).some((file) => file.endsWith('.js'));
+    totals[written ? 'passed' : 'failed']++;
+  }
+  rmSync(out, { recursive: true, force: true });
+  return ok;
+}
+
 function jest(name, args) {
   const report = join(reports, `${name}.json`);
-  const ok = run(name, ['jest', ...args, '--json', `--outputFile=${report}`]);
+  const ok = run(name, ['jest', ...args, ...jestOptions, '--json', `--outputFile=${report}`]);
   let counted = { passed: 0, failed: 0 };
   try {
     const json = JSON.parse(readFileSync(report, 'utf8'));
@@ -40,6 +63,7 @@ function jest(name, args) {
 const ok = [
   check('typecheck', ['tsc', '--noEmit', '-p', '.']),
   check('lint', ['biome', 'ci', '.']),
+  nativeBundles(),
   jest('unit', []),
   jest('backend', ['-c', 'backend/jest.config.js']),
   jest('browser', ['-c', 'e2e/jest.config.js']),

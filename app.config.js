@@ -1,0 +1,70 @@
+// @ts-check
+// A build's store identity: app.json holds the defaults, the build's environment may override each of them.
+// Plain JavaScript, so that Expo reads it without a TypeScript transpiler (TypeScript 7 offers it none).
+
+/** @typedef {import('expo/config').ExpoConfig} ExpoConfig */
+/** @typedef {Record<string, string | undefined>} Env */
+
+// Android: dot-separated Java identifiers, at least two; iOS: letters, digits, "-" and ".".
+const ANDROID_PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+const IOS_BUNDLE_ID = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+// What both stores take as the shown version: up to three whole numbers.
+const VERSION = /^\d+(\.\d+){0,2}$/;
+const BUILD_NUMBER = /^[1-9]\d*$/;
+// Google Play refuses larger version codes.
+const MAX_BUILD_NUMBER = 2_100_000_000;
+
+// Builds that go to phones as release builds; these cannot reach a plain-HTTP or loopback backend.
+const RELEASE_PROFILES = new Set(['preview', 'production']);
+
+/**
+ * The value of `name` when set (trimmed), checked against `pattern`; `fallback` when unset or blank.
+ * @template {string | undefined} T
+ * @param {Env} env @param {string} name @param {RegExp} pattern @param {T} fallback
+ * @returns {string | T}
+ */
+function setting(env, name, pattern, fallback) {
+  const value = env[name]?.trim();
+  if (!value) return fallback;
+  if (!pattern.test(value)) throw new Error(`${name} is not valid: ${JSON.stringify(value)}`);
+  return value;
+}
+
+/** Refuses a release build whose backend address would be the local stand-in's or not HTTPS. @param {Env} env */
+function checkReleaseBackend(env) {
+  const profile = env.EAS_BUILD_PROFILE;
+  if (!profile || !RELEASE_PROFILES.has(profile)) return;
+  for (const name of ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_WEB_ORIGIN']) {
+    if (!env[name]?.startsWith('https://')) throw new Error(`the ${profile} build needs ${name} set to an https:// address`);
+  }
+}
+
+/**
+ * The config with the package id, bundle id, version and build number taken from `env` where it sets them.
+ * @param {ExpoConfig} config @param {Env} env @returns {ExpoConfig}
+ */
+function withBuildSettings(config, env) {
+  checkReleaseBackend(env);
+  const build = setting(env, 'APP_BUILD_NUMBER', BUILD_NUMBER, undefined);
+  if (build !== undefined && Number(build) > MAX_BUILD_NUMBER) {
+    throw new Error(`APP_BUILD_NUMBER is above ${MAX_BUILD_NUMBER}: ${build}`);
+  }
+  return {
+    ...config,
+    version: setting(env, 'APP_VERSION', VERSION, config.version),
+    android: {
+      ...config.android,
+      package: setting(env, 'APP_ANDROID_PACKAGE', ANDROID_PACKAGE, config.android?.package),
+      versionCode: build === undefined ? config.android?.versionCode : Number(build),
+    },
+    ios: {
+      ...config.ios,
+      bundleIdentifier: setting(env, 'APP_IOS_BUNDLE_ID', IOS_BUNDLE_ID, config.ios?.bundleIdentifier),
+      buildNumber: build ?? config.ios?.buildNumber,
+    },
+  };
+}
+
+/** @param {import('expo/config').ConfigContext} context @returns {ExpoConfig} */
+module.exports = ({ config }) => withBuildSettings(/** @type {ExpoConfig} */ (config), process.env);
+module.exports.withBuildSettings = withBuildSettings;
