@@ -73,6 +73,8 @@ export function AppTextField({
         {icon}
         <TextInput
           {...input}
+          // the visible label names the field; a field drawn without one is given a name by its screen
+          accessibilityLabel={input.accessibilityLabel ?? label ?? input.placeholder}
           onFocus={(e) => {
             setFocused(true);
             onFocus?.(e);
@@ -113,7 +115,7 @@ export function AppTextField({
           align="left"
           family="montserrat"
           size={2.8 * u}
-          color={colors.grey}
+          color={withOpacity(colors.black, 0.6)}
           testID={input.testID && `${input.testID}-counter`}
         >
           {`${(input.value ?? '').length}/${input.maxLength}`}
@@ -125,7 +127,8 @@ export function AppTextField({
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', paddingVertical: 4 },
-  faint: { opacity: 0.6 },
+  // faint, yet readable: 4.5:1 on the light backgrounds
+  faint: { opacity: 0.7 },
   row: { alignItems: 'center', gap: 6 },
   // The underline shows focus; the browser's own outline would box the text in.
   input: {

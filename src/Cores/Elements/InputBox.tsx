@@ -25,8 +25,8 @@ export function InputBox({ color, label, controller, onTap, family = 'iranyekan'
   return (
     <Pressable
       testID={testID}
+      // named by what it shows, the label and the value
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={() => {
         setFocused(true);
         onTap?.();

@@ -19,7 +19,14 @@ export function UserCardAddressRow({ number, selected, testID }: UserCardAddress
   const card = selected ? colors.primary : colors.canvas;
   const content = selected ? colors.white : colors.primary;
   return (
-    <View testID={testID} aria-selected={selected} style={[styles.card, raised(5), { backgroundColor: card }]}>
+    <View
+      testID={testID}
+      // shown as the chosen address of a choice of one, which does not answer taps
+      role="radio"
+      aria-checked={selected}
+      aria-disabled
+      style={[styles.card, raised(5), { backgroundColor: card }]}
+    >
       <View
         testID={`${testID}-edit`}
         style={[
