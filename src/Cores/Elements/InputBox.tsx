@@ -25,8 +25,9 @@ export function InputBox({ color, label, controller, onTap, family = 'iranyekan'
   return (
     <Pressable
       testID={testID}
-      // named by what it shows, the label and the value
       accessibilityRole="button"
+      // named by what it shows, the label and the value, and not by the chevron's glyph
+      accessibilityLabel={`${label} ${text}`.trim()}
       onPress={() => {
         setFocused(true);
         onTap?.();

@@ -34,7 +34,7 @@ export function DatePickerField({
     // what the platform adds (the browser's input) lies beside the button, not in it: a control inside a control
     // confuses screen readers
     <View style={{ width: 40 * x }}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${label} ${value}`.trim()} onPress={onPress}>
         <RtlText family="iranyekanlight" size={4 * x} color={colors.grey}>
           {label}
         </RtlText>
