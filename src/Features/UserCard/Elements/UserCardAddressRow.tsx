@@ -21,10 +21,9 @@ export function UserCardAddressRow({ number, selected, testID }: UserCardAddress
   return (
     <View
       testID={testID}
-      // shown as the chosen address of a choice of one, which does not answer taps
+      // shown as the chosen address of a choice of one (the sample answers no taps)
       role="radio"
       aria-checked={selected}
-      aria-disabled
       style={[styles.card, raised(5), { backgroundColor: card }]}
     >
       <View
