@@ -100,7 +100,6 @@ const FIXED_PAIRS: Record<string, string> = {
   '#80879a on #e5e6ea': 'primary at 50 % on the power guide category button',
   '#d9dae0 on #f4f4f5': 'the power guide category button drawn at 25 % while the other one is chosen',
   '#8a90a1 on #f9f9f9': 'the input box label at 50 % opacity while it has no focus',
-  '#8d93a4 on #ffffff': 'the input box label at 50 % opacity while it has no focus',
 };
 
 const pairOf = (node: { any: { data?: unknown }[] }) => {
@@ -117,6 +116,7 @@ async function audit(page: Page, label: string): Promise<Finding[]> {
     const fixed = v.id === 'color-contrast' ? v.nodes.filter((node) => pairOf(node) in FIXED_PAIRS) : [];
     const nodes = v.nodes.filter((node) => !fixed.includes(node));
     if (fixed.length > 0) found.push(`${v.id} fixed-colours ×${fixed.length}`);
+    for (const node of fixed) where.push({ rule: `${v.id} (${pairOf(node)})`, html: node.html.slice(0, 300), summary: '' });
     if (nodes.length === 0) continue;
     const finding: Finding = `${v.id} ${v.impact ?? 'none'} ×${nodes.length}`;
     found.push(finding);
