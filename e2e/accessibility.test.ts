@@ -167,8 +167,9 @@ afterAll(() => {
 describe('no serious or critical axe violation', () => {
   describe('logged out', () => {
     let page: Page;
+    let errors: string[];
     beforeAll(async () => {
-      ({ page } = await openApp(browser(), '/MainScreen'));
+      ({ page, errors } = await openApp(browser(), '/MainScreen'));
       await settled(page, 'HomeScreen');
     });
     afterAll(() => page.context().close());
@@ -188,13 +189,16 @@ describe('no serious or critical axe violation', () => {
       expect(await audit(page, 'alert dialog (logged out)')).toEqual([]);
       await byTestId(page, 'global-alert-ok').click();
     });
+
+    it('threw no page error on the way', () => expect(errors).toEqual([]));
   });
 
   describe('logged in', () => {
     let page: Page;
+    let errors: string[];
     beforeAll(async () => {
       await account('09351290002', 'secret123');
-      ({ page } = await openApp(browser(), '/loginScreen'));
+      ({ page, errors } = await openApp(browser(), '/loginScreen'));
       await logInOnScreen(page, '09351290002', 'secret123');
     });
     afterAll(() => page.context().close());
@@ -222,5 +226,7 @@ describe('no serious or critical axe violation', () => {
       await screenshot(page, 'a11y-menu');
       expect(await audit(page, 'calculator menu (logged in)')).toEqual([]);
     });
+
+    it('threw no page error on the way', () => expect(errors).toEqual([]));
   });
 });
