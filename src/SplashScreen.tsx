@@ -25,7 +25,7 @@ export function SplashScreen() {
           source={appIcon}
           style={{ width: h * 0.25, height: h * 0.25 }}
           contentFit="contain"
-          accessibilityLabel="Velorn cable"
+          accessibilityLabel=""
           // Drawn in full: the page's splash may go.
           onLoad={endPageSplash}
           onError={endPageSplash}

@@ -22,7 +22,7 @@ export function AppBanner({ color, blockSize }: AppBannerProps) {
           ALL RIGHTS RESERVED
         </RtlText>
       </View>
-      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Velorn cable" />
+      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="" />
     </View>
   );
 }

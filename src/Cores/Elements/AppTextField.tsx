@@ -103,6 +103,8 @@ export function AppTextField({
             if (numeric) asciiInPlace(event);
             input.onChange?.(event);
           }}
+          // the visible label names the field; a field drawn without one is given a name by its screen
+          accessibilityLabel={input.accessibilityLabel ?? label ?? input.placeholder}
           onFocus={(e) => {
             setFocused(true);
             onFocus?.(e);
@@ -143,7 +145,7 @@ export function AppTextField({
           align="left"
           family="montserrat"
           size={2.8 * u}
-          color={colors.grey}
+          color={withOpacity(colors.black, 0.6)}
           testID={input.testID && `${input.testID}-counter`}
         >
           {`${(value ?? '').length}/${input.maxLength}`}
@@ -155,7 +157,8 @@ export function AppTextField({
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', paddingVertical: 4 },
-  faint: { opacity: 0.6 },
+  // faint, yet readable: 4.5:1 on the light backgrounds
+  faint: { opacity: 0.7 },
   row: { alignItems: 'center', gap: 6 },
   // The underline shows focus; the browser's own outline would box the text in.
   input: {

@@ -79,6 +79,7 @@ export const BottomSheetList = memo(function BottomSheetList({
           style={styles.backdrop}
           onPress={onDismiss}
           accessibilityRole="button"
+          accessibilityLabel="بستن"
           importantForAccessibility="no"
           disabled={!visible}
         />

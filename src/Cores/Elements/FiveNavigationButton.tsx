@@ -45,7 +45,9 @@ const tabs: readonly Tab[] = [
   },
   {
     label: 'خانه',
-    icon: (color) => <Image source={homeHeart} style={styles.home} tintColor={color} contentFit="contain" accessible={false} />,
+    icon: (color) => (
+      <Image source={homeHeart} style={styles.home} tintColor={color} contentFit="contain" accessibilityLabel="" />
+    ),
     open: (navigation) => push(navigation, '/homeScreen'),
   },
 ];
@@ -61,7 +63,7 @@ export function FiveNavigationButton({ currentIndex, activeColor }: FiveNavigati
   const navigation = useAppNavigation();
   const u = useBlockUnit();
   return (
-    <View style={styles.bar} testID="five-navigation-button">
+    <View style={styles.bar} testID="five-navigation-button" accessibilityRole="tablist">
       {tabs.map((tab, index) => {
         const active = index === currentIndex;
         const color = active ? activeColor : colors.grey;

@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { materialGlyphs } from '@/Cores/Elements/iconGlyphs';
 import { faFamilies, materialFont } from '@/Cores/Theme/fonts';
@@ -13,12 +14,13 @@ export interface FaIconProps {
   testID?: string;
 }
 
-/** A Font Awesome 5 glyph addressed by its code point. */
+/** A Font Awesome 5 glyph addressed by its code point; screen readers skip it, the control around it has the name. */
 export function FaIcon({ code, variant = 'solid', size, color, style, testID }: FaIconProps) {
   return (
     <Text
       testID={testID}
       accessible={false}
+      aria-hidden
       style={[{ fontFamily: faFamilies[variant], fontSize: size, color, lineHeight: size * 1.2 }, style]}
     >
       {String.fromCodePoint(code)}
@@ -26,10 +28,16 @@ export function FaIcon({ code, variant = 'solid', size, color, style, testID }: 
   );
 }
 
+const MaterialIconSet = createIconSet(materialGlyphs, 'material', materialFont);
+
 /**
  * Material Icons with only the glyphs the code draws (scripts/make-fonts.mjs finds them): the full name list is
- * 70 KB of bundle, and a name outside this one does not type-check.
+ * 70 KB of bundle, and a name outside this one does not type-check. A glyph is a private-use character that
+ * screen readers would spell out, so it is hidden from them; the control around it carries the name.
  */
-export const MaterialIcons = createIconSet(materialGlyphs, 'material', materialFont);
+export const MaterialIcons = Object.assign(
+  (props: ComponentProps<typeof MaterialIconSet>) => <MaterialIconSet aria-hidden {...props} />,
+  { glyphMap: MaterialIconSet.glyphMap },
+);
 
 export type MaterialIconName = keyof typeof materialGlyphs;

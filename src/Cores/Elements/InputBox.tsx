@@ -26,7 +26,8 @@ export function InputBox({ color, label, controller, onTap, family = 'iranyekan'
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // named by what it shows, the label and the value, and not by the chevron's glyph
+      accessibilityLabel={`${label} ${text}`.trim()}
       onPress={() => {
         setFocused(true);
         onTap?.();

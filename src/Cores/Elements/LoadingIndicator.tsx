@@ -42,7 +42,13 @@ export function LoadingIndicator({ color }: { color: string }) {
   }, [progress]);
 
   return (
-    <View style={styles.centre} testID="loading-indicator" accessibilityRole="progressbar">
+    <View
+      style={styles.centre}
+      testID="loading-indicator"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="در حال بارگذاری"
+    >
       <View style={styles.grid}>
         {DELAYS.map((delay, i) => {
           const frames = cubeFrames(delay);

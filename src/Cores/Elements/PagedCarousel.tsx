@@ -88,7 +88,12 @@ export interface CarouselControlsProps {
 export function CarouselControls({ count, index, controller, arrowSize, dotSize, width, height, testID }: CarouselControlsProps) {
   return (
     <View style={[styles.row, { width, height }]} testID={testID}>
-      <Pressable testID={`${testID}-previous`} accessibilityRole="button" onPress={() => controller.current?.previous()}>
+      <Pressable
+        testID={`${testID}-previous`}
+        accessibilityRole="button"
+        accessibilityLabel="قبلی"
+        onPress={() => controller.current?.previous()}
+      >
         <MaterialIcons name="arrow-back" size={arrowSize} color={colors.primary} />
       </Pressable>
       <View style={styles.dots}>
@@ -101,7 +106,12 @@ export function CarouselControls({ count, index, controller, arrowSize, dotSize,
           />
         ))}
       </View>
-      <Pressable testID={`${testID}-next`} accessibilityRole="button" onPress={() => controller.current?.next()}>
+      <Pressable
+        testID={`${testID}-next`}
+        accessibilityRole="button"
+        accessibilityLabel="بعدی"
+        onPress={() => controller.current?.next()}
+      >
         <MaterialIcons name="arrow-forward" size={arrowSize} color={colors.primary} />
       </Pressable>
     </View>

@@ -21,7 +21,7 @@ export function UnloginUserContainer({ color }: { color: string }) {
         <RtlText size={7 * u} color={color}>
           وارد شـــــــــــوید
         </RtlText>
-        <RtlText dir="ltr" align="right" size={6 * u} color={withOpacity(colors.black, 0.38)} family="montserrat">
+        <RtlText dir="ltr" align="right" size={6 * u} color={withOpacity(colors.black, 0.54)} family="montserrat">
           PLEASE DO LOGIN
         </RtlText>
       </View>

@@ -102,7 +102,7 @@ export function RePassScreenHeader() {
   const size = 20 * useBlockUnit();
   return (
     <AccountHeader
-      icon={<Image source={key} style={{ width: size, height: size }} contentFit="contain" accessibilityLabel="key" />}
+      icon={<Image source={key} style={{ width: size, height: size }} contentFit="contain" accessibilityLabel="" />}
       testID="re-pass-header"
     >
       <Words text="KEEP IT" />

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { AppTextField } from '@/Cores/Elements/AppTextField';
 
 export const CODE_LENGTH = 6;
@@ -17,6 +17,7 @@ export function CodeField({ value, onChangeText, onComplete, error }: CodeFieldP
     <View style={styles.box}>
       <AppTextField
         testID="code-field"
+        accessibilityLabel="کد تایید"
         value={value}
         onChangeText={(typed) => {
           const text = typed.slice(0, CODE_LENGTH);
@@ -26,7 +27,8 @@ export function CodeField({ value, onChangeText, onComplete, error }: CodeFieldP
         }}
         error={error}
         keyboardType="number-pad"
-        autoComplete="sms-otp"
+        // Android's name for it; browsers and iOS know it as a one-time code
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         textContentType="oneTimeCode"
         maxLength={CODE_LENGTH}
         counter

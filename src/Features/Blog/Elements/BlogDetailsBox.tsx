@@ -13,7 +13,14 @@ export function BlogDetailsBox({ item }: { item: BlogItem }) {
   return (
     <View testID="blog-details-box">
       <View style={[styles.frame, { height: 55 * u, marginVertical: 3 * u }]}>
-        <Image source={{ uri: item.thumbnail }} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: item.thumbnail }}
+          resizeMode="contain"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+          role="img"
+          accessibilityLabel={item.title}
+        />
       </View>
       <View style={styles.column}>
         <RtlText bold color={colors.primary} size={7 * u} style={styles.inset} testID="blog-details-title">

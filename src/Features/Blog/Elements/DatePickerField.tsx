@@ -31,18 +31,22 @@ export function DatePickerField({
   children?: ReactNode;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={{ width: 40 * x }}>
-      <RtlText family="iranyekanlight" size={4 * x} color={colors.grey}>
-        {label}
-      </RtlText>
-      <View style={[styles.line, { minHeight: 8 * x }]}>
-        <RtlText bold size={5 * x} color={colors.primary} testID={`${testID}-value`} style={styles.value}>
-          {value}
+    // what the platform adds (the browser's input) lies beside the button, not in it: a control inside a control
+    // confuses screen readers
+    <View style={{ width: 40 * x }}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${label} ${value}`.trim()} onPress={onPress}>
+        <RtlText family="iranyekanlight" size={4 * x} color={colors.grey}>
+          {label}
         </RtlText>
-        <MaterialIcons name="access-time" size={5 * x} color={colors.grey} />
-      </View>
+        <View style={[styles.line, { minHeight: 8 * x }]}>
+          <RtlText bold size={5 * x} color={colors.primary} testID={`${testID}-value`} style={styles.value}>
+            {value}
+          </RtlText>
+          <MaterialIcons name="access-time" size={5 * x} color={colors.grey} />
+        </View>
+      </Pressable>
       {children}
-    </Pressable>
+    </View>
   );
 }
 

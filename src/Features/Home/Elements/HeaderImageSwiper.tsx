@@ -5,9 +5,10 @@ import type { RouteName } from '@/Cores/Navigation/routes';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { HeaderImages } from '@/Features/Home/Elements/HeaderImages';
 
-const SLIDES: { image: number; route?: RouteName }[] = [
-  { image: require('../../../../assets/Images/Slide 1.png') },
-  { image: require('../../../../assets/Images/Slide 2.png'), route: '/ToolsMainScreen' },
+// Each slide's label is the words drawn on it.
+const SLIDES: { image: number; label: string; route?: RouteName }[] = [
+  { image: require('../../../../assets/Images/Slide 1.png'), label: 'ولورن کابل، کیفیت در هر رشته' },
+  { image: require('../../../../assets/Images/Slide 2.png'), label: 'ابزارهای مهندسی', route: '/ToolsMainScreen' },
 ];
 
 /** The two promotional slides with their arrows and page dots. */
@@ -28,7 +29,9 @@ export function HeaderImageSwiper() {
           index={index}
           onIndexChange={setIndex}
           keyOf={(_, i) => String(i)}
-          renderItem={(slide, i) => <HeaderImages image={slide.image} route={slide.route} testID={`header-slide-${i}`} />}
+          renderItem={(slide, i) => (
+            <HeaderImages image={slide.image} label={slide.label} route={slide.route} testID={`header-slide-${i}`} />
+          )}
         />
       </View>
       {/* the dots are taller than h / 100: the row grows to hold them */}

@@ -5,7 +5,18 @@ import type { RouteName } from '@/Cores/Navigation/routes';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 
 /** One promotional slide; a tap opens its route, a slide without one does nothing. */
-export function HeaderImages({ image, route, testID }: { image: ImageSourcePropType; route?: RouteName; testID: string }) {
+export function HeaderImages({
+  image,
+  label,
+  route,
+  testID,
+}: {
+  image: ImageSourcePropType;
+  /** The words on the slide: the button's name, or the picture's where the slide leads nowhere. */
+  label: string;
+  route?: RouteName;
+  testID: string;
+}) {
   const navigation = useAppNavigation();
   const { width, height } = useAppSize();
   const f = Math.round(((height / width) * 7) / 5);
@@ -13,6 +24,7 @@ export function HeaderImages({ image, route, testID }: { image: ImageSourcePropT
     <Pressable
       testID={testID}
       accessibilityRole={route ? 'button' : undefined}
+      accessibilityLabel={route ? label : undefined}
       onPress={() => {
         // the routes on slides take no argument
         if (route) push(navigation, route as '/ToolsMainScreen');
@@ -20,7 +32,14 @@ export function HeaderImages({ image, route, testID }: { image: ImageSourcePropT
       }}
       style={[styles.card, { marginBottom: 4 * f }]}
     >
-      <Image source={image} resizeMode="cover" style={styles.image} accessibilityIgnoresInvertColors />
+      <Image
+        source={image}
+        resizeMode="cover"
+        style={styles.image}
+        accessibilityIgnoresInvertColors
+        role={route ? undefined : 'img'}
+        accessibilityLabel={route ? undefined : label}
+      />
     </Pressable>
   );
 }

@@ -5,6 +5,8 @@ import { useAppSize } from '@/Cores/Theme/useAppSize';
 
 export interface NavigatorBannerProps {
   image: ImageSourcePropType;
+  /** The banner's words, its name for screen readers. */
+  label: string;
   /** A tool's route (it takes no argument). */
   route: '/AWGToMiliScreen' | '/CableSelectionScreen';
   /** The colour of the login message bar. */
@@ -15,7 +17,7 @@ export interface NavigatorBannerProps {
 }
 
 /** A banner leading to a tool: for a logged-in user only, others get the login message bar. */
-export function NavigatorBanner({ image, route, color, onLoginNeeded, testID }: NavigatorBannerProps) {
+export function NavigatorBanner({ image, label, route, color, onLoginNeeded, testID }: NavigatorBannerProps) {
   const navigation = useAppNavigation();
   const { width } = useAppSize();
   const source = Image.resolveAssetSource?.(image as number);
@@ -24,6 +26,7 @@ export function NavigatorBanner({ image, route, color, onLoginNeeded, testID }: 
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={() => {
         if (User.token === 'Bearer ') onLoginNeeded(color);
         else push(navigation, route);

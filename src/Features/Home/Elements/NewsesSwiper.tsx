@@ -63,6 +63,7 @@ export function NewsesSwiper() {
     <Pressable
       testID={`newses-chevron-${side}`}
       accessibilityRole="button"
+      accessibilityLabel={side === 'right' ? 'خبر قبلی' : 'خبر بعدی'}
       onPress={() => scrollBy(side === 'right' ? step : -step)}
       style={[styles.chevron, { top: 17 * u, [side]: 0 }]}
     >

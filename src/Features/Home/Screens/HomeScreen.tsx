@@ -34,6 +34,7 @@ export function HomeScreen() {
         <NavigatorBanner
           testID="banner-awg"
           image={require('../../../../assets/Images/Banner 2.png')}
+          label="تبدیل AWG به میلی متر"
           route="/AWGToMiliScreen"
           color={colors.primary}
           onLoginNeeded={setLoginBar}
@@ -42,6 +43,7 @@ export function HomeScreen() {
         <NavigatorBanner
           testID="banner-cable-selection"
           image={require('../../../../assets/Images/Banner 1.png')}
+          label="محاسبه سایز کابل"
           route="/CableSelectionScreen"
           color={colors.primary}
           onLoginNeeded={setLoginBar}
@@ -55,7 +57,7 @@ export function HomeScreen() {
         style={[styles.bar, { backgroundColor: loginBar }]}
         testID="home-login-bar"
       >
-        <Pressable testID="home-login-bar-text" onPress={() => push(navigation, '/loginScreen')}>
+        <Pressable testID="home-login-bar-text" accessibilityRole="link" onPress={() => push(navigation, '/loginScreen')}>
           <RtlText color={colors.white}>{LOGIN_MESSAGE}</RtlText>
         </Pressable>
       </Snackbar>

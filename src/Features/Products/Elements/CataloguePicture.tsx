@@ -10,13 +10,15 @@ export interface CataloguePictureProps {
   style: StyleProp<ImageStyle>;
   contentFit: ImageContentFit;
   iconSize: number;
+  /** What the picture shows, for screen readers; without it the picture is decoration (a card's name says it). */
+  label?: string;
   testID?: string;
 }
 
 const usable = (uri: string | undefined): uri is string => uri !== undefined && /^https?:\/\//i.test(uri);
 
 /** A catalogue picture; a missing or failing one leaves a neutral box of the same size, never a broken frame. */
-export function CataloguePicture({ uri, style, contentFit, iconSize, testID }: CataloguePictureProps) {
+export function CataloguePicture({ uri, style, contentFit, iconSize, label, testID }: CataloguePictureProps) {
   const [failed, setFailed] = useState<string | undefined>();
   if (!usable(uri) || failed === uri) {
     return (
@@ -32,7 +34,9 @@ export function CataloguePicture({ uri, style, contentFit, iconSize, testID }: C
       contentFit={contentFit}
       transition={150}
       onError={() => setFailed(uri)}
-      accessible={false}
+      accessible={label !== undefined}
+      // an empty name is the web's alt="": a picture that only decorates is skipped
+      accessibilityLabel={label ?? ''}
       testID={testID}
     />
   );

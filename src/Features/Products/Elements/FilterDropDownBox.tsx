@@ -23,7 +23,14 @@ export function FilterDropDownBox({ categories }: { categories: readonly string[
   const lowerMaximum = () => setMaximum(stepMaximum);
   const raiseMinimum = () => setMinimum(stepMinimum);
 
-  const priceGroup = (testID: string, label: string, value: string, icon: 'expand-more' | 'expand-less', step: () => void) => (
+  const priceGroup = (
+    testID: string,
+    label: string,
+    value: string,
+    icon: 'expand-more' | 'expand-less',
+    stepLabel: string,
+    step: () => void,
+  ) => (
     <View style={styles.group}>
       <View style={styles.tag}>
         <RtlText color={colors.grey} size={3 * u}>
@@ -46,6 +53,7 @@ export function FilterDropDownBox({ categories }: { categories: readonly string[
       <Pressable
         testID={`${testID}-step`}
         accessibilityRole="button"
+        accessibilityLabel={stepLabel}
         onPressIn={() => repeat.begin(step)}
         onPressOut={repeat.end}
         onPress={step}
@@ -75,7 +83,7 @@ export function FilterDropDownBox({ categories }: { categories: readonly string[
             </RtlText>
           </Pressable>
           {open && (
-            <View style={styles.list} testID="filter-category-list">
+            <View style={styles.list} testID="filter-category-list" accessibilityRole="menu">
               {categories.map((name) => (
                 <Pressable
                   key={name}
@@ -99,8 +107,8 @@ export function FilterDropDownBox({ categories }: { categories: readonly string[
         <MaterialIcons name="format-align-right" size={3.5 * u} color={colors.grey} />
       </View>
       <View style={styles.priceRow}>
-        {priceGroup('filter-maximum', 'حداکثر قیمت ', maximum, 'expand-more', lowerMaximum)}
-        {priceGroup('filter-minimum', 'حداقل قیمت ', minimum, 'expand-less', raiseMinimum)}
+        {priceGroup('filter-maximum', 'حداکثر قیمت ', maximum, 'expand-more', 'کاهش حداکثر قیمت', lowerMaximum)}
+        {priceGroup('filter-minimum', 'حداقل قیمت ', minimum, 'expand-less', 'افزایش حداقل قیمت', raiseMinimum)}
       </View>
       <View style={styles.divider} />
       <View testID="filter-button" style={[styles.button, { width: 33 * u, height: 8 * u }]}>

@@ -23,6 +23,7 @@ export function ItemRow({ item, unit, selected, onTap, testID }: ItemRowProps) {
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={[styles.card, selected && styles.selected]}
     >

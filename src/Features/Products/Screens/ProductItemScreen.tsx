@@ -37,6 +37,7 @@ export function ProductItemScreen({ route }: ScreenProps<'/productItemScreen'>) 
                 style={styles.picture}
                 contentFit="fill"
                 iconSize={12 * u}
+                label={product.name}
                 testID="product-picture"
               />
             </View>

@@ -16,8 +16,13 @@ export function ImageBox({ unit }: { unit: number }) {
     <View style={[styles.row, { gap: 3 * unit }]} testID="image-box">
       {store.images.map((photo, index) => (
         <View key={photo.uri} style={styles.thumb} testID={`image-box-${index}`}>
-          <Pressable accessibilityRole="imagebutton" onPress={() => setShown(photo.uri)} testID={`image-box-${index}-open`}>
-            <Image source={{ uri: photo.uri }} style={styles.photo} contentFit="fill" />
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`عکس ${index + 1}`}
+            onPress={() => setShown(photo.uri)}
+            testID={`image-box-${index}-open`}
+          >
+            <Image source={{ uri: photo.uri }} style={styles.photo} contentFit="fill" accessibilityLabel="" />
           </Pressable>
           <Pressable
             testID={`image-box-${index}-remove`}

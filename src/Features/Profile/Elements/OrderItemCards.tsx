@@ -162,7 +162,12 @@ export function OrderLineCard({
             </>
           )}
         </View>
-        <Image source={productPicture} contentFit="fill" style={{ width: pictureSize, height: pictureSize }} />
+        <Image
+          source={productPicture}
+          contentFit="fill"
+          style={{ width: pictureSize, height: pictureSize }}
+          accessibilityLabel=""
+        />
       </Card>
     </View>
   );

@@ -16,8 +16,10 @@ export function PhotoView({ uri, onClose }: { uri: string | undefined; onClose: 
 
   return (
     <Modal visible={uri !== undefined} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="photo-view" accessibilityLabel="بستن" onPress={onClose} style={styles.page}>
-        {uri !== undefined && <Image source={{ uri }} style={styles.photo} contentFit="contain" testID="photo-view-image" />}
+      <Pressable testID="photo-view" accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} style={styles.page}>
+        {uri !== undefined && (
+          <Image source={{ uri }} style={styles.photo} contentFit="contain" accessibilityLabel="" testID="photo-view-image" />
+        )}
       </Pressable>
     </Modal>
   );

@@ -39,12 +39,13 @@ export function AddressLines({ color }: { color: string }) {
 }
 
 /** A round badge with a white icon and a soft shadow of its own colour. */
-export function RoundBadge({ icon, color, testID }: { icon: IconName; color: string; testID: string }) {
+export function RoundBadge({ icon, label, color, testID }: { icon: IconName; label: string; color: string; testID: string }) {
   const { width: w } = useAppSize();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       style={[styles.badge, { backgroundColor: color, boxShadow: `0px 2px 6px ${withOpacity(color, 0.5)}` }]}
     >
       <MaterialIcons name={icon} size={5 * (w / 100)} color={colors.white} />
@@ -65,8 +66,8 @@ export function ProfileAddressRow({ number, testID }: ProfileAddressRowProps) {
   return (
     <View testID={testID} style={[styles.card, raised(10)]}>
       <View style={[styles.badges, { marginHorizontal: 3 * u, gap: h / 100 }]}>
-        <RoundBadge icon="edit" color={colors.primary} testID={`${testID}-edit`} />
-        <RoundBadge icon="delete" color={colors.red} testID={`${testID}-delete`} />
+        <RoundBadge icon="edit" label="ویرایش" color={colors.primary} testID={`${testID}-edit`} />
+        <RoundBadge icon="delete" label="حذف" color={colors.red} testID={`${testID}-delete`} />
       </View>
       <AddressLines color={colors.primary} />
       <View style={styles.number}>

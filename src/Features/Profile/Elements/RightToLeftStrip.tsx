@@ -1,20 +1,23 @@
 import { type ReactNode, useRef } from 'react';
-import { ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type AccessibilityRole, ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 export interface RightToLeftStripProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the row is to screen readers, such as a tab list. */
+  accessibilityRole?: AccessibilityRole;
 }
 
 /** A sideways-scrolling row whose first item sits at the right edge and shows first. */
-export function RightToLeftStrip({ children, style, contentStyle, testID }: RightToLeftStripProps) {
+export function RightToLeftStrip({ children, style, contentStyle, testID, accessibilityRole }: RightToLeftStripProps) {
   const scroller = useRef<ScrollView>(null);
   return (
     <ScrollView
       ref={scroller}
       testID={testID}
+      accessibilityRole={accessibilityRole}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={style}

@@ -48,7 +48,7 @@ export function ProfileOrdersScreen() {
       heading={{ title: 'سفارشات من', subtitle: 'MY ORDERS' }}
       headingSpace={10}
     >
-      <RightToLeftStrip style={styles.strip} contentStyle={styles.stripContent} testID="order-tabs">
+      <RightToLeftStrip style={styles.strip} contentStyle={styles.stripContent} testID="order-tabs" accessibilityRole="tablist">
         <View style={{ width: 5 * u }} />
         {TABS.map((tab, i) => {
           const n = i + 1;
@@ -90,7 +90,7 @@ export function ProfileOrdersScreen() {
           style={[styles.cart, { marginRight: 65 * u }]}
         >
           <RtlText color={colors.white}>سبد خرید</RtlText>
-          <Image source={shopIcon} style={{ width: 5 * u, height: 5 * u }} />
+          <Image source={shopIcon} style={{ width: 5 * u, height: 5 * u }} accessibilityLabel="" />
         </Pressable>
       )}
     </SamplePageFrame>

@@ -34,6 +34,7 @@ export function ProfileOverveiwIdScreen() {
         <Pressable
           testID="id-foreigner"
           accessibilityRole="checkbox"
+          accessibilityLabel="تبعه خارجی"
           aria-checked={isForeigner}
           onPress={() => setIsForeigner(!isForeigner)}
           style={[styles.box, isForeigner && styles.ticked]}

@@ -33,7 +33,13 @@ export function DropDownBox({ options, onPick, testID }: DropDownBoxProps) {
         anchorPosition="bottom"
         contentStyle={[styles.menu, { width }]}
         anchor={
-          <Pressable testID={testID} accessibilityRole="button" onPress={() => setOpen(true)} style={styles.face}>
+          <Pressable
+            testID={testID}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: open }}
+            onPress={() => setOpen(true)}
+            style={styles.face}
+          >
             <RtlText bold color={colors.primary} size={3.5 * u} style={styles.faceText} testID={testID && `${testID}-text`}>
               {selectedText}
             </RtlText>
@@ -41,19 +47,21 @@ export function DropDownBox({ options, onPick, testID }: DropDownBoxProps) {
           </Pressable>
         }
       >
-        {options.map((option) => (
-          <Pressable
-            key={option}
-            accessibilityRole="menuitem"
-            testID={testID && `${testID}-option`}
-            onPress={() => pick(option)}
-            style={styles.item}
-          >
-            <RtlText color={colors.primary} size={4 * u}>
-              {option}
-            </RtlText>
-          </Pressable>
-        ))}
+        <View accessibilityRole="menu">
+          {options.map((option) => (
+            <Pressable
+              key={option}
+              accessibilityRole="menuitem"
+              testID={testID && `${testID}-option`}
+              onPress={() => pick(option)}
+              style={styles.item}
+            >
+              <RtlText color={colors.primary} size={4 * u}>
+                {option}
+              </RtlText>
+            </Pressable>
+          ))}
+        </View>
       </Menu>
     </View>
   );

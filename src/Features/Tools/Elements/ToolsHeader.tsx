@@ -18,7 +18,7 @@ export function ToolsHeader({ title, subtitle }: ToolsHeaderProps) {
   const { width } = useAppSize();
   return (
     <View style={styles.row} testID="tools-header">
-      <Image source={logo} style={{ width: 20 * u, aspectRatio: 1 }} contentFit="contain" accessibilityLabel="Velorn" />
+      <Image source={logo} style={{ width: 20 * u, aspectRatio: 1 }} contentFit="contain" accessibilityLabel="ولورن" />
       <View style={styles.gap} />
       <View style={{ width: 0.66 * width }}>
         <RtlText bold color={colors.primary} size={5 * u} testID="tools-header-title">

@@ -10,7 +10,7 @@ export function ToolsMainHeader() {
   const u = useBlockUnit();
   return (
     <View style={styles.row}>
-      <Image source={logo} style={{ width: 20 * u, aspectRatio: 1 }} contentFit="contain" accessibilityLabel="Velorn" />
+      <Image source={logo} style={{ width: 20 * u, aspectRatio: 1 }} contentFit="contain" accessibilityLabel="ولورن" />
       <View style={styles.gap} />
       <View>
         <RtlText bold color={colors.primary} size={6.5 * u}>

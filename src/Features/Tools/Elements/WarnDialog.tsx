@@ -20,7 +20,13 @@ export function WarnDialog({ visible, onClose }: WarnDialogProps) {
     <Portal>
       <Dialog visible={visible} onDismiss={onClose} style={styles.dialog} testID="warn-dialog">
         <View style={styles.titleRow}>
-          <Pressable testID="warn-dialog-close" accessibilityRole="button" onPress={onClose} style={styles.close}>
+          <Pressable
+            testID="warn-dialog-close"
+            accessibilityRole="button"
+            accessibilityLabel="بستن"
+            onPress={onClose}
+            style={styles.close}
+          >
             <MaterialIcons name="close" size={24} color={colors.black} />
           </Pressable>
           <View style={styles.gap} />

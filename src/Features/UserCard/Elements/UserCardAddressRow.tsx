@@ -19,7 +19,13 @@ export function UserCardAddressRow({ number, selected, testID }: UserCardAddress
   const card = selected ? colors.primary : colors.canvas;
   const content = selected ? colors.white : colors.primary;
   return (
-    <View testID={testID} aria-selected={selected} style={[styles.card, raised(5), { backgroundColor: card }]}>
+    <View
+      testID={testID}
+      // shown as the chosen address of a choice of one (the sample answers no taps)
+      role="radio"
+      aria-checked={selected}
+      style={[styles.card, raised(5), { backgroundColor: card }]}
+    >
       <View
         testID={`${testID}-edit`}
         style={[
