@@ -22,7 +22,8 @@ function usedGlyphs(files = sourceFiles()) {
   for (const file of files) {
     const source = readFileSync(file, 'utf8');
     if (/\bMaterialIcons\b|\bPaperIcon\b/.test(source)) {
-      for (const [, name] of source.matchAll(/['"]([a-z0-9][a-z0-9_-]*)['"]/g)) {
+      // a `role` prop names an accessibility role ("menu", "radio"), not a glyph
+      for (const [, name] of source.matchAll(/(?<!(?:\brole|Role)(?:=\{?|:\s*))['"]([a-z0-9][a-z0-9_-]*)['"]/g)) {
         if (name in MATERIAL_MAP) material.add(name);
       }
     }

@@ -8,7 +8,7 @@ export const webFontFiles = {
   montserrat: '/fonts/montserrat.394ab3e6dc4d.woff2',
   'montserrat-bold': '/fonts/montserrat-bold.aba21ec12714.woff2',
   montserratlight: '/fonts/montserratlight.be01c08d41c3.woff2',
-  material: '/fonts/material.203e3ff0c93c.woff2',
+  material: '/fonts/material.371389f9b34c.woff2',
   'FontAwesome5Free-Solid': '/fonts/FontAwesome5Free-Solid.6bed00f897e2.woff2',
   'FontAwesome5Free-Regular': '/fonts/FontAwesome5Free-Regular.d5e2f5362d25.woff2',
 } as const;
