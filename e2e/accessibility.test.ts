@@ -87,7 +87,7 @@ const details: Record<string, { rule: string; html: string; summary: string }[]>
 
 /**
  * Text and background pairs whose colours the product's design fixes exactly (its grey #FF9E9E9E, accent
- * #FFEE3552, red #FFF44336, and stated opacities of them and of the primary colour), as the browser blends them.
+ * #FFEE3552, red #FFF44336, the light red of the order price box's badge, and stated opacities of them and of the primary colour), as the browser blends them.
  * Their low contrast is known and kept; only the contrast check skips them, and only on elements with these pairs.
  */
 const FIXED_PAIRS: Record<string, string> = {
@@ -96,6 +96,7 @@ const FIXED_PAIRS: Record<string, string> = {
   '#ffffff on #ee3552': 'white discount percentages on the accent badge',
   '#ee3552 on #ffffff': 'accent discount amounts on white',
   '#f44336 on #ffffff': 'red discount amount of the price box',
+  '#ffffff on #ef9a9a': 'white discount percentage on the light red badge of the order price box',
   '#72798e on #1b2749': 'white at 38 % on primary: the converted-data and result-table subtitles',
   '#80879a on #e5e6ea': 'primary at 50 % on the power guide category button',
   '#d9dae0 on #f4f4f5': 'the power guide category button drawn at 25 % while the other one is chosen',

@@ -30,8 +30,8 @@ export const colors = {
   totalBand: 'rgba(0, 30, 60, 0.996)',
   /** Delete controls, a cancelled order's chip, the price box's discount. */
   red: '#F44336',
-  /** The discount badge behind white text: a red that white reads on at 4.5:1. */
-  lightRed: '#D32F2F',
+  /** The order price box's discount badge, behind white text. */
+  lightRed: '#EF9A9A',
   /** A delivered order's chip and the check discs of the discount fields. */
   teal: '#00C8C8',
   /** An order on its way. */
