@@ -10,7 +10,7 @@ const { serveDir } = require('../scripts/serve-web.js');
 
 const browser = useBrowser();
 
-const CELL = '09351280001';
+const CELL = '09351300001';
 const PASSWORD = 'offline123';
 
 interface Served {
