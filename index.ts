@@ -1,8 +1,10 @@
-import { registerRootComponent } from 'expo';
 import { markSplashShown, whenSplashShown } from '@/splashHandover';
 
 // The splash's two seconds count from the launch screen, which is up already.
 markSplashShown();
 
-// The app's modules run only once the splash is on screen, so their work never holds its first frame back.
-whenSplashShown(() => registerRootComponent((require('@/main') as typeof import('@/main')).default));
+// The app's modules, Expo's included, run only once the splash is on screen, so their work never holds its first frame back.
+whenSplashShown(() => {
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  registerRootComponent((require('@/main') as typeof import('@/main')).default);
+});

@@ -25,9 +25,20 @@ function recordStartup() {
     const faces = [...document.fonts].filter((face) => families.has(face.family.replace(/["']/g, '')));
     return families.size > 0 && faces.length > 0 && faces.every((face) => face.status === 'loaded');
   };
+  // Shown, not only in the page: a screen drawn ahead of time under the splash does not count until it shows.
+  const mainShown = () => {
+    const main = document.querySelector('[data-testid="screen-MainScreen"]');
+    return (
+      main?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !document.querySelector('#web-splash, [data-testid="splash-screen"]')
+    );
+  };
   const frame = () => {
     if (!times.splash && splashShown()) times.splash = performance.now();
-    if (!times.main && document.querySelector('[data-testid="screen-MainScreen"]')) times.main = performance.now();
+    if (!times.main && mainShown()) {
+      times.main = performance.now();
+      console.debug('bench:startup');
+    }
     if (!times.main) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -45,9 +56,12 @@ async function coldLoad(browser, url, options) {
     if (entry) entry.bytes = encodedDataLength;
   });
   try {
-    await page.goto(url, { waitUntil: 'commit' });
     const timeout = options.slowLink ? 120000 : 30000;
-    await page.waitForFunction(() => window.__benchStartup?.main > 0, null, { polling: 250, timeout });
+    // Told by the page, not polled: polling would put the driver's own script into the page during start-up
+    // (some 40 ms of the main thread at CPU 4×, just before the splash's first frame).
+    const reported = page.waitForEvent('console', { predicate: (message) => message.text() === 'bench:startup', timeout });
+    await page.goto(url, { waitUntil: 'commit' });
+    await reported;
     const { splash, main } = await page.evaluate(() => window.__benchStartup);
     // What loads "right after" the splash belongs to start-up too.
     await page.waitForLoadState('networkidle');
