@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Backstage } from '@/Backstage';
@@ -69,18 +69,18 @@ export function SplashWrapper({ navigation, route }: ScreenProps<'Splash'> | Scr
   useEffect(() => {
     if (!first) return;
     // Set once per mount: a resize only redraws the splash, it does not restart the wait.
-    const timer = setTimeout(
-      () => {
-        setRevealed(true);
-        // On a slow link the app's splash may not have drawn its picture yet: the page's must not outstay it.
-        endPageSplash(true);
-        // The same route key keeps this instance, and the main screen in it, in place under its own name.
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ key, name: '/MainScreen' }] }));
-      },
-      Math.max(0, splashEndsAt() - performance.now()),
-    );
+    const timer = setTimeout(() => setRevealed(true), Math.max(0, splashEndsAt() - performance.now()));
     return () => clearTimeout(timer);
-  }, [first, navigation, key]);
+  }, [first]);
+  useLayoutEffect(() => {
+    // On a slow link the app's splash may not have drawn its picture yet: the page's must not outstay it.
+    if (first && revealed) endPageSplash(true);
+  }, [first, revealed]);
+  useEffect(() => {
+    // Once shown (after that commit, so the navigator's own synchronous redraw is not in the frame that shows
+    // it), the main screen takes the route over: the same key keeps this instance, and it, in place.
+    if (first && revealed) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ key, name: '/MainScreen' }] }));
+  }, [first, revealed, navigation, key]);
   if (!first) return <MainScreen />;
   return (
     <View style={styles.stage}>
