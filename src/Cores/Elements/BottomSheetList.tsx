@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { addBackPressHandler } from '@/Cores/backPress';
@@ -46,29 +46,30 @@ export const BottomSheetList = memo(function BottomSheetList({
     });
   }, [visible, onDismiss]);
 
-  // The frame of the sheet shows first; its lines follow a batch per commit, each in a render of its own, so a
-  // long list never holds the page up in one long task (a commit, with its lines' layout, is never split).
-  const [count, setCount] = useState(0);
-  if (!mounted && count > 0) setCount(0);
-  useEffect(() => {
-    if (mounted && count < choices.length)
-      startTransition(() => setCount((shown) => Math.min(choices.length, shown + LINES_AT_ONCE)));
-  }, [mounted, count, choices.length]);
-  const batches = [];
-  for (let from = 0; from < count; from += LINES_AT_ONCE) {
-    batches.push(
-      <SheetLines
-        key={from}
-        choices={choices}
-        from={from}
-        to={Math.min(count, from + LINES_AT_ONCE)}
-        onPick={onPick}
-        dir={dir}
-        align={align}
-        size={4 * u}
-      />,
-    );
-  }
+  // The frame of the sheet shows first; its lines follow in a render React splits into short slices, so a
+  // long list never holds the page up in one long task.
+  const linesWanted = useDeferredValue(mounted);
+  const lines = useMemo(
+    () =>
+      linesWanted &&
+      // A pressable text per line: a long list mounts in a fraction of the time a Pressable around each takes.
+      choices.map((choice) => (
+        <RtlText
+          key={choice}
+          accessibilityRole="button"
+          onPress={() => onPick(choice)}
+          dir={dir}
+          family="montserrat"
+          color={colors.primary}
+          size={4 * u}
+          align={align}
+          style={styles.option}
+        >
+          {choice}
+        </RtlText>
+      )),
+    [linesWanted, choices, onPick, dir, align, u],
+  );
 
   if (!mounted) return null;
   return (
@@ -82,44 +83,11 @@ export const BottomSheetList = memo(function BottomSheetList({
           disabled={!visible}
         />
         <View style={[styles.sheet, { maxHeight: height / 2 }]} accessibilityViewIsModal>
-          <ScrollView testID={testID}>{batches}</ScrollView>
+          <ScrollView testID={testID}>{lines}</ScrollView>
         </View>
       </SheetFade>
     </Portal>
   );
-});
-
-// About two sheets' worth of lines: the first batch fills the sheet at once.
-const LINES_AT_ONCE = 40;
-
-interface SheetLinesProps {
-  choices: readonly string[];
-  from: number;
-  to: number;
-  onPick: (choice: string) => void;
-  dir: 'rtl' | 'ltr';
-  align: TextStyle['textAlign'];
-  size: number;
-}
-
-/** Lines `from` to `to` of the sheet, drawn once: a later batch leaves them alone. */
-const SheetLines = memo(function SheetLines({ choices, from, to, onPick, dir, align, size }: SheetLinesProps) {
-  return choices.slice(from, to).map((choice) => (
-    // A pressable text per line: a long list mounts in a fraction of the time a Pressable around each takes.
-    <RtlText
-      key={choice}
-      accessibilityRole="button"
-      onPress={() => onPick(choice)}
-      dir={dir}
-      family="montserrat"
-      color={colors.primary}
-      size={size}
-      align={align}
-      style={styles.option}
-    >
-      {choice}
-    </RtlText>
-  ));
 });
 
 const styles = StyleSheet.create({
