@@ -48,10 +48,23 @@ function recordStartup() {
 async function coldLoad(browser, url, options) {
   const { context, page, cdp } = await phonePage(browser, { ...options, initScripts: [recordStartup] });
   const transfers = new Map();
-  cdp.on('Network.responseReceived', ({ requestId, type, response }) =>
-    transfers.set(requestId, { type, url: response.url, bytes: 0 }),
-  );
+  let lastActivity = Date.now();
+  let inFlight = 0;
+  cdp.on('Network.requestWillBeSent', () => {
+    lastActivity = Date.now();
+    inFlight++;
+  });
+  cdp.on('Network.loadingFailed', () => {
+    lastActivity = Date.now();
+    inFlight--;
+  });
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+    lastActivity = Date.now();
+    transfers.set(requestId, { type, url: response.url, bytes: 0 });
+  });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    lastActivity = Date.now();
+    inFlight--;
     const entry = transfers.get(requestId);
     if (entry) entry.bytes = encodedDataLength;
   });
@@ -63,8 +76,10 @@ async function coldLoad(browser, url, options) {
     await page.goto(url, { waitUntil: 'commit' });
     await reported;
     const { splash, main } = await page.evaluate(() => window.__benchStartup);
-    // What loads "right after" the splash belongs to start-up too.
-    await page.waitForLoadState('networkidle');
+    // What loads "right after" the splash, and what the main screen fetches as it shows, belongs to start-up
+    // too: counted until half a second passes with nothing on the network (the page's own "network idle" may
+    // have come and gone during the splash).
+    while (inFlight > 0 || Date.now() - lastActivity < 500) await new Promise((done) => setTimeout(done, 100));
     const list = [...transfers.values()];
     return { splash, main, bytes: list.reduce((sum, entry) => sum + entry.bytes, 0), requests: list };
   } finally {
