@@ -50,9 +50,10 @@ async function coldLoad(browser, url, options) {
   const transfers = new Map();
   let lastActivity = Date.now();
   let inFlight = 0;
-  cdp.on('Network.requestWillBeSent', () => {
+  cdp.on('Network.requestWillBeSent', ({ redirectResponse }) => {
     lastActivity = Date.now();
-    inFlight++;
+    // a redirect goes on under the same request
+    if (!redirectResponse) inFlight++;
   });
   cdp.on('Network.loadingFailed', () => {
     lastActivity = Date.now();
@@ -79,7 +80,9 @@ async function coldLoad(browser, url, options) {
     // What loads "right after" the splash, and what the main screen fetches as it shows, belongs to start-up
     // too: counted until half a second passes with nothing on the network (the page's own "network idle" may
     // have come and gone during the splash).
-    while (inFlight > 0 || Date.now() - lastActivity < 500) await new Promise((done) => setTimeout(done, 100));
+    const giveUp = Date.now() + 15000;
+    while ((inFlight > 0 || Date.now() - lastActivity < 500) && Date.now() < giveUp)
+      await new Promise((done) => setTimeout(done, 100));
     const list = [...transfers.values()];
     return { splash, main, bytes: list.reduce((sum, entry) => sum + entry.bytes, 0), requests: list };
   } finally {
