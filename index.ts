@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { pinLayoutDirection } from '@/layoutDirection';
 import { markSplashShown, whenSplashShown } from '@/splashHandover';
 
@@ -6,5 +5,8 @@ import { markSplashShown, whenSplashShown } from '@/splashHandover';
 markSplashShown();
 pinLayoutDirection();
 
-// The app's modules run only once the splash is on screen, so their work never holds its first frame back.
-whenSplashShown(() => registerRootComponent((require('@/main') as typeof import('@/main')).default));
+// The app's modules, Expo's included, run only once the splash is on screen, so their work never holds its first frame back.
+whenSplashShown(() => {
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  registerRootComponent((require('@/main') as typeof import('@/main')).default);
+});

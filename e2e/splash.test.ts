@@ -109,6 +109,26 @@ describe('splash in the page', () => {
     expect(errors).toEqual([]);
   });
 
+  it('when the app arrives after the two seconds (a slow link), the main screen shows at once, uncovered', async () => {
+    const context = await browser().newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // The app's script comes late: its splash is replaced before it could draw its picture.
+    await page.route('**/_expo/static/js/**', async (route) => {
+      const response = await route.fetch();
+      await new Promise((done) => setTimeout(done, 2500));
+      await route.fulfill({ response });
+    });
+    await page.goto(`${e2eEnv.webUrl}/`);
+    await pastSplash(page);
+    await page.locator('#web-splash').waitFor({ state: 'detached', timeout: 2000 });
+    expect(await byTestId(page, 'splash-screen').count()).toBe(0);
+    await screenshot(page, 'splash-late-script');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('opened at another address, goes once that screen shows', async () => {
     const { page, errors } = await openApp(browser(), '/ToolsMainScreen');
     await byTestId(page, 'screen-ToolsMainScreen').waitFor({ state: 'visible' });

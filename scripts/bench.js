@@ -1,6 +1,6 @@
 // Prints figures, each beside its goal, never fails on them. Builds the app and a one-text app for the web,
 // serves them as `npm start` does, and hands both to each figure module in turn.
-const { rmSync } = require('node:fs');
+const { existsSync, rmSync } = require('node:fs');
 const { join } = require('node:path');
 const { launchChromium } = require('./chromium.js');
 const { serveDir } = require('./serve-web.js');
@@ -10,16 +10,20 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 // Each module is `async (bench) => ({ title, rows: [[what, figure, goal]] })`, or prints its own lines and
 // gives nothing back; one line adds one.
-const FIGURES = [
-  require('./bench/bundle.js'),
-  require('./bench/startup.js'),
-  require('./bench/interaction.js'),
-  require('./bench/search.js'),
-  ({ url, browser }) => require('./bench/catalogue.js').catalogueBench({ webUrl: url, browser }),
-  () => require('./bench/news.js').newsBench(),
-];
+const FIGURES = {
+  bundle: require('./bench/bundle.js'),
+  startup: require('./bench/startup.js'),
+  interaction: require('./bench/interaction.js'),
+  search: require('./bench/search.js'),
+  catalogue: ({ url, browser }) => require('./bench/catalogue.js').catalogueBench({ webUrl: url, browser }),
+  news: () => require('./bench/news.js').newsBench(),
+};
+// `BENCH_ONLY=startup,search` runs only those modules; `BENCH_REUSE_BUILD=1` keeps the last export.
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const REUSE = process.env.BENCH_REUSE_BUILD === '1';
 
 function freshExport(outDir, env) {
+  if (REUSE && existsSync(outDir)) return;
   rmSync(outDir, { recursive: true, force: true });
   exportWeb(outDir, env);
 }
@@ -43,7 +47,8 @@ async function main() {
   const browser = await launchChromium();
   const bench = { appDir, minimalDir, url: served.url, runs: RUNS, browser };
   try {
-    for (const figures of FIGURES) {
+    for (const [name, figures] of Object.entries(FIGURES)) {
+      if (ONLY && !ONLY.includes(name)) continue;
       try {
         const figuresShown = await figures(bench);
         if (figuresShown) print(figuresShown);

@@ -1,15 +1,16 @@
+import { CommonActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Backstage } from '@/Backstage';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { replace } from '@/Cores/Navigation/navigation';
 import type { ScreenProps } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
-import { endPageSplash, splashShownAt } from '@/splashHandover';
-import { SPLASH_MS } from '@/timings';
+import { MainScreen } from '@/MainScreen';
+import { endPageSplash, splashEndsAt } from '@/splashHandover';
 
 const appIcon = require('../assets/Icons/App_icon.png');
 
@@ -27,8 +28,8 @@ export function SplashScreen() {
           contentFit="contain"
           accessibilityLabel=""
           // Drawn in full: the page's splash may go.
-          onLoad={endPageSplash}
-          onError={endPageSplash}
+          onLoad={() => endPageSplash()}
+          onError={() => endPageSplash()}
         />
         <View style={{ height: h * 0.03 }} />
         <View style={styles.nameBox}>
@@ -55,19 +56,48 @@ export function SplashScreen() {
   );
 }
 
-/** The first screen: the splash for two seconds from its first showing, then a main screen in its place. */
-export function SplashWrapper({ navigation }: ScreenProps<'Splash'>) {
+/**
+ * The first screen holds two views: the splash, and beneath it a main screen drawn ahead of time whose start-up
+ * waits until it shows. Two seconds after the splash first showed, the main screen shows and takes over the
+ * route, the same instance (nothing is drawn anew at that moment), and the splash leaves the stack. Opened by
+ * its route name, the same component is a main screen alone.
+ */
+export function SplashWrapper({ navigation, route }: ScreenProps<'Splash'> | ScreenProps<'/MainScreen'>) {
+  const [first] = useState(() => route.name === 'Splash');
+  const [revealed, setRevealed] = useState(!first);
+  const { key } = route;
   useEffect(() => {
+    if (!first) return;
     // Set once per mount: a resize only redraws the splash, it does not restart the wait.
-    const shown = splashShownAt();
-    const left = SPLASH_MS - Math.min(SPLASH_MS, Math.max(0, performance.now() - shown));
-    const timer = setTimeout(() => replace(navigation, '/MainScreen'), left);
+    const timer = setTimeout(() => setRevealed(true), Math.max(0, splashEndsAt() - performance.now()));
     return () => clearTimeout(timer);
-  }, [navigation]);
-  return <SplashScreen />;
+  }, [first]);
+  useLayoutEffect(() => {
+    // On a slow link the app's splash may not have drawn its picture yet: the page's must not outstay it.
+    if (first && revealed) endPageSplash(true);
+  }, [first, revealed]);
+  useEffect(() => {
+    // Once shown (after that commit, so the navigator's own synchronous redraw is not in the frame that shows
+    // it), the main screen takes the route over: the same key keeps this instance, and it, in place.
+    if (first && revealed) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ key, name: '/MainScreen' }] }));
+  }, [first, revealed, navigation, key]);
+  if (!first) return <MainScreen />;
+  return (
+    <View style={styles.stage}>
+      <Backstage shown={revealed}>
+        <MainScreen />
+      </Backstage>
+      {!revealed && (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashScreen />
+        </View>
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  stage: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.primary },
   content: { padding: 20, alignItems: 'center' },
   nameBox: { padding: 10, borderRightWidth: 1, borderRightColor: colors.gold, alignItems: 'flex-end' },

@@ -25,9 +25,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const linking = createLinking(routeNames);
 
-// The table has checked each screen against its own route; the navigator takes them all alike.
+// The table has checked each screen against its own route; the navigator takes them all alike. The splash's
+// wrapper turns into the first main screen in place, so the two routes share it.
 // biome-ignore lint/suspicious/noExplicitAny: one props type cannot name every route's
-const screens: Record<RouteName, ComponentType<any>> = routeTable;
+const screens: Record<RouteName, ComponentType<any>> = { ...routeTable, '/MainScreen': SplashWrapper };
 
 // End-to-end tests drive the stack and the session copy directly; only a build made for them exposes them.
 if (E2E_BUILD) {

@@ -1,3 +1,5 @@
+import { SPLASH_MS } from '@/timings';
+
 // On a device the platform's launch screen shows from the start and hides itself once the app draws.
 let shownAt: number | undefined;
 
@@ -12,10 +14,15 @@ export function splashShownAt(): number {
   return shownAt;
 }
 
+/** When the splash gives way to the main screen, on the same clock. */
+export function splashEndsAt(): number {
+  return splashShownAt() + SPLASH_MS;
+}
+
 /** Starts the app at once: the launch screen is up until it draws. */
 export function whenSplashShown(start: () => void): void {
   start();
 }
 
 /** Nothing to hand over: the launch screen has gone by the time the app's splash draws. */
-export function endPageSplash(): void {}
+export function endPageSplash(_now = false): void {}

@@ -1,5 +1,7 @@
 // The page carries a static copy of the splash (public/index.html) that shows from the first paint; the app's
 // splash takes over once it is drawn, so nothing blank comes between them.
+import { SPLASH_MS } from '@/timings';
+
 const page = globalThis as { __splashShownAt?: number; __splashReady?: Promise<void> };
 
 /** Starts the app once the page's splash is on screen (at once in a page without one). */
@@ -11,12 +13,26 @@ export function whenSplashShown(start: () => void): void {
 /** The page marked its splash's first frame itself. */
 export function markSplashShown(): void {}
 
-/** When the page's splash first showed, on the `performance.now()` clock: the two seconds count from there. */
+/** When the page's splash first showed (that frame's start), on the `performance.now()` clock: the two seconds count from there. */
 export function splashShownAt(): number {
   return page.__splashShownAt ?? performance.now();
 }
 
-/** Removes the page's splash after the app's has been painted (two frames: laid out, then drawn). */
-export function endPageSplash(): void {
-  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('web-splash')?.remove()));
+// A change made before a frame begins shows in that frame: aimed half a frame early, the main screen shows in
+// the frame two seconds after the splash's first, not in the one after it.
+const HALF_FRAME_MS = 8;
+
+/** When the splash gives way to the main screen, on the same clock. */
+export function splashEndsAt(): number {
+  return splashShownAt() + SPLASH_MS - HALF_FRAME_MS;
+}
+
+/**
+ * Removes the page's splash after the app's has been painted (two frames: laid out, then drawn), or `now`, when
+ * what is to show is ready in the same commit.
+ */
+export function endPageSplash(now = false): void {
+  const remove = () => document.getElementById('web-splash')?.remove();
+  if (now) remove();
+  else requestAnimationFrame(() => requestAnimationFrame(remove));
 }

@@ -25,9 +25,20 @@ function recordStartup() {
     const faces = [...document.fonts].filter((face) => families.has(face.family.replace(/["']/g, '')));
     return families.size > 0 && faces.length > 0 && faces.every((face) => face.status === 'loaded');
   };
+  // Shown, not only in the page: a screen drawn ahead of time under the splash does not count until it shows.
+  const mainShown = () => {
+    const main = document.querySelector('[data-testid="screen-MainScreen"]');
+    return (
+      main?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !document.querySelector('#web-splash, [data-testid="splash-screen"]')
+    );
+  };
   const frame = () => {
     if (!times.splash && splashShown()) times.splash = performance.now();
-    if (!times.main && document.querySelector('[data-testid="screen-MainScreen"]')) times.main = performance.now();
+    if (!times.main && mainShown()) {
+      times.main = performance.now();
+      console.debug('bench:startup');
+    }
     if (!times.main) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -37,20 +48,41 @@ function recordStartup() {
 async function coldLoad(browser, url, options) {
   const { context, page, cdp } = await phonePage(browser, { ...options, initScripts: [recordStartup] });
   const transfers = new Map();
-  cdp.on('Network.responseReceived', ({ requestId, type, response }) =>
-    transfers.set(requestId, { type, url: response.url, bytes: 0 }),
-  );
+  let lastActivity = Date.now();
+  let inFlight = 0;
+  cdp.on('Network.requestWillBeSent', ({ redirectResponse }) => {
+    lastActivity = Date.now();
+    // a redirect goes on under the same request
+    if (!redirectResponse) inFlight++;
+  });
+  cdp.on('Network.loadingFailed', () => {
+    lastActivity = Date.now();
+    inFlight--;
+  });
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+    lastActivity = Date.now();
+    transfers.set(requestId, { type, url: response.url, bytes: 0 });
+  });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    lastActivity = Date.now();
+    inFlight--;
     const entry = transfers.get(requestId);
     if (entry) entry.bytes = encodedDataLength;
   });
   try {
-    await page.goto(url, { waitUntil: 'commit' });
     const timeout = options.slowLink ? 120000 : 30000;
-    await page.waitForFunction(() => window.__benchStartup?.main > 0, null, { polling: 250, timeout });
+    // Told by the page, not polled: polling would put the driver's own script into the page during start-up
+    // (some 40 ms of the main thread at CPU 4×, just before the splash's first frame).
+    const reported = page.waitForEvent('console', { predicate: (message) => message.text() === 'bench:startup', timeout });
+    await page.goto(url, { waitUntil: 'commit' });
+    await reported;
     const { splash, main } = await page.evaluate(() => window.__benchStartup);
-    // What loads "right after" the splash belongs to start-up too.
-    await page.waitForLoadState('networkidle');
+    // What loads "right after" the splash, and what the main screen fetches as it shows, belongs to start-up
+    // too: counted until half a second passes with nothing on the network (the page's own "network idle" may
+    // have come and gone during the splash).
+    const giveUp = Date.now() + 15000;
+    while ((inFlight > 0 || Date.now() - lastActivity < 500) && Date.now() < giveUp)
+      await new Promise((done) => setTimeout(done, 100));
     const list = [...transfers.values()];
     return { splash, main, bytes: list.reduce((sum, entry) => sum + entry.bytes, 0), requests: list };
   } finally {

@@ -17,6 +17,8 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     this._version++;
+    // Told from a copy: one who subscribes or leaves meanwhile counts from the next change. No copy for no one.
+    if (this.listeners.size === 0) return;
     for (const listener of [...this.listeners]) listener();
   }
 }

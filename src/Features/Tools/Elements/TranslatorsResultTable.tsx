@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
@@ -14,16 +15,10 @@ export function TranslatorsResultTable({ unit, selections }: TranslatorsResultTa
   const picked = selections.filter((selection) => selection.type !== '');
   return (
     <View style={styles.box} testID="translator-result">
-      <RtlText align="center" bold color={colors.white} size={4.6 * unit}>
-        تفسیر ورودی ها
-      </RtlText>
-      <RtlText dir="ltr" align="center" family="montserratlight" color={withOpacity(colors.white, 0.38)} size={3 * unit}>
-        {'data Interpretation'.toUpperCase()}
-      </RtlText>
-      <View style={[styles.divider, { marginHorizontal: 5 * unit }]} />
+      <TableHead unit={unit} />
       {picked.map((selection, index) => (
         <TranslatorsTableDataRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the part order and are redrawn whole
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the part order; a row whose values stay is not redrawn
           key={index}
           testID={`translator-row-${index}`}
           unit={unit}
@@ -36,6 +31,21 @@ export function TranslatorsResultTable({ unit, selections }: TranslatorsResultTa
     </View>
   );
 }
+
+/** The table's title and rule: the same for every pick, so drawn once. */
+const TableHead = memo(function TableHead({ unit }: { unit: number }) {
+  return (
+    <>
+      <RtlText align="center" bold color={colors.white} size={4.6 * unit}>
+        تفسیر ورودی ها
+      </RtlText>
+      <RtlText dir="ltr" align="center" family="montserratlight" color={withOpacity(colors.white, 0.38)} size={3 * unit}>
+        {'data Interpretation'.toUpperCase()}
+      </RtlText>
+      <View style={[styles.divider, { marginHorizontal: 5 * unit }]} />
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   box: { marginTop: 40, backgroundColor: colors.primary, borderRadius: 7, paddingTop: 10, paddingBottom: 5 },

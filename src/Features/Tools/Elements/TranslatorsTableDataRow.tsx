@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
@@ -13,8 +14,17 @@ export interface TranslatorsTableDataRowProps {
 // Meanings in English only ("450/750 V") would read "V 450/750" if set right to left.
 const directionOf = (text: string): 'rtl' | 'ltr' => (/[\u0600-\u06FF]/.test(text) ? 'rtl' : 'ltr');
 
-/** One explained code: its meaning, a white rule, and the code in a narrow column at the right end. */
-export function TranslatorsTableDataRow({ unit, code, meaning, color, testID }: TranslatorsTableDataRowProps) {
+/**
+ * One explained code: its meaning, a white rule, and the code in a narrow column at the right end. Its props
+ * are plain values, so a pick redraws only the row whose code changed.
+ */
+export const TranslatorsTableDataRow = memo(function TranslatorsTableDataRow({
+  unit,
+  code,
+  meaning,
+  color,
+  testID,
+}: TranslatorsTableDataRowProps) {
   return (
     <View style={[styles.strip, { backgroundColor: color ?? 'transparent' }]} testID={testID}>
       <View style={styles.meaning}>
@@ -38,7 +48,7 @@ export function TranslatorsTableDataRow({ unit, code, meaning, color, testID }: 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
