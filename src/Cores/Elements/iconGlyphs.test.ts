@@ -21,7 +21,10 @@ describe('icon glyphs cut into the fonts', () => {
     const dir = mkdtempSync(join(tmpdir(), 'glyphs-'));
     const drawing = join(dir, 'Drawing.tsx');
     const plain = join(dir, 'plain.ts');
-    writeFileSync(drawing, `<MaterialIcons name="search" />; <FaIcon code={0xf002} />; const role = 'link'; <View role="menu" accessibilityRole={'radio'} />`);
+    writeFileSync(
+      drawing,
+      `<MaterialIcons name="search" />; <FaIcon code={0xf002} />; const role = 'link'; <View role="menu" accessibilityRole={'radio'} />`,
+    );
     writeFileSync(plain, `const mode = 'search'; export const TRASH = 0xF1F8;`);
     expect(finder.usedGlyphs([drawing, plain])).toEqual({ material: ['link', 'search'], fontAwesome: [0xf002, 0xf1f8] });
     // a name handed on to an element that draws it
