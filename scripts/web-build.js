@@ -73,7 +73,8 @@ function exportWeb(outDir, env = {}) {
   });
   // Workbox builds asynchronously; a child keeps `exportWeb` synchronous for its callers. The bench's one-text
   // entry has no pictures or fonts for the worker to keep, and serves only to weigh the bundle.
-  if (full.BENCH_MINIMAL_ENTRY !== '1') execFileSync(process.execPath, [__filename, 'service-worker', outDir], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (full.BENCH_MINIMAL_ENTRY !== '1')
+    execFileSync(process.execPath, [__filename, 'service-worker', outDir], { stdio: ['ignore', 'ignore', 'inherit'] });
   precompress(outDir);
 }
 
