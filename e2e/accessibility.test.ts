@@ -192,6 +192,11 @@ describe('no serious or critical axe violation', () => {
     });
 
     it('threw no page error on the way', () => expect(errors).toEqual([]));
+
+    // a screen reader picks its voice from the page's language
+    it('the page declares itself Persian', async () => {
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('fa');
+    });
   });
 
   describe('logged in', () => {
