@@ -87,8 +87,10 @@ export const ampacityTable: readonly AmpacityRecord[] = Object.freeze(
   ).map(([size, amper]) => Object.freeze({ size, amper })),
 );
 
-// Where each standard size sits in `ampacityTable`: looked up, not searched, on every search.
-const ampacityIndex: ReadonlyMap<number, number> = new Map(ampacityTable.map((record, i) => [record.size, i]));
+// Plain number arrays beside the tables for the search's inner loops: no record to load per step.
+const resistanceRows: readonly Float64Array[] = resistanceTable.map((row) => Float64Array.from(row));
+const ampacityAmpers = Float64Array.from(ampacityTable, (record) => record.amper);
+const lastSize = ampacityTable[ampacityTable.length - 1].size;
 
 const defaults = Object.freeze({
   guiderType: 0,
@@ -182,7 +184,7 @@ export class CableSelectionProvider extends ChangeNotifier {
    */
   setSizeValue(start: number): number {
     if (!Number.isInteger(start) || start < 0) throw new RangeError(`start must be a non-negative integer, got ${start}`);
-    const row = resistanceTable[this.selectedTableVarIndex];
+    const row = resistanceRows[this.selectedTableVarIndex];
     const { currentValue: current, dPathDistanceValue: distance, voltageValue: voltage, dVoltageValue: permitted } = this;
     let size = 0.0;
     for (let i = start; i < row.length; i++) {
@@ -190,7 +192,8 @@ export class CableSelectionProvider extends ChangeNotifier {
       const drop = ((current * row[i] * distance) / 1000 / voltage) * 100;
       // A NaN drop compares false and so fails.
       if (drop < permitted) {
-        size = this.checkMinimumSize(current, cableSizes[i]);
+        // Position i of the row is position i of the ampacity table: no lookup by size.
+        size = coversOrNaN(ampacityAmpers[i], current) ? cableSizes[i] : firstCovering(current, i + 1);
         break;
       }
     }
@@ -201,9 +204,9 @@ export class CableSelectionProvider extends ChangeNotifier {
 
   /** Raises a candidate size from `cableSizes` until its rating covers the current; an equal rating passes. */
   checkMinimumSize(current: number, size: number): number {
-    const j = ampacityIndex.get(size);
-    if (j === undefined) throw new RangeError(`${size} mm² is not a standard size`);
-    return coversOrNaN(ampacityTable[j].amper, current) ? size : this.returnFunction(current, j + 1);
+    const j = cableSizes.indexOf(size);
+    if (j < 0) throw new RangeError(`${size} mm² is not a standard size`);
+    return coversOrNaN(ampacityAmpers[j], current) ? size : firstCovering(current, j + 1);
   }
 
   /** First size from position `position` on whose rating covers the current; past the table, the largest size. */
@@ -211,10 +214,7 @@ export class CableSelectionProvider extends ChangeNotifier {
     if (!Number.isInteger(position) || position < 0) {
       throw new RangeError(`position must be a non-negative integer, got ${position}`);
     }
-    for (let k = position; k < ampacityTable.length; k++) {
-      if (coversOrNaN(ampacityTable[k].amper, current)) return ampacityTable[k].size;
-    }
-    return ampacityTable[ampacityTable.length - 1].size;
+    return firstCovering(current, position);
   }
 
   /** Back to the defaults, silently: the screen calls it on opening, before it first draws. */
@@ -229,6 +229,14 @@ export class CableSelectionProvider extends ChangeNotifier {
     this.powerValue = defaults.powerValue;
     this.sizeValue = defaults.sizeValue;
   }
+}
+
+/** First size from `position` on whose rating covers the current; past the table, the largest size. */
+function firstCovering(current: number, position: number): number {
+  for (let k = position; k < ampacityAmpers.length; k++) {
+    if (coversOrNaN(ampacityAmpers[k], current)) return ampacityTable[k].size;
+  }
+  return lastSize;
 }
 
 /** rating ≥ current, where a NaN on either side also counts as covering. */
