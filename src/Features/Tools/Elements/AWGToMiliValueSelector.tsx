@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { SheetSelector } from '@/Cores/Elements/SheetSelector';
-import { type TextController, useControllerText } from '@/Cores/Elements/TextController';
+import type { TextController } from '@/Cores/Elements/TextController';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
@@ -15,7 +15,7 @@ export interface AWGBottomSelectorProps {
   color: string;
   label: string;
   controller: TextController;
-  onPick: (row: readonly string[]) => void;
+  onPick: (gauge: string) => void;
 }
 
 /** The gauge field: a read-only box whose sheet lists the 40 gauges. */
@@ -29,7 +29,7 @@ export function AWGBottomSelector({ color, label, controller, onPick }: AWGBotto
       align="right"
       testID="awg-input"
       sheetTestID="awg-sheet"
-      onPick={(gauge) => onPick(recordOf(gauge))}
+      onPick={onPick}
     />
   );
 }
@@ -69,8 +69,13 @@ export function AWGToMilConvertedDataRow({ unit, width, label, value, unitText, 
 
 /** The gauge picker over the box of converted figures of the picked gauge. */
 export function AWGToMiliValueSelector({ controller }: { controller: TextController }) {
-  const [selectedRow, setSelectedRow] = useState<readonly string[]>(() => recordOf('1'));
-  const gauge = useControllerText(controller);
+  // The gauge and its figures change together, in the pick's deferred render: the field's own text changes at
+  // once, but the box is drawn only once a pick and off the tap's task.
+  const [{ gauge, selectedRow }, setPicked] = useState(() => ({
+    gauge: controller.text,
+    selectedRow: recordOf(controller.text),
+  }));
+  const onPick = useCallback((picked: string) => setPicked({ gauge: picked, selectedRow: recordOf(picked) }), []);
   const u = useBlockUnit();
   const { width: w } = useAppSize();
   const faint = withOpacity(colors.white, 0.38);
@@ -88,7 +93,7 @@ export function AWGToMiliValueSelector({ controller }: { controller: TextControl
         color={colors.primary}
         label="اندازه نمایی آمریکایی سیم را انتخاب کنید"
         controller={controller}
-        onPick={setSelectedRow}
+        onPick={onPick}
       />
       <View style={styles.space} />
       <View style={styles.box} testID="awg-data">
