@@ -104,3 +104,9 @@ export async function setOffline(page: Page, offline: boolean): Promise<void> {
     uploadThroughput: offline ? 0 : -1,
   });
 }
+
+/** Fills the cable calculator's four inputs: voltage, allowed drop in %, distance, current. */
+export async function fillCalculator(page: Page, values: readonly [string, string, string, string]): Promise<void> {
+  const ids = ['voltage', 'voltage-drop', 'path-distance', 'current'];
+  for (const [i, id] of ids.entries()) await byTestId(page, id).fill(values[i]);
+}

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byTestId, expectText, openApp, routeNames, screenshot } from './app';
+import { byTestId, expectText, fillCalculator, openApp, routeNames, screenshot } from './app';
 import { useBrowser } from './chromium';
 import { setUserToken } from './hooks';
 import { openLoggedIn } from './session';
@@ -76,10 +76,7 @@ describe('cable size calculator', () => {
     await screenshot(page, 'cable-selection-disclaimer');
     await closeDisclaimer(page);
     await expectText(byTestId(page, 'result-size'), '0.0  mm²');
-    await byTestId(page, 'voltage').fill('220');
-    await byTestId(page, 'voltage-drop').fill('3');
-    await byTestId(page, 'path-distance').fill('50');
-    await byTestId(page, 'current').fill('20');
+    await fillCalculator(page, ['220', '3', '50', '20']);
     await byTestId(page, 'show-button').click();
     await expectText(byTestId(page, 'result-size'), '4.0  mm²');
     // Inputs changed after a search leave the suggestion alone until the next one.
@@ -121,14 +118,7 @@ describe('cable size calculator', () => {
     const { page, errors } = await openLoggedIn(browser(), '/CableSelectionScreen');
     await openCalculator(page);
     await closeDisclaimer(page);
-    for (const [id, value] of [
-      ['voltage', '380'],
-      ['voltage-drop', '5'],
-      ['path-distance', '1'],
-      ['current', '100'],
-    ]) {
-      await byTestId(page, id).fill(value);
-    }
+    await fillCalculator(page, ['380', '5', '1', '100']);
     await byTestId(page, 'show-button').click();
     await expectText(byTestId(page, 'result-size'), '16.0  mm²');
     await byTestId(page, 'reset-button').click();
