@@ -10,6 +10,7 @@ import { E2E_BUILD } from '@/Cores/Config/build';
 import { User } from '@/Cores/Config/user';
 import { ElementsGalleryScreen } from '@/Cores/Elements/ElementsGalleryScreen';
 import { AlertHost } from '@/Cores/Elements/GlobalAlertDialog';
+import { SheetHost } from '@/Cores/Elements/SheetPortal';
 import { createLinking } from '@/Cores/Navigation/linking';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import type { RootStackParamList, RouteName } from '@/Cores/Navigation/routes';
@@ -58,28 +59,30 @@ export default function MyApp() {
           <View style={styles.column}>
             <PaperProvider theme={paperTheme}>
               <AlertHost>
-                {ready ? (
-                  <NavigationContainer
-                    ref={navigationRef}
-                    linking={linking}
-                    theme={navigationTheme}
-                    documentTitle={{ formatter: () => TITLE }}
-                    onReady={() => {
-                      // Opened at another address there is no app splash to take over from the page's.
-                      if (navigationRef.getCurrentRoute()?.name !== 'Splash') endPageSplash();
-                    }}
-                  >
-                    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, title: TITLE }}>
-                      <Stack.Screen name="Splash" component={SplashWrapper} />
-                      {E2E_BUILD && <Stack.Screen name="ElementsGallery" component={ElementsGalleryScreen} />}
-                      {routeNames.map((name) => (
-                        <Stack.Screen key={name} name={name} component={screens[name]} />
-                      ))}
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                ) : (
-                  <View style={styles.loading} />
-                )}
+                <SheetHost>
+                  {ready ? (
+                    <NavigationContainer
+                      ref={navigationRef}
+                      linking={linking}
+                      theme={navigationTheme}
+                      documentTitle={{ formatter: () => TITLE }}
+                      onReady={() => {
+                        // Opened at another address there is no app splash to take over from the page's.
+                        if (navigationRef.getCurrentRoute()?.name !== 'Splash') endPageSplash();
+                      }}
+                    >
+                      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, title: TITLE }}>
+                        <Stack.Screen name="Splash" component={SplashWrapper} />
+                        {E2E_BUILD && <Stack.Screen name="ElementsGallery" component={ElementsGalleryScreen} />}
+                        {routeNames.map((name) => (
+                          <Stack.Screen key={name} name={name} component={screens[name]} />
+                        ))}
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  ) : (
+                    <View style={styles.loading} />
+                  )}
+                </SheetHost>
               </AlertHost>
             </PaperProvider>
           </View>

@@ -1,9 +1,9 @@
 import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 import { addBackPressHandler } from '@/Cores/backPress';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { SheetFade } from '@/Cores/Elements/SheetFade';
+import { SheetPortal } from '@/Cores/Elements/SheetPortal';
 import { colors, paperTheme, spacing } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
@@ -73,7 +73,7 @@ export const BottomSheetList = memo(function BottomSheetList({
 
   if (!mounted) return null;
   return (
-    <Portal>
+    <SheetPortal>
       <SheetFade visible={visible} onHidden={() => setMounted(false)}>
         <Pressable
           style={styles.backdrop}
@@ -87,7 +87,7 @@ export const BottomSheetList = memo(function BottomSheetList({
           <ScrollView testID={testID}>{lines}</ScrollView>
         </View>
       </SheetFade>
-    </Portal>
+    </SheetPortal>
   );
 });
 
