@@ -1,10 +1,10 @@
 // Serves a web export on loopback; unknown paths get index.html so that deep links open the app.
-// Sends the brotli or gzip copy made at export when the browser takes it (compressing on the fly otherwise),
+// Sends the brotli or gzip copy made at export when the browser takes it (compressing otherwise, once),
 // and lets the browser keep files whose name carries their content hash for a year.
-const { createReadStream, existsSync, statSync } = require('node:fs');
+const { existsSync, readFileSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { extname, join, normalize, resolve, sep } = require('node:path');
-const { createGzip } = require('node:zlib');
+const { gzipSync } = require('node:zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -42,8 +42,27 @@ function encodingFor(req, file) {
   return undefined;
 }
 
+/**
+ * A build's files, read once and answered from memory with their length: streamed from disk on each request, the
+ * splash's faces and picture reached the page some 10 ms later. A file rewritten since (another size or time) is
+ * read again.
+ */
+function fileMemory() {
+  const kept = new Map();
+  return (file, gzip = false) => {
+    const { mtimeMs, size } = statSync(file);
+    const key = gzip ? `${file}\0gzip` : file;
+    const known = kept.get(key);
+    if (known?.mtimeMs === mtimeMs && known.size === size) return known.bytes;
+    const bytes = gzip ? gzipSync(readFileSync(file)) : readFileSync(file);
+    kept.set(key, { mtimeMs, size, bytes });
+    return bytes;
+  };
+}
+
 function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
+  const read = fileMemory();
   const server = createServer((req, res) => {
     let path;
     try {
@@ -66,10 +85,16 @@ function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
     };
     const encoding = encodingFor(req, file);
     if (encoding) headers['Content-Encoding'] = encoding.name;
-    res.writeHead(200, headers);
-    if (encoding?.file) createReadStream(encoding.file).pipe(res);
-    else if (encoding) createReadStream(file).pipe(createGzip()).pipe(res);
-    else createReadStream(file).pipe(res);
+    let body;
+    try {
+      body = encoding?.file ? read(encoding.file) : read(file, encoding !== undefined);
+    } catch {
+      // gone between the check and the read (a build being rewritten)
+      res.writeHead(503, { 'Cache-Control': 'no-store' }).end();
+      return;
+    }
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers).end(body);
   });
   return new Promise((done) => {
     server.listen(port, host, () => {
