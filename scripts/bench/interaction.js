@@ -1,5 +1,5 @@
-// Using the tools with the CPU slowed 4×: the longest task of each step (opening a sheet, picking, composing)
-// and how many React commits and component renders a pick costs.
+// Using the tools with the CPU slowed 4×: the longest task of each step (opening a sheet, picking, composing; the
+// median of a few walks) and how many React commits and component renders a pick costs.
 const { median, ms, phonePage } = require('./common.js');
 
 // Before any page script: a returning user's session, a long-task log and a commit counter on React's devtools hook.
@@ -42,6 +42,9 @@ function instrument() {
     checkDCE() {},
   };
 }
+
+// Each step is walked this many times, each walk on fresh pages; a step's figures are the median of its walks.
+const WALKS = Number(process.env.BENCH_WALKS ?? 3);
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
 
@@ -144,33 +147,55 @@ async function calculator(browser, baseUrl, results) {
   }
 }
 
-module.exports = async function interactionFigures({ url, browser }) {
+/** One walk through the tools: each step's longest task, commits and renders. */
+async function walk(browser, url) {
   const results = { open: [], pick: [], compose: [] };
   await translator(browser, url, '/CelenecScreen', 'CelenecScreen', results);
   await translator(browser, url, '/TelecomunicationScreen', 'TelecomunicationScreen', results);
   await awg(browser, url, results);
   await calculator(browser, url, results);
+  return results;
+}
+
+module.exports = async function interactionFigures({ url, browser }) {
+  const walks = [];
+  for (let round = 0; round < WALKS; round++) walks.push(await walk(browser, url));
+  // One walk's longest task is the host's hiccup as often as the app's: a step counts by its median over the
+  // walks, and the single worst task of any walk is printed beside it.
+  const results = {};
+  for (const kind of ['open', 'pick', 'compose']) {
+    results[kind] = walks[0][kind].map((step, index) => {
+      const figure = (key) => median(walks.map((one) => one[kind][index][key]));
+      return { where: step.where, longest: figure('longest'), commits: figure('commits'), renders: figure('renders') };
+    });
+  }
+  const worstSingle = (kind) => {
+    const all = walks.flatMap((one) => one[kind]);
+    return all.reduce((a, b) => (b.longest > a.longest ? b : a));
+  };
   const worst = (list) => list.reduce((a, b) => (b.longest > a.longest ? b : a));
   const over = (list) => list.filter((entry) => entry.longest > 50).length;
-  const row = (name, list) => {
+  const row = (name, kind) => {
+    const list = results[kind];
     const top = worst(list);
     const slow = list
       .filter((entry) => entry.longest > 50)
       .map((entry) => `${entry.where} ${ms(entry.longest)}`)
       .join('; ');
+    const single = worstSingle(kind);
     return [
-      `${name}: longest task (${list.length} steps, ${over(list)} over 50 ms${slow ? `: ${slow}` : ''})`,
+      `${name}: longest task (${list.length} steps, ${over(list)} over 50 ms${slow ? `: ${slow}` : ''}; worst of one walk ${ms(single.longest)}, ${single.where})`,
       `${ms(top.longest)} (${top.where})`,
       '≤ 50 ms',
     ];
   };
   const sheetPicks = results.pick.filter((entry) => !entry.where.includes('menu'));
   return {
-    title: 'Using the tools, CPU 4×',
+    title: `Using the tools, CPU 4× (each step the median of ${WALKS} walks)`,
     rows: [
-      row('opening a sheet or menu', results.open),
-      row('picking', results.pick),
-      row('composing (typing, searching)', results.compose),
+      row('opening a sheet or menu', 'open'),
+      row('picking', 'pick'),
+      row('composing (typing, searching)', 'compose'),
       [
         'React commits per sheet pick (median)',
         `${median(sheetPicks.map((entry) => entry.commits))}`,
