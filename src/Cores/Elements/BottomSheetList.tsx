@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle, TouchableWithoutFeedback, View } from 'react-native';
 import { addBackPressHandler } from '@/Cores/backPress';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { SheetFade } from '@/Cores/Elements/SheetFade';
@@ -75,14 +75,10 @@ export const BottomSheetList = memo(function BottomSheetList({
   return (
     <SheetPortal>
       <SheetFade visible={visible} onHidden={() => setMounted(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel="بستن"
-          importantForAccessibility="no"
-          disabled={!visible}
-        />
+        {/* a touchable without a Pressable's hover, press and focus states, each a redraw during a tap */}
+        <TouchableWithoutFeedback onPress={onDismiss} accessibilityRole="button" accessibilityLabel="بستن" disabled={!visible}>
+          <View style={styles.backdrop} importantForAccessibility="no" />
+        </TouchableWithoutFeedback>
         <View style={[styles.sheet, { maxHeight: height / 2 }]} accessibilityViewIsModal>
           <ScrollView testID={testID}>{lines}</ScrollView>
         </View>

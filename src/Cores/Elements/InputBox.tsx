@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { type TextController, useControllerText } from '@/Cores/Elements/TextController';
@@ -23,7 +23,9 @@ export function InputBox({ color, label, controller, onTap, family = 'iranyekan'
   const text = useControllerText(controller);
   const u = useBlockUnit();
   return (
-    <Pressable
+    // Without a Pressable's hover, press and focus states: the box shows only its own focus, and each of those
+    // would redraw it once more during a tap.
+    <TouchableWithoutFeedback
       testID={testID}
       accessibilityRole="button"
       // named by what it shows, the label and the value, and not by the chevron's glyph
@@ -33,32 +35,33 @@ export function InputBox({ color, label, controller, onTap, family = 'iranyekan'
         onTap?.();
       }}
       onBlur={() => setFocused(false)}
-      style={[styles.field, { borderBottomColor: focused ? color : withOpacity(color, 0.15) }]}
     >
-      <RtlText dir={dir} family={family} size={3 * u} color={color} style={!focused && styles.faintLabel}>
-        {label}
-      </RtlText>
-      <View style={styles.row}>
-        <MaterialIcons
-          name="keyboard-arrow-down"
-          size={6 * u}
-          color={color}
-          style={!focused && styles.faintChevron}
-          accessible={false}
-        />
-        <RtlText
-          dir={dir}
-          family={family}
-          size={5 * u}
-          color={color}
-          style={styles.value}
-          numberOfLines={5}
-          testID={testID && `${testID}-value`}
-        >
-          {text}
+      <View style={[styles.field, { borderBottomColor: focused ? color : withOpacity(color, 0.15) }]}>
+        <RtlText dir={dir} family={family} size={3 * u} color={color} style={!focused && styles.faintLabel}>
+          {label}
         </RtlText>
+        <View style={styles.row}>
+          <MaterialIcons
+            name="keyboard-arrow-down"
+            size={6 * u}
+            color={color}
+            style={!focused && styles.faintChevron}
+            accessible={false}
+          />
+          <RtlText
+            dir={dir}
+            family={family}
+            size={5 * u}
+            color={color}
+            style={styles.value}
+            numberOfLines={5}
+            testID={testID && `${testID}-value`}
+          >
+            {text}
+          </RtlText>
+        </View>
       </View>
-    </Pressable>
+    </TouchableWithoutFeedback>
   );
 }
 
