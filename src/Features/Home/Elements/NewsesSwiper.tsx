@@ -55,7 +55,8 @@ export function NewsesSwiper() {
   if (loading) {
     return (
       <View style={styles.loading} testID="newses-swiper-loading">
-        <ActivityIndicator color={colors.primary} size="large" />
+        {/* drawn as a progress bar on the web, which a screen reader announces by this name */}
+        <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="در حال بارگذاری" />
       </View>
     );
   }

@@ -23,6 +23,7 @@ describe('home screen', () => {
     await home();
     expect(getItems).toHaveBeenCalledWith(false, 1);
     expect(screen.getByTestId('newses-swiper-loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText('در حال بارگذاری')).toBeOnTheScreen();
     await act(async () => load.reject(new Error('no data')));
     expect(screen.getByTestId('newses-swiper-loading')).toBeOnTheScreen();
   });
