@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { byTestId, openApp, push, SCREENSHOTS, screenshot } from './app';
+import { byTestId, closeDisclaimer, openApp, push, SCREENSHOTS, screenshot } from './app';
 import { useBrowser } from './chromium';
 import type { AppHooks } from './hooks';
 import { account, logInOnScreen } from './session';
@@ -225,8 +225,7 @@ describe('no serious or critical axe violation', () => {
 
     it('with the calculator disclaimer closed and its conductor menu open', async () => {
       await openOnTop(page, '/CableSelectionScreen');
-      await byTestId(page, 'warn-dialog-ok').click();
-      await byTestId(page, 'warn-dialog').waitFor({ state: 'detached' });
+      await closeDisclaimer(page);
       await byTestId(page, 'guider-type').click();
       await page.getByText('انعطاف بالا', { exact: true }).waitFor({ state: 'visible' });
       await screenshot(page, 'a11y-menu');

@@ -105,6 +105,12 @@ export async function setOffline(page: Page, offline: boolean): Promise<void> {
   });
 }
 
+/** Closes the cable calculator's disclaimer and waits until it has gone. */
+export async function closeDisclaimer(page: Page): Promise<void> {
+  await byTestId(page, 'warn-dialog-ok').click();
+  await byTestId(page, 'warn-dialog').waitFor({ state: 'detached' });
+}
+
 /** Fills the cable calculator's four inputs: voltage, allowed drop in %, distance, current. */
 export async function fillCalculator(page: Page, values: readonly [string, string, string, string]): Promise<void> {
   const ids = ['voltage', 'voltage-drop', 'path-distance', 'current'];

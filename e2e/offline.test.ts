@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { byTestId, expectText, fillCalculator, pastSplash, push, routeNames, screenshot } from './app';
+import { byTestId, closeDisclaimer, expectText, fillCalculator, pastSplash, push, routeNames, screenshot } from './app';
 import { PHONE_VIEWPORT, useBrowser } from './chromium';
 import { e2eEnv } from './env';
 import { account, logInOnScreen } from './session';
@@ -59,8 +59,7 @@ function cachedUrls(page: Page): Promise<string[]> {
 
 async function calculate(page: Page): Promise<void> {
   await byTestId(page, 'screen-CableSelectionScreen').waitFor({ state: 'visible' });
-  await byTestId(page, 'warn-dialog-ok').click();
-  await byTestId(page, 'warn-dialog').waitFor({ state: 'detached' });
+  await closeDisclaimer(page);
   await fillCalculator(page, ['220', '3', '50', '20']);
   await byTestId(page, 'show-button').click();
   await expectText(byTestId(page, 'result-size'), '4.0  mm²');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byTestId, expectText, openApp, pastSplash, push, routeNamesOnceThey, screenshot } from './app';
+import { byTestId, closeDisclaimer, expectText, openApp, pastSplash, push, routeNamesOnceThey, screenshot } from './app';
 import { useBrowser } from './chromium';
 import { openLoggedIn, smsCode } from './session';
 
@@ -46,8 +46,7 @@ describe('numbers typed on a Persian keyboard', () => {
   it('the calculator reads Persian and Arabic-Indic figures, "٫" as the decimal point', async () => {
     const { page, errors } = await openLoggedIn(browser(), '/CableSelectionScreen');
     await byTestId(page, 'warn-dialog').waitFor({ state: 'visible' });
-    await byTestId(page, 'warn-dialog-ok').click();
-    await byTestId(page, 'warn-dialog').waitFor({ state: 'detached' });
+    await closeDisclaimer(page);
     await typeKeys(page, 'voltage', '۲۲۰');
     // 1.5 %: at 3 % the same load takes 4.0 mm², with the drop unread 0.0
     await typeKeys(page, 'voltage-drop', '۱٫۵');

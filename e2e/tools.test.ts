@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byTestId, expectText, fillCalculator, openApp, routeNames, screenshot } from './app';
+import { byTestId, closeDisclaimer, expectText, fillCalculator, openApp, routeNames, screenshot } from './app';
 import { useBrowser } from './chromium';
 import { setUserToken } from './hooks';
 import { openLoggedIn } from './session';
@@ -61,11 +61,6 @@ describe('tools home', () => {
 async function openCalculator(page: Page): Promise<void> {
   await byTestId(page, 'screen-CableSelectionScreen').waitFor({ state: 'visible' });
   await byTestId(page, 'warn-dialog').waitFor({ state: 'visible' });
-}
-
-async function closeDisclaimer(page: Page): Promise<void> {
-  await byTestId(page, 'warn-dialog-ok').click();
-  await byTestId(page, 'warn-dialog').waitFor({ state: 'detached' });
 }
 
 describe('cable size calculator', () => {
