@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 /**
  * What a test build of the app puts on `globalThis` for these tests: the navigation container, the `User` class
- * with its token copy (src/main.tsx) and the phone's back button (src/Cores/backPress.ts). Functions passed to
+ * with its token copy (src/main.tsx) and the phone's back button (src/Cores/Navigation/backPress.ts). Functions passed to
  * `page.evaluate` run in the page, so they name these through this type, never through an import.
  */
 export interface AppHooks {

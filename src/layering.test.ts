@@ -11,7 +11,6 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 const allowedFeaturePairs: Record<string, string> = {
   'Home → Blog': "the home screen's news strip shows the shared article list of BlogProvider",
   'Profile → Auth': 'the profile hub reads the login flag and logs out through Auth',
-  'UserCard → Profile': 'the cart and checkout show the order line card, price summary and page frame of the order screens',
 };
 
 const SRC = __dirname;

@@ -19,7 +19,7 @@ import { laterFonts, splashFonts } from '@/Cores/Theme/fonts';
 import { APP_MAX_WIDTH } from '@/Cores/Theme/screenSize';
 import { colors, paperTheme } from '@/Cores/Theme/theme';
 import { routeNames, routeTable } from '@/routeTable';
-import { SplashWrapper } from '@/SplashScreen';
+import { SplashWrapper } from '@/splash_screen';
 import { endPageSplash } from '@/splashHandover';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

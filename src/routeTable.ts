@@ -41,7 +41,7 @@ import { UserCardDeliveryTimeScreen } from '@/Features/UserCard/Screens/UserCard
 import { UserCardListScreen } from '@/Features/UserCard/Screens/UserCardListScreen';
 import { UserCardPaymentMethodScreen } from '@/Features/UserCard/Screens/UserCardPaymentMethodScreen';
 import { UserCardSendMethodScreen } from '@/Features/UserCard/Screens/UserCardSendMethodScreen';
-import { MainScreen } from '@/MainScreen';
+import { MainScreen } from '@/main-screen';
 
 // Each screen is checked against its own route: a screen reading another route's argument does not fit.
 type RouteScreens = { [R in RouteName]: ComponentType<ScreenProps<R>> };

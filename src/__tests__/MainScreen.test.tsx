@@ -1,8 +1,8 @@
 import { deferred, openApp } from '@test/app';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAppStores } from '@/appStores';
-import * as backPress from '@/Cores/backPress';
 import { User } from '@/Cores/Config/user';
+import * as backPress from '@/Cores/Navigation/backPress';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
-import { asciiDigits } from '@/Cores/asciiDigits';
 import { asciiInPlace } from '@/Cores/Elements/asciiInPlace';
 import { RtlText } from '@/Cores/Elements/RtlText';
+import { asciiDigits } from '@/Cores/Numbers/asciiDigits';
 import { colors, type FontFamily, fontFor, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 

@@ -1,9 +1,9 @@
 import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, type TextStyle, TouchableWithoutFeedback, View } from 'react-native';
-import { addBackPressHandler } from '@/Cores/backPress';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { SheetFade } from '@/Cores/Elements/SheetFade';
 import { SheetPortal } from '@/Cores/Elements/SheetPortal';
+import { addBackPressHandler } from '@/Cores/Navigation/backPress';
 import { colors, paperTheme, spacing } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';

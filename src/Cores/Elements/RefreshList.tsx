@@ -2,8 +2,8 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { FlatList, type FlatListProps, RefreshControl, StyleSheet, View } from 'react-native';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
 import { usePullAtTop } from '@/Cores/Elements/pullAtTop';
+import { useOnce } from '@/Cores/Store/useOnce';
 import { colors } from '@/Cores/Theme/theme';
-import { useOnce } from '@/Cores/useOnce';
 
 /**
  * The page counting of a pull-to-refresh list: page 1 once at first, page 1 again on a pull-down, the next page on

@@ -1,5 +1,5 @@
 import type { NativeSyntheticEvent, TextInputChangeEventData } from 'react-native';
-import { asciiDigits } from '@/Cores/asciiDigits';
+import { asciiDigits } from '@/Cores/Numbers/asciiDigits';
 
 /**
  * Rewrites the browser field's own text in ASCII digits before React sees the change. A value differing from the

@@ -1,6 +1,6 @@
 // The form checks: each gives the message to show under its field, or undefined when the text passes.
 // Lengths count characters as typed; nothing is trimmed. Digits count in any of the three forms a keyboard gives.
-import { asciiDigits } from '@/Cores/asciiDigits';
+import { asciiDigits } from '@/Cores/Numbers/asciiDigits';
 
 export const PASSWORD_LENGTH_MESSAGE = 'طول رمز باید حداقل 8 کاراکتر باشد!';
 

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { AlertHost } from '@/Cores/Elements/GlobalAlertDialog';
 import { CONNECTION_MESSAGE, type Handled, NAVIGATED_AWAY, type ServerCall, useServerCall } from '@/Cores/Elements/useServerCall';
 
-jest.mock('@/Cores/debug', () => ({ debugLog: jest.fn() }));
+jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <PaperProvider>

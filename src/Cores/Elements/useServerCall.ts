@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { debugLog } from '@/Cores/debug';
+import { debugLog } from '@/Cores/Config/debug';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
 
 export const CONNECTION_TITLE = 'خطا';

@@ -1,4 +1,4 @@
-import { doubleToText } from '@/Cores/numberText';
+import { doubleToText } from '@/Cores/Numbers/numberText';
 
 export type JsonObject = Record<string, unknown>;
 

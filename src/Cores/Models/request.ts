@@ -1,5 +1,5 @@
+import { debugLog } from '@/Cores/Config/debug';
 import type { HeaderMap } from '@/Cores/Config/headers';
-import { debugLog } from '@/Cores/debug';
 import { sendRequest } from '@/Cores/Models/http';
 import { isJsonObject, type JsonObject } from '@/Cores/Models/json_reader';
 

@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
-import { debugLog } from '@/Cores/debug';
+import { debugLog } from '@/Cores/Config/debug';
 import { ConnectivityStatus } from '@/Cores/Models/connectivity_status';
 import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
 

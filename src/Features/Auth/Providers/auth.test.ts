@@ -9,8 +9,8 @@ import { RequestResult } from '@/Cores/Models/request_result';
 import { sessionRestore } from '@/Cores/Providers/session_restore';
 import { Auth, IncompleteAnswer, SESSION_KEY } from '@/Features/Auth/Providers/auth';
 
-jest.mock('@/Cores/debug', () => ({ debugLog: jest.fn() }));
-const { debugLog } = jest.requireMock('@/Cores/debug') as { debugLog: jest.Mock };
+jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
+const { debugLog } = jest.requireMock('@/Cores/Config/debug') as { debugLog: jest.Mock };
 
 const SIZE = { width: 400, height: 800 };
 const INVALID = 'The given data was invalid.';

@@ -1,7 +1,7 @@
+import { debugLog } from '@/Cores/Config/debug';
 import { HeaderSets } from '@/Cores/Config/headers';
 import { Urls } from '@/Cores/Config/urls';
 import { type Size, User } from '@/Cores/Config/user';
-import { debugLog } from '@/Cores/debug';
 import { jsonOf, sendRequest } from '@/Cores/Models/http';
 import {
   isJsonObject,

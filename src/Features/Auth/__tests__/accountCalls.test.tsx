@@ -1,7 +1,7 @@
 import { openApp } from '@test/app';
 // What every account screen does around its call: one call per tap burst, a failed call told plainly, no secret in the debug output.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { debugLog } from '@/Cores/debug';
+import { debugLog } from '@/Cores/Config/debug';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '@/Cores/Elements/useServerCall';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
@@ -9,7 +9,7 @@ import type { RouteName } from '@/Cores/Navigation/routes';
 import { auth, closeDialog, dialog, fill, loading, names, settle, tap, textIn, type } from '@/Features/Auth/__tests__/accountKit';
 import type { Auth } from '@/Features/Auth/Providers/auth';
 
-jest.mock('@/Cores/debug', () => ({ debugLog: jest.fn() }));
+jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
 
 type Call = 'login' | 'signUp' | 'verifyRegister' | 'forgetPass' | 'verifyForgetPass' | 'sendRePass';
 

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
 import { type CarouselController, CarouselControls, PagedCarousel } from '@/Cores/Elements/PagedCarousel';
 import { useWatchStore } from '@/Cores/Store/stores';
+import { useOnce } from '@/Cores/Store/useOnce';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { useOnce } from '@/Cores/useOnce';
 import { FeedOverview2 } from '@/Features/Blog/Elements/FeedOverview2';
 import { BlogProvider } from '@/Features/Blog/Providers/blog';
 

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { debugLog } from '@/Cores/debug';
+import { debugLog } from '@/Cores/Config/debug';
 
 const OPENABLE = new Set(['http', 'https', 'mailto', 'tel']);
 

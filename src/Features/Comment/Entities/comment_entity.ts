@@ -1,6 +1,6 @@
 import { HeaderSets } from '@/Cores/Config/headers';
 import { Urls, urlValue } from '@/Cores/Config/urls';
-import { DateConvertor } from '@/Cores/Models/date_convertor';
+import { DateConvertor } from '@/Cores/Models/date-convertor';
 import { readList, readObject, readString, readText } from '@/Cores/Models/json_reader';
 import { ServerRequest } from '@/Cores/Models/request';
 import { RequestResult } from '@/Cores/Models/request_result';

@@ -1,5 +1,5 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
-import { debugLog } from '@/Cores/debug';
+import { debugLog } from '@/Cores/Config/debug';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import type { RouteName } from '@/Cores/Navigation/routes';
 import { useAppSize } from '@/Cores/Theme/useAppSize';

@@ -3,9 +3,9 @@ import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, V
 import { User } from '@/Cores/Config/user';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { useWatchStore } from '@/Cores/Store/stores';
+import { useOnce } from '@/Cores/Store/useOnce';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { useOnce } from '@/Cores/useOnce';
 import { BlogOverviewRow } from '@/Features/Blog/Elements/BlogOverviewRow';
 import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
 import { BlogProvider } from '@/Features/Blog/Providers/blog';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { debugLog } from '@/Cores/debug';
+import { debugLog } from '@/Cores/Config/debug';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 
 export type CatalogueLoad<T> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; value: T };

@@ -1,4 +1,4 @@
-import { debugLog } from '@/Cores/debug';
+import { debugLog } from '@/Cores/Config/debug';
 import { GlobalEntity } from '@/Cores/Entities/global';
 import { type JsonObject, readList, readText } from '@/Cores/Models/json_reader';
 import { CatalogueAnswerError, objectsOf } from '@/Features/Products/Models/catalogueAnswer';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
-import { addBackPressHandler } from '@/Cores/backPress';
+import { addBackPressHandler } from '@/Cores/Navigation/backPress';
 import { colors } from '@/Cores/Theme/theme';
 
 /** A picked photo over the whole screen, centred on white; back closes it (and a tap, where there is no back button). */

@@ -1,42 +1,13 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { FaIcon, MaterialIcons } from '@/Cores/Elements/Icons';
+import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { AddressLines } from '@/Cores/Elements/ProfileScreens/AddressLines';
+import { raised } from '@/Cores/Elements/ProfileScreens/Orders/shadows';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
-import { sampleAddress } from '@/Features/Profile/Elements/ProfileSamples';
-import { raised } from '@/Features/Profile/Elements/shadows';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const MOBILE_GLYPH = 0xf3cd;
-
-/** The sample address, name and numbers, one right-aligned line each with its icon, between two thin lines. */
-export function AddressLines({ color }: { color: string }) {
-  const { width: w } = useAppSize();
-  const u = w / 100;
-  const iconColor = colors.grey;
-  const icon = (name: IconName) => <MaterialIcons name={name} size={4 * u} color={iconColor} />;
-  const lines: [string, ReactNode][] = [
-    [sampleAddress.street, icon('home')],
-    [sampleAddress.fullName, icon('person')],
-    [sampleAddress.mobile, <FaIcon key="mobile" code={MOBILE_GLYPH} size={4 * u} color={iconColor} />],
-    [sampleAddress.landline, icon('call')],
-  ];
-  return (
-    <View style={styles.lines}>
-      {lines.map(([text, lineIcon]) => (
-        <View key={text} style={styles.line}>
-          <RtlText size={3 * u} color={color} style={{ width: 0.55 * w, lineHeight: 3.6 * u }}>
-            {text}
-          </RtlText>
-          <View style={{ width: u }} />
-          {lineIcon}
-        </View>
-      ))}
-    </View>
-  );
-}
 
 /** A round badge with a white icon and a soft shadow of its own colour. */
 export function RoundBadge({ icon, label, color, testID }: { icon: IconName; label: string; color: string; testID: string }) {
@@ -90,12 +61,5 @@ const styles = StyleSheet.create({
   },
   badges: { marginVertical: 20 },
   badge: { borderRadius: 999, padding: 5, alignItems: 'center', justifyContent: 'center' },
-  lines: {
-    paddingHorizontal: 5,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderColor: colors.frameGrey,
-  },
-  line: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginVertical: 3 },
   number: { flex: 1, alignItems: 'center' },
 });

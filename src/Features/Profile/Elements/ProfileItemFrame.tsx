@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Space } from '@/Cores/Elements/FormLayout';
+import { SamplePageFrame } from '@/Cores/Elements/ProfileScreens/Orders/SamplePageFrame';
 import { ConfirmButtonsRow } from '@/Features/Profile/Elements/ConfirmButtonsRow';
-import { SamplePageFrame } from '@/Features/Profile/Elements/SamplePageFrame';
 
 export interface ProfileItemFrameProps {
   name: string;

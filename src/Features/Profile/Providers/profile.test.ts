@@ -10,7 +10,7 @@ import type { PhotoBytes, PhotoHandle } from '@/Features/Profile/Models/photo';
 import { ProfileProvider } from '@/Features/Profile/Providers/profile';
 import { encodePng } from '../../../../backend/png';
 
-jest.mock('@/Cores/debug', () => ({ debugLog: jest.fn() }));
+jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
 
 const OK = { title: 'موفق', body: '' };
 

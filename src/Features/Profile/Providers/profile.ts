@@ -1,4 +1,4 @@
-import { debugLog } from '@/Cores/debug';
+import { debugLog } from '@/Cores/Config/debug';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
 import { MyOrderFroms } from '@/Features/Profile/Entities/MyOrderFroms';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Space } from '@/Cores/Elements/FormLayout';
+import { SamplePageFrame } from '@/Cores/Elements/ProfileScreens/Orders/SamplePageFrame';
 import { ConfirmButtonsRow } from '@/Features/Profile/Elements/ConfirmButtonsRow';
 import { ProfileField } from '@/Features/Profile/Elements/ProfileField';
-import { SamplePageFrame } from '@/Features/Profile/Elements/SamplePageFrame';
 import { SelectorBox } from '@/Features/Profile/Elements/SelectorBox';
 
 /** The new-address form: city, district and the address itself; nothing is kept or sent. */

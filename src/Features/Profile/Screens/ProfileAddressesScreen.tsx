@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Space } from '@/Cores/Elements/FormLayout';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { SamplePageFrame } from '@/Cores/Elements/ProfileScreens/Orders/SamplePageFrame';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { ProfileAddressRow } from '@/Features/Profile/Elements/ProfileAddressRow';
-import { SamplePageFrame } from '@/Features/Profile/Elements/SamplePageFrame';
 
 /** The user's delivery addresses: two sample cards and the button that opens the new-address form. */
 export function ProfileAddressesScreen() {

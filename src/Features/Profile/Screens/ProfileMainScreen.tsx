@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { debugLog } from '@/Cores/Config/debug';
 import { User } from '@/Cores/Config/user';
-import { debugLog } from '@/Cores/debug';
 import { FiveNavigationButton } from '@/Cores/Elements/FiveNavigationButton';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
 import { RtlText } from '@/Cores/Elements/RtlText';

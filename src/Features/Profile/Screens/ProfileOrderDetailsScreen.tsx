@@ -1,12 +1,13 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Space } from '@/Cores/Elements/FormLayout';
+import { ProfileOrderDetailPriceBox } from '@/Cores/Elements/ProfileScreens/Orders/CardPricesBox';
+import { CURRENCY } from '@/Cores/Elements/ProfileScreens/Orders/currency';
+import { ProfileOrderDetailItemCard } from '@/Cores/Elements/ProfileScreens/Orders/OrderItemCards';
+import { SamplePageFrame } from '@/Cores/Elements/ProfileScreens/Orders/SamplePageFrame';
+import { sampleAddress } from '@/Cores/Models/my_order_model';
 import { colors, type FontFamily } from '@/Cores/Theme/theme';
-import { ProfileOrderDetailPriceBox } from '@/Features/Profile/Elements/CardPricesBox';
-import { ProfileOrderDetailItemCard } from '@/Features/Profile/Elements/OrderItemCards';
 import { ProfileOrderDetailDataRow } from '@/Features/Profile/Elements/ProfileOrderDetailDataRow';
-import { CURRENCY, sampleAddress } from '@/Features/Profile/Elements/ProfileSamples';
-import { SamplePageFrame } from '@/Features/Profile/Elements/SamplePageFrame';
 
 const ROWS: { label: string; value: string; font: FontFamily; suffix?: string }[] = [
   { label: 'تحویل گیرنده', value: sampleAddress.fullName, font: 'iranyekan' },

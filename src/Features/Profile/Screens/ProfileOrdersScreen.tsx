@@ -2,19 +2,19 @@ import { Image } from 'expo-image';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Space } from '@/Cores/Elements/FormLayout';
-import { RtlText } from '@/Cores/Elements/RtlText';
-import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
-import { colors, withOpacity } from '@/Cores/Theme/theme';
-import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { HeaderName } from '@/Features/Profile/Elements/HeaderName';
 import {
   AwaitingItemCard,
   CanceledItemCard,
   DeliveredItemCard,
   ProcessingItemCard,
-} from '@/Features/Profile/Elements/OrderItemCards';
-import { RightToLeftStrip } from '@/Features/Profile/Elements/RightToLeftStrip';
-import { SamplePageFrame } from '@/Features/Profile/Elements/SamplePageFrame';
+} from '@/Cores/Elements/ProfileScreens/Orders/OrderItemCards';
+import { RightToLeftStrip } from '@/Cores/Elements/ProfileScreens/Orders/RightToLeftStrip';
+import { SamplePageFrame } from '@/Cores/Elements/ProfileScreens/Orders/SamplePageFrame';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
+import { colors, withOpacity } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+import { HeaderName } from '@/Features/Profile/Elements/HeaderName';
 
 const shopIcon = require('../../../../assets/Icons/shop.svg');
 

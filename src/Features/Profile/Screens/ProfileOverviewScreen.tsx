@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { User } from '@/Cores/Config/user';
+import { SamplePageFrame } from '@/Cores/Elements/ProfileScreens/Orders/SamplePageFrame';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import type { RouteName } from '@/Cores/Navigation/routes';
 import { useWatchStore } from '@/Cores/Store/stores';
@@ -9,7 +10,6 @@ import { Auth } from '@/Features/Auth/Providers/auth';
 import { ProfileDetailsNavigationRow } from '@/Features/Profile/Elements/ProfileDetailsNavigationRow';
 import type { IconName } from '@/Features/Profile/Elements/ProfileField';
 import { sampleAccount } from '@/Features/Profile/Elements/ProfileSamples';
-import { SamplePageFrame } from '@/Features/Profile/Elements/SamplePageFrame';
 
 interface Row {
   label: string;

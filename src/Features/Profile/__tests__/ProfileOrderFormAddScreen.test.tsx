@@ -1,7 +1,7 @@
 import { openApp } from '@test/app';
 import { HOME_CALLS, Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { pressBack } from '@/Cores/backPress';
+import { pressBack } from '@/Cores/Navigation/backPress';
 import {
   closeDialog,
   dialog,
@@ -24,7 +24,7 @@ import {
   TOO_MANY,
 } from '@/Features/Profile/Screens/MyOrderForms/ProfileOrderFormAddScreen';
 
-jest.mock('@/Cores/debug', () => ({ debugLog: jest.fn() }));
+jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
 jest.mock('@/Features/Profile/Models/photoPicker', () => ({ pickPhotos: jest.fn() }));
 const { pickPhotos } = jest.requireMock('@/Features/Profile/Models/photoPicker') as { pickPhotos: jest.Mock };
 

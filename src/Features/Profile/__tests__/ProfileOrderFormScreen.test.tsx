@@ -20,7 +20,7 @@ import {
 } from '@/Features/Profile/__tests__/profileKit';
 import { DELETE_FAILED } from '@/Features/Profile/Screens/MyOrderForms/ProfileOrderFormScreen';
 
-jest.mock('@/Cores/debug', () => ({ debugLog: jest.fn() }));
+jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
 
 const OK = { message: { title: 'موفق', body: '' } };
 const list = () => within(screen.getByTestId('screen-ProfileOrderFormScreen'));

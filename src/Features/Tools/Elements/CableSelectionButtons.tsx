@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { popAndPush, useAppNavigation } from '@/Cores/Navigation/navigation';
-import { doubleToText } from '@/Cores/numberText';
+import { doubleToText } from '@/Cores/Numbers/numberText';
 import { useReadStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';

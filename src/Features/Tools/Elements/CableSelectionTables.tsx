@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppTextField } from '@/Cores/Elements/AppTextField';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { type TextController, useControllerText, useTextController } from '@/Cores/Elements/TextController';
-import { parseDecimal } from '@/Cores/parseDecimal';
+import { parseDecimal } from '@/Cores/Numbers/parseDecimal';
 import { useReadStore, useWatchStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';

@@ -1,4 +1,4 @@
-import { doubleToText } from '@/Cores/numberText';
+import { doubleToText } from '@/Cores/Numbers/numberText';
 import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
 
 /** Standard copper cross-sections in mm², ascending; position i of every table row refers to `cableSizes[i]`. */

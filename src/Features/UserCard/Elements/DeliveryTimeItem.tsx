@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChoiceOption } from '@/Cores/Elements/ChoiceOption';
+import { raised } from '@/Cores/Elements/ProfileScreens/Orders/shadows';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { raised } from '@/Features/Profile/Elements/shadows';
 import { ChoiceColumn } from '@/Features/UserCard/Elements/ChoiceColumn';
 
 const WINDOWS = [

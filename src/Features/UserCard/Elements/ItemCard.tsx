@@ -1,5 +1,5 @@
+import { OrderLineCard, type ProductLine } from '@/Cores/Elements/ProfileScreens/Orders/OrderItemCards';
 import { colors } from '@/Cores/Theme/theme';
-import { OrderLineCard, type ProductLine } from '@/Features/Profile/Elements/OrderItemCards';
 
 /** The cart's one line: quantity controls that do nothing, the product and its prices. */
 export function ItemCard({ product }: { product: ProductLine }) {

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChoiceOption } from '@/Cores/Elements/ChoiceOption';
 import { FaIcon } from '@/Cores/Elements/Icons';
+import { raised } from '@/Cores/Elements/ProfileScreens/Orders/shadows';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { raised } from '@/Features/Profile/Elements/shadows';
 import { ChoiceColumn } from '@/Features/UserCard/Elements/ChoiceColumn';
 
 const TYPES = [

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { PriceRow } from '@/Cores/Elements/ProfileScreens/Orders/CardPricesBox';
+import { CURRENCY } from '@/Cores/Elements/ProfileScreens/Orders/currency';
+import { ItemPriceBlock } from '@/Cores/Elements/ProfileScreens/Orders/ItemPriceBlock';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
-import { PriceRow } from '@/Features/Profile/Elements/CardPricesBox';
-import { ItemPriceBlock } from '@/Features/Profile/Elements/ItemPriceBlock';
-import { CURRENCY } from '@/Features/Profile/Elements/ProfileSamples';
 import { StepButton } from '@/Features/UserCard/Elements/StepButton';
 
 /** Step 1's foot: the button to the shipping step and the product's price. */

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { AddressLines } from '@/Cores/Elements/ProfileScreens/AddressLines';
+import { raised } from '@/Cores/Elements/ProfileScreens/Orders/shadows';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { AddressLines } from '@/Features/Profile/Elements/ProfileAddressRow';
-import { raised } from '@/Features/Profile/Elements/shadows';
 
 export interface UserCardAddressRowProps {
   number: number;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Space } from '@/Cores/Elements/FormLayout';
+import { SamplePageFrame } from '@/Cores/Elements/ProfileScreens/Orders/SamplePageFrame';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
-import { SamplePageFrame } from '@/Features/Profile/Elements/SamplePageFrame';
 import { UserCardAddressPriceBox } from '@/Features/UserCard/Elements/StepPriceBoxes';
 import { UserCardAddressRow } from '@/Features/UserCard/Elements/UserCardAddressRow';
 

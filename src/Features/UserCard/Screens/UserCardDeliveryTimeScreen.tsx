@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Space } from '@/Cores/Elements/FormLayout';
+import { RightToLeftStrip } from '@/Cores/Elements/ProfileScreens/Orders/RightToLeftStrip';
+import { SamplePageFrame } from '@/Cores/Elements/ProfileScreens/Orders/SamplePageFrame';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { RightToLeftStrip } from '@/Features/Profile/Elements/RightToLeftStrip';
-import { SamplePageFrame } from '@/Features/Profile/Elements/SamplePageFrame';
 import { DeliveryTimeItem } from '@/Features/UserCard/Elements/DeliveryTimeItem';
 import { SelectableWeekDay } from '@/Features/UserCard/Elements/SelectableWeekDay';
 import { UserCardItemPriceBox } from '@/Features/UserCard/Elements/StepPriceBoxes';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Space } from '@/Cores/Elements/FormLayout';
+import { CardPricesBox } from '@/Cores/Elements/ProfileScreens/Orders/CardPricesBox';
+import { SamplePageFrame } from '@/Cores/Elements/ProfileScreens/Orders/SamplePageFrame';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { CardPricesBox } from '@/Features/Profile/Elements/CardPricesBox';
-import { SamplePageFrame } from '@/Features/Profile/Elements/SamplePageFrame';
 import { ItemCard } from '@/Features/UserCard/Elements/ItemCard';
 import { StepButton } from '@/Features/UserCard/Elements/StepButton';
 

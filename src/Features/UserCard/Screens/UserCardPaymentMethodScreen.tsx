@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Space } from '@/Cores/Elements/FormLayout';
+import { SamplePageFrame } from '@/Cores/Elements/ProfileScreens/Orders/SamplePageFrame';
 import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
-import { SamplePageFrame } from '@/Features/Profile/Elements/SamplePageFrame';
 import { DiscountBoxRow } from '@/Features/UserCard/Elements/DiscountBoxRow';
 import { PaymentTypeItem } from '@/Features/UserCard/Elements/PaymentTypeItem';
 import { UserCardPayPriceBox } from '@/Features/UserCard/Elements/StepPriceBoxes';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Space } from '@/Cores/Elements/FormLayout';
+import { SamplePageFrame } from '@/Cores/Elements/ProfileScreens/Orders/SamplePageFrame';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
-import { SamplePageFrame } from '@/Features/Profile/Elements/SamplePageFrame';
 import { MethodUi } from '@/Features/UserCard/Elements/MethodUi';
 import { ProductPriceBox, UserCardSendMethodNextStepButton, UserCardTotalBox } from '@/Features/UserCard/Elements/StepPriceBoxes';
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { debugLog } from '@/Cores/debug';
+import { debugLog } from '@/Cores/Config/debug';
 import { AppTextField } from '@/Cores/Elements/AppTextField';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
 import { FaIcon } from '@/Cores/Elements/Icons';

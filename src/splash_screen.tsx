@@ -9,7 +9,7 @@ import { RtlText } from '@/Cores/Elements/RtlText';
 import type { ScreenProps } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
-import { MainScreen } from '@/MainScreen';
+import { MainScreen } from '@/main-screen';
 import { endPageSplash, splashEndsAt } from '@/splashHandover';
 
 const appIcon = require('../assets/Icons/App_icon.png');

@@ -1,4 +1,4 @@
-import { registerOfflineWorker } from '@/Cores/offlineWorker.web';
+import { registerOfflineWorker } from '@/Cores/Providers/offlineWorker.web';
 
 // A page as the worker's registration sees it: its load state, its idle callbacks and its worker container.
 interface FakePage {

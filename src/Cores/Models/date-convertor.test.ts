@@ -1,4 +1,4 @@
-import { DateConvertor, parseTimeStamp } from '@/Cores/Models/date_convertor';
+import { DateConvertor, parseTimeStamp } from '@/Cores/Models/date-convertor';
 
 const convert = (stamp: string) => new DateConvertor(stamp).convert();
 

@@ -1,4 +1,4 @@
-import { parseDecimal } from '@/Cores/parseDecimal';
+import { parseDecimal } from '@/Cores/Numbers/parseDecimal';
 
 describe('parseDecimal', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+import { CURRENCY } from '@/Cores/Elements/ProfileScreens/Orders/currency';
+import { DiscountBadge } from '@/Cores/Elements/ProfileScreens/Orders/DiscountBadge';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { DiscountBadge } from '@/Features/Profile/Elements/DiscountBadge';
-import { CURRENCY } from '@/Features/Profile/Elements/ProfileSamples';
 
 export interface ItemPriceBlockProps {
   oldPrice: string;

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { useOnce } from '@/Cores/useOnce';
+import { useOnce } from '@/Cores/Store/useOnce';
 
 function Starter({ work }: { work: () => void }) {
   useOnce(work);

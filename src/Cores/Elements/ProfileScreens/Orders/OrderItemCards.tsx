@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { ItemPriceBlock } from '@/Cores/Elements/ProfileScreens/Orders/ItemPriceBlock';
+import { raised, softShadow } from '@/Cores/Elements/ProfileScreens/Orders/shadows';
 import { RtlText } from '@/Cores/Elements/RtlText';
+import { productPicture, sampleProduct } from '@/Cores/Models/my_order_model';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { ItemPriceBlock } from '@/Features/Profile/Elements/ItemPriceBlock';
-import { productPicture, sampleProduct } from '@/Features/Profile/Elements/ProfileSamples';
-import { raised, softShadow } from '@/Features/Profile/Elements/shadows';
 
 export interface StatusChip {
   text: string;

@@ -1,5 +1,5 @@
-import { asciiDigits } from '@/Cores/asciiDigits';
-import { parseDecimal } from '@/Cores/parseDecimal';
+import { asciiDigits } from '@/Cores/Numbers/asciiDigits';
+import { parseDecimal } from '@/Cores/Numbers/parseDecimal';
 
 describe('asciiDigits', () => {
   it.each([

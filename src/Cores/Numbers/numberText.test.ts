@@ -1,4 +1,4 @@
-import { doubleToText } from '@/Cores/numberText';
+import { doubleToText } from '@/Cores/Numbers/numberText';
 
 describe('doubleToText', () => {
   it.each<[number, string]>([

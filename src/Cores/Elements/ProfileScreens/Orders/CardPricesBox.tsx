@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { CURRENCY } from '@/Cores/Elements/ProfileScreens/Orders/currency';
+import { DiscountBadge } from '@/Cores/Elements/ProfileScreens/Orders/DiscountBadge';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
-import { DiscountBadge } from '@/Features/Profile/Elements/DiscountBadge';
-import { CURRENCY } from '@/Features/Profile/Elements/ProfileSamples';
 
 export interface PriceRowProps {
   label: string;

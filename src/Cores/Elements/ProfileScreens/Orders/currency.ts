@@ -1,0 +1,2 @@
+/** The currency every sample price is written in. */
+export const CURRENCY = 'تومان';
