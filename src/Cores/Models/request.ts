@@ -25,8 +25,8 @@ const anyPost: Endpoint<Target & { body: Record<string, unknown> }, JsonObject> 
  * any URL (any failure gives an empty map). `signal` calls a request off.
  */
 export class ServerRequest {
-  call<A, T>(endpoint: Endpoint<A, T>, args: A): Promise<T> {
-    return callEndpoint(endpoint, args);
+  call<A, T>(endpoint: Endpoint<A, T>, args: A, signal?: AbortSignal): Promise<T> {
+    return callEndpoint(endpoint, args, signal);
   }
 
   async get(url: string, headers: HeaderMap, signal?: AbortSignal): Promise<JsonObject> {
