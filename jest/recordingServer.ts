@@ -39,6 +39,22 @@ export function appHeaders(headers: Record<string, string | string[] | undefined
   );
 }
 
+/** The multipart fields of an upload, in the order they were sent. */
+export function partsOf(body: string): { name: string; filename?: string; value: string }[] {
+  const boundary = body.slice(0, body.indexOf('\r\n'));
+  return body
+    .split(boundary)
+    .slice(1, -1)
+    .map((part) => {
+      const [head, ...rest] = part.split('\r\n\r\n');
+      return {
+        name: /name="([^"]+)"/.exec(head)?.[1] ?? '',
+        filename: /filename="([^"]+)"/.exec(head)?.[1],
+        value: rest.join('\r\n\r\n').replace(/\r\n$/, ''),
+      };
+    });
+}
+
 export class Raw {
   constructor(readonly text: string) {}
 }

@@ -2,9 +2,6 @@ import type { HeaderMap } from '@/Cores/Config/headers';
 import { settings } from '@/Cores/Config/settings';
 import { parseJson } from '@/Cores/Models/json_reader';
 
-// where code written before the reader finds them
-export { isJsonObject, type JsonObject } from '@/Cores/Models/json_reader';
-
 /** One file of a multipart upload: a Blob on the web, a file URI on the phone. */
 export interface FilePart {
   field: string;
@@ -143,14 +140,13 @@ export async function sendRequest(
   }
 }
 
+/** The error of a request that gave no answer to read. */
+export function failureOf(outcome: Exclude<HttpOutcome, { kind: 'ok' }>): CannotConnect | UnreadableAnswer {
+  return outcome.kind === 'cannot-connect' ? new CannotConnect() : new UnreadableAnswer(outcome.status);
+}
+
 /** The answer's JSON, or the failure as an error: for the calls whose failures reach their caller. */
 export function jsonOf(outcome: HttpOutcome): unknown {
-  switch (outcome.kind) {
-    case 'ok':
-      return outcome.json;
-    case 'cannot-connect':
-      throw new CannotConnect();
-    case 'bad-data':
-      throw new UnreadableAnswer(outcome.status);
-  }
+  if (outcome.kind === 'ok') return outcome.json;
+  throw failureOf(outcome);
 }

@@ -4,10 +4,11 @@ import { type StandInProcess, startStandInProcess } from '@test/standIn';
 import { HeaderSets } from '@/Cores/Config/headers';
 import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
+import { IncompleteAnswer } from '@/Cores/Models/answer_reader';
 import { UnreadableAnswer } from '@/Cores/Models/http';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { sessionRestore } from '@/Cores/Providers/session_restore';
-import { Auth, IncompleteAnswer, SESSION_KEY } from '@/Features/Auth/Providers/auth';
+import { Auth, SESSION_KEY } from '@/Features/Auth/Providers/auth';
 
 jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
 const { debugLog } = jest.requireMock('@/Cores/Config/debug') as { debugLog: jest.Mock };

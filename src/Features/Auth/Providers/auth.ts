@@ -1,8 +1,7 @@
-import { debugLog } from '@/Cores/Config/debug';
-import { HeaderSets } from '@/Cores/Config/headers';
-import { Urls } from '@/Cores/Config/urls';
 import { type Size, User } from '@/Cores/Config/user';
-import { jsonOf, sendRequest } from '@/Cores/Models/http';
+import { debugLog } from '@/Cores/debug';
+import { IncompleteAnswer, titleIsSuccess } from '@/Cores/Models/answer_reader';
+import { callEndpoint, Endpoints } from '@/Cores/Models/endpoints';
 import {
   isJsonObject,
   isMissing,
@@ -27,20 +26,9 @@ const NOT_VERIFIED = 'تأیید شماره تلفن انجام نشده است.
 const WRONG_LOGIN = 'نام کاربری و یا رمز عبور نادرست می باشد.';
 const INVALID = 'The given data was invalid.';
 const TAKEN = 'تلفن همراه قبلا انتخاب شده است.';
-const SUCCESS = 'موفق';
 
 /** A stored login is kept for 10^10 seconds: in practice it never runs out. */
 const SESSION_LIFETIME_MS = 10_000_000_000 * 1000;
-
-/** The answer lacks what the operation needs; the caller gets an error, not a result. */
-export class IncompleteAnswer extends Error {
-  constructor(what: string) {
-    super(`answer without ${what}`);
-    this.name = 'IncompleteAnswer';
-  }
-}
-
-const titleIsSuccess = (answer: JsonObject) => readString(readObject(answer, 'message'), 'title') === SUCCESS;
 
 /** Login state and account service. */
 export class Auth extends ChangeNotifier {
@@ -55,13 +43,6 @@ export class Auth extends ChangeNotifier {
     private readonly oldStore: KeyValueStore = plainStore,
   ) {
     super();
-  }
-
-  private async post(path: string, fields: Record<string, string>, signal?: AbortSignal, headers = HeaderSets.account()) {
-    // a failed call rejects: the screens then tell the user the server was not reached
-    const answer = jsonOf(await sendRequest('POST', Urls.path(path), headers, { kind: 'form', fields }, signal));
-    if (!isJsonObject(answer)) throw new IncompleteAnswer('a JSON object');
-    return answer;
   }
 
   /** Takes the token and user of an accepted login or sign-up and keeps them. */
@@ -88,10 +69,11 @@ export class Auth extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // Each call takes an optional signal that calls it off (its screen closed); it then fails like a lost connection.
+  // Each call rejects when it fails, and the screen then tells the user the server was not reached. It takes an
+  // optional signal that calls it off (its screen closed); it then fails like a lost connection.
 
   async login(mobile: string, password: string, signal?: AbortSignal): Promise<RequestResult> {
-    const answer = await this.post('/login', { username: mobile, password }, signal);
+    const answer = await callEndpoint(Endpoints.login, { mobile, password }, signal);
     const errors = readObject(answer, 'errors');
     if (errors) {
       if (readString(errors, 'verification') === NOT_VERIFIED) return RequestResult.VerifyPhone;
@@ -102,11 +84,7 @@ export class Auth extends ChangeNotifier {
   }
 
   async signUp(name: string, password: string, mobile: string, signal?: AbortSignal): Promise<RequestResult> {
-    const answer = await this.post(
-      '/register',
-      { last_name: name, cell_number: mobile, password, password_confirmation: password },
-      signal,
-    );
+    const answer = await callEndpoint(Endpoints.register, { name, password, mobile }, signal);
     if (titleIsSuccess(answer)) return RequestResult.VerifyPhone;
     const cellErrors = readList(readObject(answer, 'errors'), 'cell_number');
     if (cellErrors?.[0] === TAKEN) return RequestResult.DuplicateNumber;
@@ -114,18 +92,18 @@ export class Auth extends ChangeNotifier {
   }
 
   async verifyRegister(code: string, signal?: AbortSignal): Promise<RequestResult> {
-    const answer = await this.post('/verify-register', { code }, signal);
+    const answer = await callEndpoint(Endpoints.verifyRegister, { code }, signal);
     if (readList(answer, 'data')?.length === 0) return RequestResult.WrongCode;
     return this.establish(answer);
   }
 
   async forgetPass(mobile: string, signal?: AbortSignal): Promise<RequestResult> {
-    const answer = await this.post('/forgot-password', { cell_number: mobile }, signal);
+    const answer = await callEndpoint(Endpoints.forgotPassword, { mobile }, signal);
     return titleIsSuccess(answer) ? RequestResult.VerifyPhone : RequestResult.Reject;
   }
 
   async verifyForgetPass(code: string, signal?: AbortSignal): Promise<RequestResult> {
-    const answer = await this.post('/verify-forgot-password', { code }, signal);
+    const answer = await callEndpoint(Endpoints.verifyForgotPassword, { code }, signal);
     if (isMissing(answer, 'data')) return RequestResult.WrongCode;
     const token = readString(readObject(answer, 'data'), 'token');
     if (token === undefined) throw new IncompleteAnswer('data.token');
@@ -134,11 +112,9 @@ export class Auth extends ChangeNotifier {
   }
 
   async sendRePass(password: string, signal?: AbortSignal): Promise<RequestResult> {
-    const headers = { ...HeaderSets.account(), Authorization: `Bearer ${this.resetToken ?? ''}` };
-    const answer = await this.post('/reset-password', { password, password_confirmation: password }, signal, headers);
-    const message = readObject(answer, 'message');
-    if (!message) throw new IncompleteAnswer('a message');
-    return readString(message, 'title') === SUCCESS ? RequestResult.Accept : RequestResult.Reject;
+    const answer = await callEndpoint(Endpoints.resetPassword, { password, resetToken: this.resetToken ?? '' }, signal);
+    if (!readObject(answer, 'message')) throw new IncompleteAnswer('a message');
+    return titleIsSuccess(answer) ? RequestResult.Accept : RequestResult.Reject;
   }
 
   /** Restores a stored login; an unreadable record counts as none. Whatever comes of it, the session is then restored. */

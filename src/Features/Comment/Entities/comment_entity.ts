@@ -1,6 +1,6 @@
-import { HeaderSets } from '@/Cores/Config/headers';
-import { Urls, urlValue } from '@/Cores/Config/urls';
-import { DateConvertor } from '@/Cores/Models/date-convertor';
+import { titleIsSuccess } from '@/Cores/Models/answer_reader';
+import { DateConvertor } from '@/Cores/Models/date_convertor';
+import { Endpoints } from '@/Cores/Models/endpoints';
 import { readList, readObject, readString, readText } from '@/Cores/Models/json_reader';
 import { ServerRequest } from '@/Cores/Models/request';
 import { RequestResult } from '@/Cores/Models/request_result';
@@ -12,8 +12,7 @@ export class CommentEntity {
 
   /** One page (10 comments) of the item; never rejects. */
   async getItems(id: string, type: string, page: string): Promise<CommentItem[]> {
-    const query = `per_page=10&rel_id=${urlValue(id)}&rel_type=${urlValue(type)}&page=${urlValue(page)}`;
-    return this.parseGottenItems(await this.request.get(Urls.path(`/comments?${query}`), HeaderSets.newsWithUser()));
+    return this.parseGottenItems(await this.request.call(Endpoints.comments, { id, type, page }));
   }
 
   /** The comments of `data` in order, up to the first unreadable one: a partial list, possibly empty. */
@@ -43,12 +42,8 @@ export class CommentEntity {
    * no answer or a refusal is `Reject`, so that a lost comment is never reported as sent.
    */
   async sendComment(relId: string, relType: string, message: string): Promise<RequestResult> {
-    const answer = await this.request.post(Urls.path('/comments'), HeaderSets.newsWithUser(), {
-      message,
-      rel_id: relId,
-      rel_type: relType,
-    });
-    const confirmed = readObject(answer, 'data') !== undefined || readString(readObject(answer, 'message'), 'title') === 'موفق';
+    const answer = await this.request.call(Endpoints.newComment, { relId, relType, message });
+    const confirmed = readObject(answer, 'data') !== undefined || titleIsSuccess(answer);
     return confirmed && readObject(answer, 'errors') === undefined ? RequestResult.Accept : RequestResult.Reject;
   }
 }

@@ -1,20 +1,20 @@
-import { Urls } from '@/Cores/Config/urls';
+import { dataList, objectsOf } from '@/Cores/Models/answer_reader';
+import { callEndpoint, Endpoints } from '@/Cores/Models/endpoints';
 import { parseJson } from '@/Cores/Models/json_reader';
-import { catalogueGet, listData } from '@/Features/Products/Entities/catalogueRead';
 import { CategoryModel } from '@/Features/Products/Models/CategoryModel';
 
 /** Reads the children of a category; holds nothing between calls. */
 export class CategoryEntity {
   async getCategories(parentId: string, signal?: AbortSignal): Promise<CategoryModel[]> {
-    return this.parseJson(await catalogueGet(Urls.getCategories(parentId), signal));
+    return this.records(await callEndpoint(Endpoints.categories, { parentId }, signal));
   }
 
   /** The children in an answer body; throws on a body without a `data` list of objects. */
   parseRequest(body: string): CategoryModel[] {
-    return this.parseJson(parseJson(body));
+    return this.records(dataList(parseJson(body)));
   }
 
-  private parseJson(json: unknown): CategoryModel[] {
-    return listData(json, CategoryModel.fromJson);
+  private records(data: unknown[]): CategoryModel[] {
+    return objectsOf(data, CategoryModel.fromJson);
   }
 }

@@ -1,20 +1,16 @@
-import { Urls } from '@/Cores/Config/urls';
+import { dataObject } from '@/Cores/Models/answer_reader';
+import { callEndpoint, Endpoints } from '@/Cores/Models/endpoints';
 import { parseJson } from '@/Cores/Models/json_reader';
-import { catalogueGet, objectData } from '@/Features/Products/Entities/catalogueRead';
 import { ProductModel } from '@/Features/Products/Models/ProductModel';
 
 /** Reads one product with its attributes; holds nothing between calls. */
 export class ProductEntity {
   async getProduct(productId: string, signal?: AbortSignal): Promise<ProductModel> {
-    return this.parseJson(await catalogueGet(Urls.getProduct(productId), signal));
+    return ProductModel.fromJson(await callEndpoint(Endpoints.product, { productId }, signal));
   }
 
   /** The product in an answer body; throws on a body without a `data` object or its attribute lists. */
   parseRequest(body: string): ProductModel {
-    return this.parseJson(parseJson(body));
-  }
-
-  private parseJson(json: unknown): ProductModel {
-    return ProductModel.fromJson(objectData(json));
+    return ProductModel.fromJson(dataObject(parseJson(body)));
   }
 }

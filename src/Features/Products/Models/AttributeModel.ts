@@ -1,7 +1,7 @@
 import { debugLog } from '@/Cores/Config/debug';
 import { GlobalEntity } from '@/Cores/Entities/global';
+import { IncompleteAnswer, objectsOf } from '@/Cores/Models/answer_reader';
 import { type JsonObject, readList, readText } from '@/Cores/Models/json_reader';
-import { CatalogueAnswerError, objectsOf } from '@/Features/Products/Models/catalogueAnswer';
 
 /** One value an attribute can take; placeholder texts read as empty. */
 export interface AttributeItemModel {
@@ -28,10 +28,10 @@ export interface AttributeModel {
 }
 
 export const AttributeModel = {
-  /** Throws `CatalogueAnswerError` when `values` is not a list of objects. */
+  /** Throws `IncompleteAnswer` when `values` is not a list of objects. */
   fromJson(json: JsonObject): AttributeModel {
     const values = readList(json, 'values');
-    if (!values) throw new CatalogueAnswerError('an attribute without a values list');
+    if (!values) throw new IncompleteAnswer('a values list in an attribute');
     return {
       values: objectsOf(values, (item) => {
         debugLog('attribute value', item);

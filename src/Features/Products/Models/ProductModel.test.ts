@@ -1,5 +1,5 @@
+import { IncompleteAnswer } from '@/Cores/Models/answer_reader';
 import { parseJson } from '@/Cores/Models/json_reader';
-import { CatalogueAnswerError } from '@/Features/Products/Models/catalogueAnswer';
 import { ProductModel } from '@/Features/Products/Models/ProductModel';
 
 const parse = (text: string) => ProductModel.fromJson(parseJson(text) as Record<string, unknown>);
@@ -82,6 +82,6 @@ describe('ProductModel.fromJson', () => {
     ['values a text', product('{"variations":[{"name":"a","values":"x"}]}')],
     ['a value not an object', product('{"variations":[{"name":"a","values":[null]}]}')],
   ])('fails on %s', (_, text) => {
-    expect(() => parse(text)).toThrow(CatalogueAnswerError);
+    expect(() => parse(text)).toThrow(IncompleteAnswer);
   });
 });

@@ -1,6 +1,6 @@
+import { IncompleteAnswer, objectsOf } from '@/Cores/Models/answer_reader';
 import { type JsonObject, readList, readObject, readText } from '@/Cores/Models/json_reader';
 import { AttributeModel } from '@/Features/Products/Models/AttributeModel';
-import { CatalogueAnswerError, objectsOf } from '@/Features/Products/Models/catalogueAnswer';
 
 /** One product in full; its own id is not kept (the screen that asked has it). */
 export interface ProductModel {
@@ -13,10 +13,10 @@ export interface ProductModel {
 }
 
 export const ProductModel = {
-  /** Throws `CatalogueAnswerError` when `attributes.variations` is not a list of attribute objects. */
+  /** Throws `IncompleteAnswer` when `attributes.variations` is not a list of attribute objects. */
   fromJson(json: JsonObject): ProductModel {
     const variations = readList(readObject(json, 'attributes'), 'variations');
-    if (!variations) throw new CatalogueAnswerError('a product without attributes.variations');
+    if (!variations) throw new IncompleteAnswer('attributes.variations in its product');
     return {
       variablesAttribute: objectsOf(variations, AttributeModel.fromJson),
       name: readText(json, 'name', { nullText: true }),

@@ -1,9 +1,6 @@
-import { HeaderSets } from '@/Cores/Config/headers';
-import { Urls } from '@/Cores/Config/urls';
-import { jsonOf, sendRequest } from '@/Cores/Models/http';
-import { isJsonObject, readList, readObject, readString } from '@/Cores/Models/json_reader';
+import { callEndpoint, Endpoints } from '@/Cores/Models/endpoints';
+import { isJsonObject, readObject, readString } from '@/Cores/Models/json_reader';
 import { RequestResult } from '@/Cores/Models/request_result';
-import { IncompleteAnswer } from '@/Features/Auth/Providers/auth';
 import { type MyOrderFormItem, myOrderFormItemOf } from '@/Features/Profile/Models/MyOrderFormItem';
 import type { PhotoBytes } from '@/Features/Profile/Models/photo';
 
@@ -27,19 +24,14 @@ export class MyOrderFroms {
 
   async getItems(): Promise<RequestResult> {
     this.items = [];
-    const answer = jsonOf(await sendRequest('GET', Urls.path('/order-photos'), HeaderSets.catalogue()));
-    const data = readList(answer, 'data');
-    if (!data) throw new IncompleteAnswer('a data list');
+    const data = await callEndpoint(Endpoints.orderForms, {});
     // one unreadable form fails the whole list: nothing of it is kept
     this.items = data.map(myOrderFormItemOf);
     return RequestResult.Accept;
   }
 
   async addItem(title: string, description: string, batchId: string): Promise<RequestResult> {
-    const fields = { title, description, file_batch_id: batchId };
-    const answer = jsonOf(
-      await sendRequest('POST', Urls.path('/order-photos-client'), HeaderSets.orderFormWrite(), { kind: 'form', fields }),
-    );
+    const answer = await callEndpoint(Endpoints.newOrderForm, { title, description, batchId });
     // A refusal comes as validation errors or a bare message text; taking it for success would tell the user
     // a form was sent that the backend never made.
     if (!isJsonObject(answer) || readObject(answer, 'errors') || readString(answer, 'message') !== undefined) {
@@ -49,18 +41,14 @@ export class MyOrderFroms {
   }
 
   async addImage(batchId: string, photo: PhotoBytes): Promise<RequestResult> {
-    const outcome = await sendRequest('POST', Urls.path('/file'), HeaderSets.orderFormWrite(), {
-      kind: 'multipart',
-      fields: { batch_id: batchId },
-      file: { field: 'file', fileName: UPLOAD_FILE_NAME, mimeType: photo.mimeType, blob: photo.blob, uri: photo.uri },
-    });
-    jsonOf(outcome);
-    if (outcome.kind === 'ok' && (outcome.status < 200 || outcome.status > 299)) throw new UploadRefused(outcome.status);
+    const { mimeType, blob, uri } = photo;
+    const file = { fileName: UPLOAD_FILE_NAME, mimeType, blob, uri };
+    const status = await callEndpoint(Endpoints.photoUpload, { batchId, file });
+    if (status < 200 || status > 299) throw new UploadRefused(status);
     return RequestResult.Accept;
   }
 
   async deleteItem(id: string): Promise<RequestResult> {
-    const answer = jsonOf(await sendRequest('DELETE', Urls.deleteMyOrderForms(id), HeaderSets.catalogue()));
-    return readString(readObject(answer, 'message'), 'title') === 'موفق' ? RequestResult.Accept : RequestResult.Reject;
+    return (await callEndpoint(Endpoints.deleteOrderForm, { id })) ? RequestResult.Accept : RequestResult.Reject;
   }
 }

@@ -1,5 +1,5 @@
 import { memoryStore } from '@test/memoryStore';
-import { appHeaders, Raw, useRecordingServer } from '@test/recordingServer';
+import { appHeaders, partsOf, Raw, useRecordingServer } from '@test/recordingServer';
 import { type StandInProcess, startStandInProcess } from '@test/standIn';
 import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
@@ -39,22 +39,6 @@ const item = (id: number | string, extra: object = {}) => ({
   media: [],
   ...extra,
 });
-
-/** The multipart fields of an upload, in the order they were sent. */
-function partsOf(body: string): { name: string; filename?: string; value: string }[] {
-  const boundary = body.slice(0, body.indexOf('\r\n'));
-  return body
-    .split(boundary)
-    .slice(1, -1)
-    .map((part) => {
-      const [head, ...rest] = part.split('\r\n\r\n');
-      return {
-        name: /name="([^"]+)"/.exec(head)?.[1] ?? '',
-        filename: /filename="([^"]+)"/.exec(head)?.[1],
-        value: rest.join('\r\n\r\n').replace(/\r\n$/, ''),
-      };
-    });
-}
 
 describe('ProfileProvider over the recording server', () => {
   const server = useRecordingServer();

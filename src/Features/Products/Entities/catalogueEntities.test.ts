@@ -1,11 +1,11 @@
 import { appHeaders, Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
 import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
+import { IncompleteAnswer } from '@/Cores/Models/answer_reader';
 import { CannotConnect, UnreadableAnswer } from '@/Cores/Models/http';
 import { CategoryEntity } from '@/Features/Products/Entities/CategoryEntity';
 import { CategoryProductsEntity } from '@/Features/Products/Entities/CategoryProductsEntity';
 import { ProductEntity } from '@/Features/Products/Entities/ProductEntity';
-import { CatalogueAnswerError } from '@/Features/Products/Models/catalogueAnswer';
 
 const CATEGORY = { id: 3, name: 'کابل', name_en: 'Cable', thumbnail: 'http://cdn.test/c.png', children_count: 0 };
 const PRODUCT = { id: 8, name: 'سیم', name_en: 'Wire', thumbnail: 'http://cdn.test/p.png' };
@@ -66,7 +66,7 @@ describe('the catalogue reads', () => {
 
   it.each([
     ['not JSON', new Raw('<html>502</html>'), UnreadableAnswer],
-    ['a refusal without data', { message: 'Unauthenticated.' }, CatalogueAnswerError],
+    ['a refusal without data', { message: 'Unauthenticated.' }, IncompleteAnswer],
   ])('fails on an answer %s', async (_, answer, error) => {
     server.answer(answer);
     for (const fetch of Object.values(fetchers)) await expect(fetch('1')).rejects.toThrow(error);
@@ -95,13 +95,13 @@ describe('parseRequest', () => {
 
     it.each([
       ['not JSON', 'Server Error', SyntaxError],
-      ['a list', '[{"id":1}]', CatalogueAnswerError],
-      ['a bare text', '"data"', CatalogueAnswerError],
-      ['without data', '{"message":"Server Error"}', CatalogueAnswerError],
-      ['with data null', '{"data":null}', CatalogueAnswerError],
-      ['with data an object', '{"data":{"id":1}}', CatalogueAnswerError],
-      ['with an element not an object', '{"data":[{"id":1},"2"]}', CatalogueAnswerError],
-      ['with a null element', '{"data":[null]}', CatalogueAnswerError],
+      ['a list', '[{"id":1}]', IncompleteAnswer],
+      ['a bare text', '"data"', IncompleteAnswer],
+      ['without data', '{"message":"Server Error"}', IncompleteAnswer],
+      ['with data null', '{"data":null}', IncompleteAnswer],
+      ['with data an object', '{"data":{"id":1}}', IncompleteAnswer],
+      ['with an element not an object', '{"data":[{"id":1},"2"]}', IncompleteAnswer],
+      ['with a null element', '{"data":[null]}', IncompleteAnswer],
     ])('fails on a body %s', (__, body, error) => {
       expect(() => parse(body)).toThrow(error);
     });
@@ -116,10 +116,10 @@ describe('parseRequest', () => {
 
     it.each([
       ['not JSON', '{"data":', SyntaxError],
-      ['without data', '{"errors":{}}', CatalogueAnswerError],
-      ['with data a list', '{"data":[]}', CatalogueAnswerError],
-      ['with data null', '{"data":null}', CatalogueAnswerError],
-      ['without variations', '{"data":{"name":"a","attributes":{}}}', CatalogueAnswerError],
+      ['without data', '{"errors":{}}', IncompleteAnswer],
+      ['with data a list', '{"data":[]}', IncompleteAnswer],
+      ['with data null', '{"data":null}', IncompleteAnswer],
+      ['without variations', '{"data":{"name":"a","attributes":{}}}', IncompleteAnswer],
     ])('fails on a body %s', (_, body, error) => {
       expect(() => parse(body)).toThrow(error);
     });

@@ -1,0 +1,60 @@
+import { isJsonObject, type JsonObject, readList, readObject, readString } from '@/Cores/Models/json_reader';
+
+/** The answer lacks what the operation needs; the caller gets an error, not a result. */
+export class IncompleteAnswer extends Error {
+  constructor(what: string) {
+    super(`answer without ${what}`);
+    this.name = 'IncompleteAnswer';
+  }
+}
+
+/** What a call takes from its answer: the JSON body, and the HTTP status for the one call that judges it. */
+export type AnswerReader<T> = (json: unknown, status: number) => T;
+
+/** The answer as it came, for a caller that tells the cases apart itself. */
+export function wholeAnswer(json: unknown): unknown {
+  return json;
+}
+
+/** The answer as a map; anything else fails. */
+export function objectAnswer(json: unknown): JsonObject {
+  if (!isJsonObject(json)) throw new IncompleteAnswer('a JSON object');
+  return json;
+}
+
+/** The answer as a map, or an empty one: for the calls that never fail. */
+export function objectOrEmpty(json: unknown): JsonObject {
+  return isJsonObject(json) ? json : {};
+}
+
+/** The `data` list of a list answer. */
+export function dataList(json: unknown): unknown[] {
+  const data = readList(json, 'data');
+  if (!data) throw new IncompleteAnswer('a data list');
+  return data;
+}
+
+/** The `data` object of a one-record answer. */
+export function dataObject(json: unknown): JsonObject {
+  const data = readObject(json, 'data');
+  if (!data) throw new IncompleteAnswer('a data object');
+  return data;
+}
+
+/** The HTTP status alone: the photo upload's body says nothing the app reads. */
+export function answerStatus(_json: unknown, status: number): number {
+  return status;
+}
+
+/** The backend's word for done: a `message` object titled "موفق". */
+export function titleIsSuccess(json: unknown): boolean {
+  return readString(readObject(json, 'message'), 'title') === 'موفق';
+}
+
+/** One record per element, in order; an element that is not an object fails the whole answer. */
+export function objectsOf<T>(list: unknown[], make: (json: JsonObject) => T): T[] {
+  return list.map((element) => {
+    if (!isJsonObject(element)) throw new IncompleteAnswer('an object in each element of its list');
+    return make(element);
+  });
+}

@@ -1,0 +1,262 @@
+import { appHeaders, partsOf, Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
+import { settings } from '@/Cores/Config/settings';
+import { User } from '@/Cores/Config/user';
+import { callEndpoint, type Endpoint, Endpoints } from '@/Cores/Models/endpoints';
+import { CannotConnect, UnreadableAnswer } from '@/Cores/Models/http';
+
+const origin = settings.webOrigin;
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' };
+
+// What the app hands the HTTP client, in order, given the Authorization value of the one logged in.
+const account = () => ({ 'X-Requested-With': 'XMLHttpRequest', origin, ...FORM });
+const news = () => ({ Module: 'blog', origin, 'X-Requested-With': 'XMLHttpRequest', 'Content-Type': 'application/json' });
+const newsWithUser = (bearer: string) => ({ Authorization: bearer, ...news() });
+const crm = (bearer: string) => ({ Authorization: bearer, Module: 'crm', origin });
+const crmWrite = (bearer: string) => ({ ...crm(bearer), 'X-Requested-With': 'XMLHttpRequest' });
+
+interface Case {
+  args: unknown;
+  method: string;
+  /** Path and query as the server reads them. */
+  url: string;
+  headers: (bearer: string) => Record<string, string>;
+  body: { form: string } | { json: string } | { parts: ReturnType<typeof partsOf> } | undefined;
+  failure: 'rejects' | 'never-fails';
+  answer: unknown;
+  gives: unknown;
+}
+
+const photo = new Blob(['JPEG'], { type: 'image/jpeg' });
+const OK = { message: { title: 'موفق' } };
+
+const cases: Record<keyof typeof Endpoints, Case> = {
+  login: {
+    args: { mobile: '09120000003', password: 'pass word&x' },
+    method: 'POST',
+    url: '/api/v1/login',
+    headers: account,
+    body: { form: 'username=09120000003&password=pass+word%26x' },
+    failure: 'rejects',
+    answer: { data: { token: 't' } },
+    gives: { data: { token: 't' } },
+  },
+  register: {
+    args: { name: 'Sara K', password: 'secret123', mobile: '09120000003' },
+    method: 'POST',
+    url: '/api/v1/register',
+    headers: account,
+    body: { form: 'last_name=Sara+K&cell_number=09120000003&password=secret123&password_confirmation=secret123' },
+    failure: 'rejects',
+    answer: OK,
+    gives: OK,
+  },
+  verifyRegister: {
+    args: { code: '123456' },
+    method: 'POST',
+    url: '/api/v1/verify-register',
+    headers: account,
+    body: { form: 'code=123456' },
+    failure: 'rejects',
+    answer: { data: [] },
+    gives: { data: [] },
+  },
+  forgotPassword: {
+    args: { mobile: '09120000003' },
+    method: 'POST',
+    url: '/api/v1/forgot-password',
+    headers: account,
+    body: { form: 'cell_number=09120000003' },
+    failure: 'rejects',
+    answer: OK,
+    gives: OK,
+  },
+  verifyForgotPassword: {
+    args: { code: '654321' },
+    method: 'POST',
+    url: '/api/v1/verify-forgot-password',
+    headers: account,
+    body: { form: 'code=654321' },
+    failure: 'rejects',
+    answer: { data: { token: 'r' } },
+    gives: { data: { token: 'r' } },
+  },
+  resetPassword: {
+    args: { password: 'newpass22', resetToken: 'reset-1' },
+    method: 'POST',
+    url: '/api/v1/reset-password',
+    // the reset token, whoever is logged in
+    headers: () => ({ 'X-Requested-With': 'XMLHttpRequest', origin, Authorization: 'Bearer reset-1', ...FORM }),
+    body: { form: 'password=newpass22&password_confirmation=newpass22' },
+    failure: 'rejects',
+    answer: OK,
+    gives: OK,
+  },
+  categories: {
+    args: { parentId: '(null)' },
+    method: 'GET',
+    url: '/api/v1/get-product-categories?filters[parent_id]=(null)',
+    headers: crm,
+    body: undefined,
+    failure: 'rejects',
+    answer: { data: [{ id: 3 }] },
+    gives: [{ id: 3 }],
+  },
+  categoryProducts: {
+    args: { categoryId: '5&page=2' },
+    method: 'GET',
+    url: '/api/v1/get-products?filters[product_category]=5%26page%3D2',
+    headers: crm,
+    body: undefined,
+    failure: 'rejects',
+    answer: { data: [] },
+    gives: [],
+  },
+  product: {
+    args: { productId: '1/../2?x=1' },
+    method: 'GET',
+    url: '/api/v1/get-products/1%2F..%2F2%3Fx%3D1',
+    headers: crm,
+    body: undefined,
+    failure: 'rejects',
+    answer: { data: { id: 8 } },
+    gives: { id: 8 },
+  },
+  articles: {
+    args: { page: '3&per_page=99' },
+    method: 'GET',
+    url: '/api/v1/get-articles?per_page=10&page=3%26per_page%3D99',
+    headers: news,
+    body: undefined,
+    failure: 'never-fails',
+    answer: { data: [{ id: 1 }] },
+    gives: { data: [{ id: 1 }] },
+  },
+  comments: {
+    args: { id: '1&page=9', type: 'article#', page: '2' },
+    method: 'GET',
+    url: '/api/v1/comments?per_page=10&rel_id=1%26page%3D9&rel_type=article%23&page=2',
+    headers: newsWithUser,
+    body: undefined,
+    failure: 'never-fails',
+    // a list is no map to read
+    answer: [1],
+    gives: {},
+  },
+  newComment: {
+    args: { relId: '12', relType: 'article', message: 'سلام' },
+    method: 'POST',
+    url: '/api/v1/comments',
+    headers: newsWithUser,
+    body: { json: '{"message":"سلام","rel_id":"12","rel_type":"article"}' },
+    failure: 'never-fails',
+    answer: OK,
+    gives: OK,
+  },
+  orderForms: {
+    args: {},
+    method: 'GET',
+    url: '/api/v1/order-photos',
+    headers: crm,
+    body: undefined,
+    failure: 'rejects',
+    answer: { data: [{ id: 9 }] },
+    gives: [{ id: 9 }],
+  },
+  newOrderForm: {
+    args: { title: 'کابل', description: 'a b', batchId: 'b-1' },
+    method: 'POST',
+    url: '/api/v1/order-photos-client',
+    headers: (bearer) => ({ ...crmWrite(bearer), ...FORM }),
+    body: { form: 'title=%DA%A9%D8%A7%D8%A8%D9%84&description=a+b&file_batch_id=b-1' },
+    failure: 'rejects',
+    // the caller tells a refusal from a success itself
+    answer: [1],
+    gives: [1],
+  },
+  photoUpload: {
+    args: { batchId: 'b-1', file: { fileName: 'test.jpg', mimeType: 'image/jpeg', blob: photo, uri: 'file:///p.jpg' } },
+    method: 'POST',
+    url: '/api/v1/file',
+    headers: crmWrite,
+    body: {
+      parts: [
+        { name: 'batch_id', filename: undefined, value: 'b-1' },
+        { name: 'file', filename: 'test.jpg', value: 'JPEG' },
+      ],
+    },
+    failure: 'rejects',
+    // only the status is read
+    answer: { data: {} },
+    gives: 200,
+  },
+  deleteOrderForm: {
+    args: { id: '17/x' },
+    method: 'DELETE',
+    url: '/api/v1/order-photos/17%2Fx',
+    headers: crm,
+    body: undefined,
+    failure: 'rejects',
+    answer: OK,
+    gives: true,
+  },
+};
+
+const call = (name: keyof typeof Endpoints, args: unknown) => callEndpoint(Endpoints[name] as Endpoint<unknown, unknown>, args);
+
+// as a server reads them: names in lower case, and values trimmed ("Bearer " arrives as "Bearer")
+const lower = (map: Record<string, string>) =>
+  Object.fromEntries(Object.entries(map).map(([name, value]) => [name.toLowerCase(), value.trim()]));
+
+describe('the endpoint table', () => {
+  const recording = useRecordingServer();
+  let server: RecordingServer;
+  beforeEach(() => {
+    server = recording();
+  });
+  afterEach(() => {
+    User._token = '';
+    jest.restoreAllMocks();
+  });
+
+  const rows = Object.entries(cases) as [keyof typeof Endpoints, Case][];
+
+  it.each(rows)('%s sends its request, logged out and in, and reads its answer', async (name, expected) => {
+    server.answer(expected.answer);
+    const sent = jest.spyOn(globalThis, 'fetch');
+    for (const token of ['', 'tok-1']) {
+      User._token = token;
+      await expect(call(name, expected.args)).resolves.toEqual(expected.gives);
+    }
+    const headers = ['Bearer ', 'Bearer tok-1'].map(expected.headers);
+    // the app's headers exactly, in order
+    expect(sent.mock.calls.map(([, init]) => Object.entries(init?.headers ?? {}))).toEqual(headers.map(Object.entries));
+    for (const [i, request] of server.requests.entries()) {
+      expect([request.method, request.url]).toEqual([expected.method, expected.url]);
+      const body = expected.body;
+      if (body === undefined) expect(request.body).toBe('');
+      else if ('form' in body) expect(request.body).toBe(body.form);
+      else if ('json' in body) expect(request.body).toBe(body.json);
+      else expect(partsOf(request.body)).toEqual(body.parts);
+      const contentType =
+        body && 'parts' in body ? { 'content-type': expect.stringMatching(/^multipart\/form-data; boundary=/) } : {};
+      expect(appHeaders(request.headers)).toEqual({ ...lower(headers[i]), ...contentType });
+    }
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each(rows)('%s, when the backend is not reached or its body is not JSON, fails as its row says', async (name, expected) => {
+    const outcome = () => call(name, expected.args).catch((error: unknown) => error);
+    jest.replaceProperty(settings, 'apiBaseUrl', 'http://127.0.0.1:9/api/v1');
+    const unreached = await outcome();
+    jest.replaceProperty(settings, 'apiBaseUrl', server.apiUrl);
+    server.answer(new Raw('<html>502</html>'));
+    const unreadable = await outcome();
+    if (expected.failure === 'never-fails') {
+      // strictly: an error would equal {} loosely
+      expect([unreached, unreadable]).toStrictEqual([{}, {}]);
+    } else {
+      expect(unreached).toBeInstanceOf(CannotConnect);
+      expect(unreadable).toBeInstanceOf(UnreadableAnswer);
+    }
+  });
+});
