@@ -1,6 +1,6 @@
+import { debugLog } from '@/Cores/Config/debug';
 import { type HeaderMap, HeaderSets } from '@/Cores/Config/headers';
 import { Urls, urlValue } from '@/Cores/Config/urls';
-import { debugLog } from '@/Cores/debug';
 import {
   type AnswerReader,
   answerStatus,

@@ -1,5 +1,5 @@
+import { debugLog } from '@/Cores/Config/debug';
 import { type Size, User } from '@/Cores/Config/user';
-import { debugLog } from '@/Cores/debug';
 import { IncompleteAnswer, titleIsSuccess } from '@/Cores/Models/answer_reader';
 import { callEndpoint, Endpoints } from '@/Cores/Models/endpoints';
 import {

@@ -1,5 +1,5 @@
 import { titleIsSuccess } from '@/Cores/Models/answer_reader';
-import { DateConvertor } from '@/Cores/Models/date_convertor';
+import { DateConvertor } from '@/Cores/Models/date-convertor';
 import { Endpoints } from '@/Cores/Models/endpoints';
 import { readList, readObject, readString, readText } from '@/Cores/Models/json_reader';
 import { ServerRequest } from '@/Cores/Models/request';
