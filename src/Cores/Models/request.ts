@@ -1,4 +1,3 @@
-import { debugLog } from '@/Cores/Config/debug';
 import type { HeaderMap } from '@/Cores/Config/headers';
 import { objectOrEmpty } from '@/Cores/Models/answer_reader';
 import { callEndpoint, type Endpoint } from '@/Cores/Models/endpoints';
