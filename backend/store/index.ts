@@ -10,7 +10,7 @@ export class Store {
   readonly catalogue: CatalogueStore;
   readonly blog: BlogStore;
   readonly orders: OrderStore;
-  constructor(readonly db: Db) {
+  constructor(db: Db) {
     this.users = new UserStore(db);
     this.catalogue = new CatalogueStore(db);
     this.blog = new BlogStore(db);
