@@ -86,7 +86,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
     if (!bytes || !image || !batch) throw new Error('unreachable');
     // our own name: the client's file name never reaches the disk
     const storedName = `${randomUUID()}.${image.ext}`;
-    // claimed before the slow write, so that parallel uploads cannot all pass the count
+    // claimed before the slow write (see `claimFile`)
     const { filesPerBatch } = ctx.limits;
     const id = orders.claimFile(user.id, batch, filesPerBatch, storedName, image.mime, bytes.length, new Date().toISOString());
     if (id === undefined) throw invalid({ file: [`حداکثر ${filesPerBatch} تصویر مجاز است.`] });

@@ -21,7 +21,6 @@ export type TokenKind = 'login' | 'reset';
 const statements = (db: Db) => ({
   user: db.prepare('SELECT * FROM users WHERE id = ?'),
   userByCell: db.prepare('SELECT * FROM users WHERE cell_number = ?'),
-  // an unconfirmed sign-up of the same number is replaced by the new one
   register: db.prepare(
     `INSERT INTO users (name, cell_number, password_hash, created_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (cell_number) DO UPDATE SET name = excluded.name, password_hash = excluded.password_hash
