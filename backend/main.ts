@@ -1,7 +1,7 @@
 // Runs the stand-in on its own: `npm run backend`.
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
-import { startStandIn } from './server';
+import { startStandIn } from './app';
 import { settingsFromEnv } from './settings';
 
 function start() {

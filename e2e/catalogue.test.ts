@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { type StandIn, startStandIn } from '../backend/server';
+import { type StandIn, startStandIn } from '../backend/app';
 import { byTestId, expectText, openApp, pastSplash, routeNames, routeNamesOnceThey, screenshot } from './app';
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';

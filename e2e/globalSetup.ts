@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { type StandIn, startStandIn } from '../backend/server';
+import { type StandIn, startStandIn } from '../backend/app';
 import { FileSender } from '../backend/sms';
 import { findChromium } from './chromium';
 import { publishE2eEnv, reuseBuild } from './env';

@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { encodePng } from '../backend/png';
+import { encodePng } from '../backend/media/png';
 import { type AppPage, byTestId, expectText, openApp, screenshot } from './app';
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';

@@ -3,7 +3,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startStandIn } from '../backend/server';
+import { startStandIn } from '../backend/app';
 import { FileSender } from '../backend/sms';
 
 const smsFile = process.argv[2];

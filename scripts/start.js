@@ -21,7 +21,7 @@ async function main() {
 
   let apiBase = process.env.EXPO_PUBLIC_API_BASE_URL;
   if (!apiBase) {
-    const { startStandIn } = tsx.require('../backend/server.ts', __filename);
+    const { startStandIn } = tsx.require('../backend/app.ts', __filename);
     const { settingsFromEnv } = tsx.require('../backend/settings.ts', __filename);
     const settings = settingsFromEnv(process.env, ROOT);
     try {

@@ -1,7 +1,7 @@
 // Limits on SMS, codes and logins, over HTTP from many loopback source addresses.
 import { setTimeout as sleep } from 'node:timers/promises';
-import { hashPassword } from '../auth';
-import type { Limits } from '../http';
+import { hashPassword } from '../guards/auth';
+import type { Limits } from '../guards/limits';
 import { inParallel, loopback, PASSWORD, postForm, postFrom, startTestStandIn, type TestStandIn } from './standIn';
 
 const signUp = (cell: string) => ({ last_name: 'کاربر', cell_number: cell, password: PASSWORD, password_confirmation: PASSWORD });

@@ -1,7 +1,7 @@
 // Clients that send slowly or not at all, and many connections at once: the stand-in lets go and recovers by itself.
 import { connect, type Socket } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
-import type { Limits } from '../http';
+import type { Limits } from '../guards/limits';
 import { startTestStandIn, type TestStandIn } from './standIn';
 
 let t: TestStandIn;

@@ -1,5 +1,5 @@
 import { crc32, inflateSync } from 'node:zlib';
-import { cablePicture, encodePng } from '../png';
+import { cablePicture, encodePng } from '../media/png';
 
 /** The chunks of a PNG file, each checked against its CRC. */
 function chunks(png: Buffer): { type: string; data: Buffer }[] {

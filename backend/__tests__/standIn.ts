@@ -3,9 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Limits } from '../http';
-import { encodePng } from '../png';
-import { type StandIn, startStandIn } from '../server';
+import { type StandIn, startStandIn } from '../app';
+import type { Limits } from '../guards/limits';
+import { encodePng } from '../media/png';
 import { CapturingSender } from '../sms';
 
 export interface TestStandIn {

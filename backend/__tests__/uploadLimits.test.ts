@@ -4,8 +4,8 @@ import { existsSync, mkdtempSync, readdirSync, rmSync, unlinkSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import type { Limits } from '../http';
-import { startStandIn } from '../server';
+import { startStandIn } from '../app';
+import type { Limits } from '../guards/limits';
 import { CapturingSender } from '../sms';
 import { call, headers, JPEG_BYTES, newUser, PNG_BYTES, postForm, startTestStandIn, type TestStandIn, upload } from './standIn';
 

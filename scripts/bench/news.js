@@ -19,8 +19,8 @@ const median = (values) => {
 /** A stand-in of its own, in memory, holding 500 articles. */
 async function standInWithArticles() {
   require('tsx/cjs/api').register();
-  const { startStandIn } = require('../../backend/server.ts');
-  const { addBenchArticles } = require('../../backend/benchArticleSeed.ts');
+  const { startStandIn } = require('../../backend/app.ts');
+  const { addBenchArticles } = require('../../backend/seed/benchArticles.ts');
   const dataDir = mkdtempSync(join(tmpdir(), 'velorn-bench-'));
   const standIn = await startStandIn({ port: 0, dataDir, database: ':memory:' });
   addBenchArticles(standIn.db, PAGES * 10);

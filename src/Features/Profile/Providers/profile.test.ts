@@ -8,7 +8,7 @@ import { Auth } from '@/Features/Auth/Providers/auth';
 import { makeBatchId } from '@/Features/Profile/Models/batchId';
 import type { PhotoBytes, PhotoHandle } from '@/Features/Profile/Models/photo';
 import { ProfileProvider } from '@/Features/Profile/Providers/profile';
-import { encodePng } from '../../../../backend/png';
+import { encodePng } from '../../../../backend/media/png';
 
 jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
 

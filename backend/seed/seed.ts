@@ -1,11 +1,14 @@
 // Sample catalogue, articles and comments, so that a fresh stand-in looks like the maker's shop.
-import { ARTICLE_TITLES, AUTHORS, articleHtml, COMMENT_AUTHORS, COMMENT_TEXTS } from './articleSeed';
-import { BENCH_TREE } from './benchCatalogueSeed';
-import { type CategorySeed, type Family, familyProducts, TREE } from './catalogueSeed';
-import type { Db } from './db';
+import type { Db } from '../store/db';
+import { ARTICLE_TITLES, AUTHORS, articleHtml, COMMENT_AUTHORS, COMMENT_TEXTS } from './articles';
+import { BENCH_TREE } from './benchCatalogue';
+import { type CategorySeed, type Family, familyProducts, TREE } from './catalogue';
+
+/** The catalogue a new database gets: the sample one, or the benchmark's one category of 500 products. */
+export type SeedCatalogue = 'sample' | 'bench-catalogue';
 
 /** Fills an empty database; a database that already has a catalogue is left as it is. */
-export function seed(db: Db): void {
+export function seed(db: Db, catalogue: SeedCatalogue = 'sample'): void {
   const has = db.prepare('SELECT COUNT(*) AS n FROM categories').get() as { n: number };
   if (has.n > 0) return;
   const addCategory = db.prepare('INSERT INTO categories (parent_id, name, name_en, sort) VALUES (?, ?, ?, ?)');
@@ -40,7 +43,7 @@ export function seed(db: Db): void {
   };
 
   db.transaction(() => {
-    addTree(process.env.BACKEND_SEED === 'bench-catalogue' ? BENCH_TREE : TREE, null);
+    addTree(catalogue === 'bench-catalogue' ? BENCH_TREE : TREE, null);
     // one article every four days up to a fixed day, so that every fresh stand-in shows the same list
     const last = Date.UTC(2026, 10, 20, 6, 30);
     const count = ARTICLE_TITLES.length;

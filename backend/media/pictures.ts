@@ -1,14 +1,21 @@
 // The pictures of categories, products and articles: drawn on first request, then kept in memory.
 import type { FastifyInstance } from 'fastify';
-import { type Context, notFound } from './http';
+import { type Context, notFound } from '../routes/http';
+import type { Store } from '../store';
 import { cablePicture } from './png';
 
 const PICTURE = /^(category|product|article|figure)-([1-9][0-9]{0,8})\.png$/;
-const PICTURE_TABLES: Record<string, string> = { category: 'categories', product: 'products', article: 'articles' };
 
-/** Whether an article body shows figure `id`: only those are drawn, so the cache stays as small as the seed. */
-const hasFigure = (ctx: Context, id: string) =>
-  ctx.db.prepare('SELECT 1 FROM articles WHERE instr(content, ?) > 0').get(`/images/figure-${id}.png`) !== undefined;
+/**
+ * Whether the record a picture shows exists; figures only when an article body shows them, so that only those are
+ * drawn and the cache stays as small as the seed.
+ */
+const PICTURE_OF: Record<string, (store: Store, id: string) => boolean> = {
+  category: (store, id) => store.catalogue.hasCategory(Number(id)),
+  product: (store, id) => store.catalogue.hasProduct(Number(id)),
+  article: (store, id) => store.blog.hasArticle(Number(id)),
+  figure: (store, id) => store.blog.showsPicture(`/images/figure-${id}.png`),
+};
 
 /** GET /images/<kind>-<id>.png for every record that exists, and the figures that articles show. */
 export function pictureRoutes(app: FastifyInstance, ctx: Context): void {
@@ -16,9 +23,7 @@ export function pictureRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/images/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
     const match = PICTURE.exec(name);
-    const table = match && PICTURE_TABLES[match[1]];
-    const known =
-      match && (table ? ctx.db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(Number(match[2])) : hasFigure(ctx, match[2]));
+    const known = match && PICTURE_OF[match[1]](ctx.store, match[2]);
     if (!match || !known) {
       throw notFound('تصویر یافت نشد.');
     }

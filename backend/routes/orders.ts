@@ -1,38 +1,20 @@
-// Order forms with their photos: each user sees, creates and deletes only their own.
+// Order forms and the photo uploads they take by batch: each user sees, creates and deletes only their own.
 import { randomUUID } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { readdir, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from './auth';
+import { requireUser } from '../guards/auth';
+import { checkImage } from '../media/images';
+import type { FileRow, FormRow } from '../store/orders';
 import { absolute, Checks, type Context, done, fieldsOf, idOf, invalid, notFound, Refusal, textField } from './http';
-import { checkImage } from './images';
-
-interface FormRow {
-  id: number;
-  user_id: number;
-  title: string;
-  description: string;
-  file_batch_id: string;
-  status: string | null;
-  created_at: string;
-  updated_at: string;
-}
-
-interface FileRow {
-  id: number;
-  batch_id: string;
-  order_form_id: number | null;
-  stored_name: string;
-  mime_type: string;
-  size: number;
-}
 
 /** Printable ASCII without blanks, as the app's batch ids are made of. */
 const BATCH_ID = /^[\x21-\x7e]{1,100}$/;
 const STORED_NAME = /^[0-9a-f-]{36}\.(jpg|png|gif|webp)$/;
 
 export function orderRoutes(app: FastifyInstance, ctx: Context): void {
+  const { orders } = ctx.store;
   const media = (file: FileRow) => ({
     id: file.id,
     file_name: file.stored_name,
@@ -48,13 +30,12 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
     order_photo_status: row.status === null ? null : JSON.parse(row.status),
     created_at: row.created_at,
     updated_at: row.updated_at,
-    media: (ctx.db.prepare('SELECT * FROM files WHERE order_form_id = ? ORDER BY id').all(row.id) as FileRow[]).map(media),
+    media: orders.filesInOrder(row.id).map(media),
   });
 
   app.get('/order-photos', async (request) => {
     const user = requireUser(ctx, request);
-    const rows = ctx.db.prepare('SELECT * FROM order_forms WHERE user_id = ? ORDER BY id DESC').all(user.id) as FormRow[];
-    return { data: rows.map(form) };
+    return { data: orders.formsOf(user.id).map(form) };
   });
 
   app.post('/order-photos-client', async (request, reply) => {
@@ -70,21 +51,10 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
     if (!BATCH_ID.test(batch)) checks.fail('file_batch_id', 'شناسه دسته فایل معتبر نیست.');
     checks.end();
     const now = new Date().toISOString();
-    const id = ctx.db.transaction(() => {
-      const formId = ctx.db
-        .prepare(
-          'INSERT INTO order_forms (user_id, title, description, file_batch_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(user.id, title, description, batch, now, now).lastInsertRowid;
-      // only this user's photos of this batch that no form holds yet
-      ctx.db
-        .prepare('UPDATE files SET order_form_id = ? WHERE user_id = ? AND batch_id = ? AND order_form_id IS NULL')
-        .run(formId, user.id, batch);
-      return formId;
-    })();
+    const id = orders.addForm(user.id, title, description, batch, now);
     reply.code(201);
     return {
-      data: form(ctx.db.prepare('SELECT * FROM order_forms WHERE id = ?').get(id) as FormRow),
+      data: form(orders.form(id)),
       message: done('فرم سفارش ثبت شد.'),
     };
   });
@@ -116,25 +86,19 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
     if (!bytes || !image || !batch) throw new Error('unreachable');
     // our own name: the client's file name never reaches the disk
     const storedName = `${randomUUID()}.${image.ext}`;
-    // counted and claimed in one step, before the slow write, so that parallel uploads cannot all pass the count
-    const id = ctx.db.transaction(() => {
-      const held = ctx.db
-        .prepare('SELECT COUNT(*) AS n FROM files WHERE user_id = ? AND batch_id = ? AND order_form_id IS NULL')
-        .get(user.id, batch) as { n: number };
-      if (held.n >= ctx.limits.filesPerBatch) throw invalid({ file: [`حداکثر ${ctx.limits.filesPerBatch} تصویر مجاز است.`] });
-      return ctx.db
-        .prepare('INSERT INTO files (user_id, batch_id, stored_name, mime_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(user.id, batch, storedName, image.mime, bytes.length, new Date().toISOString()).lastInsertRowid;
-    })();
+    // claimed before the slow write (see `claimFile`)
+    const { filesPerBatch } = ctx.limits;
+    const id = orders.claimFile(user.id, batch, filesPerBatch, storedName, image.mime, bytes.length, new Date().toISOString());
+    if (id === undefined) throw invalid({ file: [`حداکثر ${filesPerBatch} تصویر مجاز است.`] });
     try {
       await writeFile(join(ctx.uploadsDir, storedName), bytes);
     } catch (error) {
-      ctx.db.prepare('DELETE FROM files WHERE id = ?').run(id);
+      orders.dropFile(id);
       throw error;
     }
     reply.code(201);
     return {
-      data: { ...media(ctx.db.prepare('SELECT * FROM files WHERE id = ?').get(id) as FileRow), batch_id: batch },
+      data: { ...media(orders.file(id)), batch_id: batch },
       message: done('تصویر بارگذاری شد.'),
     };
   });
@@ -143,14 +107,10 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
     const user = requireUser(ctx, request);
     const id = idOf((request.params as { id: string }).id);
     // another user's form is as unknown as a missing one
-    const row =
-      id && (ctx.db.prepare('SELECT * FROM order_forms WHERE id = ? AND user_id = ?').get(id, user.id) as FormRow | undefined);
+    const row = id && orders.formOf(id, user.id);
     if (!row) throw notFound('فرم سفارش یافت نشد.');
-    const files = ctx.db.prepare('SELECT * FROM files WHERE order_form_id = ?').all(row.id) as FileRow[];
-    ctx.db.transaction(() => {
-      ctx.db.prepare('DELETE FROM files WHERE order_form_id = ?').run(row.id);
-      ctx.db.prepare('DELETE FROM order_forms WHERE id = ?').run(row.id);
-    })();
+    const files = orders.filesOf(row.id);
+    orders.dropForm(row.id);
     await Promise.all(files.map((f) => unlink(join(ctx.uploadsDir, f.stored_name)).catch(() => undefined)));
     return { message: done('فرم سفارش حذف شد.') };
   });
@@ -160,9 +120,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
 export function uploadRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/uploads/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
-    const row = STORED_NAME.test(name)
-      ? (ctx.db.prepare('SELECT * FROM files WHERE stored_name = ?').get(name) as FileRow | undefined)
-      : undefined;
+    const row = STORED_NAME.test(name) ? ctx.store.orders.fileNamed(name) : undefined;
     if (!row) throw notFound('فایل یافت نشد.');
     // shown only as the picture it is: never sniffed into a page, never running anything
     reply
@@ -181,12 +139,11 @@ export function uploadRoutes(app: FastifyInstance, ctx: Context): void {
  */
 export async function cleanUploads(ctx: Context, atStart = false): Promise<{ files: number; rows: number }> {
   const cutoff = new Date(Date.now() - ctx.limits.uploadTtlMs).toISOString();
-  let rows = ctx.db.prepare('DELETE FROM files WHERE order_form_id IS NULL AND created_at < ?').run(cutoff).changes;
+  const { orders } = ctx.store;
+  let rows = orders.dropUnclaimed(cutoff);
   // the folder first: a file in it had its row before it was written, so the rows read next name it
   const onDisk = await readdir(ctx.uploadsDir);
-  const names = new Set(
-    (ctx.db.prepare('SELECT stored_name FROM files').all() as { stored_name: string }[]).map((r) => r.stored_name),
-  );
+  const names = new Set(orders.storedNames());
   let files = 0;
   for (const name of onDisk) {
     if (names.has(name)) continue;
@@ -195,8 +152,7 @@ export async function cleanUploads(ctx: Context, atStart = false): Promise<{ fil
   }
   if (atStart) {
     const present = new Set(onDisk);
-    const drop = ctx.db.prepare('DELETE FROM files WHERE stored_name = ?');
-    for (const name of names) if (!present.has(name)) rows += drop.run(name).changes;
+    for (const name of names) if (!present.has(name)) rows += orders.dropFileNamed(name);
   }
   if (files + rows > 0) console.log(`[stand-in] uploads cleaned: ${files} files without a row, ${rows} rows removed`);
   return { files, rows };

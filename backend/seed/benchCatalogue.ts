@@ -1,5 +1,5 @@
 // For the benchmark only: one leaf category of 500 products, chosen with BACKEND_SEED=bench-catalogue.
-import type { CategorySeed } from './catalogueSeed';
+import type { CategorySeed } from './catalogue';
 
 export const BENCH_PRODUCTS = 500;
 

@@ -1,6 +1,6 @@
 // More sample articles, for the news list benchmark only: never added to a stand-in the app or the tests use.
-import { ARTICLE_TITLES, AUTHORS, articleHtml } from './articleSeed';
-import type { Db } from './db';
+import type { Db } from '../store/db';
+import { ARTICLE_TITLES, AUTHORS, articleHtml } from './articles';
 
 /** Adds articles, older than every sample one, until the database holds `total`. */
 export function addBenchArticles(db: Db, total: number): void {

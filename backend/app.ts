@@ -1,19 +1,21 @@
 // The stand-in backend: the maker's REST API on a local port, over SQLite, with seed data.
 import { mkdirSync } from 'node:fs';
-import type { Socket } from 'node:net';
 import { join } from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
-import { accountRoutes } from './accounts';
-import { blogRoutes } from './blog';
-import { catalogueRoutes } from './catalogue';
-import { type Db, openDb } from './db';
-import { type Context, DEFAULT_LIMITS, type Limits, Refusal } from './http';
-import { cleanUploads, orderRoutes, uploadRoutes } from './orders';
-import { pictureRoutes } from './pictures';
-import { seed } from './seed';
+import { capConnections } from './guards/connections';
+import { DEFAULT_LIMITS, type Limits } from './guards/limits';
+import { pictureRoutes } from './media/pictures';
+import { accountRoutes } from './routes/accounts';
+import { blogRoutes } from './routes/blog';
+import { catalogueRoutes } from './routes/catalogue';
+import { type Context, Refusal } from './routes/http';
+import { cleanUploads, orderRoutes, uploadRoutes } from './routes/orders';
+import { type SeedCatalogue, seed } from './seed/seed';
 import { consoleSender, type SmsSender } from './sms';
+import { Store } from './store';
+import { type Db, openDb } from './store/db';
 
 export interface StandInOptions {
   port?: number;
@@ -26,6 +28,8 @@ export interface StandInOptions {
   publicUrl?: string;
   sms?: SmsSender;
   limits?: Partial<Limits>;
+  /** The catalogue an empty database is seeded with; defaults to the sample one. */
+  seed?: SeedCatalogue;
 }
 
 export interface StandIn {
@@ -118,35 +122,15 @@ export function buildApp(ctx: Context): FastifyInstance {
   return app;
 }
 
-/** At most `maxConnections` open connections, and `connectionsPerAddress` from one client address. */
-function capConnections(app: FastifyInstance, limits: Limits): void {
-  app.server.maxConnections = limits.maxConnections;
-  const open = new Map<string, number>();
-  app.server.on('connection', (socket: Socket) => {
-    const address = socket.remoteAddress ?? '';
-    const count = (open.get(address) ?? 0) + 1;
-    if (count > limits.connectionsPerAddress) {
-      socket.destroy();
-      return;
-    }
-    open.set(address, count);
-    socket.once('close', () => {
-      const left = (open.get(address) ?? 1) - 1;
-      if (left > 0) open.set(address, left);
-      else open.delete(address);
-    });
-  });
-}
-
 /** Opens the database (seeding an empty one) and listens; resolves once requests are answered. */
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const dataDir = options.dataDir ?? '.data';
   const uploadsDir = join(dataDir, 'uploads');
   mkdirSync(uploadsDir, { recursive: true });
   const db = openDb(options.database ?? join(dataDir, 'velorn.sqlite'));
-  seed(db);
+  seed(db, options.seed);
   const ctx: Context = {
-    db,
+    store: new Store(db),
     sms: options.sms ?? consoleSender,
     uploadsDir,
     limits: { ...DEFAULT_LIMITS, ...options.limits },

@@ -1,31 +1,15 @@
 // News articles and comments of the blog module.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { requireUser } from './auth';
+import { requireUser } from '../guards/auth';
+import type { Store } from '../store';
+import type { ArticleRow, CommentRow } from '../store/blog';
 import { absolute, Checks, type Context, done, fieldsOf, idOf, notFound, queryValue, textField } from './http';
 
-/** What comments can be about, and the table that holds those items. */
-const REL_TYPES: Record<string, string> = { article: 'articles', product: 'products' };
-
-interface ArticleRow {
-  id: number;
-  title: string;
-  abstract: string;
-  content: string;
-  author_id: number;
-  author_name: string;
-  created_at: string;
-  comments_count: number;
-}
-
-interface CommentRow {
-  id: number;
-  rel_type: string;
-  rel_id: number;
-  user_id: number | null;
-  author_name: string;
-  message: string;
-  created_at: string;
-}
+/** What comments can be about, and whether such an item exists. */
+const REL_TYPES: Record<string, (store: Store, id: number) => boolean> = {
+  article: (store, id) => store.blog.hasArticle(id),
+  product: (store, id) => store.catalogue.hasProduct(id),
+};
 
 /** `per_page` and `page` from the query; both optional, both whole numbers. */
 function paging(request: FastifyRequest, checks: Checks): { perPage: number; page: number } {
@@ -50,6 +34,7 @@ const meta = (page: number, perPage: number, total: number) => ({
 });
 
 export function blogRoutes(app: FastifyInstance, ctx: Context): void {
+  const { blog } = ctx.store;
   const article = (row: ArticleRow) => ({
     id: row.id,
     title: row.title,
@@ -75,24 +60,19 @@ export function blogRoutes(app: FastifyInstance, ctx: Context): void {
     const checks = new Checks();
     const { perPage, page } = paging(request, checks);
     checks.end();
-    const total = (ctx.db.prepare('SELECT COUNT(*) AS n FROM articles').get() as { n: number }).n;
-    const rows = ctx.db
-      .prepare(
-        `SELECT a.*, (SELECT COUNT(*) FROM comments c WHERE c.rel_type = 'article' AND c.rel_id = a.id) AS comments_count
-         FROM articles a ORDER BY a.created_at DESC, a.id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(perPage, (page - 1) * perPage) as ArticleRow[];
+    const total = blog.articleCount();
+    const rows = blog.articles(perPage, (page - 1) * perPage);
     return { data: rows.map(article), meta: meta(page, perPage, total) };
   });
 
   /** The commented item named by `rel_type` and `rel_id`; refuses when either is wrong or it does not exist. */
   const item = (checks: Checks, type: string | undefined, idText: string | undefined) => {
-    const table = type !== undefined && Object.hasOwn(REL_TYPES, type) ? REL_TYPES[type] : undefined;
+    const exists = type !== undefined && Object.hasOwn(REL_TYPES, type) ? REL_TYPES[type] : undefined;
     const id = idOf(idText);
-    if (!table) checks.fail('rel_type', `rel_type باید یکی از ${Object.keys(REL_TYPES).join('، ')} باشد.`);
+    if (!exists) checks.fail('rel_type', `rel_type باید یکی از ${Object.keys(REL_TYPES).join('، ')} باشد.`);
     if (id === undefined) checks.fail('rel_id', 'شناسه rel_id معتبر نیست.');
     checks.end();
-    if (!ctx.db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id)) throw notFound('موردی برای نظر یافت نشد.');
+    if (!exists?.(ctx.store, id as number)) throw notFound('موردی برای نظر یافت نشد.');
     return { type: type as string, id: id as number };
   };
 
@@ -101,11 +81,8 @@ export function blogRoutes(app: FastifyInstance, ctx: Context): void {
     const checks = new Checks();
     const { perPage, page } = paging(request, checks);
     const rel = item(checks, queryValue(request, 'rel_type'), queryValue(request, 'rel_id'));
-    const where = 'WHERE rel_type = ? AND rel_id = ?';
-    const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM comments ${where}`).get(rel.type, rel.id) as { n: number }).n;
-    const rows = ctx.db
-      .prepare(`SELECT * FROM comments ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-      .all(rel.type, rel.id, perPage, (page - 1) * perPage) as CommentRow[];
+    const total = blog.commentCount(rel.type, rel.id);
+    const rows = blog.comments(rel.type, rel.id, perPage, (page - 1) * perPage);
     return { data: rows.map(comment), meta: meta(page, perPage, total) };
   });
 
@@ -117,12 +94,10 @@ export function blogRoutes(app: FastifyInstance, ctx: Context): void {
     if (!message) checks.fail('message', 'متن نظر الزامی است.');
     else if (message.length > 2000) checks.fail('message', 'متن نظر نباید بیشتر از ۲۰۰۰ کاراکتر باشد.');
     const rel = item(checks, textField(fields, 'rel_type'), textField(fields, 'rel_id'));
-    const id = ctx.db
-      .prepare('INSERT INTO comments (rel_type, rel_id, user_id, author_name, message, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(rel.type, rel.id, user.id, user.name, message, new Date().toISOString()).lastInsertRowid;
+    const added = blog.addComment(rel.type, rel.id, user.id, user.name, message);
     reply.code(201);
     return {
-      data: comment(ctx.db.prepare('SELECT * FROM comments WHERE id = ?').get(id) as CommentRow),
+      data: comment(added),
       message: done('نظر شما ثبت شد.'),
     };
   });

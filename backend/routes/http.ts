@@ -1,77 +1,11 @@
-// The answer envelope, refusals and field readers shared by the routes.
+// What every route gets (the context), and the answer envelope, refusals and field readers they share.
 import type { FastifyRequest } from 'fastify';
-import type { Db } from './db';
-import type { SmsSender } from './sms';
-
-export interface Limits {
-  /** Largest JSON or form body, in bytes. */
-  bodyBytes: number;
-  /** Largest uploaded photo, in bytes. */
-  fileBytes: number;
-  /** Photos one batch may hold. */
-  filesPerBatch: number;
-  /** How long an SMS code stays valid. */
-  codeTtlMs: number;
-  /** Wrong codes one client address may send within `codeTtlMs` before being held off. */
-  codeGuesses: number;
-  /** Wrong codes from all addresses together within `codeTtlMs`; beyond it every code check is held off. */
-  codeGuessesAll: number;
-  /** How long code checks answer 429 once the budget of all addresses is spent. */
-  codeHoldMs: number;
-  /** How long a password-reset token stays valid. */
-  resetTtlMs: number;
-  /** Least time between two SMS of one purpose to one number (the app counts the same 60 seconds down). */
-  smsGapMs: number;
-  /** SMS one number may get within an hour. */
-  smsPerNumberHour: number;
-  /** SMS asked for from one client address within an hour. */
-  smsPerAddressHour: number;
-  /** SMS of the whole stand-in within an hour. */
-  smsPerHour: number;
-  /** Login attempts one address may have open or failed within `loginWindowMs`; a success gives its attempt back. */
-  loginAttempts: number;
-  loginWindowMs: number;
-  /** Time allowed for a request's headers, for the whole request, and for an idle kept-alive connection. */
-  headersTimeoutMs: number;
-  requestTimeoutMs: number;
-  idleTimeoutMs: number;
-  /** Open connections in all, and from one client address. */
-  maxConnections: number;
-  connectionsPerAddress: number;
-  /** Photos never attached to a form are removed after this long. */
-  uploadTtlMs: number;
-  /** How often left-over uploads are looked for. */
-  cleanupEveryMs: number;
-}
-
-export const DEFAULT_LIMITS: Limits = {
-  bodyBytes: 64 * 1024,
-  fileBytes: 10 * 1024 * 1024,
-  filesPerBatch: 5,
-  codeTtlMs: 5 * 60_000,
-  codeGuesses: 5,
-  codeGuessesAll: 20,
-  codeHoldMs: 15 * 60_000,
-  resetTtlMs: 10 * 60_000,
-  smsGapMs: 60_000,
-  smsPerNumberHour: 5,
-  smsPerAddressHour: 10,
-  smsPerHour: 300,
-  loginAttempts: 10,
-  loginWindowMs: 5 * 60_000,
-  headersTimeoutMs: 10_000,
-  requestTimeoutMs: 30_000,
-  idleTimeoutMs: 5_000,
-  maxConnections: 1000,
-  connectionsPerAddress: 100,
-  uploadTtlMs: 24 * 3_600_000,
-  cleanupEveryMs: 3_600_000,
-};
-
-export const TOO_MANY = 'تعداد درخواست‌ها زیاد است؛ چند دقیقه دیگر دوباره امتحان کنید.';
+import type { Limits } from '../guards/limits';
+import type { SmsSender } from '../sms';
+import type { Store } from '../store';
 
 export interface Context {
-  db: Db;
+  store: Store;
   sms: SmsSender;
   uploadsDir: string;
   limits: Limits;

@@ -1,0 +1,107 @@
+// The stand-in's limits, and counters of recent events by key (a number, an address) that enforce the rate
+// limits among them. In memory only: a restart forgets them, which a stand-in can afford.
+
+export interface Limits {
+  /** Largest JSON or form body, in bytes. */
+  bodyBytes: number;
+  /** Largest uploaded photo, in bytes. */
+  fileBytes: number;
+  /** Photos one batch may hold. */
+  filesPerBatch: number;
+  /** How long an SMS code stays valid. */
+  codeTtlMs: number;
+  /** Wrong codes one client address may send within `codeTtlMs` before being held off. */
+  codeGuesses: number;
+  /** Wrong codes from all addresses together within `codeTtlMs`; beyond it every code check is held off. */
+  codeGuessesAll: number;
+  /** How long code checks answer 429 once the budget of all addresses is spent. */
+  codeHoldMs: number;
+  /** How long a password-reset token stays valid. */
+  resetTtlMs: number;
+  /** Least time between two SMS of one purpose to one number (the app counts the same 60 seconds down). */
+  smsGapMs: number;
+  /** SMS one number may get within an hour. */
+  smsPerNumberHour: number;
+  /** SMS asked for from one client address within an hour. */
+  smsPerAddressHour: number;
+  /** SMS of the whole stand-in within an hour. */
+  smsPerHour: number;
+  /** Login attempts one address may have open or failed within `loginWindowMs`; a success gives its attempt back. */
+  loginAttempts: number;
+  loginWindowMs: number;
+  /** Time allowed for a request's headers, for the whole request, and for an idle kept-alive connection. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  idleTimeoutMs: number;
+  /** Open connections in all, and from one client address. */
+  maxConnections: number;
+  connectionsPerAddress: number;
+  /** Photos never attached to a form are removed after this long. */
+  uploadTtlMs: number;
+  /** How often left-over uploads are looked for. */
+  cleanupEveryMs: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  bodyBytes: 64 * 1024,
+  fileBytes: 10 * 1024 * 1024,
+  filesPerBatch: 5,
+  codeTtlMs: 5 * 60_000,
+  codeGuesses: 5,
+  codeGuessesAll: 20,
+  codeHoldMs: 15 * 60_000,
+  resetTtlMs: 10 * 60_000,
+  smsGapMs: 60_000,
+  smsPerNumberHour: 5,
+  smsPerAddressHour: 10,
+  smsPerHour: 300,
+  loginAttempts: 10,
+  loginWindowMs: 5 * 60_000,
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  idleTimeoutMs: 5_000,
+  maxConnections: 1000,
+  connectionsPerAddress: 100,
+  uploadTtlMs: 24 * 3_600_000,
+  cleanupEveryMs: 3_600_000,
+};
+
+export const TOO_MANY = 'تعداد درخواست‌ها زیاد است؛ چند دقیقه دیگر دوباره امتحان کنید.';
+
+/** Events per key within the last `windowMs`; `limit` of them fill it. */
+export class Window {
+  private readonly events = new Map<string, number[]>();
+  constructor(
+    private readonly limit: number,
+    private readonly windowMs: number,
+  ) {}
+
+  private recent(key: string, now = Date.now()): number[] {
+    const kept = (this.events.get(key) ?? []).filter((at) => now - at < this.windowMs);
+    if (kept.length === 0) this.events.delete(key);
+    else this.events.set(key, kept);
+    return kept;
+  }
+
+  /** Whether `key` has used up its events. */
+  full(key: string): boolean {
+    return this.recent(key).length >= this.limit;
+  }
+
+  add(key: string): void {
+    const now = Date.now();
+    this.events.set(key, [...this.recent(key, now), now]);
+  }
+
+  /** Takes back the newest event of `key` (an attempt that turned out fine). */
+  giveBack(key: string): void {
+    const kept = this.recent(key);
+    kept.pop();
+    if (kept.length === 0) this.events.delete(key);
+  }
+
+  /** Forgets keys with nothing left in the window, so that many addresses do not pile up. */
+  sweep(): void {
+    for (const key of [...this.events.keys()]) this.recent(key);
+  }
+}

@@ -1,0 +1,147 @@
+// Sign-up with an SMS code, login, and the forgotten-password reset.
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { bearer, checkPassword, hashPassword } from '../guards/auth';
+import { Guesses, SmsLimits } from '../guards/codes';
+import { TOO_MANY, Window } from '../guards/limits';
+import type { TokenKind, UserRow } from '../store/users';
+import { CELL_NUMBER, Checks, type Context, done, fieldsOf, INVALID, invalid, Refusal, textField } from './http';
+
+const NOT_VERIFIED = 'تأیید شماره تلفن انجام نشده است.';
+const WRONG_LOGIN = 'نام کاربری و یا رمز عبور نادرست می باشد.';
+const TAKEN = 'تلفن همراه قبلا انتخاب شده است.';
+
+function checkPasswordPair(checks: Checks, fields: Record<string, unknown>): string {
+  const password = textField(fields, 'password') ?? '';
+  if (password.length < 8) checks.fail('password', 'رمز عبور باید حداقل ۸ کاراکتر باشد.');
+  else if (password.length > 128) checks.fail('password', 'رمز عبور نباید بیشتر از ۱۲۸ کاراکتر باشد.');
+  if (textField(fields, 'password_confirmation') !== password) checks.fail('password', 'تکرار رمز عبور یکسان نیست.');
+  return password;
+}
+
+function checkCell(checks: Checks, value: string | undefined, field = 'cell_number'): string {
+  if (!value) checks.fail(field, 'وارد کردن تلفن همراه الزامی است.');
+  else if (!CELL_NUMBER.test(value)) checks.fail(field, 'فرمت تلفن همراه معتبر نیست.');
+  return value ?? '';
+}
+
+/** A new token of `kind` for `user`, a random 256 bits; a reset token expires, a login token lasts until the password changes. */
+function issueToken(ctx: Context, user: UserRow, kind: TokenKind): string {
+  const token = randomBytes(32).toString('base64url');
+  ctx.store.users.addToken(user.id, kind, token, kind === 'reset' ? Date.now() + ctx.limits.resetTtlMs : null);
+  return token;
+}
+
+/** The user as answers show it. */
+const publicUser = (user: UserRow) => ({
+  id: user.id,
+  name: user.name,
+  last_name: user.name,
+  cell_number: user.cell_number,
+  created_at: user.created_at,
+});
+
+export function accountRoutes(app: FastifyInstance, ctx: Context): void {
+  const { users } = ctx.store;
+  const guesses = new Guesses(ctx);
+  const sms = new SmsLimits(ctx);
+  // every attempt counts while it runs and when it fails, so a flood from one address cannot fill the hashing threads
+  const logins = new Window(ctx.limits.loginAttempts, ctx.limits.loginWindowMs);
+  const sweeper = setInterval(() => {
+    guesses.sweep();
+    sms.sweep();
+    logins.sweep();
+  }, 60_000).unref();
+  app.addHook('onClose', async () => clearInterval(sweeper));
+
+  app.post('/login', async (request) => {
+    const fields = fieldsOf(request.body);
+    const checks = new Checks();
+    const username = checkCell(checks, textField(fields, 'username'), 'username');
+    const password = textField(fields, 'password');
+    if (!password) checks.fail('password', 'وارد کردن رمز عبور الزامی است.');
+    checks.end();
+    // the app shows the generic invalid-data answer as a refused login
+    if (logins.full(request.ip)) throw new Refusal(429, { message: INVALID, errors: { username: [TOO_MANY] } });
+    logins.add(request.ip);
+    const user = users.userByCell(username);
+    if (!(await checkPassword(password ?? '', user?.password_hash)) || !user) {
+      throw new Refusal(422, { message: INVALID, errors: { credentials: WRONG_LOGIN } });
+    }
+    logins.giveBack(request.ip);
+    // told only to someone who knows the password
+    if (!user.verified_at) throw new Refusal(422, { message: INVALID, errors: { verification: NOT_VERIFIED } });
+    return { data: { token: issueToken(ctx, user, 'login'), user: publicUser(user) }, message: done('ورود با موفقیت انجام شد.') };
+  });
+
+  app.post('/register', async (request) => {
+    const fields = fieldsOf(request.body);
+    const checks = new Checks();
+    const name = (textField(fields, 'last_name') ?? '').trim();
+    if (!name) checks.fail('last_name', 'وارد کردن نام و نام خانوادگی الزامی است.');
+    else if (name.length > 100) checks.fail('last_name', 'نام نباید بیشتر از ۱۰۰ کاراکتر باشد.');
+    const cell = checkCell(checks, textField(fields, 'cell_number'));
+    const password = checkPasswordPair(checks, fields);
+    const existing = checks.ok ? users.userByCell(cell) : undefined;
+    if (existing?.verified_at) checks.fail('cell_number', TAKEN);
+    checks.end();
+    const plan = sms.check(cell, request.ip, 'register');
+    const hash = await hashPassword(password);
+    // an unconfirmed sign-up of the same number is replaced by the new one
+    if (!users.register(name, cell, hash, new Date().toISOString())) throw invalid({ cell_number: [TAKEN] });
+    if (plan === 'keep') return { message: done('کد تأیید پیشین هنوز معتبر است.') };
+    sms.send(users.userByCell(cell) as UserRow, 'register', request.ip);
+    return { message: done('کد تأیید به تلفن همراه شما ارسال شد.') };
+  });
+
+  app.post('/verify-register', async (request) => {
+    const user = guesses.take(request.ip, textField(fieldsOf(request.body), 'code'), 'register');
+    // an empty `data` list is how the app recognises a wrong code here
+    if (!user) throw guesses.wrongCode(request.ip, { data: [] });
+    const verifiedAt = new Date().toISOString();
+    users.verify(user.id, verifiedAt);
+    const verified = { ...user, verified_at: verifiedAt };
+    return {
+      data: { token: issueToken(ctx, verified, 'login'), user: publicUser(verified) },
+      message: done('ثبت نام با موفقیت انجام شد.'),
+    };
+  });
+
+  app.post('/forgot-password', async (request) => {
+    const checks = new Checks();
+    const cell = checkCell(checks, textField(fieldsOf(request.body), 'cell_number'));
+    checks.end();
+    const user = users.userByCell(cell);
+    if (!user?.verified_at)
+      throw new Refusal(422, { message: INVALID, errors: { cell_number: ['کاربری با این شماره یافت نشد.'] } });
+    if (sms.check(cell, request.ip, 'reset') === 'keep') return { message: done('کد بازیابی پیشین هنوز معتبر است.') };
+    sms.send(user, 'reset', request.ip);
+    return { message: done('کد بازیابی به تلفن همراه شما ارسال شد.') };
+  });
+
+  app.post('/verify-forgot-password', async (request) => {
+    const user = guesses.take(request.ip, textField(fieldsOf(request.body), 'code'), 'reset');
+    // no `data` at all: that is the wrong-code answer of this call
+    if (!user) throw guesses.wrongCode(request.ip);
+    users.dropResetTokens(user.id);
+    return { data: { token: issueToken(ctx, user, 'reset') }, message: done('کد تأیید شد.') };
+  });
+
+  app.post('/reset-password', async (request) => {
+    // the app reads `message.title` of every answer here, refusals included
+    const refuse = (body: string, errors: Record<string, unknown> = {}) =>
+      new Refusal(422, { message: { title: 'خطا', body }, errors });
+    const checks = new Checks();
+    const password = checkPasswordPair(checks, fieldsOf(request.body));
+    if (!checks.ok) throw refuse('رمز عبور معتبر نیست.', checks.errors);
+    const token = bearer(request);
+    const user = users.userOfToken(token, 'reset');
+    // used up before the slow hashing, so that two requests cannot both spend it
+    if (!user || !users.spendResetToken(token ?? '')) throw refuse('درخواست بازیابی نامعتبر است یا منقضی شده است.');
+    const hash = await hashPassword(password);
+    // sessions opened with the old password end
+    users.setPassword(user.id, hash);
+    users.dropTokens(user.id);
+    return { message: done('رمز عبور با موفقیت تغییر کرد.') };
+  });
+}
