@@ -17,7 +17,7 @@ export async function smsCode(cell: string, previous?: string): Promise<string> 
   }
 }
 
-/** Posts a form to the stand-in's API, as the app sends its calls. */
+/** Posts a URL-encoded form straight to the stand-in's API. */
 export function postForm(path: string, fields: Record<string, string>, headers: Record<string, string> = {}): Promise<Response> {
   return fetch(`${api()}${path}`, {
     method: 'POST',
