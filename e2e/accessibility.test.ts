@@ -2,10 +2,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { byTestId, closeDisclaimer, openApp, push, SCREENSHOTS, screenshot } from './app';
+import { byTestId, closeDisclaimer, openApp, push, SCREENSHOTS, screenshot, shown } from './app';
 import { useBrowser } from './chromium';
 import type { AppHooks } from './hooks';
-import { account, logInOnScreen } from './session';
+import { account, logInOnScreen, submitLogin } from './session';
 
 const browser = useBrowser();
 
@@ -132,8 +132,7 @@ async function audit(page: Page, label: string): Promise<Finding[]> {
 
 /** Waits for the screen on top and for its first fetches: no loading indicator left on it, or 5 s. */
 async function settled(page: Page, screen: string): Promise<void> {
-  await byTestId(page, `screen-${screen}`).waitFor({ state: 'visible', timeout: 10000 });
-  await page.evaluate(() => document.fonts.ready);
+  await shown(page, screen, 10000);
   await page
     .waitForFunction(
       (id) => {
@@ -182,9 +181,7 @@ describe('no serious or critical axe violation', () => {
 
     it('with the alert dialog open', async () => {
       await openOnTop(page, '/loginScreen');
-      await byTestId(page, 'login-mobile').fill('09351290001');
-      await byTestId(page, 'login-password').fill('wrong-password');
-      await byTestId(page, 'login-button').click();
+      await submitLogin(page, '09351290001', 'wrong-password');
       await byTestId(page, 'global-alert-dialog').waitFor({ state: 'visible' });
       await screenshot(page, 'a11y-dialog');
       expect(await audit(page, 'alert dialog (logged out)')).toEqual([]);

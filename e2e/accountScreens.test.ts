@@ -1,5 +1,6 @@
 import { byTestId, expectText, openApp, routeNames, screenshot } from './app';
 import { useBrowser } from './chromium';
+import { submitLogin } from './session';
 
 const browser = useBrowser();
 
@@ -66,9 +67,7 @@ describe('account screens', () => {
   it('a refused login shows its message over the form, and closing it gives the typed form back', async () => {
     const { page, errors } = await openApp(browser(), '/loginScreen');
     await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'visible' });
-    await byTestId(page, 'login-mobile').fill('09000000000');
-    await byTestId(page, 'login-password').fill('not-a-password');
-    await byTestId(page, 'login-button').click();
+    await submitLogin(page, '09000000000', 'not-a-password');
     // Whatever the refusal, an unknown number gets the title "خطا".
     await expectText(byTestId(page, 'global-alert-title'), 'خطا');
     await page.waitForTimeout(300);

@@ -26,6 +26,61 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 
+/** A screen by its component's name; the newest when the stack holds it twice. */
+export const onScreen = (page: Page, screen: string) => byTestId(page, `screen-${screen}`);
+
+/** An element of that screen, not of one under it with the same id. */
+export const inScreen = (page: Page, screen: string, id: string) => onScreen(page, screen).locator(`[data-testid="${id}"]`);
+
+/** Waits until the screen shows, with its fonts in, so texts stand where they stay. */
+export async function shown(page: Page, screen: string, timeout?: number): Promise<void> {
+  await onScreen(page, screen).waitFor({ state: 'visible', timeout });
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/**
+ * Taps the screen's app-bar back and waits for the screen under it; `untilGone` waits for the one left to go
+ * too, for a test that opens it again at once.
+ */
+export async function back(page: Page, from: string, to: string, { untilGone = false } = {}): Promise<void> {
+  await inScreen(page, from, 'simple-appbar').click();
+  await shown(page, to);
+  if (untilGone) await onScreen(page, from).waitFor({ state: 'detached' });
+}
+
+/** Taps what opens nothing, and checks the stack a moment later. */
+export async function tapOpensNothing(page: Page, id: string, routes: string[]): Promise<void> {
+  await byTestId(page, id).click();
+  await page.waitForTimeout(300);
+  expect(await routeNames(page)).toEqual(routes);
+}
+
+/** Types into a field by its id. */
+export type Typing = (page: Page, id: string, text: string) => Promise<void>;
+
+/** The whole text at once. */
+export const fillField: Typing = (page, id, text) => byTestId(page, id).fill(text);
+
+/** Key by key, as a phone keyboard does, into an emptied field. */
+export const typeKeys: Typing = async (page, id, text) => {
+  const field = byTestId(page, id);
+  await field.fill('');
+  await field.pressSequentially(text);
+};
+
+/** Waits for the app's alert and checks its title and message. */
+export async function dialog(page: Page, title: string, message: string): Promise<void> {
+  await byTestId(page, 'global-alert-dialog').waitFor({ state: 'visible' });
+  await expectText(byTestId(page, 'global-alert-title'), title);
+  await expectText(byTestId(page, 'global-alert-message'), message);
+}
+
+/** Presses the alert's OK and waits until it has gone. */
+export async function closeDialog(page: Page): Promise<void> {
+  await byTestId(page, 'global-alert-ok').click();
+  await byTestId(page, 'global-alert-dialog').waitFor({ state: 'detached' });
+}
+
 /** Pushes a route through the stack the way a screen would. */
 export async function push(page: Page, name: string, params?: object): Promise<void> {
   await page.evaluate(
@@ -75,6 +130,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 }
 
+/** Scrolls the element into view, then takes the screenshot. */
+export async function screenshotAt(page: Page, id: string, name: string): Promise<void> {
+  await byTestId(page, id).scrollIntoViewIfNeeded();
+  await screenshot(page, name);
+}
+
 /** Waits past the splash to the first main screen. */
 export async function pastSplash(page: Page): Promise<void> {
   await byTestId(page, 'screen-MainScreen').waitFor({ state: 'visible', timeout: 10000 });
@@ -112,7 +173,11 @@ export async function closeDisclaimer(page: Page): Promise<void> {
 }
 
 /** Fills the cable calculator's four inputs: voltage, allowed drop in %, distance, current. */
-export async function fillCalculator(page: Page, values: readonly [string, string, string, string]): Promise<void> {
+export async function fillCalculator(
+  page: Page,
+  values: readonly [string, string, string, string],
+  type: Typing = fillField,
+): Promise<void> {
   const ids = ['voltage', 'voltage-drop', 'path-distance', 'current'];
-  for (const [i, id] of ids.entries()) await byTestId(page, id).fill(values[i]);
+  for (const [i, id] of ids.entries()) await type(page, id, values[i]);
 }

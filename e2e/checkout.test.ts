@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
-import { byTestId, openApp, routeNames, screenshot } from './app';
+import { back, inScreen, onScreen, openApp, routeNames, screenshot, shown } from './app';
 import { useBrowser } from './chromium';
 
 const browser = useBrowser();
-
-const onScreen = (page: Page, screen: string) => byTestId(page, `screen-${screen}`);
-const inScreen = (page: Page, screen: string, id: string) => onScreen(page, screen).locator(`[data-testid="${id}"]`);
-
-async function shown(page: Page, screen: string): Promise<void> {
-  await onScreen(page, screen).waitFor({ state: 'visible' });
-}
 
 /** Which of the chooser's options are drawn as chosen, in order. */
 async function chosen(page: Page, screen: string, ids: readonly string[]): Promise<boolean[]> {
@@ -84,17 +77,10 @@ async function forwardFromCart(page: Page, shots = false): Promise<void> {
   }
 }
 
-async function back(page: Page, from: string, to: string): Promise<void> {
-  await inScreen(page, from, 'simple-appbar').click();
-  await shown(page, to);
-  await onScreen(page, from).waitFor({ state: 'detached' });
-}
-
 describe('cart and checkout', () => {
   it('the cart shows its one line and figures; its quantity and delete controls change nothing', async () => {
     const { page, errors } = await openApp(browser(), '/UserCardListScreen');
     await shown(page, 'UserCardListScreen');
-    await page.evaluate(() => document.fonts.ready);
     await expectFigures(page, 'UserCardListScreen');
     expect(await onScreen(page, 'UserCardListScreen').locator('[data-testid="cart-item"]').count()).toBe(1);
     await screenshot(page, 'cart');
@@ -112,7 +98,7 @@ describe('cart and checkout', () => {
     await inScreen(page, 'UserCardAddressSelectScreen', 'step-address-1').click();
     await inScreen(page, 'UserCardAddressSelectScreen', 'step-address-1-edit').click();
     expect(await chosen(page, 'UserCardAddressSelectScreen', cards)).toEqual([false, true]);
-    await back(page, 'UserCardAddressSelectScreen', 'UserCardListScreen');
+    await back(page, 'UserCardAddressSelectScreen', 'UserCardListScreen', { untilGone: true });
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -120,7 +106,6 @@ describe('cart and checkout', () => {
   it('leads through the four steps; each chooser holds one option; back to the cart and forward again resets them', async () => {
     const { page, errors } = await openApp(browser(), '/UserCardListScreen');
     await shown(page, 'UserCardListScreen');
-    await page.evaluate(() => document.fonts.ready);
     await forwardFromCart(page, true);
 
     // choose, on each step from the last back to the second, every option in turn and the chosen one again
@@ -145,10 +130,10 @@ describe('cart and checkout', () => {
         expect(await inScreen(page, screen, 'discount-code').inputValue()).toBe('OFF50');
       }
       const previous = STEPS[STEPS.findIndex(([s]) => s === screen) - 1][0];
-      await back(page, screen, previous);
+      await back(page, screen, previous, { untilGone: true });
     }
     expect(Object.keys(changed)).toHaveLength(CHOOSERS.length);
-    await back(page, 'UserCardAddressSelectScreen', 'UserCardListScreen');
+    await back(page, 'UserCardAddressSelectScreen', 'UserCardListScreen', { untilGone: true });
     expect(await routeNames(page)).toEqual(['/MainScreen', '/UserCardListScreen']);
 
     await forwardFromCart(page);

@@ -1,4 +1,4 @@
-import { byTestId, expectText, openApp, screenshot, setOffline } from './app';
+import { byTestId, expectText, openApp, screenshot, screenshotAt, setOffline, shown } from './app';
 import { useBrowser } from './chromium';
 import { navigate } from './hooks';
 
@@ -55,8 +55,7 @@ describe('common elements', () => {
 
   it('shows every element right to left, nothing clipped, and the log-in invitation opens the login route', async () => {
     const { page, errors } = await openApp(browser(), '/ElementsGallery');
-    await byTestId(page, 'screen-ElementsGallery').waitFor({ state: 'visible' });
-    await page.evaluate(() => document.fonts.ready);
+    await shown(page, 'ElementsGallery');
     await screenshot(page, 'elements');
     // Every Persian line is set right to left on itself.
     const directions = await page.evaluate(() =>
@@ -68,8 +67,7 @@ describe('common elements', () => {
     expect(new Set(directions)).toEqual(new Set(['rtl']));
     await page.fill('[data-testid="gallery-field"]', '09121234567');
     expect(await page.inputValue('[data-testid="gallery-field"]')).toBe('09121234567');
-    await byTestId(page, 'unlogin-login-button').scrollIntoViewIfNeeded();
-    await screenshot(page, 'elements-bottom');
+    await screenshotAt(page, 'unlogin-login-button', 'elements-bottom');
     await byTestId(page, 'unlogin-login-button').click();
     await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'visible' });
     expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byTestId, openApp, pastSplash, routeNames, screenshot } from './app';
+import { byTestId, openApp, pastSplash, routeNames, screenshot, screenshotAt } from './app';
 import { useBrowser } from './chromium';
 import { openLoggedIn } from './session';
 
@@ -37,8 +37,7 @@ describe('home screen', () => {
     await byTestId(page, 'newses-list').locator('[data-testid="blog-row-32"]').waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     await screenshot(page, 'home');
-    await byTestId(page, 'banner-cable-selection').scrollIntoViewIfNeeded();
-    await screenshot(page, 'home-banners');
+    await screenshotAt(page, 'banner-cable-selection', 'home-banners');
     expect(errors).toEqual([]);
   });
 

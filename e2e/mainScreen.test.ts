@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byTestId, openApp, pastSplash, routeNames, screenshot } from './app';
+import { byTestId, openApp, pastSplash, routeNames, screenshot, tapOpensNothing } from './app';
 import { useBrowser } from './chromium';
 import { pressBack } from './hooks';
 
@@ -48,16 +48,12 @@ describe('main screen', () => {
       await byTestId(page, 'screen-HomeScreen').waitFor({ state: 'visible' });
       expect(await routeNames(page)).toEqual(['/MainScreen']);
     }
-    await byTestId(page, 'tab-4').click();
-    await page.waitForTimeout(300);
-    expect(await routeNames(page)).toEqual(['/MainScreen']);
+    await tapOpensNothing(page, 'tab-4', ['/MainScreen']);
 
     // from the tools home its own tab pushes nothing, the home tab pushes a new home screen
     await byTestId(page, 'tab-3').click();
     await byTestId(page, 'screen-ToolsMainScreen').waitFor({ state: 'visible' });
-    await byTestId(page, 'tab-3').click();
-    await page.waitForTimeout(300);
-    expect(await routeNames(page)).toEqual(['/MainScreen', '/ToolsMainScreen']);
+    await tapOpensNothing(page, 'tab-3', ['/MainScreen', '/ToolsMainScreen']);
     await byTestId(page, 'tab-4').click();
     await byTestId(page, 'screen-HomeScreen').waitFor({ state: 'visible' });
     expect(await routeNames(page)).toEqual(['/MainScreen', '/ToolsMainScreen', '/homeScreen']);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byTestId, openApp, pastSplash, routeNames, screenshot, setOffline } from './app';
+import { byTestId, openApp, pastSplash, routeNames, screenshot, screenshotAt, setOffline } from './app';
 import { useBrowser } from './chromium';
 
 const browser = useBrowser();
@@ -129,8 +129,7 @@ describe('article screen', () => {
     await byTestId(page, 'home-news-swiper').waitFor({ state: 'visible' });
     expect(await page.$$('[data-testid^="home-news-controls-dot"]')).toHaveLength(10);
     await screenshot(page, 'news-article');
-    await byTestId(page, 'home-news-swiper').scrollIntoViewIfNeeded();
-    await screenshot(page, 'news-article-carousel');
+    await screenshotAt(page, 'home-news-swiper', 'news-article-carousel');
     expect(errors).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byTestId, openApp, routeNames, screenshot } from './app';
+import { byTestId, openApp, routeNames, screenshot, shown } from './app';
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';
 import { account, logInOnScreen } from './session';
@@ -84,8 +84,7 @@ function tinyTexts(page: Page): Promise<string[]> {
 describe('every route opened by its address', () => {
   it.each(ADDRESSES)('%s (%s) opens %s, with no page error and no text under one pixel', async (_, address, screen) => {
     const { page, errors } = await openApp(browser(), address);
-    await byTestId(page, `screen-${screen}`).waitFor({ state: 'visible', timeout: 10000 });
-    await page.evaluate(() => document.fonts.ready);
+    await shown(page, screen, 10000);
     await page.waitForTimeout(1000); // the stored login looked for, first fetches answered
     expect({ errors, tiny: await tinyTexts(page) }).toEqual({ errors: [], tiny: [] });
     await page.context().close();

@@ -2,12 +2,12 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { encodePng } from '../backend/media/png';
-import { type AppPage, byTestId, expectText, openApp, screenshot } from './app';
+import { byTestId, closeDialog, dialog, expectText, screenshot } from './app';
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';
-import { account, api } from './session';
+import { account, api, type Login, openLoggedIn, postForm } from './session';
 
 const browser = useBrowser();
 const ROOT = join(__dirname, '..');
@@ -24,43 +24,13 @@ function pngFiles(...sides: number[]): string[] {
 }
 
 /** A confirmed account's login token, straight from the stand-in. */
-async function tokenOf(cell: string): Promise<{ token: string; user: object }> {
+async function tokenOf(cell: string): Promise<Login> {
   await account(cell, 'secret123', 'خریدار آزمایشی');
-  const answer = await fetch(`${api()}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: cell, password: 'secret123' }).toString(),
-  });
-  return ((await answer.json()) as { data: { token: string; user: object } }).data;
-}
-
-/** Opens the address with the login stored, as a returning user does. */
-async function openAs(b: Browser, path: string, login: { token: string; user: object }): Promise<AppPage> {
-  const app = await openApp(b, path);
-  await app.page.evaluate(
-    (record) => localStorage.setItem('velorn.protected.userData', record),
-    JSON.stringify({
-      token: login.token,
-      expiaryDate: '2343-10-02T09:42:07.123',
-      user: login.user,
-    }),
-  );
-  await app.page.reload();
-  return app;
+  const answer = await postForm('/login', { username: cell, password: 'secret123' });
+  return ((await answer.json()) as { data: Login }).data;
 }
 
 const card = (page: Page, i: number, part: string) => byTestId(page, `order-form-${i}-${part}`);
-
-async function dialog(page: Page, title: string, message: string) {
-  await byTestId(page, 'global-alert-dialog').waitFor({ state: 'visible' });
-  await expectText(byTestId(page, 'global-alert-title'), title);
-  await expectText(byTestId(page, 'global-alert-message'), message);
-}
-
-async function closeDialog(page: Page) {
-  await byTestId(page, 'global-alert-ok').click();
-  await byTestId(page, 'global-alert-dialog').waitFor({ state: 'detached' });
-}
 
 /** Chooses the files in the browser's file chooser that the camera button opens. */
 async function choose(page: Page, files: string[]) {
@@ -80,7 +50,7 @@ function admin(...args: string[]): string {
 describe('order forms against the stand-in', () => {
   it('checks, sends a form with two photos, shows it processing, then priced after a reload', async () => {
     const login = await tokenOf('09351260001');
-    const { page, errors } = await openAs(browser(), '/profileOrderFormScreen', login);
+    const { page, errors } = await openLoggedIn(browser(), '/profileOrderFormScreen', login);
     await byTestId(page, 'screen-ProfileOrderFormScreen').waitFor({ state: 'visible' });
     await byTestId(page, 'add-form-button').click();
     await byTestId(page, 'screen-ProfileOrderFormAddScreen').waitFor({ state: 'visible' });
@@ -139,7 +109,7 @@ describe('order forms against the stand-in', () => {
 
   it('refuses a photo over the size limit before anything is sent', async () => {
     const login = await tokenOf('09351260002');
-    const { page, errors } = await openAs(browser(), '/profileOrderFormAddScreen', login);
+    const { page, errors } = await openLoggedIn(browser(), '/profileOrderFormAddScreen', login);
     await byTestId(page, 'order-camera').waitFor({ state: 'visible' });
     const [small] = pngFiles(16);
     // a real PNG head followed by padding: over 10 MiB
@@ -163,13 +133,13 @@ describe('order forms against the stand-in', () => {
     const login = await tokenOf('09351260003');
     const headers = { Authorization: `Bearer ${login.token}`, Module: 'crm', 'X-Requested-With': 'XMLHttpRequest' };
     for (const title of ['اول', 'دوم', 'سوم']) {
-      await fetch(`${api()}/order-photos-client`, {
-        method: 'POST',
-        headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ title, description: '', file_batch_id: `batch-${title.length}-${Math.random()}` }).toString(),
-      });
+      await postForm(
+        '/order-photos-client',
+        { title, description: '', file_batch_id: `batch-${title.length}-${Math.random()}` },
+        headers,
+      );
     }
-    const { page, errors } = await openAs(browser(), '/profileOrderFormScreen', login);
+    const { page, errors } = await openLoggedIn(browser(), '/profileOrderFormScreen', login);
     // newest first
     await expectText(card(page, 0, 'title'), 'سوم', 10000);
     await expectText(card(page, 2, 'number'), '3');

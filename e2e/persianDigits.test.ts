@@ -1,19 +1,22 @@
-import type { Page } from 'playwright-core';
-import { byTestId, closeDisclaimer, expectText, openApp, pastSplash, push, routeNamesOnceThey, screenshot } from './app';
+import {
+  byTestId,
+  closeDisclaimer,
+  expectText,
+  fillCalculator,
+  openApp,
+  pastSplash,
+  push,
+  routeNamesOnceThey,
+  screenshot,
+  typeKeys,
+} from './app';
 import { useBrowser } from './chromium';
-import { openLoggedIn, smsCode } from './session';
+import { fillSignup, openLoggedIn, smsCode } from './session';
 
 const browser = useBrowser();
 
 const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
 const persian = (ascii: string) => ascii.replace(/\d/g, (d) => PERSIAN[Number(d)]);
-
-/** Types key by key, as a phone keyboard does, into an emptied field. */
-async function typeKeys(page: Page, id: string, text: string): Promise<void> {
-  const field = byTestId(page, id);
-  await field.fill('');
-  await field.pressSequentially(text);
-}
 
 describe('numbers typed on a Persian keyboard', () => {
   it('sign-up with "۰۹۳۵…" reaches the code step, and the code typed in Persian digits confirms it', async () => {
@@ -21,10 +24,7 @@ describe('numbers typed on a Persian keyboard', () => {
     await pastSplash(page);
     await push(page, '/registerScreen');
     await byTestId(page, 'screen-SignupScreen').waitFor({ state: 'visible' });
-    await typeKeys(page, 'signup-name', 'سارا ۲');
-    await typeKeys(page, 'signup-mobile', '۰۹۳۵۱۲۸۰۰۰۱');
-    await typeKeys(page, 'signup-password', 'رمز۱۲۳۴۵۶');
-    await typeKeys(page, 'signup-repeat', 'رمز۱۲۳۴۵۶');
+    await fillSignup(page, 'سارا ۲', '۰۹۳۵۱۲۸۰۰۰۱', 'رمز۱۲۳۴۵۶', typeKeys);
     expect(await byTestId(page, 'signup-mobile').inputValue()).toBe('09351280001');
     expect(await byTestId(page, 'signup-password').inputValue()).toBe('رمز۱۲۳۴۵۶');
     await screenshot(page, 'digits-signup');
@@ -47,11 +47,8 @@ describe('numbers typed on a Persian keyboard', () => {
     const { page, errors } = await openLoggedIn(browser(), '/CableSelectionScreen');
     await byTestId(page, 'warn-dialog').waitFor({ state: 'visible' });
     await closeDisclaimer(page);
-    await typeKeys(page, 'voltage', '۲۲۰');
     // 1.5 %: at 3 % the same load takes 4.0 mm², with the drop unread 0.0
-    await typeKeys(page, 'voltage-drop', '۱٫۵');
-    await typeKeys(page, 'path-distance', '۵۰');
-    await typeKeys(page, 'current', '٢٠');
+    await fillCalculator(page, ['۲۲۰', '۱٫۵', '۵۰', '٢٠'], typeKeys);
     expect(await byTestId(page, 'voltage-drop').inputValue()).toBe('1.5');
     expect(await byTestId(page, 'power').inputValue()).toBe('4.4');
     await byTestId(page, 'show-button').click();

@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core';
-import { byTestId, openApp, push, routeNames, screenshot } from './app';
+import { back, inScreen, onScreen, openApp, push, routeNames, screenshot, shown } from './app';
 import { useBrowser } from './chromium';
 import { account, logInOnScreen } from './session';
 
 const browser = useBrowser();
-
-const onScreen = (page: Page, screen: string) => byTestId(page, `screen-${screen}`);
-const inScreen = (page: Page, screen: string, id: string) => onScreen(page, screen).locator(`[data-testid="${id}"]`);
-
-async function shown(page: Page, screen: string): Promise<void> {
-  await onScreen(page, screen).waitFor({ state: 'visible' });
-  await page.evaluate(() => document.fonts.ready);
-}
 
 /** Opens a drop-down and picks an option by its text. */
 async function pick(page: Page, screen: string, id: string, option: string): Promise<void> {
@@ -26,11 +18,6 @@ async function pick(page: Page, screen: string, id: string, option: string): Pro
     `${id}-text`,
     option,
   ] as const);
-}
-
-async function back(page: Page, from: string, to: string): Promise<void> {
-  await inScreen(page, from, 'simple-appbar').click();
-  await shown(page, to);
 }
 
 /** Taps what must do nothing and checks that the stack and the given texts stay as they were. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { byTestId, expectText, openApp, pastSplash, routeNames } from './app';
 import { useBrowser } from './chromium';
-import { account, logInOnScreen, smsCode } from './session';
+import { account, fillSignup, logInOnScreen, smsCode } from './session';
 
 const browser = useBrowser();
 
@@ -22,10 +22,7 @@ async function loginFromTheTools(page: Page): Promise<void> {
 async function signUpAndConfirm(page: Page, cell: string): Promise<void> {
   await byTestId(page, 'login-register-button').click();
   await byTestId(page, 'screen-SignupScreen').waitFor({ state: 'visible' });
-  await byTestId(page, 'signup-name').fill('نیما رضایی');
-  await byTestId(page, 'signup-mobile').fill(cell);
-  await byTestId(page, 'signup-password').fill('secret123');
-  await byTestId(page, 'signup-repeat').fill('secret123');
+  await fillSignup(page, 'نیما رضایی', cell, 'secret123');
   await byTestId(page, 'signup-button').click();
   await byTestId(page, 'screen-RegisterVerifyScreen').waitFor({ state: 'visible' });
   await byTestId(page, 'code-field').fill(await smsCode(cell));

@@ -2,10 +2,9 @@ import { lastCodeInFile } from '../backend/sms';
 import { openApp } from './app';
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';
+import { api } from './session';
 
 const browser = useBrowser();
-
-const api = () => e2eEnv.apiUrl;
 
 test('the web page reads the public catalogue from the stand-in and loads its pictures', async () => {
   const { page, errors } = await openApp(browser());

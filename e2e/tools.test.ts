@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byTestId, closeDisclaimer, expectText, fillCalculator, openApp, routeNames, screenshot } from './app';
+import { byTestId, closeDisclaimer, expectText, fillCalculator, openApp, routeNames, screenshot, tapOpensNothing } from './app';
 import { useBrowser } from './chromium';
 import { setUserToken } from './hooks';
 import { openLoggedIn } from './session';
@@ -49,9 +49,7 @@ describe('tools home', () => {
       await byTestId(page, 'tool-box-0').waitFor({ state: 'visible' });
     }
     // The current tab opens nothing; another tab opens its screen on top.
-    await byTestId(page, 'tab-3').click();
-    await page.waitForTimeout(300);
-    expect(await routeNames(page)).toEqual(['/MainScreen', '/ToolsMainScreen']);
+    await tapOpensNothing(page, 'tab-3', ['/MainScreen', '/ToolsMainScreen']);
     await byTestId(page, 'tab-1').click();
     await byTestId(page, 'screen-BlogScreen').waitFor({ state: 'visible' });
     expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byTestId, expectText, routeNames, screenshot } from './app';
+import { byTestId, expectText, routeNames, screenshot, screenshotAt, shown } from './app';
 import { useBrowser } from './chromium';
 import { openLoggedIn } from './session';
 
@@ -37,8 +37,7 @@ async function rows(page: Page): Promise<string[][]> {
 describe('translator selector', () => {
   it('opens the CENELEC and the telecommunication translators', async () => {
     const { page, errors } = await openLoggedIn(browser(), '/TranslatorSelectorScreen');
-    await byTestId(page, 'screen-TranslatorSelectorScreen').waitFor({ state: 'visible' });
-    await page.evaluate(() => document.fonts.ready);
+    await shown(page, 'TranslatorSelectorScreen');
     await expectText(byTestId(page, 'tools-header-subtitle'), 'CABLE INTERPRETATION');
     await screenshot(page, 'translator-selector');
     for (const [button, screen, route] of [
@@ -58,8 +57,7 @@ describe('translator selector', () => {
 describe('telecommunication translator', () => {
   it('composes a designation from picks in any order and explains it row by row', async () => {
     const { page, errors } = await openLoggedIn(browser(), '/TelecomunicationScreen');
-    await byTestId(page, 'screen-TelecomunicationScreen').waitFor({ state: 'visible' });
-    await page.evaluate(() => document.fonts.ready);
+    await shown(page, 'TelecomunicationScreen');
     expect(await byTestId(page, 'part-1').textContent()).toContain('1.Cable Type');
     expect(await byTestId(page, 'composed-code').count()).toBe(0);
     expect(await rows(page)).toEqual([]);
@@ -96,8 +94,7 @@ describe('telecommunication translator', () => {
     // Latin codes run left to right, or "(L)2Y" would show as "2Y(L)".
     for (const id of ['composed-code', 'part-3-value']) expect(await direction(page, id)).toBe('ltr');
     await screenshot(page, 'telecom');
-    await byTestId(page, 'translator-row-7').scrollIntoViewIfNeeded();
-    await screenshot(page, 'telecom-rows');
+    await screenshotAt(page, 'translator-row-7', 'telecom-rows');
     expect(errors).toEqual([]);
   });
 });
@@ -105,8 +102,7 @@ describe('telecommunication translator', () => {
 describe('CENELEC translator', () => {
   it('composes a designation of all eleven parts and explains each', async () => {
     const { page, errors } = await openLoggedIn(browser(), '/CelenecScreen');
-    await byTestId(page, 'screen-CelenecScreen').waitFor({ state: 'visible' });
-    await page.evaluate(() => document.fonts.ready);
+    await shown(page, 'CelenecScreen');
     await screenshot(page, 'cenelec-empty');
     const picks: [number, string | { index: number }][] = [
       [1, 'H'],
@@ -141,8 +137,7 @@ describe('CENELEC translator', () => {
     expect(await direction(page, 'translator-row-0-meaning')).toBe('rtl');
     expect(await direction(page, 'translator-row-1-meaning')).toBe('ltr');
     await screenshot(page, 'cenelec');
-    await byTestId(page, 'translator-row-10').scrollIntoViewIfNeeded();
-    await screenshot(page, 'cenelec-rows');
+    await screenshotAt(page, 'translator-row-10', 'cenelec-rows');
     expect(errors).toEqual([]);
   });
 });
