@@ -39,6 +39,14 @@ export function appHeaders(headers: Record<string, string | string[] | undefined
   );
 }
 
+/**
+ * Headers as a server reads them: names in lower case, and values trimmed (the fetch standard trims them too, so
+ * "Bearer " arrives as "Bearer").
+ */
+export function asServerReads(map: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(map).map(([name, value]) => [name.toLowerCase(), value.trim()]));
+}
+
 /** The multipart fields of an upload, in the order they were sent. */
 export function partsOf(body: string): { name: string; filename?: string; value: string }[] {
   const boundary = body.slice(0, body.indexOf('\r\n'));

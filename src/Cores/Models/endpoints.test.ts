@@ -1,4 +1,4 @@
-import { appHeaders, partsOf, Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
+import { appHeaders, asServerReads, partsOf, Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
 import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
 import { callEndpoint, type Endpoint, Endpoints } from '@/Cores/Models/endpoints';
@@ -203,10 +203,6 @@ const cases: Record<keyof typeof Endpoints, Case> = {
 
 const call = (name: keyof typeof Endpoints, args: unknown) => callEndpoint(Endpoints[name] as Endpoint<unknown, unknown>, args);
 
-// as a server reads them: names in lower case, and values trimmed ("Bearer " arrives as "Bearer")
-const lower = (map: Record<string, string>) =>
-  Object.fromEntries(Object.entries(map).map(([name, value]) => [name.toLowerCase(), value.trim()]));
-
 describe('the endpoint table', () => {
   const recording = useRecordingServer();
   let server: RecordingServer;
@@ -239,7 +235,7 @@ describe('the endpoint table', () => {
       else expect(partsOf(request.body)).toEqual(body.parts);
       const contentType =
         body && 'parts' in body ? { 'content-type': expect.stringMatching(/^multipart\/form-data; boundary=/) } : {};
-      expect(appHeaders(request.headers)).toEqual({ ...lower(headers[i]), ...contentType });
+      expect(appHeaders(request.headers)).toEqual({ ...asServerReads(headers[i]), ...contentType });
     }
     expect(server.requests).toHaveLength(2);
   });

@@ -1,11 +1,6 @@
-import { appHeaders, Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
+import { appHeaders, asServerReads, Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
 import { HeaderSets } from '@/Cores/Config/headers';
 import { ServerRequest } from '@/Cores/Models/request';
-
-// as a server reads them: names in lower case, and values trimmed (the fetch standard trims them too,
-// so "Bearer " arrives as "Bearer")
-const lower = (map: Record<string, string>) =>
-  Object.fromEntries(Object.entries(map).map(([name, value]) => [name.toLowerCase(), value.trim()]));
 
 describe('over HTTP', () => {
   const recording = useRecordingServer();
@@ -25,7 +20,7 @@ describe('over HTTP', () => {
       const [sent] = server.requests;
       expect(sent.method).toBe('GET');
       expect(sent.url).toBe('/api/v1/get-articles?per_page=10&page=1');
-      expect(appHeaders(sent.headers)).toEqual(lower(HeaderSets.news()));
+      expect(appHeaders(sent.headers)).toEqual(asServerReads(HeaderSets.news()));
     });
 
     it.each([
@@ -49,7 +44,7 @@ describe('over HTTP', () => {
       const [sent] = server.requests;
       expect(sent.method).toBe('POST');
       expect(JSON.parse(sent.body)).toEqual(body);
-      expect(appHeaders(sent.headers)).toEqual(lower(HeaderSets.newsWithUser()));
+      expect(appHeaders(sent.headers)).toEqual(asServerReads(HeaderSets.newsWithUser()));
     });
 
     it.each([
