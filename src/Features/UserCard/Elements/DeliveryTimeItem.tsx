@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ChoiceOption } from '@/Cores/Elements/ChoiceOption';
 import { raised } from '@/Cores/Elements/ProfileScreens/Orders/shadows';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { ChoiceColumn } from '@/Features/UserCard/Elements/ChoiceColumn';
+import { ChoiceCard, OneOf } from '@/Features/UserCard/Elements/OneOf';
 
 const WINDOWS = [
   { value: 1, text: 'بین ساعت 9 صبح تا 2 بعدازظهر' },
@@ -23,40 +22,39 @@ export interface TimeRowProps {
 /** One time window: its text and its number, white on the primary colour while chosen. */
 export function TimeRow({ text, number, selected, onPress, testID }: TimeRowProps) {
   const u = useBlockUnit();
-  const content = selected ? colors.white : colors.primary;
   return (
-    <ChoiceOption
-      selected={selected}
-      testID={testID}
-      onPress={onPress}
-      style={[styles.card, raised(5), { backgroundColor: selected ? colors.primary : colors.canvas }]}
-    >
-      <RtlText size={3 * u} color={content} numberOfLines={1} style={styles.text}>
-        {text}
-      </RtlText>
-      <View style={{ width: 10 }} />
-      <RtlText bold family="montserrat" size={4 * u} color={content}>
-        {`.${number}`}
-      </RtlText>
-    </ChoiceOption>
+    <ChoiceCard selected={selected} testID={testID} onPress={onPress} fill={colors.primary} style={[styles.card, raised(5)]}>
+      {(content) => (
+        <>
+          <RtlText size={3 * u} color={content} numberOfLines={1} style={styles.text}>
+            {text}
+          </RtlText>
+          <View style={{ width: 10 }} />
+          <RtlText bold family="montserrat" size={4 * u} color={content}>
+            {`.${number}`}
+          </RtlText>
+        </>
+      )}
+    </ChoiceCard>
   );
 }
 
 /** The delivery time window chooser; it starts on the morning window each time it is made. */
 export function DeliveryTimeItem() {
-  const [selected, setSelected] = useState(1);
   return (
     <ChoiceColumn title="ساعت تحویل" titleSize={4} subtitle="DELIVERY TIME" subtitleSize={2}>
-      {WINDOWS.map((window) => (
-        <TimeRow
-          key={window.value}
-          text={window.text}
-          number={window.value}
-          selected={selected === window.value}
-          onPress={() => setSelected(window.value)}
-          testID={`time-window-${window.value}`}
-        />
-      ))}
+      <OneOf options={WINDOWS} first={1}>
+        {(window, selected, select) => (
+          <TimeRow
+            key={window.value}
+            text={window.text}
+            number={window.value}
+            selected={selected}
+            onPress={select}
+            testID={`time-window-${window.value}`}
+          />
+        )}
+      </OneOf>
     </ChoiceColumn>
   );
 }

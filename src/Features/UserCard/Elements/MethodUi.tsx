@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { ChoiceOption } from '@/Cores/Elements/ChoiceOption';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
+import { ChoiceCard } from '@/Features/UserCard/Elements/OneOf';
 
 export interface MethodUiProps {
   text: string;
@@ -16,20 +16,18 @@ export interface MethodUiProps {
 /** One shipping method: its glyph over its name, larger and white on the accent colour while chosen. */
 export function MethodUi({ text, glyph, selected, onPress, testID }: MethodUiProps) {
   const { width: w, height: h } = useAppSize();
-  const content = selected ? colors.white : colors.primary;
   return (
-    <ChoiceOption
-      selected={selected}
-      testID={testID}
-      onPress={onPress}
-      style={[styles.card, { backgroundColor: selected ? colors.accent : colors.canvas }]}
-    >
-      <FaIcon code={glyph} size={((selected ? 12 : 10) * w) / 100} color={content} />
-      <View style={{ height: h / 100 }} />
-      <RtlText align="center" color={content}>
-        {text}
-      </RtlText>
-    </ChoiceOption>
+    <ChoiceCard selected={selected} testID={testID} onPress={onPress} fill={colors.accent} style={styles.card}>
+      {(content) => (
+        <>
+          <FaIcon code={glyph} size={((selected ? 12 : 10) * w) / 100} color={content} />
+          <View style={{ height: h / 100 }} />
+          <RtlText align="center" color={content}>
+            {text}
+          </RtlText>
+        </>
+      )}
+    </ChoiceCard>
   );
 }
 

@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ChoiceOption } from '@/Cores/Elements/ChoiceOption';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { raised } from '@/Cores/Elements/ProfileScreens/Orders/shadows';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { ChoiceColumn } from '@/Features/UserCard/Elements/ChoiceColumn';
+import { ChoiceCard, OneOf } from '@/Features/UserCard/Elements/OneOf';
 
 const TYPES = [
   { value: 1, title: 'پرداخت اینترنتی', note: '(پرداخت آنلاین با تمامی کارت های بانکی)', glyph: 0xf155 },
@@ -25,45 +24,44 @@ export interface PaymentTypeRowProps {
 /** One way to pay: title over note, and its glyph. */
 export function PaymentTypeRow({ title, note, glyph, selected, onPress, testID }: PaymentTypeRowProps) {
   const u = useBlockUnit();
-  const content = selected ? colors.white : colors.primary;
   return (
-    <ChoiceOption
-      selected={selected}
-      testID={testID}
-      onPress={onPress}
-      style={[styles.card, raised(5), { backgroundColor: selected ? colors.primary : colors.canvas }]}
-    >
-      <View style={styles.texts}>
-        <RtlText size={2.5 * u} color={content} numberOfLines={1}>
-          {title}
-        </RtlText>
-        <View style={{ height: 3 }} />
-        <RtlText size={2 * u} color={selected ? colors.white : colors.grey} numberOfLines={1}>
-          {note}
-        </RtlText>
-      </View>
-      <View style={{ width: 10 }} />
-      <FaIcon code={glyph} size={24} color={content} />
-    </ChoiceOption>
+    <ChoiceCard selected={selected} testID={testID} onPress={onPress} fill={colors.primary} style={[styles.card, raised(5)]}>
+      {(content) => (
+        <>
+          <View style={styles.texts}>
+            <RtlText size={2.5 * u} color={content} numberOfLines={1}>
+              {title}
+            </RtlText>
+            <View style={{ height: 3 }} />
+            <RtlText size={2 * u} color={selected ? colors.white : colors.grey} numberOfLines={1}>
+              {note}
+            </RtlText>
+          </View>
+          <View style={{ width: 10 }} />
+          <FaIcon code={glyph} size={24} color={content} />
+        </>
+      )}
+    </ChoiceCard>
   );
 }
 
 /** The payment type chooser; it starts on paying online each time it is made. */
 export function PaymentTypeItem() {
-  const [selected, setSelected] = useState(1);
   return (
     <ChoiceColumn title="نوع پرداخت" titleSize={4.5} titleBold subtitle="METHOD" subtitleSize={3} inset={0}>
-      {TYPES.map((type) => (
-        <PaymentTypeRow
-          key={type.value}
-          title={type.title}
-          note={type.note}
-          glyph={type.glyph}
-          selected={selected === type.value}
-          onPress={() => setSelected(type.value)}
-          testID={`payment-type-${type.value}`}
-        />
-      ))}
+      <OneOf options={TYPES} first={1}>
+        {(type, selected, select) => (
+          <PaymentTypeRow
+            key={type.value}
+            title={type.title}
+            note={type.note}
+            glyph={type.glyph}
+            selected={selected}
+            onPress={select}
+            testID={`payment-type-${type.value}`}
+          />
+        )}
+      </OneOf>
     </ChoiceColumn>
   );
 }

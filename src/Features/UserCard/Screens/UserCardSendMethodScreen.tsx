@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Space } from '@/Cores/Elements/FormLayout';
 import { SamplePageFrame } from '@/Cores/Elements/ProfileScreens/Orders/SamplePageFrame';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { MethodUi } from '@/Features/UserCard/Elements/MethodUi';
+import { OneOf } from '@/Features/UserCard/Elements/OneOf';
 import { ProductPriceBox, UserCardSendMethodNextStepButton, UserCardTotalBox } from '@/Features/UserCard/Elements/StepPriceBoxes';
 
 const METHODS = [
@@ -14,7 +14,6 @@ const METHODS = [
 
 /** Checkout step 2: the shipping method, courier to begin with, and the prices with shipping. */
 export function UserCardSendMethodScreen() {
-  const [method, setMethod] = useState(2);
   return (
     <SamplePageFrame
       name="UserCardSendMethodScreen"
@@ -22,16 +21,18 @@ export function UserCardSendMethodScreen() {
       heading={{ title: 'نحوه ی ارسال', subtitle: 'SHIPPING METHOD' }}
     >
       <View style={styles.methods}>
-        {METHODS.map((m) => (
-          <MethodUi
-            key={m.value}
-            text={m.text}
-            glyph={m.glyph}
-            selected={method === m.value}
-            onPress={() => setMethod(m.value)}
-            testID={`send-method-${m.value}`}
-          />
-        ))}
+        <OneOf options={METHODS} first={2}>
+          {(m, selected, select) => (
+            <MethodUi
+              key={m.value}
+              text={m.text}
+              glyph={m.glyph}
+              selected={selected}
+              onPress={select}
+              testID={`send-method-${m.value}`}
+            />
+          )}
+        </OneOf>
       </View>
       <Space height={50} />
       <View style={styles.divider} />
