@@ -6,7 +6,8 @@ function positive(text: string | undefined, fallback: number): number {
 
 /**
  * The fixed settings, compiled in at build time from the environment (EXPO_PUBLIC_API_BASE_URL,
- * EXPO_PUBLIC_WEB_ORIGIN, EXPO_PUBLIC_REQUEST_TIMEOUT_MS). The defaults are the local stand-in backend.
+ * EXPO_PUBLIC_WEB_ORIGIN, EXPO_PUBLIC_REQUEST_TIMEOUT_MS, EXPO_PUBLIC_MAX_PHOTO_BYTES). The defaults are the local
+ * stand-in backend.
  */
 export const settings = {
   /** Backend base address: an origin followed by "/api/v1". */
@@ -15,6 +16,8 @@ export const settings = {
   webOrigin: process.env.EXPO_PUBLIC_WEB_ORIGIN ?? 'http://127.0.0.1:8081',
   /** How long a request may take, answer body included, before it counts as a lost connection. */
   requestTimeoutMs: positive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
+  /** The largest photo the backend takes, in bytes; the stand-in's own per-file limit by default. */
+  maxPhotoBytes: positive(process.env.EXPO_PUBLIC_MAX_PHOTO_BYTES, 10 * 1024 * 1024),
   /** The largest answer body read; a larger one counts as unreadable. */
   maxAnswerBytes: 4 * 1024 * 1024,
 } as const;

@@ -23,17 +23,14 @@ export class User extends ChangeNotifier {
     return `Bearer ${User._token}`;
   }
 
-  get token(): string {
-    return User.token;
+  /** Whether somebody is logged in, as the session copy tells. */
+  static get loggedIn(): boolean {
+    return User._token !== '';
   }
 
   static setSizes(size: Size): void {
     User._deviceWidth = size.width;
     User._deviceHeigth = size.height;
     User._deviceBlockSize = size.width / 100;
-  }
-
-  setSizes(size: Size): void {
-    User.setSizes(size);
   }
 }

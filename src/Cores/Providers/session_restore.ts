@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
 
 /**
@@ -17,10 +17,19 @@ class SessionRestore extends ChangeNotifier {
 
 export const sessionRestore = new SessionRestore();
 
-/** Redrawn once the stored login has been looked for. */
-export function useSessionRestored(): boolean {
-  return useSyncExternalStore(
+export type LoginState = 'waiting' | 'loggedIn' | 'loggedOut';
+
+/**
+ * Whether somebody is logged in, as `read` tells: logged in at once when it says so, else 'waiting' until the stored
+ * login has been looked for. Decided once: later changes are not followed while the screen is open (logging in and
+ * out both leave it for a fresh main screen).
+ */
+export function useLoginState(read: () => boolean): LoginState {
+  const restored = useSyncExternalStore(
     (onChange) => sessionRestore.addListener(onChange),
     () => sessionRestore.settled,
   );
+  const decided = useRef<LoginState>('waiting');
+  if (decided.current === 'waiting') decided.current = read() ? 'loggedIn' : restored ? 'loggedOut' : 'waiting';
+  return decided.current;
 }

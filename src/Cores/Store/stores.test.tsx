@@ -87,7 +87,7 @@ describe('screen-size figures', () => {
     const user = new User();
     const listener = jest.fn();
     user.addListener(listener);
-    user.setSizes(size);
+    User.setSizes(size);
     expect(User._deviceWidth).toBe(size.width);
     expect(User._deviceHeigth).toBe(size.height);
     expect(User._deviceBlockSize).toBeCloseTo(unit, 10);
@@ -95,9 +95,8 @@ describe('screen-size figures', () => {
   });
 
   it('a later call overwrites the figures for every reader', () => {
-    const user = new User();
-    user.setSizes({ width: 400, height: 800 });
-    user.setSizes({ width: 800, height: 400 });
+    User.setSizes({ width: 400, height: 800 });
+    User.setSizes({ width: 800, height: 400 });
     expect([User._deviceWidth, User._deviceHeigth, User._deviceBlockSize]).toEqual([800, 400, 8]);
   });
 
@@ -105,7 +104,7 @@ describe('screen-size figures', () => {
     User._token = '';
     expect(User.token).toBe('Bearer ');
     User._token = 'abc';
-    expect(new User().token).toBe('Bearer abc');
+    expect(User.token).toBe('Bearer abc');
     User._token = '';
   });
 });

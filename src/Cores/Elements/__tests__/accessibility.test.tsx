@@ -10,7 +10,7 @@ import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
 import { CarouselControls } from '@/Cores/Elements/PagedCarousel';
 import { TextController } from '@/Cores/Elements/TextController';
 
-beforeAll(() => new User().setSizes({ width: 400, height: 800 }));
+beforeAll(() => User.setSizes({ width: 400, height: 800 }));
 
 const controller = () => {
   const text = new TextController();

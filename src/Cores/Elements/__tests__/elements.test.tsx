@@ -16,7 +16,7 @@ const wrap = (children: ReactNode) => (
   </PaperProvider>
 );
 
-beforeAll(() => new User().setSizes({ width: 400, height: 800 }));
+beforeAll(() => User.setSizes({ width: 400, height: 800 }));
 
 describe('StaticBottomSelector', () => {
   afterEach(() => jest.useRealTimers());

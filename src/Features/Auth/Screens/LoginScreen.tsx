@@ -5,7 +5,7 @@ import { FormLoading, Margins, Space } from '@/Cores/Elements/FormLayout';
 import { allPass, loginMobileError, passwordError } from '@/Cores/Elements/fieldChecks';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Elements/useServerCall';
+import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Loading/useServerCall';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { push, resetToMain, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';

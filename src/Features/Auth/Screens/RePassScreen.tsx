@@ -3,7 +3,7 @@ import { PasswordPair } from '@/Cores/Elements/FormFields';
 import { Margins, Space } from '@/Cores/Elements/FormLayout';
 import { allPass, newPasswordError, newRepeatError } from '@/Cores/Elements/fieldChecks';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
-import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Elements/useServerCall';
+import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Loading/useServerCall';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { replace, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FormLoading, Space } from '@/Cores/Elements/FormLayout';
 import { codeError } from '@/Cores/Elements/fieldChecks';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
-import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Elements/useServerCall';
+import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Loading/useServerCall';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { resetToMain, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';

@@ -3,7 +3,7 @@ import { MobileField, NameField, PasswordPair } from '@/Cores/Elements/FormField
 import { FormLoading, Margins, Space } from '@/Cores/Elements/FormLayout';
 import { allPass, mobileError, nameError, passwordError, repeatError } from '@/Cores/Elements/fieldChecks';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
-import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Elements/useServerCall';
+import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Loading/useServerCall';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { pop, popAndPush, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';

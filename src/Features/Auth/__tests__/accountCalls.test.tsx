@@ -2,7 +2,7 @@ import { openApp } from '@test/app';
 // What every account screen does around its call: one call per tap burst, a failed call told plainly, no secret in the debug output.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { debugLog } from '@/Cores/Config/debug';
-import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '@/Cores/Elements/useServerCall';
+import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '@/Cores/Loading/useServerCall';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import type { RouteName } from '@/Cores/Navigation/routes';

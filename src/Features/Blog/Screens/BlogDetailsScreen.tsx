@@ -15,9 +15,7 @@ import { BlogDetailsBox } from '@/Features/Blog/Elements/BlogDetailsBox';
 import { HeartHeader } from '@/Features/Blog/Elements/HeartHeader';
 import { HomeNewsSwiper } from '@/Features/Blog/Elements/HomeNewsSwiper';
 import { BlogProvider } from '@/Features/Blog/Providers/blog';
-
-/** The type the backend gives news articles in the comments' rel_type. */
-export const ARTICLE_COMMENT_TYPE = 'article';
+import { ARTICLE_COMMENT_TYPE } from '@/Features/Blog/Screens/articleComments';
 
 /** One article, read once from the shared list, with its comments entry and the latest-news carousel. */
 export function BlogDetailsScreen({ route }: ScreenProps<'/BlogDetailsScreen'>) {

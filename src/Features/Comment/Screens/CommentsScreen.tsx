@@ -1,9 +1,10 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
-import { RefreshList, usePagedLoad } from '@/Cores/Elements/RefreshList';
+import { RefreshList } from '@/Cores/Elements/RefreshList';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
+import { usePagedLoad } from '@/Cores/Loading/usePagedLoad';
 import { popAndPush, useAppNavigation } from '@/Cores/Navigation/navigation';
 import type { ScreenProps } from '@/Cores/Navigation/routes';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';

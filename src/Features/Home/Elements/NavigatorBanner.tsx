@@ -28,7 +28,7 @@ export function NavigatorBanner({ image, label, route, color, onLoginNeeded, tes
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => {
-        if (User.token === 'Bearer ') onLoginNeeded(color);
+        if (!User.loggedIn) onLoginNeeded(color);
         else push(navigation, route);
       }}
       style={styles.banner}

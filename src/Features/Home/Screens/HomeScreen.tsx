@@ -12,9 +12,9 @@ import { HeaderImageSwiper } from '@/Features/Home/Elements/HeaderImageSwiper';
 import { HomeAppBar } from '@/Features/Home/Elements/HomeAppBar';
 import { NavigatorBanner } from '@/Features/Home/Elements/NavigatorBanner';
 import { NewsesSwiper } from '@/Features/Home/Elements/NewsesSwiper';
+import { LOGIN_MESSAGE } from '@/Features/Home/Screens/homeTexts';
 
 const LOGIN_BAR_MS = 2000;
-export const LOGIN_MESSAGE = 'لطفابرای مشاهده ی این بخش وارد حساب کاربری خود شوید';
 
 /** The home tab: promotional slides, the latest news and two banners leading to tools. */
 export function HomeScreen() {

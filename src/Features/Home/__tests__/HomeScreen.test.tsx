@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { User } from '@/Cores/Config/user';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { BlogProvider } from '@/Features/Blog/Providers/blog';
-import { LOGIN_MESSAGE } from '@/Features/Home/Screens/HomeScreen';
+import { LOGIN_MESSAGE } from '@/Features/Home/Screens/homeTexts';
 
 const names = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 

@@ -2,25 +2,25 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
 import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
+import { LoadBody } from '@/Cores/Loading/LoadBody';
+import { useLoad } from '@/Cores/Loading/useLoad';
 import type { ScreenProps } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { CatalogueBody } from '@/Features/Products/Elements/CatalogueBody';
 import { ProductItemCard } from '@/Features/Products/Elements/ProductItemCard';
-import { useCatalogueLoad } from '@/Features/Products/Elements/useCatalogueLoad';
 import { CategoryProductsEntity } from '@/Features/Products/Entities/CategoryProductsEntity';
 
 /** The products of a leaf category as a grid of cards, two to a row. */
 export function CategoryProductsScreen({ route }: ScreenProps<'/categoryProductsScreen'>) {
   useBlockUnit();
   const category = route.params.category;
-  const { state, retry } = useCatalogueLoad('products', (signal) =>
-    new CategoryProductsEntity().getProducts(category.id, signal),
-  );
+  const { state, retry } = useLoad('products', (signal) => new CategoryProductsEntity().getProducts(category.id, signal), {
+    againOnResize: true,
+  });
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-CategoryProductsScreen">
       <SimpleAppbar title="بازگشت" height={40} />
-      <CatalogueBody state={state} retry={retry}>
+      <LoadBody state={state} retry={retry}>
         {(products) => (
           <FlatList
             testID="product-grid"
@@ -42,7 +42,7 @@ export function CategoryProductsScreen({ route }: ScreenProps<'/categoryProducts
             ListFooterComponent={<View style={styles.footer} />}
           />
         )}
-      </CatalogueBody>
+      </LoadBody>
     </SafeAreaView>
   );
 }

@@ -3,25 +3,27 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FiveNavigationButton } from '@/Cores/Elements/FiveNavigationButton';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
 import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
+import { LoadBody } from '@/Cores/Loading/LoadBody';
+import { useLoad } from '@/Cores/Loading/useLoad';
 import type { ScreenProps } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { CatalogueBody } from '@/Features/Products/Elements/CatalogueBody';
 import { CatalogueDivider } from '@/Features/Products/Elements/CatalogueDivider';
 import { CategoryNavigationBox } from '@/Features/Products/Elements/CategoryNavigationBox';
-import { useCatalogueLoad } from '@/Features/Products/Elements/useCatalogueLoad';
 import { CategoryEntity } from '@/Features/Products/Entities/CategoryEntity';
 
 /** The sub-categories of one category, one row each, with the bottom bar on the products tab. */
 export function CategoryScreen({ route }: ScreenProps<'/categoryScreen'>) {
   useBlockUnit();
   const parent = route.params.category;
-  const { state, retry } = useCatalogueLoad('categories', (signal) => new CategoryEntity().getCategories(parent.id, signal));
+  const { state, retry } = useLoad('categories', (signal) => new CategoryEntity().getCategories(parent.id, signal), {
+    againOnResize: true,
+  });
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-CategoryScreen">
       <SimpleAppbar title="بازگشت" height={40} />
       <View style={styles.body}>
-        <CatalogueBody state={state} retry={retry}>
+        <LoadBody state={state} retry={retry}>
           {(categories) => (
             <FlatList
               testID="category-list"
@@ -39,7 +41,7 @@ export function CategoryScreen({ route }: ScreenProps<'/categoryScreen'>) {
               ListFooterComponent={<View style={styles.footer} />}
             />
           )}
-        </CatalogueBody>
+        </LoadBody>
       </View>
       <FiveNavigationButton currentIndex={2} activeColor={colors.primary} />
     </SafeAreaView>

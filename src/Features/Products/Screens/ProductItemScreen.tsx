@@ -3,17 +3,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
 import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
+import { LoadBody } from '@/Cores/Loading/LoadBody';
+import { useLoad } from '@/Cores/Loading/useLoad';
 import type { ScreenProps } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { AttributeVariableBox } from '@/Features/Products/Elements/AttributeVariableBox';
-import { CatalogueBody } from '@/Features/Products/Elements/CatalogueBody';
 import { CatalogueDivider } from '@/Features/Products/Elements/CatalogueDivider';
 import { CataloguePicture } from '@/Features/Products/Elements/CataloguePicture';
 import { ProductsItemScreenDetails } from '@/Features/Products/Elements/ProductsItemScreenDetails';
 import { raised } from '@/Features/Products/Elements/raised';
-import { useCatalogueLoad } from '@/Features/Products/Elements/useCatalogueLoad';
 import { ProductEntity } from '@/Features/Products/Entities/ProductEntity';
 
 /** One product: its picture, names, description and attribute blocks. Read-only. */
@@ -21,11 +21,11 @@ export function ProductItemScreen({ route }: ScreenProps<'/productItemScreen'>) 
   const u = useBlockUnit();
   const { height: h } = useAppSize();
   const id = String(route.params.id);
-  const { state, retry } = useCatalogueLoad('product', (signal) => new ProductEntity().getProduct(id, signal));
+  const { state, retry } = useLoad('product', (signal) => new ProductEntity().getProduct(id, signal), { againOnResize: true });
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-ProductItemScreen">
       <SimpleAppbar title="بازگشت" height={12 * u} />
-      <CatalogueBody state={state} retry={retry}>
+      <LoadBody state={state} retry={retry}>
         {(product) => (
           <ScrollView testID="product-page" showsVerticalScrollIndicator={false}>
             <View style={styles.header}>
@@ -54,7 +54,7 @@ export function ProductItemScreen({ route }: ScreenProps<'/productItemScreen'>) 
             <View style={styles.footer} />
           </ScrollView>
         )}
-      </CatalogueBody>
+      </LoadBody>
     </SafeAreaView>
   );
 }

@@ -9,7 +9,7 @@ import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
 import { UnloginUserContainer } from '@/Cores/Elements/UnloginUserContainer';
 import { ConnectivityStatus } from '@/Cores/Models/connectivity_status';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
-import { useSessionRestored } from '@/Cores/Providers/session_restore';
+import { useLoginState } from '@/Cores/Providers/session_restore';
 import { useWatchStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
@@ -33,11 +33,10 @@ export interface OrderFormFrameProps {
  */
 export function OrderFormFrame({ name, backText, title, subtitle, margin, children, overlay }: OrderFormFrameProps) {
   const connectivity = useWatchStore(ConnectivityProvider);
-  const restored = useSessionRestored();
+  const login = useLoginState(() => User.loggedIn);
   const { height } = useAppSize();
   // not checked yet counts as connected: the check runs on the main screen under this one
   const offline = connectivity.conStatus === ConnectivityStatus.Offline;
-  const loggedIn = User._token !== '';
 
   let body: ReactNode;
   if (offline) {
@@ -48,9 +47,9 @@ export function OrderFormFrame({ name, backText, title, subtitle, margin, childr
         </RtlText>
       </View>
     );
-  } else if (!loggedIn && !restored) {
+  } else if (login === 'waiting') {
     body = <LoadingIndicator color={colors.primary} />;
-  } else if (!loggedIn) {
+  } else if (login === 'loggedOut') {
     body = (
       <View style={styles.invitation}>
         <UnloginUserContainer color={colors.primary} />

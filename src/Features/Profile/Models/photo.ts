@@ -1,4 +1,5 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
+import { settings } from '@/Cores/Config/settings';
 
 /** A photo as the image picker returned it. */
 export type PhotoHandle = ImagePickerAsset;
@@ -18,17 +19,6 @@ export interface PhotoBytes {
 /** At most this many photos go with one order form. */
 export const MAX_PHOTOS = 5;
 
-/**
- * The largest photo the backend takes, in bytes: EXPO_PUBLIC_MAX_PHOTO_BYTES at build time, else the stand-in's
- * own per-file limit of 10 MiB.
- */
-export const MAX_PHOTO_BYTES = positiveInt(process.env.EXPO_PUBLIC_MAX_PHOTO_BYTES) ?? 10 * 1024 * 1024;
-
-function positiveInt(text: string | undefined): number | undefined {
-  const value = Number(text);
-  return text && Number.isSafeInteger(value) && value > 0 ? value : undefined;
-}
-
 /** The photo's bytes for upload; on the web the file the browser gave, else the picker's file. */
 export async function readPickedPhoto(handle: PhotoHandle): Promise<PhotoBytes> {
   const mimeType = handle.mimeType ?? 'image/jpeg';
@@ -36,9 +26,12 @@ export async function readPickedPhoto(handle: PhotoHandle): Promise<PhotoBytes> 
   return { uri: handle.uri, mimeType, size: handle.fileSize };
 }
 
-/** Splits a picker's answer into what may be sent and what is refused: photos over the size limit, and past the fifth. */
+/**
+ * Splits a picker's answer into what may be sent and what is refused: photos over the size limit
+ * (`settings.maxPhotoBytes`), and past the fifth.
+ */
 export function screenPhotos(handles: PhotoHandle[]): { kept: PhotoHandle[]; tooLarge: number; tooMany: number } {
-  const small = handles.filter((handle) => sizeOf(handle) <= MAX_PHOTO_BYTES);
+  const small = handles.filter((handle) => sizeOf(handle) <= settings.maxPhotoBytes);
   return {
     kept: small.slice(0, MAX_PHOTOS),
     tooLarge: handles.length - small.length,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { debugLog } from '@/Cores/Config/debug';
@@ -10,7 +10,7 @@ import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
 import { SimpleDevider } from '@/Cores/Elements/SimpleDevider';
 import { UnloginUserContainer } from '@/Cores/Elements/UnloginUserContainer';
 import { resetToMain, useAppNavigation } from '@/Cores/Navigation/navigation';
-import { useSessionRestored } from '@/Cores/Providers/session_restore';
+import { useLoginState } from '@/Cores/Providers/session_restore';
 import { useReadStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
@@ -25,17 +25,8 @@ export function ProfileMainScreen() {
   const navigation = useAppNavigation();
   const u = useBlockUnit();
   // opened by its address, the hub is drawn before the stored login is restored: it waits for that
-  const restored = useSessionRestored();
-  const [loading, setLoading] = useState(true);
-  const [loggedIn, setLoggedIn] = useState(false);
+  const login = useLoginState(() => auth.isAuth);
   const [asking, setAsking] = useState(false);
-
-  useEffect(() => {
-    if (!restored || !loading) return;
-    // read once: later changes of the flag are not followed while the hub is open
-    setLoggedIn(auth.isAuth);
-    setLoading(false);
-  }, [restored, loading, auth]);
 
   const logOut = () => {
     setAsking(false);
@@ -47,9 +38,9 @@ export function ProfileMainScreen() {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-ProfileMainScreen">
       <SimpleAppbar title="بازگشت" height={40} />
       <View style={styles.body}>
-        {loading ? (
+        {login === 'waiting' ? (
           <LoadingIndicator color={colors.primary} />
-        ) : loggedIn ? (
+        ) : login === 'loggedIn' ? (
           <ScrollView showsVerticalScrollIndicator={false}>
             <ProfileMainHeader title="حساب کاربری من" subtitle="MY PROFILE" showLogout onLogout={() => setAsking(true)} />
             <RtlText testID="profile-phone" dir="ltr" align="center" bold family="montserrat" color={colors.primary} size={5 * u}>

@@ -1,6 +1,7 @@
 import { openApp } from '@test/app';
 import { HOME_CALLS, Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { settings } from '@/Cores/Config/settings';
 import { pressBack } from '@/Cores/Navigation/backPress';
 import {
   closeDialog,
@@ -14,7 +15,7 @@ import {
   storeLogin,
   tap,
 } from '@/Features/Profile/__tests__/profileKit';
-import { MAX_PHOTO_BYTES, type PhotoHandle } from '@/Features/Profile/Models/photo';
+import type { PhotoHandle } from '@/Features/Profile/Models/photo';
 import {
   ADDED,
   FAILED,
@@ -22,7 +23,7 @@ import {
   NO_TITLE,
   TOO_LARGE,
   TOO_MANY,
-} from '@/Features/Profile/Screens/MyOrderForms/ProfileOrderFormAddScreen';
+} from '@/Features/Profile/Screens/MyOrderForms/profileOrderFormTexts';
 
 jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
 jest.mock('@/Features/Profile/Models/photoPicker', () => ({ pickPhotos: jest.fn() }));
@@ -176,7 +177,7 @@ describe('the order-form add screen', () => {
     });
 
     it.each([
-      ['over the size limit', [photo('big', MAX_PHOTO_BYTES + 1), photo('ok', MAX_PHOTO_BYTES)], ['ok'], TOO_LARGE],
+      ['over the size limit', [photo('big', settings.maxPhotoBytes + 1), photo('ok', settings.maxPhotoBytes)], ['ok'], TOO_LARGE],
       ['more than five', ['1', '2', '3', '4', '5', '6'].map((n) => photo(n)), ['1', '2', '3', '4', '5'], TOO_MANY],
     ])('refuses photos %s with a message, before anything is sent', async (_, answer, kept, message) => {
       await openAdd();

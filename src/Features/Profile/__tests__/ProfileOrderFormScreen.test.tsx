@@ -18,7 +18,7 @@ import {
   storeLogin,
   tap,
 } from '@/Features/Profile/__tests__/profileKit';
-import { DELETE_FAILED } from '@/Features/Profile/Screens/MyOrderForms/ProfileOrderFormScreen';
+import { DELETE_FAILED } from '@/Features/Profile/Screens/MyOrderForms/profileOrderFormTexts';
 
 jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
 

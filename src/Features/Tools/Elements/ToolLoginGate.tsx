@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { User } from '@/Cores/Config/user';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
 import { UnloginUserContainer } from '@/Cores/Elements/UnloginUserContainer';
-import { useSessionRestored } from '@/Cores/Providers/session_restore';
+import { useLoginState } from '@/Cores/Providers/session_restore';
 import { colors } from '@/Cores/Theme/theme';
 
 /**
@@ -11,10 +11,10 @@ import { colors } from '@/Cores/Theme/theme';
  * login is restored: it waits for that, and then gives a logged-out user the tools home's log-in invitation.
  */
 export function ToolLoginGate({ children }: { children: ReactNode }) {
-  const restored = useSessionRestored();
   // The token decides, as on the tools home: a tool opened from there shows at once.
-  if (User._token !== '') return children;
-  if (!restored) return <LoadingIndicator color={colors.primary} />;
+  const login = useLoginState(() => User.loggedIn);
+  if (login === 'loggedIn') return children;
+  if (login === 'waiting') return <LoadingIndicator color={colors.primary} />;
   return (
     <View style={styles.invitation}>
       <UnloginUserContainer color={colors.primary} />

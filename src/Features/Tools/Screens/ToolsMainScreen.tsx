@@ -42,7 +42,7 @@ export function ToolsMainScreen() {
   const [showLoginPrompt, setShowLoginPrompt] = useState(false);
 
   const open = (route: PlainRoute) => {
-    if (`Bearer ${User._token}` === 'Bearer ') setShowLoginPrompt(true);
+    if (!User.loggedIn) setShowLoginPrompt(true);
     else push(navigation, route);
   };
 

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { debugLog } from '@/Cores/Config/debug';
 import { AppTextField } from '@/Cores/Elements/AppTextField';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
+import { RightToLeftStrip } from '@/Cores/Elements/ProfileScreens/Orders/RightToLeftStrip';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { pop, useAppNavigation } from '@/Cores/Navigation/navigation';
@@ -15,20 +16,21 @@ import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { ImageBox } from '@/Features/Profile/Elements/ImageBox';
 import { OrderFormFrame } from '@/Features/Profile/Elements/OrderFormFrame';
 import { makeBatchId } from '@/Features/Profile/Models/batchId';
-import { MAX_PHOTO_BYTES, MAX_PHOTOS, screenPhotos } from '@/Features/Profile/Models/photo';
+import { screenPhotos } from '@/Features/Profile/Models/photo';
 import { pickPhotos } from '@/Features/Profile/Models/photoPicker';
 import { ProfileProvider } from '@/Features/Profile/Providers/profile';
+import {
+  ADDED,
+  FAILED,
+  NO_PHOTO,
+  NO_TITLE,
+  TOO_LARGE,
+  TOO_MANY,
+} from '@/Features/Profile/Screens/MyOrderForms/profileOrderFormTexts';
 
 const TAG = 0xf02b;
 const QUOTE = 0xf10d;
 const CAMERA = 0xf030;
-
-export const NO_PHOTO = 'باید حداقل یک عکس را انتخاب کنید!';
-export const NO_TITLE = 'عنوان نمی تواند خالی باشد!';
-export const ADDED = 'سفارش باموفقیت اضافه شد.';
-export const FAILED = 'مشکلی رخ داده است.دوباره امتحان کنید.';
-export const TOO_LARGE = `حجم هر عکس باید حداکثر ${Math.floor(MAX_PHOTO_BYTES / (1024 * 1024))} مگابایت باشد؛ عکس های بزرگ تر کنار گذاشته شدند.`;
-export const TOO_MANY = `حداکثر ${MAX_PHOTOS} عکس را می توانید انتخاب کنید؛ بقیه کنار گذاشته شدند.`;
 
 /** A new order form: title, description and up to five photos, sent through the order-form store. */
 export function ProfileOrderFormAddScreen() {
@@ -135,17 +137,8 @@ export function ProfileOrderFormAddScreen() {
 
 /** The sideways strip: the thumbnails from the right, then the camera button. */
 function PhotoStrip({ gap, unit, onCamera }: { gap: number; unit: number; onCamera: () => void }) {
-  const strip = useRef<ScrollView>(null);
   return (
-    <ScrollView
-      ref={strip}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={styles.stripRow}
-      // right to left: a strip wider than the screen starts at its right end
-      onContentSizeChange={() => strip.current?.scrollToEnd({ animated: false })}
-    >
+    <RightToLeftStrip style={styles.strip} contentStyle={styles.stripRow}>
       <ImageBox unit={unit} />
       <View style={{ width: gap }} testID="image-gap" />
       <Pressable
@@ -157,7 +150,7 @@ function PhotoStrip({ gap, unit, onCamera }: { gap: number; unit: number; onCame
       >
         <FaIcon code={CAMERA} size={30} color={colors.white} />
       </Pressable>
-    </ScrollView>
+    </RightToLeftStrip>
   );
 }
 
@@ -165,7 +158,7 @@ const styles = StyleSheet.create({
   form: { alignItems: 'stretch' },
   topIcon: { alignSelf: 'flex-start', paddingTop: 6 },
   strip: { height: 70, flexGrow: 0 },
-  stripRow: { flexDirection: 'row-reverse', alignItems: 'center', minWidth: '100%' },
+  stripRow: { alignItems: 'center', minWidth: '100%' },
   camera: {
     width: 60,
     height: 60,

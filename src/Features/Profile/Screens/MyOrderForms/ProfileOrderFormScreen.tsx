@@ -1,12 +1,12 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { User } from '@/Cores/Config/user';
-import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
-import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
+import { LoadBody } from '@/Cores/Loading/LoadBody';
+import { type LoadState, useLoad } from '@/Cores/Loading/useLoad';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
-import { useSessionRestored } from '@/Cores/Providers/session_restore';
+import { useLoginState } from '@/Cores/Providers/session_restore';
 import { useWatchStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
@@ -16,62 +16,37 @@ import { OrderFormDataRow } from '@/Features/Profile/Elements/OrderFormDataRow';
 import { OrderFormFrame } from '@/Features/Profile/Elements/OrderFormFrame';
 import type { MyOrderFormItem } from '@/Features/Profile/Models/MyOrderFormItem';
 import { ProfileProvider } from '@/Features/Profile/Providers/profile';
-
-export const DELETE_FAILED = 'حذف فرم سفارش انجام نشد. دوباره امتحان کنید.';
+import { DELETE_FAILED } from '@/Features/Profile/Screens/MyOrderForms/profileOrderFormTexts';
 
 /** The order forms sent so far, loaded when the screen opens, with a delete on each and a round add button. */
 export function ProfileOrderFormScreen() {
   const store = useWatchStore(ProfileProvider);
   const navigation = useAppNavigation();
   const alert = useGlobalAlert();
-  const restored = useSessionRestored();
   const u = useBlockUnit();
   const { height } = useAppSize();
   // the list a failed load left; a later reload (the add screen's, after a new form) replaces it and ends the failure
-  const [failedWith, setFailedWith] = useState<MyOrderFormItem[]>();
-  const failed = failedWith !== undefined && failedWith === store.myOrderFormItems;
-  const started = useRef(false);
+  const failedWith = useRef<MyOrderFormItem[]>(undefined);
 
   const load = useCallback(async () => {
-    setFailedWith(undefined);
-    if ((await store.getMyOrderItems(false)) !== RequestResult.Accept) setFailedWith(store.myOrderFormItems);
+    if ((await store.getMyOrderItems(false)) === RequestResult.Accept) return;
+    failedWith.current = store.myOrderFormItems;
+    throw new Error('order forms not given');
   }, [store]);
+  // opened by its address, the token comes with the restored login
+  const login = useLoginState(() => User.loggedIn);
+  const { state, retry } = useLoad('order-form list', load, { when: login === 'loggedIn' });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: opened by its address, the token comes with the restored login
-  useEffect(() => {
-    if (started.current || User._token === '') return;
-    started.current = true;
-    load();
-  }, [restored, load]);
+  // the store's own flag: a deletion shows the indicator too
+  let shown: LoadState<MyOrderFormItem[]> = { kind: 'ready', value: store.myOrderFormItems };
+  if (store.isLoading) shown = { kind: 'loading' };
+  else if (state.kind === 'failed' && failedWith.current === store.myOrderFormItems) shown = { kind: 'failed' };
 
   const remove = async (id: string) => {
     // a second tap before the redraw finds the store busy
     if (store.isLoading) return;
     if ((await store.deleteMyOrderItems(id)) !== RequestResult.Accept) await alert('خطا', DELETE_FAILED);
   };
-
-  let content: ReactNode;
-  if (store.isLoading) content = <LoadingIndicator color={colors.primary} />;
-  else if (failed) content = <FetchFailedBox color={colors.primary} onRetry={load} />;
-  else {
-    content = (
-      <View style={styles.cards}>
-        {store.myOrderFormItems.map((item, index) => (
-          <OrderFormDataRow
-            key={item.id}
-            testID={`order-form-${index}`}
-            unit={u}
-            heightUnit={height / 100}
-            primary={colors.primary}
-            accent={colors.accent}
-            number={String(index + 1)}
-            item={item}
-            onDelete={() => remove(item.id)}
-          />
-        ))}
-      </View>
-    );
-  }
 
   return (
     <OrderFormFrame
@@ -82,7 +57,25 @@ export function ProfileOrderFormScreen() {
       margin={0}
       overlay={<AddFormButton unit={u} onPress={() => push(navigation, '/profileOrderFormAddScreen')} />}
     >
-      {content}
+      <LoadBody state={shown} retry={retry} indicatorColor={colors.primary}>
+        {(items) => (
+          <View style={styles.cards}>
+            {items.map((item, index) => (
+              <OrderFormDataRow
+                key={item.id}
+                testID={`order-form-${index}`}
+                unit={u}
+                heightUnit={height / 100}
+                primary={colors.primary}
+                accent={colors.accent}
+                number={String(index + 1)}
+                item={item}
+                onDelete={() => remove(item.id)}
+              />
+            ))}
+          </View>
+        )}
+      </LoadBody>
       <View style={styles.end} />
     </OrderFormFrame>
   );

@@ -1,20 +1,22 @@
 import type { ReactNode } from 'react';
 import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
+import type { LoadState } from '@/Cores/Loading/useLoad';
 import { colors } from '@/Cores/Theme/theme';
-import type { CatalogueLoad } from '@/Features/Products/Elements/useCatalogueLoad';
 
-/** The black indicator while loading, the retry box after a failure, else the content. */
-export function CatalogueBody<T>({
+/** The indicator while loading (black unless told), the retry box after a failure, else the content. */
+export function LoadBody<T>({
   state,
   retry,
+  indicatorColor = colors.black,
   children,
 }: {
-  state: CatalogueLoad<T>;
+  state: LoadState<T>;
   retry: () => void;
+  indicatorColor?: string;
   children: (value: T) => ReactNode;
 }) {
-  if (state.kind === 'loading') return <LoadingIndicator color={colors.black} />;
+  if (state.kind === 'loading') return <LoadingIndicator color={indicatorColor} />;
   if (state.kind === 'failed') return <FetchFailedBox color={colors.primary} onRetry={retry} />;
   return children(state.value);
 }

@@ -2,18 +2,26 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '@/Cores/Config/debug';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 
-export type CatalogueLoad<T> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; value: T };
+export type LoadState<T> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; value: T };
+
+export interface LoadOptions {
+  /** Nothing is fetched before this holds (a screen that needs the restored login waits for it); at once by default. */
+  when?: boolean;
+  /** Fetch again on a change of the screen's size, for as long as nothing has arrived. */
+  againOnResize?: boolean;
+}
 
 /**
- * Fetches once when the screen first shows, and again on a change of the screen's size for as long as nothing
- * has arrived; `retry` fetches again after a failure. A request still in flight is never sent a second time, and one
- * still in flight when the screen closes is called off and its outcome dropped.
+ * Fetches once when the screen first shows (or once `when` holds); `retry` fetches again after a failure. A request
+ * still in flight is never sent a second time, and one still in flight when the screen closes is called off and its
+ * outcome dropped.
  */
-export function useCatalogueLoad<T>(
+export function useLoad<T>(
   name: string,
   load: (signal: AbortSignal) => Promise<T>,
-): { state: CatalogueLoad<T>; retry: () => void } {
-  const [state, setState] = useState<CatalogueLoad<T>>({ kind: 'loading' });
+  { when = true, againOnResize = false }: LoadOptions = {},
+): { state: LoadState<T>; retry: () => void } {
+  const [state, setState] = useState<LoadState<T>>({ kind: 'loading' });
   const { width, height } = useAppSize();
   const latestLoad = useRef(load);
   latestLoad.current = load;
@@ -51,8 +59,10 @@ export function useCatalogueLoad<T>(
     );
   }, [name]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new size is what asks for another try
-  useEffect(start, [start, width, height]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: where asked for, a new size is what asks for another try
+  useEffect(() => {
+    if (when) start();
+  }, [start, when, againOnResize && width, againOnResize && height]);
 
   return { state, retry: start };
 }

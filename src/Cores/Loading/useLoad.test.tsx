@@ -1,0 +1,46 @@
+import { deferred } from '@test/app';
+import { act, renderHook } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { type LoadOptions, useLoad } from '@/Cores/Loading/useLoad';
+
+jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
+
+const resize = (width: number) =>
+  act(async () => Dimensions.set({ window: { width, height: 915, scale: 1, fontScale: 1 } } as never));
+
+function loader() {
+  const answers: ReturnType<typeof deferred<string>>[] = [];
+  const load = jest.fn(() => {
+    answers.push(deferred<string>());
+    return answers[answers.length - 1].promise;
+  });
+  return { load, answers };
+}
+
+describe('useLoad', () => {
+  it('fetches nothing before `when` holds, then once', async () => {
+    const { load, answers } = loader();
+    const { result, rerender } = renderHook((options: LoadOptions) => useLoad('probe', load, options), {
+      initialProps: { when: false },
+    });
+    expect([load.mock.calls.length, result.current.state]).toEqual([0, { kind: 'loading' }]);
+    rerender({ when: true });
+    rerender({ when: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => answers[0].resolve('done'));
+    expect(result.current.state).toEqual({ kind: 'ready', value: 'done' });
+  });
+
+  it.each([
+    ['asked for', true, 2],
+    ['not asked for', false, 1],
+  ])('a new size after a failure fetches again only where %s', async (_, againOnResize, calls) => {
+    const { load, answers } = loader();
+    const { result } = renderHook(() => useLoad('probe', load, { againOnResize }));
+    await act(async () => answers[0].reject(new Error('offline')));
+    expect(result.current.state).toEqual({ kind: 'failed' });
+    await resize(400);
+    await resize(412);
+    expect(load).toHaveBeenCalledTimes(calls);
+  });
+});
