@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { FiveNavigationButton } from '@/Cores/Elements/FiveNavigationButton';
@@ -16,6 +16,21 @@ import { LOGIN_MESSAGE } from '@/Features/Home/Screens/homeTexts';
 
 const LOGIN_BAR_MS = 2000;
 
+const banners = [
+  {
+    testID: 'banner-awg',
+    image: require('../../../../assets/Images/Banner 2.png'),
+    label: 'تبدیل AWG به میلی متر',
+    route: '/AWGToMiliScreen',
+  },
+  {
+    testID: 'banner-cable-selection',
+    image: require('../../../../assets/Images/Banner 1.png'),
+    label: 'محاسبه سایز کابل',
+    route: '/CableSelectionScreen',
+  },
+] as const;
+
 /** The home tab: promotional slides, the latest news and two banners leading to tools. */
 export function HomeScreen() {
   useBlockUnit();
@@ -31,23 +46,12 @@ export function HomeScreen() {
         <SimpleHeader title="جدیدترین اخبار  " subtitle="LATEST NEWS" />
         <NewsesSwiper />
         <View style={{ height: 25 }} />
-        <NavigatorBanner
-          testID="banner-awg"
-          image={require('../../../../assets/Images/Banner 2.png')}
-          label="تبدیل AWG به میلی متر"
-          route="/AWGToMiliScreen"
-          color={colors.primary}
-          onLoginNeeded={setLoginBar}
-        />
-        <View style={{ height: 10 }} />
-        <NavigatorBanner
-          testID="banner-cable-selection"
-          image={require('../../../../assets/Images/Banner 1.png')}
-          label="محاسبه سایز کابل"
-          route="/CableSelectionScreen"
-          color={colors.primary}
-          onLoginNeeded={setLoginBar}
-        />
+        {banners.map((banner, index) => (
+          <Fragment key={banner.testID}>
+            {index > 0 && <View style={{ height: 10 }} />}
+            <NavigatorBanner {...banner} color={colors.primary} onLoginNeeded={setLoginBar} />
+          </Fragment>
+        ))}
         <View style={{ height: 50 }} />
       </ScrollView>
       <Snackbar

@@ -7,35 +7,22 @@ import { ProfileItemFrame } from '@/Features/Profile/Elements/ProfileItemFrame';
 import { sampleAccount } from '@/Features/Profile/Elements/ProfileSamples';
 import { SelectorBox } from '@/Features/Profile/Elements/SelectorBox';
 
+// what the two number fields share: the Latin face and the phone keyboard
+const phoneField = { icon: 'person', color: colors.primary, inputFamily: 'montserrat', keyboardType: 'phone-pad' } as const;
+
 /** The mobile number, and the landline number with its area code. */
 export function ProfileOverveiwNumberScreen() {
   const { width: w } = useAppSize();
   return (
     <ProfileItemFrame name="ProfileOverveiwNumberScreen" heading={{ title: 'شماره تماس', subtitle: 'PHONE NUMBER' }}>
-      <ProfileField
-        testID="number-mobile"
-        icon="person"
-        label="شماره همراه"
-        defaultValue={sampleAccount.mobile}
-        color={colors.primary}
-        inputFamily="montserrat"
-        keyboardType="phone-pad"
-      />
+      <ProfileField testID="number-mobile" label="شماره همراه" defaultValue={sampleAccount.mobile} {...phoneField} />
       <Space height={10} />
       <View style={styles.row}>
         <View style={{ width: w / 4 }}>
           <SelectorBox options={['0253', '025']} testID="number-area" />
         </View>
         <View style={{ width: 0.6 * w }}>
-          <ProfileField
-            testID="number-landline"
-            icon="person"
-            label="شماره تلفن ثابت"
-            defaultValue={sampleAccount.landline}
-            color={colors.primary}
-            inputFamily="montserrat"
-            keyboardType="phone-pad"
-          />
+          <ProfileField testID="number-landline" label="شماره تلفن ثابت" defaultValue={sampleAccount.landline} {...phoneField} />
         </View>
       </View>
     </ProfileItemFrame>

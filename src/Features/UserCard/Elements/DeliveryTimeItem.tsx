@@ -4,23 +4,21 @@ import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { ChoiceColumn } from '@/Features/UserCard/Elements/ChoiceColumn';
-import { ChoiceCard, OneOf } from '@/Features/UserCard/Elements/OneOf';
+import { ChoiceCard, OneOf, type OptionProps } from '@/Features/UserCard/Elements/OneOf';
 
 const WINDOWS = [
   { value: 1, text: 'بین ساعت 9 صبح تا 2 بعدازظهر' },
   { value: 2, text: 'بین ساعت 4 بعدازظهر تا 9 شب' },
 ] as const;
 
-export interface TimeRowProps {
+export interface TimeRowProps extends OptionProps {
   text: string;
-  number: number;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
+  /** The window's number, shown beside it. */
+  value: number;
 }
 
 /** One time window: its text and its number, white on the primary colour while chosen. */
-export function TimeRow({ text, number, selected, onPress, testID }: TimeRowProps) {
+export function TimeRow({ text, value, selected, onPress, testID }: TimeRowProps) {
   const u = useBlockUnit();
   return (
     <ChoiceCard selected={selected} testID={testID} onPress={onPress} fill={colors.primary} style={[styles.card, raised(5)]}>
@@ -31,7 +29,7 @@ export function TimeRow({ text, number, selected, onPress, testID }: TimeRowProp
           </RtlText>
           <View style={{ width: 10 }} />
           <RtlText bold family="montserrat" size={4 * u} color={content}>
-            {`.${number}`}
+            {`.${value}`}
           </RtlText>
         </>
       )}
@@ -43,18 +41,7 @@ export function TimeRow({ text, number, selected, onPress, testID }: TimeRowProp
 export function DeliveryTimeItem() {
   return (
     <ChoiceColumn title="ساعت تحویل" titleSize={4} subtitle="DELIVERY TIME" subtitleSize={2}>
-      <OneOf options={WINDOWS} first={1}>
-        {(window, selected, select) => (
-          <TimeRow
-            key={window.value}
-            text={window.text}
-            number={window.value}
-            selected={selected}
-            onPress={select}
-            testID={`time-window-${window.value}`}
-          />
-        )}
-      </OneOf>
+      <OneOf options={WINDOWS} first={1} testID="time-window" Option={TimeRow} />
     </ChoiceColumn>
   );
 }

@@ -3,14 +3,11 @@ import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
-import { ChoiceCard } from '@/Features/UserCard/Elements/OneOf';
+import { ChoiceCard, type OptionProps } from '@/Features/UserCard/Elements/OneOf';
 
-export interface MethodUiProps {
+export interface MethodUiProps extends OptionProps {
   text: string;
   glyph: number;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
 }
 
 /** One shipping method: its glyph over its name, larger and white on the accent colour while chosen. */

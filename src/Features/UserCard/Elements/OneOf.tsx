@@ -1,20 +1,36 @@
-import { type ReactNode, useState } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ChoiceOption } from '@/Cores/Elements/ChoiceOption';
 import { colors } from '@/Cores/Theme/theme';
+
+/** What a chooser of one gives each of its options beside the option's own fields. */
+export interface OptionProps {
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}
 
 export interface OneOfProps<T extends { value: number }> {
   options: readonly T[];
   /** The option chosen each time the chooser is made. */
   first: number;
-  /** Draws one option; the element it gives needs the option's key. */
-  children: (option: T, selected: boolean, select: () => void) => ReactNode;
+  /** Each option's test id: this, a hyphen and the option's value. */
+  testID: string;
+  Option: ComponentType<T & OptionProps>;
 }
 
 /** A chooser of one among fixed options; the choice lives as long as the chooser is shown. */
-export function OneOf<T extends { value: number }>({ options, first, children }: OneOfProps<T>) {
+export function OneOf<T extends { value: number }>({ options, first, testID, Option }: OneOfProps<T>) {
   const [chosen, setChosen] = useState(first);
-  return options.map((option) => children(option, chosen === option.value, () => setChosen(option.value)));
+  return options.map((option) => (
+    <Option
+      key={option.value}
+      {...option}
+      selected={chosen === option.value}
+      onPress={() => setChosen(option.value)}
+      testID={`${testID}-${option.value}`}
+    />
+  ));
 }
 
 export interface ChoiceCardProps {

@@ -5,20 +5,17 @@ import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { ChoiceColumn } from '@/Features/UserCard/Elements/ChoiceColumn';
-import { ChoiceCard, OneOf } from '@/Features/UserCard/Elements/OneOf';
+import { ChoiceCard, OneOf, type OptionProps } from '@/Features/UserCard/Elements/OneOf';
 
 const TYPES = [
   { value: 1, title: 'پرداخت اینترنتی', note: '(پرداخت آنلاین با تمامی کارت های بانکی)', glyph: 0xf155 },
   { value: 2, title: 'پرداخت اعتباری', note: '(پرداخت درب منزل و به صورت حضوری)', glyph: 0xf555 },
 ] as const;
 
-export interface PaymentTypeRowProps {
+export interface PaymentTypeRowProps extends OptionProps {
   title: string;
   note: string;
   glyph: number;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
 }
 
 /** One way to pay: title over note, and its glyph. */
@@ -49,19 +46,7 @@ export function PaymentTypeRow({ title, note, glyph, selected, onPress, testID }
 export function PaymentTypeItem() {
   return (
     <ChoiceColumn title="نوع پرداخت" titleSize={4.5} titleBold subtitle="METHOD" subtitleSize={3} inset={0}>
-      <OneOf options={TYPES} first={1}>
-        {(type, selected, select) => (
-          <PaymentTypeRow
-            key={type.value}
-            title={type.title}
-            note={type.note}
-            glyph={type.glyph}
-            selected={selected}
-            onPress={select}
-            testID={`payment-type-${type.value}`}
-          />
-        )}
-      </OneOf>
+      <OneOf options={TYPES} first={1} testID="payment-type" Option={PaymentTypeRow} />
     </ChoiceColumn>
   );
 }

@@ -21,18 +21,7 @@ export function UserCardSendMethodScreen() {
       heading={{ title: 'نحوه ی ارسال', subtitle: 'SHIPPING METHOD' }}
     >
       <View style={styles.methods}>
-        <OneOf options={METHODS} first={2}>
-          {(m, selected, select) => (
-            <MethodUi
-              key={m.value}
-              text={m.text}
-              glyph={m.glyph}
-              selected={selected}
-              onPress={select}
-              testID={`send-method-${m.value}`}
-            />
-          )}
-        </OneOf>
+        <OneOf options={METHODS} first={2} testID="send-method" Option={MethodUi} />
       </View>
       <Space height={50} />
       <View style={styles.divider} />
