@@ -1,4 +1,4 @@
-import { appHeaders, asServerReads, partsOf, Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
+import { appHeaders, asServerReads, partsOf, Raw, useRecordingServer } from '@test/recordingServer';
 import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
 import { callEndpoint, type Endpoint, Endpoints } from '@/Cores/Models/endpoints';
@@ -204,11 +204,7 @@ const cases: Record<keyof typeof Endpoints, Case> = {
 const call = (name: keyof typeof Endpoints, args: unknown) => callEndpoint(Endpoints[name] as Endpoint<unknown, unknown>, args);
 
 describe('the endpoint table', () => {
-  const recording = useRecordingServer();
-  let server: RecordingServer;
-  beforeEach(() => {
-    server = recording();
-  });
+  const server = useRecordingServer();
   afterEach(() => {
     User._token = '';
     jest.restoreAllMocks();
@@ -217,7 +213,7 @@ describe('the endpoint table', () => {
   const rows = Object.entries(cases) as [keyof typeof Endpoints, Case][];
 
   it.each(rows)('%s sends its request, logged out and in, and reads its answer', async (name, expected) => {
-    server.answer(expected.answer);
+    server().answer(expected.answer);
     const sent = jest.spyOn(globalThis, 'fetch');
     for (const token of ['', 'tok-1']) {
       User._token = token;
@@ -226,7 +222,7 @@ describe('the endpoint table', () => {
     const headers = ['Bearer ', 'Bearer tok-1'].map(expected.headers);
     // the app's headers exactly, in order
     expect(sent.mock.calls.map(([, init]) => Object.entries(init?.headers ?? {}))).toEqual(headers.map(Object.entries));
-    for (const [i, request] of server.requests.entries()) {
+    for (const [i, request] of server().requests.entries()) {
       expect([request.method, request.url]).toEqual([expected.method, expected.url]);
       const body = expected.body;
       if (body === undefined) expect(request.body).toBe('');
@@ -237,15 +233,15 @@ describe('the endpoint table', () => {
         body && 'parts' in body ? { 'content-type': expect.stringMatching(/^multipart\/form-data; boundary=/) } : {};
       expect(appHeaders(request.headers)).toEqual({ ...asServerReads(headers[i]), ...contentType });
     }
-    expect(server.requests).toHaveLength(2);
+    expect(server().requests).toHaveLength(2);
   });
 
   it.each(rows)('%s, when the backend is not reached or its body is not JSON, fails as its row says', async (name, expected) => {
     const outcome = () => call(name, expected.args).catch((error: unknown) => error);
     jest.replaceProperty(settings, 'apiBaseUrl', 'http://127.0.0.1:9/api/v1');
     const unreached = await outcome();
-    jest.replaceProperty(settings, 'apiBaseUrl', server.apiUrl);
-    server.answer(new Raw('<html>502</html>'));
+    jest.replaceProperty(settings, 'apiBaseUrl', server().apiUrl);
+    server().answer(new Raw('<html>502</html>'));
     const unreadable = await outcome();
     if (expected.failure === 'never-fails') {
       // strictly: an error would equal {} loosely
