@@ -51,11 +51,27 @@ function articleRequests(page: Page): string[] {
   return pages;
 }
 
+/** Resolves once an answer for this page of articles has come in whole. */
+const articlePageIn = (page: Page, number: string) =>
+  page
+    .waitForResponse((response) => {
+      const url = new URL(response.url());
+      return url.pathname.endsWith('/get-articles') && url.searchParams.get('page') === number;
+    })
+    .then((response) => response.finished());
+
+/**
+ * Opens the news tab once the home strip has its first page, and returns once the list's own first page is in: the
+ * rows show at once from the shared list, and a scroll to the end before that answer would ask for page 1 again.
+ */
 async function newsTab(page: Page) {
   await pastSplash(page);
+  await byTestId(page, 'newses-swiper').waitFor({ state: 'visible' });
+  const ownFirstPage = articlePageIn(page, '1');
   await byTestId(page, 'tab-1').click();
   await byTestId(page, 'screen-BlogScreen').waitFor({ state: 'visible' });
   await byTestId(page, 'blog-row-32').waitFor({ state: 'visible' });
+  await ownFirstPage;
 }
 
 describe('news list', () => {
