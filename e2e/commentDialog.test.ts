@@ -3,6 +3,7 @@
 import type { Page, Route } from 'playwright-core';
 import { byTestId, expectText, openApp, pastSplash, routeNames, screenshot } from './app';
 import { useBrowser } from './chromium';
+import { E2E_REQUEST_TIMEOUT_MS } from './globalSetup';
 import { account, api, logInOnScreen } from './session';
 
 const browser = useBrowser();
@@ -101,6 +102,25 @@ describe('the new-comment dialog', () => {
     await screenshot(page, 'comment-dialog-refused');
     expect(errors).toEqual([]);
   });
+
+  it('a post nobody answers: the connection text after the time-out, with the text kept', async () => {
+    const cell = '09150000142';
+    await account(cell, 'comment-pass', 'نویسنده آزمون');
+    const { page, errors } = await openApp(browser(), '/loginScreen');
+    await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'visible' });
+    await logInOnScreen(page, cell, 'comment-pass');
+    await newestComments(page);
+    // the post is taken and never answered
+    await page.route(`${api()}/comments`, (route: Route) => (route.request().method() === 'POST' ? undefined : route.continue()));
+    await openDialog(page);
+    await byTestId(page, 'new-comment-text').fill('نظری که جوابی نگرفت');
+    await byTestId(page, 'new-comment-send').click();
+    await byTestId(page, 'new-comment-loading').waitFor({ state: 'visible' });
+    await byTestId(page, 'new-comment-error').waitFor({ state: 'visible', timeout: E2E_REQUEST_TIMEOUT_MS + 15_000 });
+    await expectText(byTestId(page, 'new-comment-error'), 'کامنت ثبت نشد؛ اتصال را بررسی کنید و دوباره تلاش کنید');
+    expect(await byTestId(page, 'new-comment-text').inputValue()).toBe('نظری که جوابی نگرفت');
+    expect(errors).toEqual([]);
+  }, 60_000);
 });
 
 describe('comments that cannot be fetched', () => {
