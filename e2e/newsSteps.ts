@@ -60,7 +60,8 @@ export const articlePageIn = (page: Page, number: string) =>
 
 /**
  * Opens the news tab once the home strip has its first page, and returns once the list's own first page is in: the
- * rows show at once from the shared list, and a scroll to the end before that answer would ask for page 1 again.
+ * rows show at once from the shared list, and a load-more before that answer waits for it, which would shift the
+ * pages a test counts.
  */
 export async function newsTab(page: Page) {
   await pastSplash(page);
