@@ -1,78 +1,8 @@
-import type { Page } from 'playwright-core';
-import { byTestId, openApp, pastSplash, routeNames, screenshot, screenshotAt, setOffline } from './app';
+import { byTestId, openApp, routeNames, screenshot, screenshotAt, setOffline } from './app';
 import { useBrowser } from './chromium';
+import { articleRequests, newsTab, rowIds, rowsDrawn, scrollList, scrollToEndUntil } from './newsSteps';
 
 const browser = useBrowser();
-
-// The stand-in's 32 sample articles come newest first: ids 32 to 23 on page 1, 22 to 13 on page 2.
-// (the home screen under the news list has its own rows)
-const rowIds = (page: Page) =>
-  byTestId(page, 'blog-list').evaluate((list) =>
-    [...list.querySelectorAll('[data-testid^="blog-row-"]')]
-      .map((row) => Number(row.getAttribute('data-testid')?.replace('blog-row-', '')))
-      .filter((id) => id > 0),
-  );
-
-/** Waits until the list has drawn `count` rows (it draws them in batches). */
-const rowsDrawn = (page: Page, count: number) =>
-  page.waitForFunction(
-    (n) =>
-      [...document.querySelectorAll('[data-testid="blog-list"]')].at(-1)?.querySelectorAll('[data-testid^="blog-row-"]')
-        .length === n,
-    count,
-  );
-
-/** Scrolls the list's own scroll box to its end (or its top). */
-const scrollList = (page: Page, id: string, to: 'end' | 'top') =>
-  byTestId(page, id).evaluate((node, where) => {
-    node.scrollTop = where === 'end' ? node.scrollHeight : 0;
-  }, to);
-
-/**
- * Scrolls the list to its end until the row is drawn. On a loaded machine the first scroll can come before the
- * list has measured its rows (it then reports no end), or the home strip's late first page can replace page 2.
- */
-async function scrollToEndUntil(page: Page, rowId: string): Promise<void> {
-  for (let attempt = 0; attempt < 20; attempt++) {
-    await scrollList(page, 'blog-list', 'end');
-    if ((await byTestId(page, rowId).count()) > 0) return;
-    await page.waitForTimeout(500);
-  }
-  throw new Error(`${rowId} was never drawn`);
-}
-
-/** The page numbers of the article lists the app asked for since the call. */
-function articleRequests(page: Page): string[] {
-  const pages: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/get-articles')) pages.push(url.searchParams.get('page') ?? '');
-  });
-  return pages;
-}
-
-/** Resolves once an answer for this page of articles has come in whole. */
-const articlePageIn = (page: Page, number: string) =>
-  page
-    .waitForResponse((response) => {
-      const url = new URL(response.url());
-      return url.pathname.endsWith('/get-articles') && url.searchParams.get('page') === number;
-    })
-    .then((response) => response.finished());
-
-/**
- * Opens the news tab once the home strip has its first page, and returns once the list's own first page is in: the
- * rows show at once from the shared list, and a scroll to the end before that answer would ask for page 1 again.
- */
-async function newsTab(page: Page) {
-  await pastSplash(page);
-  await byTestId(page, 'newses-swiper').waitFor({ state: 'visible' });
-  const ownFirstPage = articlePageIn(page, '1');
-  await byTestId(page, 'tab-1').click();
-  await byTestId(page, 'screen-BlogScreen').waitFor({ state: 'visible' });
-  await byTestId(page, 'blog-row-32').waitFor({ state: 'visible' });
-  await ownFirstPage;
-}
 
 describe('news list', () => {
   it('lists the first 10 articles, appends the next page at the end, and a pull-down returns to the first 10', async () => {
@@ -173,8 +103,8 @@ describe('article screen', () => {
     expect(errors).toEqual([]);
   });
 
-  it('an article that is not in the loaded list, opened from its address, says so and leads to the news list', async () => {
-    const { page, errors } = await openApp(browser(), '/BlogDetailsScreen/31');
+  it('an article that does not exist, opened from its address, says so and leads to the news list', async () => {
+    const { page, errors } = await openApp(browser(), '/BlogDetailsScreen/999');
     await byTestId(page, 'article-not-found').waitFor({ state: 'visible' });
     await screenshot(page, 'news-article-not-found');
     await byTestId(page, 'article-not-found-news').click();

@@ -6,11 +6,14 @@ import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 export const FETCH_FAILED_MESSAGE = 'دریافت اطلاعات انجام نشد';
 export const RETRY_LABEL = 'تلاش مجدد';
 
-/** Shown in place of content whose fetch failed; the button fetches again. */
-export function FetchFailedBox({ color, onRetry }: { color: string; onRetry: () => void }) {
+/**
+ * Shown in place of content whose fetch failed; the button fetches again. `inline` sets the two side by side in a
+ * row, for a list's footer under rows that stay.
+ */
+export function FetchFailedBox({ color, onRetry, inline = false }: { color: string; onRetry: () => void; inline?: boolean }) {
   const u = useBlockUnit();
   return (
-    <View style={styles.centre} testID="fetch-failed">
+    <View style={inline ? styles.row : styles.centre} testID="fetch-failed">
       <RtlText size={4.5 * u} color={colors.black} align="center">
         {FETCH_FAILED_MESSAGE}
       </RtlText>
@@ -19,7 +22,7 @@ export function FetchFailedBox({ color, onRetry }: { color: string; onRetry: () 
         accessibilityRole="button"
         accessibilityLabel={RETRY_LABEL}
         onPress={onRetry}
-        style={[styles.button, { backgroundColor: color }]}
+        style={[styles.button, inline && styles.inlineButton, { backgroundColor: color }]}
       >
         <RtlText bold color={colors.white} align="center">
           {RETRY_LABEL}
@@ -31,6 +34,8 @@ export function FetchFailedBox({ color, onRetry }: { color: string; onRetry: () 
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.md },
+  // the message first, at the right
+  row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   button: {
     marginTop: spacing.md,
     minWidth: 140,
@@ -40,4 +45,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  inlineButton: { marginTop: 0, minWidth: 100 },
 });

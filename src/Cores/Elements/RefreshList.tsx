@@ -1,5 +1,6 @@
 import { type ReactElement, useCallback, useRef } from 'react';
 import { FlatList, type FlatListProps, RefreshControl, StyleSheet, View } from 'react-native';
+import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
 import { usePullAtTop } from '@/Cores/Elements/pullAtTop';
 import { colors } from '@/Cores/Theme/theme';
@@ -8,15 +9,18 @@ export interface RefreshListProps<T> extends Omit<FlatListProps<T>, 'refreshCont
   onRefresh: () => void;
   onLoadMore: () => void;
   loadingMore: boolean;
+  /** The last load-more failed: the footer says so, and its button asks for that page again. */
+  loadMoreFailed?: boolean;
   /** Shown in place of the rows when there are none (the loading, empty and offline states). */
   empty?: ReactElement;
 }
 
-/** A virtualized list with pull-down refresh, pull-up load-more and the 60-high footer. */
+/** A virtualized list with pull-down refresh, pull-up load-more and the 60-high footer (its retry after a failed load-more). */
 export function RefreshList<T>({
   onRefresh,
   onLoadMore,
   loadingMore,
+  loadMoreFailed = false,
   empty,
   contentContainerStyle,
   ...list
@@ -39,10 +43,13 @@ export function RefreshList<T>({
       ListEmptyComponent={empty}
       ListFooterComponent={
         <View style={styles.footer} testID="refresh-footer">
-          {loadingMore && (
+          {loadingMore ? (
             <View style={styles.footerBox} testID="refresh-footer-loading">
               <LoadingIndicator color={colors.primary} />
             </View>
+          ) : (
+            loadMoreFailed &&
+            (list.data?.length ?? 0) > 0 && <FetchFailedBox inline color={colors.primary} onRetry={onLoadMore} />
           )}
         </View>
       }

@@ -2,16 +2,25 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOnce } from '@/Cores/Store/useOnce';
 
 /**
- * The page counting of a pull-to-refresh list: page 1 once at first, page 1 again on a pull-down, the next page on
- * a pull-up. The counter grows after every load that completes; a failed one (a rejection) is remembered in
- * `failed` until the next load starts. Loads ending after the screen has closed change nothing here.
+ * Which load failed last: the list's own (the first, or a refresh), shown in place of the list; or a load-more,
+ * shown in the footer under the rows already there. Undefined while none has.
  */
-export function usePagedLoad(load: (secondTime: boolean, page: number) => Promise<void>) {
-  const page = useRef(1);
+export type PagedFailure = 'list' | 'more' | undefined;
+
+/**
+ * The page counting of a pull-to-refresh list: page 1 once at first, page 1 again on a pull-down, the next page on
+ * a pull-up. The next page is the one after the last page the store holds (`lastPage`), not a count of this
+ * screen's own loads: another view may have reloaded page 1 into a shared list meanwhile. A load-more asked for
+ * while the list's own load is on its way waits for it. A failed load (a rejection) is remembered in `failed`
+ * until the next load starts. Loads ending after the screen has closed change nothing here.
+ */
+export function usePagedLoad(load: (secondTime: boolean, page: number) => Promise<void>, lastPage: () => number) {
   const mounted = useRef(true);
   const loadingMoreRef = useRef(false);
+  // the first load or a refresh, while it is on its way: a load-more counts from what it brings
+  const listLoad = useRef<Promise<boolean> | null>(null);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<PagedFailure>(undefined);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -19,42 +28,49 @@ export function usePagedLoad(load: (secondTime: boolean, page: number) => Promis
     };
   }, []);
 
+  /** Resolves to whether the load worked; false too once the screen has closed. */
   const run = useCallback(
-    (secondTime: boolean, pageNumber: number, after?: () => void) => {
-      setFailed(false);
-      load(secondTime, pageNumber).then(
+    (secondTime: boolean, page: number, kind: 'list' | 'more'): Promise<boolean> => {
+      setFailed(undefined);
+      return load(secondTime, page).then(
+        () => mounted.current,
         () => {
-          if (!mounted.current) return;
-          page.current += 1;
-          after?.();
-        },
-        () => {
-          if (!mounted.current) return;
-          setFailed(true);
-          after?.();
+          if (mounted.current) setFailed(kind);
+          return false;
         },
       );
     },
     [load],
   );
 
-  useOnce(() => run(false, 1));
+  const loadList = useCallback(
+    (secondTime: boolean) => {
+      const pending = run(secondTime, 1, 'list');
+      listLoad.current = pending;
+      pending.then(() => {
+        if (listLoad.current === pending) listLoad.current = null;
+      });
+    },
+    [run],
+  );
 
-  const refresh = useCallback(() => {
-    page.current = 1;
-    run(true, 1);
-  }, [run]);
+  useOnce(() => loadList(false));
+
+  const refresh = useCallback(() => loadList(true), [loadList]);
 
   const loadMore = useCallback(() => {
     // one load-more at a time: the list may report its end several times while the page is on its way
     if (loadingMoreRef.current) return;
     loadingMoreRef.current = true;
     setLoadingMore(true);
-    run(false, page.current, () => {
+    const done = () => {
       loadingMoreRef.current = false;
-      setLoadingMore(false);
-    });
-  }, [run]);
+      if (mounted.current) setLoadingMore(false);
+    };
+    (listLoad.current ?? Promise.resolve(true))
+      .then((listShown) => (listShown && mounted.current ? run(false, lastPage() + 1, 'more') : false))
+      .then(done);
+  }, [run, lastPage]);
 
-  return { refresh, loadMore, loadingMore, failed, page };
+  return { refresh, loadMore, loadingMore, failed };
 }

@@ -51,6 +51,22 @@ export function titleIsSuccess(json: unknown): boolean {
   return readString(readObject(json, 'message'), 'title') === 'موفق';
 }
 
+/** The backend's refusal of a call that needs a login, made without one or with one that has run out. */
+export function isUnauthenticated(json: unknown): boolean {
+  return readString(json, 'message') === 'Unauthenticated.';
+}
+
+// the backend's own English texts ("The given data was invalid.") are for developers, not for the user
+const PERSIAN = /[\u0600-\u06FF]/;
+
+/** What a refusal tells the user: the first Persian text of its `errors` (a text or a list per field), else its `message`. */
+export function refusalMessage(json: unknown): string | undefined {
+  const errors = readObject(json, 'errors');
+  const texts = Object.keys(errors ?? {}).flatMap((field) => readList(errors, field) ?? [readString(errors, field)]);
+  texts.push(readString(json, 'message'));
+  return texts.find((text): text is string => typeof text === 'string' && PERSIAN.test(text));
+}
+
 /** One record per element, in order; an element that is not an object fails the whole answer. */
 export function objectsOf<T>(list: unknown[], make: (json: JsonObject) => T): T[] {
   return list.map((element) => {

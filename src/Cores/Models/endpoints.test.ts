@@ -148,7 +148,7 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     url: '/api/v1/comments',
     headers: newsWithUser,
     body: { json: '{"message":"سلام","rel_id":"12","rel_type":"article"}' },
-    failure: 'never-fails',
+    failure: 'rejects',
     answer: OK,
     gives: OK,
   },

@@ -155,8 +155,9 @@ export const Endpoints = {
         rel_type: a.relType,
       }),
     },
-    read: objectOrEmpty,
-    failure: 'never-fails',
+    // the caller tells a refusal from a success, and a lost connection from both
+    read: wholeAnswer,
+    failure: 'rejects',
   }),
 
   orderForms: row({

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
 import { type CarouselController, CarouselControls, PagedCarousel } from '@/Cores/Elements/PagedCarousel';
+import { useLoad } from '@/Cores/Loading/useLoad';
 import { useWatchStore } from '@/Cores/Store/stores';
-import { useOnce } from '@/Cores/Store/useOnce';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { FeedOverview2 } from '@/Features/Blog/Elements/FeedOverview2';
@@ -13,34 +14,28 @@ import { BlogProvider } from '@/Features/Blog/Providers/blog';
 export function HomeNewsSwiper() {
   const blog = useWatchStore(BlogProvider);
   const u = useBlockUnit();
-  const [loading, setLoading] = useState(true);
+  // page 1 into the shared list; after a failure the retry asks for it again
+  const { state, retry } = useLoad('latest news', () => blog.getItems(false, 1));
   const [index, setIndex] = useState(0);
   const controller = useRef<CarouselController>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const width = 100 * u - 40;
+  const height = width / 1.6;
 
-  useOnce(() => {
-    // a failed fetch keeps the indicator for as long as the screen is open
-    blog.getItems(false, 1).then(
-      () => mounted.current && setLoading(false),
-      () => undefined,
+  if (state.kind === 'failed') {
+    return (
+      // in the carousel's own place and height
+      <View style={[styles.box, { height }]} testID="home-news-swiper-failed">
+        <FetchFailedBox color={colors.primary} onRetry={retry} />
+      </View>
     );
-  });
-
-  if (loading) {
+  }
+  if (state.kind === 'loading') {
     return (
       <View style={styles.loading} testID="home-news-swiper-loading">
         <LoadingIndicator color={colors.primary} />
       </View>
     );
   }
-  const width = 100 * u - 40;
-  const height = width / 1.6;
   return (
     <View style={[styles.box, { height }]} testID="home-news-swiper">
       <PagedCarousel

@@ -1,33 +1,37 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
 import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
+import { LoadBody } from '@/Cores/Loading/LoadBody';
 import { push, replace, useAppNavigation } from '@/Cores/Navigation/navigation';
 import type { ScreenProps } from '@/Cores/Navigation/routes';
-import { useReadStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { ArticleBody } from '@/Features/Blog/Elements/ArticleBody';
 import { BlogDetailsBox } from '@/Features/Blog/Elements/BlogDetailsBox';
 import { HeartHeader } from '@/Features/Blog/Elements/HeartHeader';
 import { HomeNewsSwiper } from '@/Features/Blog/Elements/HomeNewsSwiper';
-import { BlogProvider } from '@/Features/Blog/Providers/blog';
+import { useArticle } from '@/Features/Blog/Providers/useArticle';
 import { ARTICLE_COMMENT_TYPE } from '@/Features/Blog/Screens/articleComments';
 
-/** One article, read once from the shared list, with its comments entry and the latest-news carousel. */
+/** One article, read once (from the shared list, or looked for by its id), with its comments and the latest news. */
 export function BlogDetailsScreen({ route }: ScreenProps<'/BlogDetailsScreen'>) {
   const u = useBlockUnit();
   const navigation = useAppNavigation();
-  const blog = useReadStore(BlogProvider);
-  const [item] = useState(() => blog.getSingleItem(String(route.params?.id ?? '')));
+  const article = useArticle(String(route.params?.id ?? ''));
+  const item = article.state.kind === 'ready' ? article.state.value : undefined;
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="screen-BlogDetailsScreen">
       <SimpleAppbar title="بازگشت" height={40} />
-      {item ? (
+      {article.state.kind !== 'ready' ? (
+        // not in the shared list: looked for page by page meanwhile
+        <LoadBody state={article.state} retry={article.retry} indicatorColor={colors.primary}>
+          {() => null}
+        </LoadBody>
+      ) : item ? (
         <ScrollView contentContainerStyle={styles.column} testID="blog-details-scroll">
           <HeartHeader />
           <View style={styles.space10} />

@@ -22,18 +22,21 @@ export function BlogScreen() {
   const blog = useWatchStore(BlogProvider);
   const connectivity = useWatchStore(ConnectivityProvider);
   const load = useCallback((secondTime: boolean, page: number) => blog.getItems(secondTime, page), [blog]);
-  const { refresh, loadMore, loadingMore, failed } = usePagedLoad(load);
+  const lastPage = useCallback(() => blog.lastPage, [blog]);
+  const { refresh, loadMore, loadingMore, failed } = usePagedLoad(load, lastPage);
 
   // What the store showed at its last notification: a load-more sets isLoading silently, and redrawing the
-  // footer meanwhile must not swap the rows for the loading indicator.
+  // footer meanwhile must not swap the rows for the loading indicator. A failed load-more leaves isLoading set
+  // without a notification; its rows stay, with the retry in the footer.
+  const listFailed = failed === 'list';
   // biome-ignore lint/correctness/useExhaustiveDependencies: the version is what marks a notification
-  const shown = useMemo(() => ({ isLoading: blog.isLoading, items: blog.items }), [blog.version, failed]);
+  const shown = useMemo(() => ({ isLoading: blog.isLoading, items: blog.items }), [blog.version, listFailed]);
 
   const online = connectivity.conSt(connectivity.conStatus);
   let empty: React.ReactElement | undefined;
   let rows: BlogItem[] = [];
   if (!online) empty = <CentredMessage text="عدم اتصال به اینترنت" testID="blog-offline" />;
-  else if (shown.isLoading && failed) empty = <FetchFailedBox color={colors.primary} onRetry={refresh} />;
+  else if (shown.isLoading && listFailed) empty = <FetchFailedBox color={colors.primary} onRetry={refresh} />;
   else if (shown.isLoading) empty = <LoadingIndicator color={colors.primary} />;
   else if (shown.items.length === 0) empty = <CentredMessage text="خبری یافت نشد" testID="blog-empty" />;
   else rows = shown.items;
@@ -52,6 +55,7 @@ export function BlogScreen() {
         onRefresh={refresh}
         onLoadMore={loadMore}
         loadingMore={loadingMore}
+        loadMoreFailed={failed === 'more'}
         style={styles.list}
         contentContainerStyle={styles.content}
         initialNumToRender={6}

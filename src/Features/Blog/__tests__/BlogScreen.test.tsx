@@ -2,9 +2,10 @@ import { openApp } from '@test/app';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getAppStores } from '@/appStores';
 import { ConnectivityStatus } from '@/Cores/Models/connectivity_status';
+import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
 import { BlogProvider } from '@/Features/Blog/Providers/blog';
-import { heldArticleFetches } from './articles';
+import { articlePage, heldArticleFetches } from './articles';
 
 const blog = () => getAppStores().get(BlogProvider);
 const list = () => within(screen.getByTestId('screen-BlogScreen'));
@@ -66,6 +67,59 @@ describe('news list', () => {
     await pullUp();
     expect(fetches.pages()).toEqual(['1', '1', '2', '1', '2', '3', '4', '5']);
     expect(blog().items).toHaveLength(25);
+  });
+
+  it('a failed load-more keeps the rows and shows the retry in the footer, which asks for the same page', async () => {
+    const fetches = await newsList();
+    await pullUp();
+    await act(async () => fetches.answerNext(false));
+    expect(rowIds().length).toBeGreaterThan(0);
+    expect(list().queryByTestId('loading-indicator')).toBeNull();
+    const footer = within(screen.getByTestId('refresh-footer'));
+    expect(footer.getByText('دریافت اطلاعات انجام نشد')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(footer.getByTestId('fetch-retry')));
+    // the rows stay while the page is asked for again
+    expect(rowIds().length).toBeGreaterThan(0);
+    expect(screen.getByTestId('refresh-footer-loading')).toBeOnTheScreen();
+    await act(async () => fetches.answerNext());
+    expect(blog().items).toHaveLength(20);
+    expect(within(screen.getByTestId('refresh-footer')).queryByTestId('fetch-failed')).toBeNull();
+    expect(fetches.pages()).toEqual(['1', '1', '2', '2']);
+  });
+
+  it('after an article reloaded page 1 into the shared list, the next load-more asks for page 2, not 3', async () => {
+    const fetches = await newsList();
+    await pullUp();
+    await act(async () => fetches.answerNext());
+    expect(blog().items).toHaveLength(20);
+    await act(async () => fireEvent.press(list().getByTestId('blog-row-1')));
+    // the article's carousel
+    await act(async () => fetches.answerNext());
+    expect(blog().items).toHaveLength(10);
+    await act(async () => navigationRef.goBack());
+    await pullUp();
+    await act(async () => fetches.answerNext());
+    expect(fetches.pages()).toEqual(['1', '1', '2', '1', '2']);
+    expect(blog().items.map((item) => item.id)).toEqual(
+      articlePage(1)
+        .concat(articlePage(2))
+        .map((item) => item.id),
+    );
+  });
+
+  it('a load-more before the list’s own page 1 has come waits for it, then asks for page 2', async () => {
+    const fetches = heldArticleFetches();
+    await openApp(['/BlogScreen']);
+    // the home strip's page 1 fills the shared list; the list's own is still on its way
+    await act(async () => fetches.answerNext());
+    await pullUp();
+    expect(fetches.unanswered()).toEqual(['1']);
+    expect(screen.getByTestId('refresh-footer-loading')).toBeOnTheScreen();
+    await act(async () => fetches.answerNext());
+    expect(fetches.unanswered()).toEqual(['2']);
+    await act(async () => fetches.answerNext());
+    await pullUp();
+    expect(fetches.pages()).toEqual(['1', '1', '2', '3']);
   });
 
   it('a failed first load shows the retry box; retrying loads page 1 and shows the list', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { NewComment } from '@/Features/Comment/Elements/NewComment';
@@ -9,6 +10,7 @@ import { NewComment } from '@/Features/Comment/Elements/NewComment';
 /** The floating "+" at the bottom left that opens the new-comment dialog for the item. */
 export function AddCommentButton({ id, type, onSent }: { id: string; type: string; onSent: () => void }) {
   const u = useBlockUnit();
+  const navigation = useAppNavigation();
   const [open, setOpen] = useState(false);
   const radius = 6 * u;
   return (
@@ -33,6 +35,10 @@ export function AddCommentButton({ id, type, onSent }: { id: string; type: strin
               onSent={() => {
                 setOpen(false);
                 onSent();
+              }}
+              onLogin={() => {
+                setOpen(false);
+                push(navigation, '/loginScreen');
               }}
             />
           </View>

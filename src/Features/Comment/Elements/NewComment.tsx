@@ -4,33 +4,67 @@ import { AppTextField } from '@/Cores/Elements/AppTextField';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { RequestResult } from '@/Cores/Models/request_result';
 import { useWatchStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { NewCommentHeader } from '@/Features/Comment/Elements/NewCommentHeader';
+import {
+  EMPTY_COMMENT_MESSAGE,
+  LOGIN_LABEL,
+  LOGIN_NEEDED_MESSAGE,
+  MAX_COMMENT_LENGTH,
+  SEND_FAILED_MESSAGE,
+  SEND_REFUSED_MESSAGE,
+} from '@/Features/Comment/Elements/newCommentTexts';
+import type { CommentSendResult } from '@/Features/Comment/Models/CommentSendResult';
 import { CommentProvider } from '@/Features/Comment/Providers/comment';
 
-export const SEND_FAILED_MESSAGE = 'کامنت ثبت نشد؛ اتصال را بررسی کنید و دوباره تلاش کنید';
+/** What the form says under the text after a send that did not go through. */
+function problemOf(result: Exclude<CommentSendResult, { kind: 'sent' }>): string {
+  switch (result.kind) {
+    case 'login-needed':
+      return LOGIN_NEEDED_MESSAGE;
+    case 'refused':
+      return result.message ?? SEND_REFUSED_MESSAGE;
+    case 'no-connection':
+      return SEND_FAILED_MESSAGE;
+  }
+}
 
-/** The dialog's form: a text and its send box. The text stays when a send fails. */
-export function NewComment({ id, type, onSent }: { id: string; type: string; onSent: () => void }) {
+/** The dialog's form: a text and its send box. The text stays whenever a send does not go through. */
+export function NewComment({
+  id,
+  type,
+  onSent,
+  onLogin,
+}: {
+  id: string;
+  type: string;
+  onSent: () => void;
+  /** Leaves for the login screen, when the backend wants a login first. */
+  onLogin: () => void;
+}) {
   const comments = useWatchStore(CommentProvider);
   const { width, height } = useAppSize();
   const f = Math.round(((height / width) * 7) / 5);
   const [text, setText] = useState('');
-  const [failed, setFailed] = useState(false);
+  const [problem, setProblem] = useState<{ text: string; login: boolean }>();
   const sending = useRef(false);
 
   const send = async () => {
     // a second tap while the first is on its way sends nothing
     if (sending.current) return;
+    // the backend takes no empty comment: no need to ask it
+    if (text.trim() === '') {
+      setProblem({ text: EMPTY_COMMENT_MESSAGE, login: false });
+      return;
+    }
     sending.current = true;
-    setFailed(false);
+    setProblem(undefined);
     const result = await comments.sendComment(id, type, text);
     sending.current = false;
-    if (result === RequestResult.Accept) onSent();
-    else setFailed(true);
+    if (result.kind === 'sent') onSent();
+    else setProblem({ text: problemOf(result), login: result.kind === 'login-needed' });
   };
 
   if (comments.isLoading) {
@@ -54,11 +88,25 @@ export function NewComment({ id, type, onSent }: { id: string; type: string; onS
         icon={<MaterialIcons name="comment" size={6.5 * f} color={colors.primary} />}
         value={text}
         onChangeText={setText}
+        maxLength={MAX_COMMENT_LENGTH}
+        counter
       />
-      {failed && (
+      {problem && (
         <RtlText color={colors.error} size={4.5 * f} testID="new-comment-error" style={styles.error}>
-          {SEND_FAILED_MESSAGE}
+          {problem.text}
         </RtlText>
+      )}
+      {problem?.login && (
+        <Pressable
+          testID="new-comment-login"
+          accessibilityRole="button"
+          onPress={onLogin}
+          style={[styles.login, { height: 12.5 * f }]}
+        >
+          <RtlText bold color={colors.white} size={5 * f} align="center">
+            {LOGIN_LABEL}
+          </RtlText>
+        </Pressable>
       )}
       <View style={{ height: 5 * f }} />
       <Pressable
@@ -79,6 +127,15 @@ export function NewComment({ id, type, onSent }: { id: string; type: string; onS
 const styles = StyleSheet.create({
   loading: { height: 100 },
   error: { marginTop: 6 },
+  login: {
+    alignSelf: 'flex-end',
+    marginTop: 8,
+    paddingHorizontal: 16,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
   send: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,18 +1,24 @@
-import { titleIsSuccess } from '@/Cores/Models/answer_reader';
+import { IncompleteAnswer, isUnauthenticated, refusalMessage, titleIsSuccess } from '@/Cores/Models/answer_reader';
 import { DateConvertor } from '@/Cores/Models/date-convertor';
 import { Endpoints } from '@/Cores/Models/endpoints';
+import { CannotConnect } from '@/Cores/Models/http';
 import { readList, readObject, readString, readText } from '@/Cores/Models/json_reader';
 import { ServerRequest } from '@/Cores/Models/request';
-import { RequestResult } from '@/Cores/Models/request_result';
 import type { CommentItem } from '@/Features/Comment/Models/CommentItem';
+import type { CommentSendResult } from '@/Features/Comment/Models/CommentSendResult';
 
 /** Reads and posts the comments of an item of the blog module; keeps nothing between calls. */
 export class CommentEntity {
   constructor(private readonly request: ServerRequest = new ServerRequest()) {}
 
-  /** One page (10 comments) of the item; never rejects. */
+  /**
+   * One page (10 comments) of the item. Rejects when the answer has no `data` list (also when no answer came), so
+   * that a page that could not be fetched is not taken for a page without comments.
+   */
   async getItems(id: string, type: string, page: string): Promise<CommentItem[]> {
-    return this.parseGottenItems(await this.request.call(Endpoints.comments, { id, type, page }));
+    const answer = await this.request.call(Endpoints.comments, { id, type, page });
+    if (!readList(answer, 'data')) throw new IncompleteAnswer('a data list');
+    return this.parseGottenItems(answer);
   }
 
   /** The comments of `data` in order, up to the first unreadable one: a partial list, possibly empty. */
@@ -38,12 +44,20 @@ export class CommentEntity {
   }
 
   /**
-   * Posts a comment. `Accept` only when the backend confirms it (the saved comment or a "موفق" message);
-   * no answer or a refusal is `Reject`, so that a lost comment is never reported as sent.
+   * Posts a comment. `sent` only when the backend confirms it (the saved comment or a "موفق" message), so that a
+   * lost comment is never reported as sent; a refusal carries the backend's reason where it gives one.
    */
-  async sendComment(relId: string, relType: string, message: string): Promise<RequestResult> {
-    const answer = await this.request.call(Endpoints.newComment, { relId, relType, message });
+  async sendComment(relId: string, relType: string, message: string): Promise<CommentSendResult> {
+    let answer: unknown;
+    try {
+      answer = await this.request.call(Endpoints.newComment, { relId, relType, message });
+    } catch (error) {
+      // an answer that is not JSON did come: the backend refused it in a way it does not explain
+      return error instanceof CannotConnect ? { kind: 'no-connection' } : { kind: 'refused' };
+    }
     const confirmed = readObject(answer, 'data') !== undefined || titleIsSuccess(answer);
-    return confirmed && readObject(answer, 'errors') === undefined ? RequestResult.Accept : RequestResult.Reject;
+    if (confirmed && readObject(answer, 'errors') === undefined) return { kind: 'sent' };
+    if (isUnauthenticated(answer)) return { kind: 'login-needed' };
+    return { kind: 'refused', message: refusalMessage(answer) };
   }
 }

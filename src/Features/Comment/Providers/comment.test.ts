@@ -1,7 +1,6 @@
 import { appHeaders, Raw, useRecordingServer } from '@test/recordingServer';
 import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
-import { RequestResult } from '@/Cores/Models/request_result';
 import { CommentEntity } from '@/Features/Comment/Entities/comment_entity';
 import { CommentProvider } from '@/Features/Comment/Providers/comment';
 
@@ -47,31 +46,57 @@ describe('CommentEntity against a recording server', () => {
     expect(server().requests[0].url).toBe('/api/v1/comments?per_page=10&rel_id=1%26page%3D9&rel_type=article%23&page=1');
   });
 
+  it.each([
+    ['no data list', { message: 'موردی برای نظر یافت نشد.' }],
+    ['a body that is not JSON', new Raw('<html>502</html>')],
+  ])('a page answered with %s rejects, not taken for a page without comments', async (_, body) => {
+    server().answer(body);
+    await expect(new CommentEntity().getItems('12', 'article', '1')).rejects.toThrow();
+  });
+
+  it('a page nobody answers rejects; an empty data list is no comments', async () => {
+    server().answer({ data: [] });
+    expect(await new CommentEntity().getItems('12', 'article', '1')).toEqual([]);
+    jest.replaceProperty(settings, 'apiBaseUrl', 'http://127.0.0.1:1/api/v1');
+    await expect(new CommentEntity().getItems('12', 'article', '1')).rejects.toThrow();
+  });
+
   it('posts the comment as JSON with the bearer token', async () => {
     User._token = 'tok';
     server().answer({ data: raw(5), message: { title: 'موفق', body: 'ok' } });
-    const result = await new CommentEntity().sendComment('12', 'article', '');
+    const result = await new CommentEntity().sendComment('12', 'article', 'سلام');
     const [request] = server().requests;
     expect([request.method, request.url]).toEqual(['POST', '/api/v1/comments']);
     expect(appHeaders(request.headers)).toEqual(newsWithUser('tok'));
-    expect(JSON.parse(request.body)).toEqual({ message: '', rel_id: '12', rel_type: 'article' });
-    expect(result).toBe(RequestResult.Accept);
+    expect(JSON.parse(request.body)).toEqual({ message: 'سلام', rel_id: '12', rel_type: 'article' });
+    expect(result).toEqual({ kind: 'sent' });
   });
 
+  // the refusals as the stand-in words them
   it.each([
-    ['a confirmation message alone', { message: { title: 'موفق' } }, RequestResult.Accept],
-    ['the saved comment alone', { data: raw(1) }, RequestResult.Accept],
-    ['a login refusal', { message: 'Unauthenticated.' }, RequestResult.Reject],
-    ['a validation refusal', { message: 'The given data was invalid.', errors: { message: ['x'] } }, RequestResult.Reject],
-    ['a body that is not JSON', new Raw('oops'), RequestResult.Reject],
-  ])('a post answered with %s is %s', async (_, body, result) => {
+    ['a confirmation message alone', { message: { title: 'موفق' } }, { kind: 'sent' }],
+    ['the saved comment alone', { data: raw(1) }, { kind: 'sent' }],
+    ['a login refusal (401)', { message: 'Unauthenticated.' }, { kind: 'login-needed' }],
+    [
+      'a validation refusal (422)',
+      { message: 'The given data was invalid.', errors: { message: ['متن نظر نباید بیشتر از ۲۰۰۰ کاراکتر باشد.'] } },
+      { kind: 'refused', message: 'متن نظر نباید بیشتر از ۲۰۰۰ کاراکتر باشد.' },
+    ],
+    [
+      'a refusal with a text of its own (404)',
+      { message: 'موردی برای نظر یافت نشد.' },
+      { kind: 'refused', message: 'موردی برای نظر یافت نشد.' },
+    ],
+    ['a refusal in English only', { message: 'Server Error' }, { kind: 'refused', message: undefined }],
+    ['a body that is not JSON', new Raw('oops'), { kind: 'refused' }],
+  ])('a post answered with %s', async (_, body, result) => {
     server().answer(body);
-    expect(await new CommentEntity().sendComment('1', 'article', 'hi')).toBe(result);
+    expect(await new CommentEntity().sendComment('1', 'article', 'hi')).toEqual(result);
   });
 
-  it('a post nobody answers is Reject', async () => {
+  it('a post nobody answers is no connection', async () => {
     jest.replaceProperty(settings, 'apiBaseUrl', 'http://127.0.0.1:1/api/v1');
-    expect(await new CommentEntity().sendComment('1', 'article', 'hi')).toBe(RequestResult.Reject);
+    expect(await new CommentEntity().sendComment('1', 'article', 'hi')).toEqual({ kind: 'no-connection' });
   });
 });
 
@@ -98,7 +123,7 @@ describe('CommentProvider', () => {
       .mockImplementation(async (_id, _type, page) =>
         entity.parseGottenItems({ data: page === '1' ? [raw(1), raw(2)] : [raw(3)] }),
       );
-    const send = jest.spyOn(entity, 'sendComment').mockResolvedValue(RequestResult.Reject);
+    const send = jest.spyOn(entity, 'sendComment').mockResolvedValue({ kind: 'refused' });
     const store = new CommentProvider(entity);
     await store.getItems('7', 'article', false);
     await store.getItems('7', 'article', false, 2);
@@ -113,7 +138,7 @@ describe('CommentProvider', () => {
 
     const seen: boolean[] = [];
     store.addListener(() => seen.push(store.isLoading));
-    expect(await store.sendComment('7', 'article', 'hello')).toBe(RequestResult.Reject);
+    expect(await store.sendComment('7', 'article', 'hello')).toEqual({ kind: 'refused' });
     expect(send).toHaveBeenCalledWith('7', 'article', 'hello');
     expect(seen).toEqual([true, false]);
   });

@@ -1,10 +1,11 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
 import { RefreshList } from '@/Cores/Elements/RefreshList';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
-import { usePagedLoad } from '@/Cores/Loading/usePagedLoad';
+import { type PagedFailure, usePagedLoad } from '@/Cores/Loading/usePagedLoad';
 import { popAndPush, useAppNavigation } from '@/Cores/Navigation/navigation';
 import type { ScreenProps } from '@/Cores/Navigation/routes';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
@@ -25,12 +26,13 @@ export function CommentsScreen({ route }: ScreenProps<'/BlogCommentsScreen'>) {
     (secondTime: boolean, page: number) => comments.getItems(id, type, secondTime, page),
     [comments, id, type],
   );
-  const { refresh, loadMore, loadingMore } = usePagedLoad(load);
+  const lastPage = useCallback(() => comments.lastPage, [comments]);
+  const { refresh, loadMore, loadingMore, failed } = usePagedLoad(load, lastPage);
 
   return (
     <View style={styles.screen} testID="screen-CommentsScreen">
       <SimpleAppbar title="بازگشت" height={40} />
-      <CommentList onRefresh={refresh} onLoadMore={loadMore} loadingMore={loadingMore} />
+      <CommentList onRefresh={refresh} onLoadMore={loadMore} loadingMore={loadingMore} failed={failed} />
       {/* a fresh comments screen takes this one's place and loads page 1 again */}
       <AddCommentButton id={id} type={type} onSent={() => popAndPush(navigation, '/BlogCommentsScreen', { id, type })} />
     </View>
@@ -41,16 +43,20 @@ function CommentList({
   onRefresh,
   onLoadMore,
   loadingMore,
+  failed,
 }: {
   onRefresh: () => void;
   onLoadMore: () => void;
   loadingMore: boolean;
+  failed: PagedFailure;
 }) {
   const u = useBlockUnit();
   const comments = useWatchStore(CommentProvider);
   const connectivity = useWatchStore(ConnectivityProvider);
+  // as on the news list: a page that could not be fetched leaves isLoading set without a notification
+  const listFailed = failed === 'list';
   // biome-ignore lint/correctness/useExhaustiveDependencies: the version is what marks a notification
-  const shown = useMemo(() => ({ isLoading: comments.isLoading, items: comments.items }), [comments.version]);
+  const shown = useMemo(() => ({ isLoading: comments.isLoading, items: comments.items }), [comments.version, listFailed]);
 
   let empty: ReactElement | undefined;
   let rows: CommentItem[] = [];
@@ -62,6 +68,7 @@ function CommentList({
     </View>
   );
   if (!connectivity.conSt(connectivity.conStatus)) empty = centred('عدم اتصال به اینترنت', 'comments-offline');
+  else if (shown.isLoading && listFailed) empty = <FetchFailedBox color={colors.primary} onRetry={onRefresh} />;
   else if (shown.isLoading) empty = <LoadingIndicator color={colors.primary} />;
   else if (shown.items.length === 0) empty = centred('کامنتی یافت نشد', 'comments-empty');
   else rows = shown.items;
@@ -80,6 +87,7 @@ function CommentList({
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
       loadingMore={loadingMore}
+      loadMoreFailed={failed === 'more'}
       contentContainerStyle={rows.length > 0 ? styles.content : undefined}
       initialNumToRender={6}
       windowSize={5}

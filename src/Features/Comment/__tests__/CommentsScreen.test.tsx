@@ -1,10 +1,15 @@
 import { deferred, openApp } from '@test/app';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RequestResult } from '@/Cores/Models/request_result';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
-import { SEND_FAILED_MESSAGE } from '@/Features/Comment/Elements/NewComment';
+import {
+  EMPTY_COMMENT_MESSAGE,
+  LOGIN_NEEDED_MESSAGE,
+  SEND_FAILED_MESSAGE,
+  SEND_REFUSED_MESSAGE,
+} from '@/Features/Comment/Elements/newCommentTexts';
 import { CommentEntity } from '@/Features/Comment/Entities/comment_entity';
+import type { CommentSendResult } from '@/Features/Comment/Models/CommentSendResult';
 
 const nav = navigationRef as unknown as AppNavigation;
 const routes = () => navigationRef.getRootState()?.routes ?? [];
@@ -26,6 +31,14 @@ async function commentsOf(first: number) {
   await act(async () => push(nav, '/BlogCommentsScreen', { id: '7', type: 'article' }));
   return getItems;
 }
+
+/** Page fetches answered in turn: so many comments, or undefined for a page that cannot be fetched. */
+const answeredInTurn = (counts: (number | undefined)[]) =>
+  jest.spyOn(CommentEntity.prototype, 'getItems').mockImplementation(async () => {
+    const count = counts.shift();
+    if (count === undefined) throw new Error('no data');
+    return comments(count);
+  });
 
 const openDialog = () => act(async () => fireEvent.press(screen.getByTestId('add-comment-button')));
 
@@ -49,13 +62,38 @@ describe('comments screen', () => {
     expect(screen.getByText('کامنتی یافت نشد')).toBeOnTheScreen();
   });
 
+  it('a page 1 that cannot be fetched shows the retry box, not "کامنتی یافت نشد"; the retry loads page 1', async () => {
+    const getItems = answeredInTurn([undefined, 3]);
+    await openApp();
+    await act(async () => push(nav, '/BlogCommentsScreen', { id: '7', type: 'article' }));
+    expect(screen.getByTestId('fetch-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('کامنتی یافت نشد')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('fetch-retry')));
+    expect(screen.getAllByTestId('comment-box')).toHaveLength(3);
+    expect(getItems.mock.calls.map((call) => call[2])).toEqual(['1', '1']);
+  });
+
+  it('a load-more that fails keeps the comments and offers the same page again in the footer', async () => {
+    const getItems = answeredInTurn([10, undefined, 2]);
+    await openApp();
+    await act(async () => push(nav, '/BlogCommentsScreen', { id: '7', type: 'article' }));
+    await act(async () => fireEvent(screen.getByTestId('comments-list'), 'onEndReached', { distanceFromEnd: 0 }));
+    const footer = within(screen.getByTestId('refresh-footer'));
+    expect(footer.getByText('دریافت اطلاعات انجام نشد')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('comment-box').length).toBeGreaterThan(0);
+    await act(async () => fireEvent.press(footer.getByTestId('fetch-retry')));
+    expect(within(screen.getByTestId('refresh-footer')).queryByTestId('fetch-failed')).toBeNull();
+    expect(getItems.mock.calls.map((call) => call[2])).toEqual(['1', '2', '2']);
+  });
+
   it('a sent comment closes the dialog and a fresh comments screen of the item takes this one’s place', async () => {
     const getItems = await commentsOf(2);
     const before = routes();
-    const sent = deferred<RequestResult>();
+    const sent = deferred<CommentSendResult>();
     const send = jest.spyOn(CommentEntity.prototype, 'sendComment').mockReturnValue(sent.promise);
     await openDialog();
-    // an empty text is sent too; a second tap meanwhile sends nothing more
+    await act(async () => fireEvent.changeText(screen.getByTestId('new-comment-text'), 'نظر من'));
+    // a second tap meanwhile sends nothing more
     const tap = screen.getByTestId('new-comment-send');
     await act(async () => {
       fireEvent.press(tap);
@@ -63,8 +101,8 @@ describe('comments screen', () => {
     });
     expect(screen.getByTestId('new-comment-loading')).toBeOnTheScreen();
     expect(within(screen.getByTestId('comments-list')).getByTestId('loading-indicator')).toBeOnTheScreen();
-    await act(async () => sent.resolve(RequestResult.Accept));
-    expect(send.mock.calls).toEqual([['7', 'article', '']]);
+    await act(async () => sent.resolve({ kind: 'sent' }));
+    expect(send.mock.calls).toEqual([['7', 'article', 'نظر من']]);
     expect(screen.queryByTestId('new-comment')).toBeNull();
     const after = routes();
     expect(after.map((route) => route.name)).toEqual(before.map((route) => route.name));
@@ -73,17 +111,50 @@ describe('comments screen', () => {
     expect(getItems.mock.calls.filter((call) => call[2] === '1')).toHaveLength(2);
   });
 
-  it('a send the backend did not confirm keeps the dialog with its text and says so', async () => {
+  it.each<[string, CommentSendResult, string]>([
+    ['no connection', { kind: 'no-connection' }, SEND_FAILED_MESSAGE],
+    ['a refusal with its reason', { kind: 'refused', message: 'متن نظر الزامی است.' }, 'متن نظر الزامی است.'],
+    ['a refusal without one', { kind: 'refused' }, SEND_REFUSED_MESSAGE],
+    ['a login wanted', { kind: 'login-needed' }, LOGIN_NEEDED_MESSAGE],
+  ])('a send that ends in %s keeps the dialog with its text and says why', async (_, result, message) => {
     await commentsOf(2);
     const before = routes().map((route) => route.key);
-    jest.spyOn(CommentEntity.prototype, 'sendComment').mockResolvedValue(RequestResult.Reject);
+    jest.spyOn(CommentEntity.prototype, 'sendComment').mockResolvedValue(result);
     await openDialog();
     await act(async () => fireEvent.changeText(screen.getByTestId('new-comment-text'), 'متن من'));
     await act(async () => fireEvent.press(screen.getByTestId('new-comment-send')));
-    expect(screen.getByText(SEND_FAILED_MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByTestId('new-comment-error')).toHaveTextContent(message);
     expect(screen.getByTestId('new-comment-text').props.value).toBe('متن من');
+    expect(screen.queryByTestId('new-comment-login') !== null).toBe(result.kind === 'login-needed');
     expect(routes().map((route) => route.key)).toEqual(before);
     // the list is back as it was
     expect(screen.getAllByTestId('comment-box')).toHaveLength(2);
+  });
+
+  it('logged out: the login button closes the dialog and opens the login screen', async () => {
+    await commentsOf(2);
+    jest.spyOn(CommentEntity.prototype, 'sendComment').mockResolvedValue({ kind: 'login-needed' });
+    await openDialog();
+    await act(async () => fireEvent.changeText(screen.getByTestId('new-comment-text'), 'متن من'));
+    await act(async () => fireEvent.press(screen.getByTestId('new-comment-send')));
+    await act(async () => fireEvent.press(screen.getByTestId('new-comment-login')));
+    // the dialog fades out
+    await waitFor(() => expect(screen.queryByTestId('new-comment')).toBeNull());
+    expect(routes().map((route) => route.name)).toEqual(['/MainScreen', '/BlogCommentsScreen', '/loginScreen']);
+  });
+
+  it('an empty or blank text is not sent and says so; the field stops at 2000 characters and counts them', async () => {
+    await commentsOf(2);
+    const send = jest.spyOn(CommentEntity.prototype, 'sendComment');
+    await openDialog();
+    for (const text of ['', '  \n ']) {
+      await act(async () => fireEvent.changeText(screen.getByTestId('new-comment-text'), text));
+      await act(async () => fireEvent.press(screen.getByTestId('new-comment-send')));
+      expect(screen.getByTestId('new-comment-error')).toHaveTextContent(EMPTY_COMMENT_MESSAGE);
+    }
+    expect(send).not.toHaveBeenCalled();
+    expect(screen.getByTestId('new-comment-text').props.maxLength).toBe(2000);
+    await act(async () => fireEvent.changeText(screen.getByTestId('new-comment-text'), 'سلام'));
+    expect(screen.getByTestId('new-comment-text-counter')).toHaveTextContent('4/2000');
   });
 });

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { User } from '@/Cores/Config/user';
+import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { useLoad } from '@/Cores/Loading/useLoad';
 import { useWatchStore } from '@/Cores/Store/stores';
-import { useOnce } from '@/Cores/Store/useOnce';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { BlogOverviewRow } from '@/Features/Blog/Elements/BlogOverviewRow';
@@ -14,27 +15,13 @@ import { BlogProvider } from '@/Features/Blog/Providers/blog';
 export function NewsesSwiper() {
   const blog = useWatchStore(BlogProvider);
   const u = useBlockUnit();
-  const [loading, setLoading] = useState(true);
+  // page 1 into the shared list; after a failure the retry asks for it again
+  const { state, retry } = useLoad('news strip', () => blog.getItems(false, 1));
   const list = useRef<FlatList<BlogItem>>(null);
   const offset = useRef(0);
   const limit = useRef(0);
   const animation = useRef<Animated.CompositeAnimation | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      animation.current?.stop();
-    },
-    [],
-  );
-
-  useOnce(() => {
-    // a failed fetch keeps the indicator for as long as this home screen exists
-    blog.getItems(false, 1).then(
-      () => mounted.current && setLoading(false),
-      () => undefined,
-    );
-  });
+  useEffect(() => () => animation.current?.stop(), []);
 
   const scrollBy = (distance: number) => {
     animation.current?.stop();
@@ -52,7 +39,15 @@ export function NewsesSwiper() {
   };
   const step = 0.98 * User._deviceWidth + 6 * u - 40;
 
-  if (loading) {
+  if (state.kind === 'failed') {
+    return (
+      // in the strip's own place and height, so nothing under it moves
+      <View style={[styles.strip, { height: 42 * u + 20 }]} testID="newses-swiper-failed">
+        <FetchFailedBox color={colors.primary} onRetry={retry} />
+      </View>
+    );
+  }
+  if (state.kind === 'loading') {
     return (
       <View style={styles.loading} testID="newses-swiper-loading">
         {/* drawn as a progress bar on the web, which a screen reader announces by this name */}

@@ -1,5 +1,5 @@
 import { deferred, openApp } from '@test/app';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { User } from '@/Cores/Config/user';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { BlogProvider } from '@/Features/Blog/Providers/blog';
@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 describe('home screen', () => {
-  it('the news strip shows its indicator until page 1 arrives, and keeps it when the fetch fails', async () => {
+  it('the news strip shows its indicator until page 1 arrives; after a failure the retry box, which asks page 1 again', async () => {
     const load = deferred<void>();
     const getItems = jest.spyOn(BlogProvider.prototype, 'getItems').mockReturnValue(load.promise);
     await home();
@@ -25,7 +25,15 @@ describe('home screen', () => {
     expect(screen.getByTestId('newses-swiper-loading')).toBeOnTheScreen();
     expect(screen.getByLabelText('در حال بارگذاری')).toBeOnTheScreen();
     await act(async () => load.reject(new Error('no data')));
-    expect(screen.getByTestId('newses-swiper-loading')).toBeOnTheScreen();
+    const failed = within(screen.getByTestId('newses-swiper-failed'));
+    expect(failed.getByText('دریافت اطلاعات انجام نشد')).toBeOnTheScreen();
+    getItems.mockResolvedValue();
+    await act(async () => fireEvent.press(failed.getByTestId('fetch-retry')));
+    expect(getItems.mock.calls).toEqual([
+      [false, 1],
+      [false, 1],
+    ]);
+    expect(screen.getByTestId('newses-swiper')).toBeOnTheScreen();
   });
 
   it('with an empty list the strip shows only its two chevrons', async () => {
