@@ -1,4 +1,8 @@
 import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { byTestId, openApp, pastSplash, screenshot } from './app';
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';
@@ -6,12 +10,18 @@ import { takePolicyViolations } from './policyWatch';
 
 const browser = useBrowser();
 
+const { serveDir } = require('../scripts/serve-web.js') as {
+  serveDir: (root: string) => Promise<{ server: Server; url: string }>;
+};
+
+const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
 /** The page's one inline script (the splash's clock), by its hash as the policy names it. */
 async function inlineScriptHash(): Promise<string> {
   const page = await (await fetch(e2eEnv.webUrl)).text();
   const scripts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) => body);
   expect(scripts).toHaveLength(1);
-  return `'sha256-${createHash('sha256').update(scripts[0]).digest('base64')}'`;
+  return sha(scripts[0]);
 }
 
 /** The policy the suite's build is served with, directive by directive. */
@@ -46,6 +56,46 @@ describe('the web server', () => {
         referrer: answer.headers.get('referrer-policy'),
       }).toEqual({ path, policy, sniff: 'nosniff', referrer: 'strict-origin-when-cross-origin' });
     }
+  });
+});
+
+describe('the policy of a build as it is served', () => {
+  let dir: string;
+  let served: { server: Server; url: string };
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'velorn-policy-'));
+    writeFileSync(join(dir, 'index.html'), '<script>one()</script><script src="/a.js"></script><script>two()</script>');
+    served = await serveDir(dir);
+  });
+  afterAll(() => {
+    served.server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const directive = async (name: string) =>
+    (await fetch(`${served.url}/`)).headers
+      .get('content-security-policy')
+      ?.split('; ')
+      .find((part) => part.startsWith(`${name} `));
+
+  it('names each inline script of the page by its hash, and follows a page rewritten meanwhile', async () => {
+    expect(await directive('script-src')).toBe(`script-src 'self' ${sha('one()')} ${sha('two()')}`);
+    writeFileSync(join(dir, 'index.html'), '<script>three()</script>');
+    const later = new Date(Date.now() + 5000);
+    utimesSync(join(dir, 'index.html'), later, later);
+    expect(await directive('script-src')).toBe(`script-src 'self' ${sha('three()')}`);
+  });
+
+  it('lets the page reach only its own origin until the export has said which backend it calls', async () => {
+    expect([await directive('connect-src'), await directive('img-src')]).toEqual([
+      "connect-src 'self'",
+      "img-src 'self' https: blob:",
+    ]);
+    writeFileSync(join(dir, 'web-server.json'), JSON.stringify({ apiBase: 'https://api.example.com/api/v1' }));
+    expect([await directive('connect-src'), await directive('img-src')]).toEqual([
+      "connect-src 'self' https://api.example.com",
+      "img-src 'self' https://api.example.com https: blob:",
+    ]);
   });
 });
 
