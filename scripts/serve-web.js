@@ -74,8 +74,16 @@ function builtApiBase(base, read) {
 /** The security headers for the page as it is now: its inline scripts are named by their hashes. */
 function policyOf(base, read) {
   let last;
+  const pageOrNone = () => {
+    try {
+      return read(join(base, 'index.html'));
+    } catch {
+      // no page (yet, or being rewritten): no inline script is allowed
+      return Buffer.alloc(0);
+    }
+  };
   return () => {
-    const page = read(join(base, 'index.html'));
+    const page = pageOrNone();
     const apiBase = builtApiBase(base, read);
     if (last?.page !== page || last.apiBase !== apiBase) {
       last = { page, apiBase, headers: securityHeaders(page.toString('utf8'), apiBase) };
@@ -103,16 +111,8 @@ function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
     }
     const found = existsSync(file) && !statSync(file).isDirectory();
     if (!found) file = join(base, 'index.html');
-    let security;
-    try {
-      security = policy();
-    } catch {
-      // no page (yet): nothing to serve without its policy
-      res.writeHead(503, { 'Cache-Control': 'no-store' }).end();
-      return;
-    }
     const headers = {
-      ...security,
+      ...policy(),
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': cacheControl(path, found),
       Vary: 'Accept-Encoding',
