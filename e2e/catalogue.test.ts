@@ -146,7 +146,9 @@ describe('with the stand-in stopped mid-walk', () => {
     await page.route(`${e2eEnv.apiUrl}/**`, async (route) => {
       try {
         const response = await route.fetch({ url: route.request().url().replace(e2eEnv.apiUrl, standIn.apiUrl) });
-        await route.fulfill({ response });
+        // its picture addresses name the suite's backend, the one the build's policy lets pictures come from
+        const body = (await response.text()).replaceAll(standIn.url, new URL(e2eEnv.apiUrl).origin);
+        await route.fulfill({ response, body });
       } catch {
         await route.abort('connectionrefused');
       }

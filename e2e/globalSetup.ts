@@ -5,7 +5,7 @@ import { type StandIn, startStandIn } from '../backend/app';
 import { FileSender } from '../backend/sms';
 import { findChromium } from './chromium';
 import { publishE2eEnv, reuseBuild } from './env';
-import { buildStamp, exportWeb, ROOT } from './webBuild';
+import { BUILD_INFO, buildStamp, exportWeb, ROOT } from './webBuild';
 
 export interface E2eState {
   server?: { close(): void };
@@ -60,7 +60,8 @@ async function startE2eStandIn(dataDir: string): Promise<StandIn> {
 function webBuild(outDir: string, env: Record<string, string>): void {
   const stampFile = join(outDir, 'e2e-build.json');
   const stamp = buildStamp(env);
-  if (reuseBuild() && existsSync(join(outDir, 'index.html'))) {
+  // (a build older than the server's build record would be served without the backend in its policy)
+  if (reuseBuild() && existsSync(join(outDir, 'index.html')) && existsSync(join(outDir, BUILD_INFO))) {
     try {
       if (readFileSync(stampFile, 'utf8') === stamp) return;
     } catch {

@@ -5,3 +5,6 @@ const shared: {
 } = require('../scripts/web-build.js');
 
 export const { ROOT, buildStamp, exportWeb } = shared;
+
+/** The file beside an export that tells the server which backend the build calls. */
+export const { BUILD_INFO }: { BUILD_INFO: string } = require('../scripts/web-policy.js');

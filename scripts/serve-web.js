@@ -1,10 +1,12 @@
 // Serves a web export on loopback; unknown paths get index.html so that deep links open the app.
 // Sends the brotli or gzip copy made at export when the browser takes it (compressing otherwise, once),
-// and lets the browser keep files whose name carries their content hash for a year.
+// and lets the browser keep files whose name carries their content hash for a year. Every answer carries the
+// build's security headers (scripts/web-policy.js).
 const { existsSync, readFileSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { extname, join, normalize, resolve, sep } = require('node:path');
 const { gzipSync } = require('node:zlib');
+const { BUILD_INFO, securityHeaders } = require('./web-policy.js');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -60,9 +62,40 @@ function fileMemory() {
   };
 }
 
+/** The backend base address the build in `base` was made with, when the export wrote it down. */
+function builtApiBase(base, read) {
+  try {
+    return JSON.parse(read(join(base, BUILD_INFO)).toString('utf8')).apiBase;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The security headers for the page as it is now: its inline scripts are named by their hashes. */
+function policyOf(base, read) {
+  let last;
+  const pageOrNone = () => {
+    try {
+      return read(join(base, 'index.html'));
+    } catch {
+      // no page (yet, or being rewritten): no inline script is allowed
+      return Buffer.alloc(0);
+    }
+  };
+  return () => {
+    const page = pageOrNone();
+    const apiBase = builtApiBase(base, read);
+    if (last?.page !== page || last.apiBase !== apiBase) {
+      last = { page, apiBase, headers: securityHeaders(page.toString('utf8'), apiBase) };
+    }
+    return last.headers;
+  };
+}
+
 function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
   const read = fileMemory();
+  const policy = policyOf(base, read);
   const server = createServer((req, res) => {
     let path;
     try {
@@ -79,6 +112,7 @@ function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
     const found = existsSync(file) && !statSync(file).isDirectory();
     if (!found) file = join(base, 'index.html');
     const headers = {
+      ...policy(),
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': cacheControl(path, found),
       Vary: 'Accept-Encoding',

@@ -8,6 +8,9 @@ const { brotliCompressSync, constants, gzipSync } = require('node:zlib');
 
 const ROOT = join(__dirname, '..');
 
+/** The backend a build calls when EXPO_PUBLIC_API_BASE_URL is not set (as src/Cores/Config/settings.ts has it). */
+const DEFAULT_API_BASE = 'http://127.0.0.1:8000/api/v1';
+
 /** The EXPO_PUBLIC_ settings of an environment, which the bundle inlines, as one text. */
 function publicSettings(env) {
   const inlined = Object.entries(env)
@@ -77,6 +80,9 @@ function exportWeb(outDir, env = {}) {
   if (full.BENCH_MINIMAL_ENTRY !== '1')
     execFileSync(process.execPath, [__filename, 'service-worker', outDir], { stdio: ['ignore', 'ignore', 'inherit'] });
   precompress(outDir);
+  // the server lets the page reach this backend and no other
+  const { BUILD_INFO } = require('./web-policy.js');
+  writeFileSync(join(outDir, BUILD_INFO), JSON.stringify({ apiBase: full.EXPO_PUBLIC_API_BASE_URL ?? DEFAULT_API_BASE }));
 }
 
 // Asks the browser to compile every function of the bundle while it streams in, off the main thread. Left to

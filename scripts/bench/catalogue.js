@@ -69,7 +69,8 @@ async function catalogueBench({ webUrl, browser }) {
   const chromium = browser ?? (await launchChromium());
   const benchOrigin = new URL(standIn.apiUrl).origin;
   try {
-    const context = await chromium.newContext({ viewport: { width: 412, height: 915 } });
+    // the build's policy names the backend it was made for, not this stand-in, whose pictures it would refuse
+    const context = await chromium.newContext({ viewport: { width: 412, height: 915 }, bypassCSP: true });
     await context.route(
       (url) => url.pathname.startsWith('/api/v1/') && url.origin !== benchOrigin,
       async (route) => {

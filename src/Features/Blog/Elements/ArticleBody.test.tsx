@@ -20,4 +20,10 @@ describe('an article body', () => {
     expect(open.mock.calls).toEqual([['https://velorn.example/a']]);
     open.mockRestore();
   });
+
+  it('shows no code or style sheet as text, even inside a paragraph', async () => {
+    render(<ArticleBody html={'<p>متن<script>document.title = "hacked"</script><style>p { color: red }</style> ادامه</p>'} />);
+    expect(await screen.findByText('متن ادامه')).toBeOnTheScreen();
+    expect(screen.queryByText(/hacked|color/)).toBeNull();
+  });
 });

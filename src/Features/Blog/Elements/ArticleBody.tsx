@@ -1,12 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
+import { settings } from '@/Cores/Config/settings';
 import { colors, fonts } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+import { articleDomVisitors, originOf } from '@/Features/Blog/Elements/articleContent';
 import { openArticleLink } from '@/Features/Blog/Elements/articleLinks';
 
-// The renderer draws elements only: scripts and embedded pages never run.
-const IGNORED = ['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
+// The renderer draws elements only, and a body's scripts, styles and embeds are dropped before it parses them
+// further; its pictures come over https or from the backend.
+const domVisitors = articleDomVisitors(originOf(settings.apiBaseUrl) ?? '');
 const systemFonts = [...defaultSystemFonts, fonts.iranyekan, fonts.iranyekanBold];
 const renderersProps = {
   a: { onPress: (_event: unknown, href: string) => openArticleLink(href) },
@@ -33,7 +36,7 @@ export const ArticleBody = memo(function ArticleBody({ html }: { html: string })
         contentWidth={width}
         baseStyle={base}
         systemFonts={systemFonts}
-        ignoredDomTags={IGNORED}
+        domVisitors={domVisitors}
         renderersProps={renderersProps}
         tagsStyles={{
           img: { width: '100%', height: 'auto' },
