@@ -86,6 +86,17 @@ describe('the policy of a build as it is served', () => {
     expect(await directive('script-src')).toBe(`script-src 'self' ${sha('three()')}`);
   });
 
+  it('sends the same headers with a refusal (an unreadable or escaping path)', async () => {
+    for (const [path, status] of [
+      ['/%E0%A4%A', 400],
+      ['/..%2F..%2Fetc%2Fpasswd', 403],
+    ] as const) {
+      const answer = await fetch(served.url + path);
+      expect([path, answer.status, answer.headers.get('x-content-type-options')]).toEqual([path, status, 'nosniff']);
+      expect(answer.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    }
+  });
+
   it('lets the page reach only its own origin until the export has said which backend it calls', async () => {
     expect([await directive('connect-src'), await directive('img-src')]).toEqual([
       "connect-src 'self'",

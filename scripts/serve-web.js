@@ -97,16 +97,18 @@ function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
   const read = fileMemory();
   const policy = policyOf(base, read);
   const server = createServer((req, res) => {
+    // refusals carry the same headers as the files
+    const refuse = (status, extra = {}) => res.writeHead(status, { ...policy(), ...extra }).end();
     let path;
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
-      res.writeHead(400).end();
+      refuse(400);
       return;
     }
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
+      refuse(403);
       return;
     }
     const found = existsSync(file) && !statSync(file).isDirectory();
@@ -124,7 +126,7 @@ function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
       body = encoding?.file ? read(encoding.file) : read(file, encoding !== undefined);
     } catch {
       // gone between the check and the read (a build being rewritten)
-      res.writeHead(503, { 'Cache-Control': 'no-store' }).end();
+      refuse(503, { 'Cache-Control': 'no-store' });
       return;
     }
     headers['Content-Length'] = body.length;
