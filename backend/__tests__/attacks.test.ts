@@ -264,7 +264,9 @@ describe('slow sockets', () => {
     const port = Number(new URL(t.standIn.url).port);
     const slow = await holdSlow(port, 300, 10);
     try {
-      await sleep(50);
+      // connected is not yet accepted: the stand-in takes them in its own time
+      const settled = Date.now() + 3000;
+      while (slow.filter((s) => !s.shut).length > 100 && Date.now() < settled) await sleep(20);
       expect(slow.filter((s) => !s.shut)).toHaveLength(100);
       for (let i = 0; i < 5; i++) expect(await answerTime(port, `127.0.41.${1 + i}`)).toBeLessThan(2000);
       await sleep(50);
@@ -274,6 +276,40 @@ describe('slow sockets', () => {
       for (const socket of slow) socket.destroy();
     }
   }, 30_000);
+
+  test('at the cap, a socket that began another request after its answer goes first; one waiting idle stays', async () => {
+    const t = await standIn({ maxConnections: 20 });
+    const port = Number(new URL(t.standIn.url).port);
+    const WHOLE = 'GET /api/v1/get-articles?per_page=10&page=1 HTTP/1.1\r\nHost: x\r\n\r\n';
+    /** A kept-alive connection from `from` that has had its answer; undefined when none came within 2 s. */
+    const answeredSocket = (from: string) =>
+      new Promise<(Socket & { shut?: boolean }) | undefined>((resolve) => {
+        const socket: Socket & { shut?: boolean } = connect({ port, host: '127.0.0.1', localAddress: from });
+        socket.on('error', () => undefined);
+        socket.on('close', () => {
+          socket.shut = true;
+          resolve(undefined);
+        });
+        socket.once('connect', () => socket.write(WHOLE));
+        socket.once('data', () => resolve(socket));
+        setTimeout(() => resolve(undefined), 2000);
+      });
+    const idle = await Promise.all(Array.from({ length: 10 }, (_, i) => answeredSocket(`127.0.42.${1 + i}`)));
+    const again = await Promise.all(Array.from({ length: 10 }, (_, i) => answeredSocket(`127.0.42.${21 + i}`)));
+    for (const socket of again) socket?.write('GET / HTTP/1.1\r\nHo');
+    await sleep(100);
+    // five more clients, each keeping its connection: each takes the place of one that began again
+    const fresh = [];
+    for (let i = 0; i < 5; i++) fresh.push(await answeredSocket(`127.0.43.${1 + i}`));
+    try {
+      expect(fresh.every((s) => s !== undefined)).toBe(true);
+      await sleep(50);
+      expect(idle.filter((s) => !s || s.shut)).toHaveLength(0);
+      expect(again.filter((s) => !s || s.shut)).toHaveLength(5);
+    } finally {
+      for (const socket of [...idle, ...again, ...fresh]) socket?.destroy();
+    }
+  });
 });
 
 describe('login tokens', () => {

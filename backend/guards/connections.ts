@@ -1,44 +1,62 @@
 // Caps on open connections, so that one client cannot take every socket the stand-in has, and many slow ones
 // cannot lock out a client that sends whole requests.
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import type { Limits } from './limits';
 
 /**
  * At most `connectionsPerAddress` open connections from one client address, and `maxConnections` in all. At the
- * overall cap a new connection is taken by closing the oldest one that has not yet sent a whole request (a slow
- * or idle attacker's); only when every open connection has sent one is the new one refused.
+ * overall cap a new connection is taken by closing the oldest one that is not a client's: one that has not sent a
+ * whole request, or has begun another after its answer and not finished it (a slow or idle attacker's). Only when
+ * every open connection is being answered, or waits idle after its answer, is the new one refused.
  */
 export function capConnections(app: FastifyInstance, limits: Limits): void {
   const byAddress = new Map<string, number>();
-  // oldest first (a Set keeps the order of insertion); a socket leaves once a request of its own is complete
-  const unproven = new Set<Socket>();
-  const lastRequest = new WeakMap<Socket, IncomingMessage>();
   // counted from acceptance until closed, or until chosen to be closed (its close event comes later)
   const open = new Set<Socket>();
+  // the ones that may be closed first, oldest first (a Set keeps the order of insertion)
+  const candidates = new Set<Socket>();
+  const current = new WeakMap<Socket, IncomingMessage>();
+  // bytes read from the socket when its current request was answered
+  const answeredAt = new WeakMap<Socket, number>();
 
   const release = (socket: Socket) => {
     if (!open.delete(socket)) return;
-    unproven.delete(socket);
+    candidates.delete(socket);
     const address = socket.remoteAddress ?? '';
     const left = (byAddress.get(address) ?? 1) - 1;
     if (left > 0) byAddress.set(address, left);
     else byAddress.delete(address);
   };
 
-  /** The oldest open connection with no whole request yet; those found complete meanwhile are dropped on the way. */
-  const oldestUnproven = (): Socket | undefined => {
-    for (const socket of unproven) {
-      if (!lastRequest.get(socket)?.complete) return socket;
-      unproven.delete(socket);
+  /** A client's connection, not to be closed: its whole request is in and being answered, or it waits after its answer. */
+  const stateOf = (socket: Socket): 'busy' | 'idle' | 'slow' => {
+    // complete once the body is in, which may come after the request event: looked at when a socket is needed
+    if (!current.get(socket)?.complete) return 'slow';
+    const answered = answeredAt.get(socket);
+    if (answered === undefined) return 'busy';
+    return socket.bytesRead === answered ? 'idle' : 'slow';
+  };
+
+  const oldestSlow = (): Socket | undefined => {
+    for (const socket of candidates) {
+      const state = stateOf(socket);
+      // back among the candidates once answered
+      if (state === 'busy') candidates.delete(socket);
+      else if (state === 'slow') return socket;
     }
     return undefined;
   };
 
-  app.server.on('request', (request: IncomingMessage) => {
-    // known complete only once its body is in, which may be later than this: looked at when a socket is needed
-    lastRequest.set(request.socket, request);
+  app.server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const { socket } = request;
+    current.set(socket, request);
+    answeredAt.delete(socket);
+    response.once('finish', () => {
+      answeredAt.set(socket, socket.bytesRead);
+      if (open.has(socket)) candidates.add(socket);
+    });
   });
   app.server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
@@ -48,7 +66,7 @@ export function capConnections(app: FastifyInstance, limits: Limits): void {
       return;
     }
     if (open.size >= limits.maxConnections) {
-      const victim = oldestUnproven();
+      const victim = oldestSlow();
       if (!victim) {
         socket.destroy();
         return;
@@ -58,7 +76,7 @@ export function capConnections(app: FastifyInstance, limits: Limits): void {
     }
     open.add(socket);
     byAddress.set(address, (byAddress.get(address) ?? 0) + 1);
-    unproven.add(socket);
+    candidates.add(socket);
     socket.once('close', () => release(socket));
   });
 }
