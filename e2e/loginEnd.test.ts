@@ -21,7 +21,7 @@ function expire(token: string) {
 
 describe('a stored login the stand-in no longer takes', () => {
   it('the order-form list shows the log-in invitation, and the stored login is gone', async () => {
-    const cell = '09351270001';
+    const cell = '09351310001';
     await account(cell, 'secret123', 'خریدار قدیمی');
     const login = ((await (await postForm('/login', { username: cell, password: 'secret123' })).json()) as { data: Login }).data;
     const { page, errors } = await openLoggedIn(browser(), '/profileOrderFormScreen', login);
