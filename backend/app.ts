@@ -78,6 +78,14 @@ export function buildApp(ctx: Context): FastifyInstance {
     frameworkErrors: (error, _request, reply) => sendError(error, reply.header('access-control-allow-origin', '*')),
   });
 
+  // An OPTIONS without the preflight's headers is no preflight: refused like every other bad request, before the
+  // CORS plugin would answer it in plain text.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'OPTIONS') return;
+    if (request.headers.origin && request.headers['access-control-request-method']) return;
+    reply.header('access-control-allow-origin', '*');
+    throw new Refusal(400, { message: 'درخواست OPTIONS بدون سرآیندهای preflight پذیرفته نمی‌شود.' });
+  });
   app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
@@ -136,6 +144,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     limits: { ...DEFAULT_LIMITS, ...options.limits },
     origin: '',
   };
+  ctx.store.users.timeOpenTokens(Date.now() + ctx.limits.loginTtlMs);
   await cleanUploads(ctx, true);
   const app = buildApp(ctx);
   const cleaner = setInterval(() => {

@@ -1,5 +1,7 @@
+import { debugLog } from '@/Cores/Config/debug';
 import { User } from '@/Cores/Config/user';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
+import { sessionEnd } from '@/Cores/Providers/session_restore';
 import { StoreRegistry } from '@/Cores/Store/stores';
 import { Auth } from '@/Features/Auth/Providers/auth';
 import { BlogProvider } from '@/Features/Blog/Providers/blog';
@@ -10,7 +12,12 @@ import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selecti
 /** Creates the seven stores, in their fixed order. */
 export function createStores(): StoreRegistry {
   const registry = new StoreRegistry();
-  registry.register(Auth, new Auth());
+  const auth = new Auth();
+  // a login the backend refused is over on this device too: the stored one goes with it
+  sessionEnd.addListener(() => {
+    auth.logout().catch((error: unknown) => debugLog('log-out failed:', error instanceof Error ? error.name : typeof error));
+  });
+  registry.register(Auth, auth);
   registry.register(User, new User());
   registry.register(ProfileProvider, new ProfileProvider());
   registry.register(CableSelectionProvider, new CableSelectionProvider());

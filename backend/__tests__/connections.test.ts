@@ -86,9 +86,10 @@ describe('connection caps', () => {
     expect(await answered('127.0.0.1')).toBe(true);
   });
 
-  test('connections beyond the overall cap are refused while it is full, and taken again after', async () => {
+  test('connections beyond the overall cap are refused while every open one has sent a whole request, and taken again after', async () => {
+    // kept alive after their answer: none of them is a slow one to close first
     const holders = await Promise.all(
-      Array.from({ length: 60 }, (_, i) => hold('GET / HTTP/1.1\r\nHost: x\r\n', `127.0.3.${1 + (i % 30)}`)),
+      Array.from({ length: 60 }, (_, i) => hold('GET / HTTP/1.1\r\nHost: x\r\n\r\n', `127.0.3.${1 + (i % 30)}`)),
     );
     await sleep(50);
     expect(await answered('127.0.4.1')).toBe(false);

@@ -171,3 +171,62 @@ export async function inParallel<T>(count: number, concurrency: number, job: (i:
   await Promise.all(Array.from({ length: concurrency }, worker));
   return results;
 }
+
+/** What `requestFrom` got: the status, the body as text and, when it is JSON, parsed. */
+export interface RawAnswer {
+  status: number;
+  text: string;
+  // biome-ignore lint/suspicious/noExplicitAny: answers are read field by field, as the app does
+  body: any;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+/** Any request sent from the local address `from`; resolves whatever the body is. */
+export function requestFrom(
+  from: string,
+  url: string,
+  {
+    method = 'GET',
+    headers: extra = {},
+    body,
+  }: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {},
+) {
+  return new Promise<RawAnswer>((resolve, reject) => {
+    const sent = body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(body)) };
+    const request = httpRequest(url, { method, localAddress: from, agent: false, headers: { ...extra, ...sent } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const text = Buffer.concat(chunks).toString();
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(text);
+        } catch {
+          parsed = undefined;
+        }
+        resolve({ status: response.statusCode ?? 0, text, body: parsed, headers: response.headers });
+      });
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+/** The photo upload as the app sends it, from the local address `from`. */
+export function uploadFrom(from: string, t: TestStandIn, token: string, batchId: string, bytes: Buffer) {
+  const boundary = `----velorn${Math.random().toString(16).slice(2)}`;
+  const body = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="batch_id"\r\n\r\n${batchId}\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="test.jpg"\r\n` +
+        'Content-Type: application/octet-stream\r\n\r\n',
+    ),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return requestFrom(from, `${t.api}/file`, {
+    method: 'POST',
+    headers: { ...headers.orderWrite(token), 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    body,
+  });
+}

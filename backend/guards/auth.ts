@@ -49,9 +49,9 @@ export function bearer(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-/** The logged-in user of the request; refuses when the token is missing or unknown. */
+/** The logged-in user of the request, whose token this use keeps alive; refuses a missing, unknown or expired token. */
 export function requireUser(ctx: Context, request: FastifyRequest): UserRow {
-  const user = ctx.store.users.userOfToken(bearer(request), 'login');
+  const user = ctx.store.users.userOfToken(bearer(request), 'login', ctx.limits.loginTtlMs);
   if (!user) throw unauthenticated();
   return user;
 }

@@ -1,6 +1,6 @@
 // The limits around SMS codes: who may be sent one, and how many wrong ones may be tried.
 import { randomInt } from 'node:crypto';
-import { type Context, Refusal } from '../routes/http';
+import { CELL_NUMBER, type Context, Refusal } from '../routes/http';
 import type { Purpose, UserRow } from '../store/users';
 import { TOO_MANY, Window } from './limits';
 
@@ -11,13 +11,16 @@ const tooMany = (field: string) => new Refusal(429, { message: TOO_MANY, errors:
 
 /**
  * Who may be sent an SMS: one per number and purpose within the gap, and caps per number, per address and in all
- * within an hour.
+ * within an hour. A request is counted when it is taken, before any slow work (hashing a password), so that requests
+ * arriving in parallel see each other.
  */
 export class SmsLimits {
   private readonly recent: Window;
   private readonly byNumber: Window;
   private readonly byAddress: Window;
   private readonly all: Window;
+  /** Number and purpose of the requests counted but not settled yet: their code is on its way. */
+  private readonly underway = new Set<string>();
   constructor(private readonly ctx: Context) {
     const { limits } = ctx;
     this.recent = new Window(1, limits.smsGapMs);
@@ -27,29 +30,37 @@ export class SmsLimits {
   }
 
   /**
-   * Before any work for a code to `cell`: "send" a new one, or "keep" the one sent moments ago (the person came
-   * back to the form within the app's countdown, and the code they have still works). Throws when over a limit.
+   * Before any work for a code to `cell`: "send" a new one (counted from now on; `settle` it once done, whatever
+   * came of it), or "keep" the one sent or being sent moments ago (the person came back to the form within the
+   * app's countdown, and the code they have still works). Throws when over a limit.
    */
   check(cell: string, address: string, purpose: Purpose): 'send' | 'keep' {
-    if (this.recent.full(`${purpose} ${cell}`)) {
-      if (this.ctx.store.users.hasPendingCode(cell, purpose)) return 'keep';
+    const key = `${purpose} ${cell}`;
+    if (this.recent.full(key)) {
+      if (this.underway.has(key) || this.ctx.store.users.hasPendingCode(cell, purpose)) return 'keep';
       throw tooMany('cell_number');
     }
     if (this.byNumber.full(cell) || this.byAddress.full(address) || this.all.full('')) throw tooMany('cell_number');
+    this.recent.add(key);
+    this.byNumber.add(cell);
+    this.byAddress.add(address);
+    this.all.add('');
+    this.underway.add(key);
     return 'send';
   }
 
+  /** Ends a "send" of `check`, once its code went out or the request failed. */
+  settle(cell: string, purpose: Purpose): void {
+    this.underway.delete(`${purpose} ${cell}`);
+  }
+
   /** Sends a fresh code for `user`; the code is unique among pending ones, so it names this user alone. */
-  send(user: UserRow, purpose: Purpose, address: string): void {
+  send(user: UserRow, purpose: Purpose): void {
     const { users } = this.ctx.store;
     users.dropCodes(user.id, purpose);
     for (;;) {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       if (users.addCode(user.id, purpose, code, Date.now() + this.ctx.limits.codeTtlMs)) {
-        this.recent.add(`${purpose} ${user.cell_number}`);
-        this.byNumber.add(user.cell_number);
-        this.byAddress.add(address);
-        this.all.add('');
         this.ctx.sms.send({ to: user.cell_number, code, purpose });
         return;
       }
@@ -62,9 +73,10 @@ export class SmsLimits {
 }
 
 /**
- * Wrong codes, by client address and from all addresses together, within one code lifetime. The verify calls carry
- * the code alone, so a guess may hit any pending code: the budget of all addresses bounds what many addresses
- * together can try, and once it is spent every code check is held off for a while.
+ * Wrong codes. A check that names its number is judged against that number's pending code alone, which is void
+ * after `codeTries` wrong ones: strangers' guesses elsewhere never hold it off. A check without a number may hit any
+ * pending code, so those are counted by client address and from all addresses together within one code lifetime,
+ * and once that budget is spent every check without a number is held off for a while.
  */
 export class Guesses {
   private readonly byAddress: Window;
@@ -85,15 +97,18 @@ export class Guesses {
     if (this.all.full('') && Date.now() >= this.heldUntil) {
       this.heldUntil = Date.now() + this.ctx.limits.codeHoldMs;
       console.warn(
-        `[stand-in] ${this.ctx.limits.codeGuessesAll} wrong SMS codes within ${Math.round(this.ctx.limits.codeTtlMs / 1000)} s: ` +
-          `code checks are held off (429) for ${Math.round(this.ctx.limits.codeHoldMs / 1000)} s`,
+        `[stand-in] ${this.ctx.limits.codeGuessesAll} wrong SMS codes without a number within ${Math.round(this.ctx.limits.codeTtlMs / 1000)} s: ` +
+          `such code checks are held off (429) for ${Math.round(this.ctx.limits.codeHoldMs / 1000)} s`,
       );
     }
   }
 
-  /** The refusal of a wrong code, 429 once the address is held off; `extra` holds what a call adds to it. */
-  wrongCode(address: string, extra: Record<string, unknown> = {}): Refusal {
-    const blocked = this.blocked(address);
+  /**
+   * The refusal of a wrong code, 429 once a check without a number from the address is held off; `extra` holds what
+   * a call adds to it.
+   */
+  wrongCode(address: string, cell: string | undefined, extra: Record<string, unknown> = {}): Refusal {
+    const blocked = cell === undefined && this.blocked(address);
     return new Refusal(blocked ? 429 : 422, {
       ...extra,
       message: blocked ? TOO_MANY : WRONG_CODE,
@@ -101,10 +116,18 @@ export class Guesses {
     });
   }
 
-  /** The user whose pending code of `purpose` this is; the code is used up. Undefined for a wrong code. */
-  take(address: string, code: string | undefined, purpose: Purpose): UserRow | undefined {
+  /**
+   * The user whose pending code of `purpose` this is (of `cell`'s, when the check names a number); the code is used
+   * up. Undefined for a wrong code.
+   */
+  take(address: string, code: string | undefined, purpose: Purpose, cell: string | undefined): UserRow | undefined {
+    const wellFormed = code !== undefined && /^[0-9]{6}$/.test(code);
+    if (cell !== undefined) {
+      if (!wellFormed || !CELL_NUMBER.test(cell)) return undefined;
+      return this.ctx.store.users.takeCodeOf(cell, code, purpose, this.ctx.limits.codeTries);
+    }
     if (this.blocked(address)) return undefined;
-    const user = code && /^[0-9]{6}$/.test(code) ? this.ctx.store.users.takeCode(code, purpose) : undefined;
+    const user = wellFormed ? this.ctx.store.users.takeCode(code, purpose) : undefined;
     if (!user) {
       this.wrong(address);
       return undefined;

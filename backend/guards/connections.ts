@@ -1,24 +1,82 @@
-// Caps on open connections, so that one client cannot take every socket the stand-in has.
+// Caps on open connections, so that one client cannot take every socket the stand-in has, and many slow ones
+// cannot lock out a client that sends whole requests.
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import type { Limits } from './limits';
 
-/** At most `maxConnections` open connections, and `connectionsPerAddress` from one client address. */
+/**
+ * At most `connectionsPerAddress` open connections from one client address, and `maxConnections` in all. At the
+ * overall cap a new connection is taken by closing the oldest one that is not a client's: one that has not sent a
+ * whole request, or has begun another after its answer and not finished it (a slow or idle attacker's). Only when
+ * every open connection is being answered, or waits idle after its answer, is the new one refused.
+ */
 export function capConnections(app: FastifyInstance, limits: Limits): void {
-  app.server.maxConnections = limits.maxConnections;
-  const open = new Map<string, number>();
+  const byAddress = new Map<string, number>();
+  // counted from acceptance until closed, or until chosen to be closed (its close event comes later)
+  const open = new Set<Socket>();
+  // the ones that may be closed first, oldest first (a Set keeps the order of insertion)
+  const candidates = new Set<Socket>();
+  const current = new WeakMap<Socket, IncomingMessage>();
+  // bytes read from the socket when its current request was answered
+  const answeredAt = new WeakMap<Socket, number>();
+
+  const release = (socket: Socket) => {
+    if (!open.delete(socket)) return;
+    candidates.delete(socket);
+    const address = socket.remoteAddress ?? '';
+    const left = (byAddress.get(address) ?? 1) - 1;
+    if (left > 0) byAddress.set(address, left);
+    else byAddress.delete(address);
+  };
+
+  /** A client's connection, not to be closed: its whole request is in and being answered, or it waits after its answer. */
+  const stateOf = (socket: Socket): 'busy' | 'idle' | 'slow' => {
+    // complete once the body is in, which may come after the request event: looked at when a socket is needed
+    if (!current.get(socket)?.complete) return 'slow';
+    const answered = answeredAt.get(socket);
+    if (answered === undefined) return 'busy';
+    return socket.bytesRead === answered ? 'idle' : 'slow';
+  };
+
+  const oldestSlow = (): Socket | undefined => {
+    for (const socket of candidates) {
+      const state = stateOf(socket);
+      // back among the candidates once answered
+      if (state === 'busy') candidates.delete(socket);
+      else if (state === 'slow') return socket;
+    }
+    return undefined;
+  };
+
+  app.server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const { socket } = request;
+    current.set(socket, request);
+    answeredAt.delete(socket);
+    response.once('finish', () => {
+      answeredAt.set(socket, socket.bytesRead);
+      if (open.has(socket)) candidates.add(socket);
+    });
+  });
   app.server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
-    const count = (open.get(address) ?? 0) + 1;
+    const count = (byAddress.get(address) ?? 0) + 1;
     if (count > limits.connectionsPerAddress) {
       socket.destroy();
       return;
     }
-    open.set(address, count);
-    socket.once('close', () => {
-      const left = (open.get(address) ?? 1) - 1;
-      if (left > 0) open.set(address, left);
-      else open.delete(address);
-    });
+    if (open.size >= limits.maxConnections) {
+      const victim = oldestSlow();
+      if (!victim) {
+        socket.destroy();
+        return;
+      }
+      release(victim);
+      victim.destroy();
+    }
+    open.add(socket);
+    byAddress.set(address, (byAddress.get(address) ?? 0) + 1);
+    candidates.add(socket);
+    socket.once('close', () => release(socket));
   });
 }

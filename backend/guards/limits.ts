@@ -1,5 +1,6 @@
 // The stand-in's limits, and counters of recent events by key (a number, an address) that enforce the rate
 // limits among them. In memory only: a restart forgets them, which a stand-in can afford.
+import { readFileSync } from 'node:fs';
 
 export interface Limits {
   /** Largest JSON or form body, in bytes. */
@@ -8,16 +9,24 @@ export interface Limits {
   fileBytes: number;
   /** Photos one batch may hold. */
   filesPerBatch: number;
+  /** Photos one account may hold that no form has taken yet, over all its batches. */
+  pendingFilesPerUser: number;
+  /** Bytes of photos one account may hold in all, its forms' included. */
+  fileBytesPerUser: number;
   /** How long an SMS code stays valid. */
   codeTtlMs: number;
-  /** Wrong codes one client address may send within `codeTtlMs` before being held off. */
+  /** Wrong codes a pending code takes from checks that name its number; then it is void. */
+  codeTries: number;
+  /** Wrong codes one client address may send, without a number, within `codeTtlMs` before being held off. */
   codeGuesses: number;
-  /** Wrong codes from all addresses together within `codeTtlMs`; beyond it every code check is held off. */
+  /** Wrong codes without a number from all addresses within `codeTtlMs`; beyond it such checks are held off. */
   codeGuessesAll: number;
-  /** How long code checks answer 429 once the budget of all addresses is spent. */
+  /** How long checks without a number answer 429 once the budget of all addresses is spent. */
   codeHoldMs: number;
   /** How long a password-reset token stays valid. */
   resetTtlMs: number;
+  /** How long a login token lasts without being used; each use starts it again. */
+  loginTtlMs: number;
   /** Least time between two SMS of one purpose to one number (the app counts the same 60 seconds down). */
   smsGapMs: number;
   /** SMS one number may get within an hour. */
@@ -33,7 +42,7 @@ export interface Limits {
   headersTimeoutMs: number;
   requestTimeoutMs: number;
   idleTimeoutMs: number;
-  /** Open connections in all, and from one client address. */
+  /** Open connections in all (at the cap, a new one closes the oldest that has not sent a whole request), and from one client address. */
   maxConnections: number;
   connectionsPerAddress: number;
   /** Photos never attached to a form are removed after this long. */
@@ -42,15 +51,35 @@ export interface Limits {
   cleanupEveryMs: number;
 }
 
+/**
+ * Open connections the process can afford: most of its open-file limit (Node raises the soft limit to the hard one
+ * at start), leaving the rest to the database, photos being written or read, and the console.
+ */
+function connectionsForFileLimit(): number {
+  let files: number | undefined;
+  try {
+    // Linux only; elsewhere the old fixed cap
+    const line = /^Max open files\s+(\d+)/m.exec(readFileSync('/proc/self/limits', 'utf8'));
+    files = line ? Number(line[1]) : undefined;
+  } catch {
+    files = undefined;
+  }
+  return files ? Math.max(256, Math.floor(files * 0.9) - 256) : 1000;
+}
+
 export const DEFAULT_LIMITS: Limits = {
   bodyBytes: 64 * 1024,
   fileBytes: 10 * 1024 * 1024,
   filesPerBatch: 5,
+  pendingFilesPerUser: 25,
+  fileBytesPerUser: 250 * 1024 * 1024,
   codeTtlMs: 5 * 60_000,
+  codeTries: 5,
   codeGuesses: 5,
   codeGuessesAll: 20,
   codeHoldMs: 15 * 60_000,
   resetTtlMs: 10 * 60_000,
+  loginTtlMs: 90 * 24 * 3_600_000,
   smsGapMs: 60_000,
   smsPerNumberHour: 5,
   smsPerAddressHour: 10,
@@ -60,7 +89,7 @@ export const DEFAULT_LIMITS: Limits = {
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
   idleTimeoutMs: 5_000,
-  maxConnections: 1000,
+  maxConnections: connectionsForFileLimit(),
   connectionsPerAddress: 100,
   uploadTtlMs: 24 * 3_600_000,
   cleanupEveryMs: 3_600_000,

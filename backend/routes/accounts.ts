@@ -25,10 +25,14 @@ function checkCell(checks: Checks, value: string | undefined, field = 'cell_numb
   return value ?? '';
 }
 
-/** A new token of `kind` for `user`, a random 256 bits; a reset token expires, a login token lasts until the password changes. */
+/**
+ * A new token of `kind` for `user`, a random 256 bits. A reset token expires soon; a login token after `loginTtlMs`
+ * without use (each use renews it), or when the password changes.
+ */
 function issueToken(ctx: Context, user: UserRow, kind: TokenKind): string {
   const token = randomBytes(32).toString('base64url');
-  ctx.store.users.addToken(user.id, kind, token, kind === 'reset' ? Date.now() + ctx.limits.resetTtlMs : null);
+  const ttl = kind === 'reset' ? ctx.limits.resetTtlMs : ctx.limits.loginTtlMs;
+  ctx.store.users.addToken(user.id, kind, token, Date.now() + ttl);
   return token;
 }
 
@@ -86,18 +90,24 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (existing?.verified_at) checks.fail('cell_number', TAKEN);
     checks.end();
     const plan = sms.check(cell, request.ip, 'register');
-    const hash = await hashPassword(password);
-    // an unconfirmed sign-up of the same number is replaced by the new one
-    if (!users.register(name, cell, hash, new Date().toISOString())) throw invalid({ cell_number: [TAKEN] });
-    if (plan === 'keep') return { message: done('کد تأیید پیشین هنوز معتبر است.') };
-    sms.send(users.userByCell(cell) as UserRow, 'register', request.ip);
-    return { message: done('کد تأیید به تلفن همراه شما ارسال شد.') };
+    try {
+      const hash = await hashPassword(password);
+      // an unconfirmed sign-up of the same number is replaced by the new one
+      if (!users.register(name, cell, hash, new Date().toISOString())) throw invalid({ cell_number: [TAKEN] });
+      if (plan === 'keep') return { message: done('کد تأیید پیشین هنوز معتبر است.') };
+      sms.send(users.userByCell(cell) as UserRow, 'register');
+      return { message: done('کد تأیید به تلفن همراه شما ارسال شد.') };
+    } finally {
+      if (plan === 'send') sms.settle(cell, 'register');
+    }
   });
 
   app.post('/verify-register', async (request) => {
-    const user = guesses.take(request.ip, textField(fieldsOf(request.body), 'code'), 'register');
+    const fields = fieldsOf(request.body);
+    const cell = textField(fields, 'cell_number') || undefined;
+    const user = guesses.take(request.ip, textField(fields, 'code'), 'register', cell);
     // an empty `data` list is how the app recognises a wrong code here
-    if (!user) throw guesses.wrongCode(request.ip, { data: [] });
+    if (!user) throw guesses.wrongCode(request.ip, cell, { data: [] });
     const verifiedAt = new Date().toISOString();
     users.verify(user.id, verifiedAt);
     const verified = { ...user, verified_at: verifiedAt };
@@ -115,14 +125,20 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (!user?.verified_at)
       throw new Refusal(422, { message: INVALID, errors: { cell_number: ['کاربری با این شماره یافت نشد.'] } });
     if (sms.check(cell, request.ip, 'reset') === 'keep') return { message: done('کد بازیابی پیشین هنوز معتبر است.') };
-    sms.send(user, 'reset', request.ip);
+    try {
+      sms.send(user, 'reset');
+    } finally {
+      sms.settle(cell, 'reset');
+    }
     return { message: done('کد بازیابی به تلفن همراه شما ارسال شد.') };
   });
 
   app.post('/verify-forgot-password', async (request) => {
-    const user = guesses.take(request.ip, textField(fieldsOf(request.body), 'code'), 'reset');
+    const fields = fieldsOf(request.body);
+    const cell = textField(fields, 'cell_number') || undefined;
+    const user = guesses.take(request.ip, textField(fields, 'code'), 'reset', cell);
     // no `data` at all: that is the wrong-code answer of this call
-    if (!user) throw guesses.wrongCode(request.ip);
+    if (!user) throw guesses.wrongCode(request.ip, cell);
     users.dropResetTokens(user.id);
     return { data: { token: issueToken(ctx, user, 'reset') }, message: done('کد تأیید شد.') };
   });

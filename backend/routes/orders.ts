@@ -13,6 +13,17 @@ import { absolute, Checks, type Context, done, fieldsOf, idOf, invalid, notFound
 const BATCH_ID = /^[\x21-\x7e]{1,100}$/;
 const STORED_NAME = /^[0-9a-f-]{36}\.(jpg|png|gif|webp)$/;
 
+/** The refusal of a photo past one of the account's bounds. */
+function fullRefusal(ctx: Context, bound: 'batch' | 'pending' | 'bytes'): Refusal {
+  const { filesPerBatch, pendingFilesPerUser, fileBytesPerUser } = ctx.limits;
+  if (bound === 'batch') return invalid({ file: [`حداکثر ${filesPerBatch} تصویر مجاز است.`] });
+  const text =
+    bound === 'pending'
+      ? `حداکثر ${pendingFilesPerUser} تصویر بدون فرم سفارش مجاز است؛ ابتدا فرم سفارش تصاویر فرستاده‌شده را ثبت کنید.`
+      : `حجم تصاویر شما به سقف ${Math.floor(fileBytesPerUser / (1024 * 1024))} مگابایت رسیده است؛ برای ارسال تصویر تازه، فرم‌های سفارش قدیمی را حذف کنید.`;
+  return new Refusal(422, { message: text, errors: { file: [text] } });
+}
+
 export function orderRoutes(app: FastifyInstance, ctx: Context): void {
   const { orders } = ctx.store;
   const media = (file: FileRow) => ({
@@ -87,9 +98,11 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
     // our own name: the client's file name never reaches the disk
     const storedName = `${randomUUID()}.${image.ext}`;
     // claimed before the slow write (see `claimFile`)
-    const { filesPerBatch } = ctx.limits;
-    const id = orders.claimFile(user.id, batch, filesPerBatch, storedName, image.mime, bytes.length, new Date().toISOString());
-    if (id === undefined) throw invalid({ file: [`حداکثر ${filesPerBatch} تصویر مجاز است.`] });
+    const { filesPerBatch, pendingFilesPerUser, fileBytesPerUser } = ctx.limits;
+    const bounds = { perBatch: filesPerBatch, pendingPerUser: pendingFilesPerUser, bytesPerUser: fileBytesPerUser };
+    const claim = orders.claimFile(user.id, batch, bounds, storedName, image.mime, bytes.length, new Date().toISOString());
+    if ('full' in claim) throw fullRefusal(ctx, claim.full);
+    const { id } = claim;
     try {
       await writeFile(join(ctx.uploadsDir, storedName), bytes);
     } catch (error) {

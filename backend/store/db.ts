@@ -45,7 +45,9 @@ CREATE TABLE IF NOT EXISTS sms_codes (
   user_id INTEGER NOT NULL REFERENCES users(id),
   purpose TEXT NOT NULL CHECK (purpose IN ('register', 'reset')),
   code_hash TEXT NOT NULL UNIQUE,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  -- wrong codes tried against this one by checks that named its number
+  wrong_tries INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS tokens (
   id INTEGER PRIMARY KEY,
@@ -103,5 +105,10 @@ export function openDb(path: string): Db {
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  // data folders made before codes counted their wrong tries
+  const codeColumns = db.prepare('PRAGMA table_info(sms_codes)').all() as { name: string }[];
+  if (!codeColumns.some((column) => column.name === 'wrong_tries')) {
+    db.exec('ALTER TABLE sms_codes ADD COLUMN wrong_tries INTEGER NOT NULL DEFAULT 0');
+  }
   return db;
 }

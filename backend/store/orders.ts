@@ -12,6 +12,16 @@ export interface FormRow {
   updated_at: string;
 }
 
+/** How many photos an account may hold: per batch, not yet taken by a form, and bytes in all. */
+export interface FileBounds {
+  perBatch: number;
+  pendingPerUser: number;
+  bytesPerUser: number;
+}
+
+/** A claimed place for a photo, or the bound it would pass. */
+export type Claim = { id: number | bigint } | { full: 'batch' | 'pending' | 'bytes' };
+
 export interface FileRow {
   id: number;
   batch_id: string;
@@ -49,6 +59,8 @@ const statements = (db: Db) => ({
   file: db.prepare('SELECT * FROM files WHERE id = ?'),
   fileNamed: db.prepare('SELECT * FROM files WHERE stored_name = ?'),
   heldInBatch: db.prepare('SELECT COUNT(*) AS n FROM files WHERE user_id = ? AND batch_id = ? AND order_form_id IS NULL'),
+  pendingOfUser: db.prepare('SELECT COUNT(*) AS n FROM files WHERE user_id = ? AND order_form_id IS NULL'),
+  bytesOfUser: db.prepare('SELECT COALESCE(SUM(size), 0) AS n FROM files WHERE user_id = ?'),
   addFile: db.prepare(
     'INSERT INTO files (user_id, batch_id, stored_name, mime_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   ),
@@ -64,16 +76,16 @@ export class OrderStore {
 
   /** Adds a form and gives it this user's photos of its batch; returns the form's id. */
   readonly addForm: (userId: number, title: string, description: string, batch: string, now: string) => number | bigint;
-  /** Claims a place in the batch for a photo and returns the photo's id; undefined when the batch is full. */
+  /** Claims a place in the batch for a photo: its id, or which bound is reached. */
   readonly claimFile: (
     userId: number,
     batch: string,
-    perBatch: number,
+    bounds: FileBounds,
     storedName: string,
     mime: string,
     size: number,
     at: string,
-  ) => number | bigint | undefined;
+  ) => Claim;
   /** Removes a form and its photos' rows. */
   readonly dropForm: (formId: number) => void;
 
@@ -87,11 +99,13 @@ export class OrderStore {
       return formId;
     });
     // counted and claimed in one step, so that parallel uploads cannot all pass the count
+    const count = (statement: typeof sql.heldInBatch, ...args: unknown[]) => (statement.get(...args) as { n: number }).n;
     this.claimFile = db.transaction(
-      (userId: number, batch: string, perBatch: number, storedName: string, mime: string, size: number, at: string) => {
-        const held = sql.heldInBatch.get(userId, batch) as { n: number };
-        if (held.n >= perBatch) return undefined;
-        return sql.addFile.run(userId, batch, storedName, mime, size, at).lastInsertRowid;
+      (userId: number, batch: string, bounds: FileBounds, storedName: string, mime: string, size: number, at: string): Claim => {
+        if (count(sql.heldInBatch, userId, batch) >= bounds.perBatch) return { full: 'batch' };
+        if (count(sql.pendingOfUser, userId) >= bounds.pendingPerUser) return { full: 'pending' };
+        if (count(sql.bytesOfUser, userId) + size > bounds.bytesPerUser) return { full: 'bytes' };
+        return { id: sql.addFile.run(userId, batch, storedName, mime, size, at).lastInsertRowid };
       },
     );
     this.dropForm = db.transaction((formId: number) => {

@@ -36,10 +36,17 @@ const statements = (db: Db) => ({
   addCode: db.prepare('INSERT OR IGNORE INTO sms_codes (user_id, purpose, code_hash, expires_at) VALUES (?, ?, ?, ?)'),
   code: db.prepare('SELECT id, user_id FROM sms_codes WHERE code_hash = ? AND purpose = ? AND expires_at > ?'),
   dropCode: db.prepare('DELETE FROM sms_codes WHERE id = ?'),
-  userOfToken: db.prepare(
-    `SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id
-       WHERE tokens.token_hash = ? AND tokens.kind = ? AND (tokens.expires_at IS NULL OR tokens.expires_at > ?)`,
+  codeOfCell: db.prepare(
+    `SELECT sms_codes.id, sms_codes.user_id, sms_codes.code_hash, sms_codes.wrong_tries FROM sms_codes
+       JOIN users ON users.id = sms_codes.user_id
+       WHERE users.cell_number = ? AND sms_codes.purpose = ? AND sms_codes.expires_at > ?`,
   ),
+  wrongTry: db.prepare('UPDATE sms_codes SET wrong_tries = wrong_tries + 1 WHERE id = ?'),
+  token: db.prepare(
+    `SELECT id, user_id FROM tokens WHERE token_hash = ? AND kind = ? AND (expires_at IS NULL OR expires_at > ?)`,
+  ),
+  renewToken: db.prepare('UPDATE tokens SET expires_at = ? WHERE id = ? AND (expires_at IS NULL OR expires_at < ?)'),
+  timeOpenTokens: db.prepare("UPDATE tokens SET expires_at = ? WHERE kind = 'login' AND expires_at IS NULL"),
   addToken: db.prepare('INSERT INTO tokens (user_id, kind, token_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)'),
   dropResetTokens: db.prepare("DELETE FROM tokens WHERE user_id = ? AND kind = 'reset'"),
   spendResetToken: db.prepare("DELETE FROM tokens WHERE token_hash = ? AND kind = 'reset'"),
@@ -48,8 +55,29 @@ const statements = (db: Db) => ({
 
 export class UserStore {
   private readonly sql: ReturnType<typeof statements>;
+  /**
+   * The user whose pending code of `purpose` for `cell` this is; the code is used up. A wrong code counts against
+   * the pending one, which is void after `tries` of them. Undefined for a wrong code, or when none is pending.
+   */
+  readonly takeCodeOf: (cell: string, code: string, purpose: Purpose, tries: number) => UserRow | undefined;
+
   constructor(db: Db) {
-    this.sql = statements(db);
+    const sql = statements(db);
+    this.sql = sql;
+    // read, judged and counted in one step, so that parallel guesses cannot all pass the count
+    this.takeCodeOf = db.transaction((cell: string, code: string, purpose: Purpose, tries: number) => {
+      const row = sql.codeOfCell.get(cell, purpose, Date.now()) as
+        | { id: number; user_id: number; code_hash: string; wrong_tries: number }
+        | undefined;
+      if (!row) return undefined;
+      if (row.code_hash === sha256(code)) {
+        sql.dropCode.run(row.id);
+        return sql.user.get(row.user_id) as UserRow;
+      }
+      if (row.wrong_tries + 1 >= tries) sql.dropCode.run(row.id);
+      else sql.wrongTry.run(row.id);
+      return undefined;
+    });
   }
 
   userByCell(cell: string): UserRow | undefined {
@@ -92,10 +120,24 @@ export class UserStore {
     return this.sql.user.get(row.user_id) as UserRow;
   }
 
-  /** The user a valid token of `kind` belongs to. */
-  userOfToken(token: string | undefined, kind: TokenKind): UserRow | undefined {
+  /**
+   * The user a valid token of `kind` belongs to. With `renewMs`, the token's use starts its life again: it then runs
+   * out `renewMs` from now (written at most about once a minute, not on every call).
+   */
+  userOfToken(token: string | undefined, kind: TokenKind, renewMs?: number): UserRow | undefined {
     if (!token) return undefined;
-    return this.sql.userOfToken.get(sha256(token), kind, Date.now()) as UserRow | undefined;
+    const now = Date.now();
+    const row = this.sql.token.get(sha256(token), kind, now) as { id: number; user_id: number } | undefined;
+    if (!row) return undefined;
+    if (renewMs !== undefined) {
+      this.sql.renewToken.run(now + renewMs, row.id, now + renewMs - Math.min(renewMs / 1000, 60_000));
+    }
+    return this.sql.user.get(row.user_id) as UserRow;
+  }
+
+  /** Gives login tokens made before they expired (older data folders) an end: `expiresAt`. */
+  timeOpenTokens(expiresAt: number): void {
+    this.sql.timeOpenTokens.run(expiresAt);
   }
 
   addToken(userId: number, kind: TokenKind, token: string, expiresAt: number | null): void {

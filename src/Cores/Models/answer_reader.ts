@@ -8,6 +8,22 @@ export class IncompleteAnswer extends Error {
   }
 }
 
+/** The backend's answer to a login token it does not take: unknown, expired or ended. */
+export const LOGIN_REFUSED = 'Unauthenticated.';
+
+/** Whether the answer refuses the login token. */
+export function isLoginRefused(json: unknown): boolean {
+  return readString(json, 'message') === LOGIN_REFUSED;
+}
+
+/** A call that needs the login was refused for its token: the user is logged out now. */
+export class LoginRefused extends Error {
+  constructor() {
+    super('login refused');
+    this.name = 'LoginRefused';
+  }
+}
+
 /** What a call takes from its answer: the JSON body, and the HTTP status for the one call that judges it. */
 export type AnswerReader<T> = (json: unknown, status: number) => T;
 
@@ -49,11 +65,6 @@ export function answerStatus(_json: unknown, status: number): number {
 /** The backend's word for done: a `message` object titled "موفق". */
 export function titleIsSuccess(json: unknown): boolean {
   return readString(readObject(json, 'message'), 'title') === 'موفق';
-}
-
-/** The backend's refusal of a call that needs a login, made without one or with one that has run out. */
-export function isUnauthenticated(json: unknown): boolean {
-  return readString(json, 'message') === 'Unauthenticated.';
 }
 
 // the backend's own English texts ("The given data was invalid.") are for developers, not for the user

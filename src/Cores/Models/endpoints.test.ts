@@ -1,8 +1,10 @@
 import { appHeaders, asServerReads, partsOf, Raw, useRecordingServer } from '@test/recordingServer';
 import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
+import { LoginRefused } from '@/Cores/Models/answer_reader';
 import { callEndpoint, type Endpoint, Endpoints } from '@/Cores/Models/endpoints';
 import { CannotConnect, UnreadableAnswer } from '@/Cores/Models/http';
+import { sessionEnd } from '@/Cores/Providers/session_restore';
 
 const origin = settings.webOrigin;
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' };
@@ -51,11 +53,12 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     gives: OK,
   },
   verifyRegister: {
-    args: { code: '123456' },
+    // the number the code was sent to goes with it
+    args: { code: '123456', mobile: '09120000003' },
     method: 'POST',
     url: '/api/v1/verify-register',
     headers: account,
-    body: { form: 'code=123456' },
+    body: { form: 'code=123456&cell_number=09120000003' },
     failure: 'rejects',
     answer: { data: [] },
     gives: { data: [] },
@@ -71,11 +74,11 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     gives: OK,
   },
   verifyForgotPassword: {
-    args: { code: '654321' },
+    args: { code: '654321', mobile: '09120000003' },
     method: 'POST',
     url: '/api/v1/verify-forgot-password',
     headers: account,
-    body: { form: 'code=654321' },
+    body: { form: 'code=654321&cell_number=09120000003' },
     failure: 'rejects',
     answer: { data: { token: 'r' } },
     gives: { data: { token: 'r' } },
@@ -250,5 +253,49 @@ describe('the endpoint table', () => {
       expect(unreached).toBeInstanceOf(CannotConnect);
       expect(unreadable).toBeInstanceOf(UnreadableAnswer);
     }
+  });
+
+  const needingLogin = rows.filter(([name]) => (Endpoints[name] as Endpoint<unknown, unknown>).needsLogin);
+
+  it('only the order-form calls and the new comment need the login', () => {
+    expect(needingLogin.map(([name]) => name)).toEqual([
+      'newComment',
+      'orderForms',
+      'newOrderForm',
+      'photoUpload',
+      'deleteOrderForm',
+    ]);
+  });
+
+  it.each(needingLogin)('%s refused for its token ends the login that sent it, and no other', async (name, expected) => {
+    const ended = jest.fn();
+    const unsubscribe = sessionEnd.addListener(ended);
+    try {
+      server().answer({ message: 'Unauthenticated.' });
+      User._token = 'old-token';
+      const outcome = await call(name, expected.args).catch((error: unknown) => error);
+      if (expected.failure === 'rejects') expect(outcome).toBeInstanceOf(LoginRefused);
+      expect(User._token).toBe('');
+      expect(ended).toHaveBeenCalledTimes(1);
+
+      // a refusal sent with no login, or arriving after a new login, ends nothing
+      await call(name, expected.args).catch(() => undefined);
+      User._token = 'older-token';
+      const late = call(name, expected.args).catch(() => undefined);
+      User._token = 'new-token';
+      await late;
+      expect(User._token).toBe('new-token');
+      expect(ended).toHaveBeenCalledTimes(1);
+    } finally {
+      unsubscribe();
+    }
+  });
+
+  it('a call that does not need the login is not taken for a logout by the same answer', async () => {
+    server().answer({ message: 'Unauthenticated.' });
+    User._token = 'tok-2';
+    await call('categories', cases.categories.args).catch(() => undefined);
+    await call('comments', cases.comments.args);
+    expect(User._token).toBe('tok-2');
   });
 });

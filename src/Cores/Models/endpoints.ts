@@ -1,17 +1,21 @@
 import { debugLog } from '@/Cores/Config/debug';
 import { type HeaderMap, HeaderSets } from '@/Cores/Config/headers';
 import { Urls, urlValue } from '@/Cores/Config/urls';
+import { User } from '@/Cores/Config/user';
 import {
   type AnswerReader,
   answerStatus,
   dataList,
   dataObject,
+  isLoginRefused,
+  LoginRefused,
   objectAnswer,
   objectOrEmpty,
   titleIsSuccess,
   wholeAnswer,
 } from '@/Cores/Models/answer_reader';
 import { type FilePart, failureOf, type RequestBody, sendRequest } from '@/Cores/Models/http';
+import { sessionEnd } from '@/Cores/Providers/session_restore';
 
 /** A call's body, made from its arguments. */
 export type BodyOf<A> =
@@ -32,11 +36,16 @@ export interface Endpoint<A, T> {
   body: BodyOf<A>;
   read: AnswerReader<T>;
   failure: 'rejects' | 'never-fails';
+  /** Only for a logged-in user: an answer that refuses the token ends the login (`sessionEnd`), and such a call rejects. */
+  needsLogin?: true;
 }
 
 // the argument and answer types of a row are inferred from its url, fields and reader
 const row = <A, T>(endpoint: Endpoint<A, T>) => endpoint;
 const none = { kind: 'none' } as const;
+/** A code check names the number the code was sent to, so that strangers' guesses at other numbers cannot hold it off. */
+const codeFields = (a: { code: string; mobile?: string }): Record<string, string> =>
+  a.mobile ? { code: a.code, cell_number: a.mobile } : { code: a.code };
 
 /** Every call the app makes to the backend. The account and order-form screens tell the user of a failure. */
 export const Endpoints = {
@@ -68,7 +77,7 @@ export const Endpoints = {
     method: 'POST',
     url: () => Urls.path('/verify-register'),
     headers: 'account',
-    body: { kind: 'form', fields: (a: { code: string }) => ({ code: a.code }) },
+    body: { kind: 'form', fields: (a: { code: string; mobile?: string }) => codeFields(a) },
     read: objectAnswer,
     failure: 'rejects',
   }),
@@ -84,7 +93,7 @@ export const Endpoints = {
     method: 'POST',
     url: () => Urls.path('/verify-forgot-password'),
     headers: 'account',
-    body: { kind: 'form', fields: (a: { code: string }) => ({ code: a.code }) },
+    body: { kind: 'form', fields: (a: { code: string; mobile?: string }) => codeFields(a) },
     read: objectAnswer,
     failure: 'rejects',
   }),
@@ -158,6 +167,7 @@ export const Endpoints = {
     // the caller tells a refusal from a success, and a lost connection from both
     read: wholeAnswer,
     failure: 'rejects',
+    needsLogin: true,
   }),
 
   orderForms: row({
@@ -167,6 +177,7 @@ export const Endpoints = {
     body: none,
     read: dataList,
     failure: 'rejects',
+    needsLogin: true,
   }),
   newOrderForm: row({
     method: 'POST',
@@ -182,6 +193,7 @@ export const Endpoints = {
     },
     read: wholeAnswer,
     failure: 'rejects',
+    needsLogin: true,
   }),
   photoUpload: row({
     method: 'POST',
@@ -194,6 +206,7 @@ export const Endpoints = {
     },
     read: answerStatus,
     failure: 'rejects',
+    needsLogin: true,
   }),
   deleteOrderForm: row({
     method: 'DELETE',
@@ -202,6 +215,7 @@ export const Endpoints = {
     body: none,
     read: titleIsSuccess,
     failure: 'rejects',
+    needsLogin: true,
   }),
 };
 
@@ -223,8 +237,15 @@ export async function callEndpoint<A, T>(endpoint: Endpoint<A, T>, args: A, sign
   const { method, headers } = endpoint;
   const url = endpoint.url(args);
   const headerMap = typeof headers === 'function' ? headers(args) : HeaderSets[headers]();
+  const sentToken = User._token;
   const outcome = await sendRequest(method, url, headerMap, bodyOf(endpoint.body, args), signal);
-  if (outcome.kind === 'ok') return endpoint.read(outcome.json, outcome.status);
+  if (outcome.kind === 'ok') {
+    if (endpoint.needsLogin && isLoginRefused(outcome.json)) {
+      sessionEnd.report(sentToken);
+      if (endpoint.failure === 'rejects') throw new LoginRefused();
+    }
+    return endpoint.read(outcome.json, outcome.status);
+  }
   if (endpoint.failure === 'rejects') throw failureOf(outcome);
   // the path only: a query may carry user input
   debugLog('request failed', method, url.split('?')[0], outcome.kind);

@@ -1,4 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
+import { User } from '@/Cores/Config/user';
 import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
 
 /**
@@ -17,19 +18,44 @@ class SessionRestore extends ChangeNotifier {
 
 export const sessionRestore = new SessionRestore();
 
+/**
+ * The backend refused the login token (it expired unused, or the password changed elsewhere): the login is over
+ * here too. The session store listens and logs out; screens that need the login show the invitation.
+ */
+class SessionEnd extends ChangeNotifier {
+  /** How often a login ended this way since start. */
+  count = 0;
+
+  /** Ends the login whose token `sent` was refused; one that came after it (a new login) stays. */
+  report(sent: string): void {
+    if (sent === '' || User._token !== sent) return;
+    User._token = '';
+    this.count++;
+    this.notifyListeners();
+  }
+}
+
+export const sessionEnd = new SessionEnd();
+
 export type LoginState = 'waiting' | 'loggedIn' | 'loggedOut';
 
 /**
  * Whether somebody is logged in, as `read` tells: logged in at once when it says so, else 'waiting' until the stored
- * login has been looked for. Decided once: later changes are not followed while the screen is open (logging in and
- * out both leave it for a fresh main screen).
+ * login has been looked for. Decided once, except that a login the backend refused (`sessionEnd`) ends it: other
+ * changes are not followed while the screen is open (logging in and out both leave it for a fresh main screen).
  */
 export function useLoginState(read: () => boolean): LoginState {
   const restored = useSyncExternalStore(
     (onChange) => sessionRestore.addListener(onChange),
     () => sessionRestore.settled,
   );
+  const ended = useSyncExternalStore(
+    (onChange) => sessionEnd.addListener(onChange),
+    () => sessionEnd.count,
+  );
   const decided = useRef<LoginState>('waiting');
+  const endedBefore = useRef(ended);
   if (decided.current === 'waiting') decided.current = read() ? 'loggedIn' : restored ? 'loggedOut' : 'waiting';
+  if (decided.current === 'loggedIn' && ended !== endedBefore.current && !read()) decided.current = 'loggedOut';
   return decided.current;
 }

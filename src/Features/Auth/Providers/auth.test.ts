@@ -169,6 +169,18 @@ describe('answers the backend may give', () => {
       expect(Object.fromEntries(new URLSearchParams(sent.body))).toEqual(fields);
     });
 
+    it.each([
+      ['verifyRegister', (a: Auth) => a.signUp('نام', 'secret123', '09120000005'), (a: Auth) => a.verifyRegister('123456')],
+      ['verifyForgetPass', (a: Auth) => a.forgetPass('09120000005'), (a: Auth) => a.verifyForgetPass('654321')],
+    ])('%s names the number the code was sent to', async (_, ask, check) => {
+      const { auth } = newAuth();
+      server.answer({ message: OK }, session);
+      await ask(auth);
+      await check(auth).catch(() => undefined);
+      const fields = Object.fromEntries(new URLSearchParams(server.requests[1].body));
+      expect(fields).toEqual({ code: expect.stringMatching(/^\d{6}$/), cell_number: '09120000005' });
+    });
+
     it('sendRePass adds the reset token, whoever is logged in', async () => {
       const { auth } = newAuth();
       server.answer({ data: { token: 'reset-1' } }, { message: OK });

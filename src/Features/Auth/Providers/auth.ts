@@ -37,6 +37,9 @@ export class Auth extends ChangeNotifier {
   expiaryDate?: Date;
   isAuth = false;
   user: Record<string, unknown> = {};
+  /** The numbers a sign-up and a reset code were last sent to: the code checks name them. */
+  private signUpPhone?: string;
+  private resetPhone?: string;
 
   constructor(
     private readonly store: KeyValueStore = protectedStore,
@@ -85,25 +88,30 @@ export class Auth extends ChangeNotifier {
 
   async signUp(name: string, password: string, mobile: string, signal?: AbortSignal): Promise<RequestResult> {
     const answer = await callEndpoint(Endpoints.register, { name, password, mobile }, signal);
-    if (titleIsSuccess(answer)) return RequestResult.VerifyPhone;
+    if (titleIsSuccess(answer)) {
+      this.signUpPhone = mobile;
+      return RequestResult.VerifyPhone;
+    }
     const cellErrors = readList(readObject(answer, 'errors'), 'cell_number');
     if (cellErrors?.[0] === TAKEN) return RequestResult.DuplicateNumber;
     return RequestResult.Reject;
   }
 
   async verifyRegister(code: string, signal?: AbortSignal): Promise<RequestResult> {
-    const answer = await callEndpoint(Endpoints.verifyRegister, { code }, signal);
+    const answer = await callEndpoint(Endpoints.verifyRegister, { code, mobile: this.signUpPhone }, signal);
     if (readList(answer, 'data')?.length === 0) return RequestResult.WrongCode;
     return this.establish(answer);
   }
 
   async forgetPass(mobile: string, signal?: AbortSignal): Promise<RequestResult> {
     const answer = await callEndpoint(Endpoints.forgotPassword, { mobile }, signal);
-    return titleIsSuccess(answer) ? RequestResult.VerifyPhone : RequestResult.Reject;
+    if (!titleIsSuccess(answer)) return RequestResult.Reject;
+    this.resetPhone = mobile;
+    return RequestResult.VerifyPhone;
   }
 
   async verifyForgetPass(code: string, signal?: AbortSignal): Promise<RequestResult> {
-    const answer = await callEndpoint(Endpoints.verifyForgotPassword, { code }, signal);
+    const answer = await callEndpoint(Endpoints.verifyForgotPassword, { code, mobile: this.resetPhone }, signal);
     if (isMissing(answer, 'data')) return RequestResult.WrongCode;
     const token = readString(readObject(answer, 'data'), 'token');
     if (token === undefined) throw new IncompleteAnswer('data.token');

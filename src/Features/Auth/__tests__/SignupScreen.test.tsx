@@ -137,6 +137,7 @@ describe('sign-up typed on a Persian or Arabic keyboard', () => {
       { last_name: 'سارا ۲', cell_number: '09123456789', password: 'رمز۱۲۳۴۵۶', password_confirmation: 'رمز۱۲۳۴۵۶' },
     ]);
     await act(async () => type('code-field', code));
-    await waitFor(() => expect(sent('/verify-register')).toEqual([{ code: '864213' }]));
+    // the code check names the number the code went to
+    await waitFor(() => expect(sent('/verify-register')).toEqual([{ code: '864213', cell_number: '09123456789' }]));
   });
 });

@@ -1,4 +1,4 @@
-import { IncompleteAnswer, isUnauthenticated, refusalMessage, titleIsSuccess } from '@/Cores/Models/answer_reader';
+import { IncompleteAnswer, isLoginRefused, LoginRefused, refusalMessage, titleIsSuccess } from '@/Cores/Models/answer_reader';
 import { DateConvertor } from '@/Cores/Models/date-convertor';
 import { Endpoints } from '@/Cores/Models/endpoints';
 import { CannotConnect } from '@/Cores/Models/http';
@@ -52,12 +52,14 @@ export class CommentEntity {
     try {
       answer = await this.request.call(Endpoints.newComment, { relId, relType, message });
     } catch (error) {
+      // the token was refused: the session has ended already
+      if (error instanceof LoginRefused) return { kind: 'login-needed' };
       // an answer that is not JSON did come: the backend refused it in a way it does not explain
       return error instanceof CannotConnect ? { kind: 'no-connection' } : { kind: 'refused' };
     }
     const confirmed = readObject(answer, 'data') !== undefined || titleIsSuccess(answer);
     if (confirmed && readObject(answer, 'errors') === undefined) return { kind: 'sent' };
-    if (isUnauthenticated(answer)) return { kind: 'login-needed' };
+    if (isLoginRefused(answer)) return { kind: 'login-needed' };
     return { kind: 'refused', message: refusalMessage(answer) };
   }
 }

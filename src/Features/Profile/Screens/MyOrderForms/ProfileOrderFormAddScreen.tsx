@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { debugLog } from '@/Cores/Config/debug';
+import { User } from '@/Cores/Config/user';
 import { AppTextField } from '@/Cores/Elements/AppTextField';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
 import { FaIcon } from '@/Cores/Elements/Icons';
@@ -74,7 +75,8 @@ export function ProfileOrderFormAddScreen() {
       const batchId = orderBatchId.current as string;
       if ((await store.addMyOrderItems(title, description, batchId)) !== RequestResult.Accept) {
         orderBatchId.current = makeBatchId();
-        await alert('خطا', FAILED);
+        // a refused login needs no message: the log-in invitation takes the form's place
+        if (User.loggedIn) await alert('خطا', FAILED);
         return;
       }
       // the form exists now: whatever the reload brings, its photos are not offered again

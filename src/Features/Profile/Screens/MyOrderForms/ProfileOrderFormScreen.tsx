@@ -45,7 +45,8 @@ export function ProfileOrderFormScreen() {
   const remove = async (id: string) => {
     // a second tap before the redraw finds the store busy
     if (store.isLoading) return;
-    if ((await store.deleteMyOrderItems(id)) !== RequestResult.Accept) await alert('خطا', DELETE_FAILED);
+    // a refused login needs no message: the log-in invitation takes the list's place
+    if ((await store.deleteMyOrderItems(id)) !== RequestResult.Accept && User.loggedIn) await alert('خطا', DELETE_FAILED);
   };
 
   return (

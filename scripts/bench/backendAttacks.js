@@ -1,0 +1,242 @@
+// The stand-in under four attacks from many loopback addresses, each on a stand-in of its own: SMS to one number
+// under parallel sign-ups, photos one account stores through parallel uploads to fresh batches, a real user's
+// password reset during a guessing attack, and a fresh client's answer time while slow sockets are held.
+// `BENCH_BEFORE=/path/to/an/older/checkout` runs the same attacks against that checkout's stand-in too, beside it.
+const { randomBytes, randomInt } = require('node:crypto');
+const { mkdtempSync, readdirSync, rmSync, statSync } = require('node:fs');
+const { connect } = require('node:net');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
+const { crc32, deflateSync } = require('node:zlib');
+const { ROOT, n, PASSWORD, ORIGIN, startStandIn, request, form, formHeaders, json, address, load, percentile, addUsers } =
+  require('./backendKit.js');
+
+const statusesOf = (results) => {
+  const statuses = {};
+  for (const r of results) statuses[r.status] = (statuses[r.status] ?? 0) + 1;
+  return JSON.stringify(statuses);
+};
+
+/** A whole PNG of random pixels, about `bytes` long (noise does not compress). */
+function noisePng(bytes) {
+  const side = Math.ceil(Math.sqrt(bytes / 3));
+  const rows = [];
+  for (let y = 0; y < side; y++) rows.push(Buffer.from([0]), randomBytes(side * 3));
+  const chunk = (type, data) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'ascii');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+    return Buffer.concat([head, data, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(side, 0);
+  ihdr.writeUInt32BE(side, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function login(api, cell) {
+  const answer = await request(`${api}/login`, {
+    method: 'POST',
+    headers: formHeaders,
+    body: form({ username: cell, password: PASSWORD }),
+    from: '127.0.9.9',
+  });
+  return json(answer).data?.token;
+}
+
+/** 2 × 300 sign-ups for one new number, each wave all at once from 300 addresses. */
+async function smsAttack({ api, sms }) {
+  const cell = '09300000001';
+  const count = n(300);
+  const fields = form({ last_name: 'مهاجم', cell_number: cell, password: PASSWORD, password_confirmation: PASSWORD });
+  const results = [];
+  for (let wave = 0; wave < 2; wave++) {
+    const answers = await Promise.all(
+      Array.from({ length: count }, (_, i) =>
+        request(`${api}/register`, {
+          method: 'POST',
+          headers: formHeaders,
+          body: fields,
+          from: address(wave * count + i),
+          keepAlive: false,
+          timeoutMs: 30_000,
+        }),
+      ),
+    );
+    results.push(...answers);
+  }
+  return `${sms.filter((m) => m.to === cell).length} SMS to the number (${statusesOf(results)})`;
+}
+
+/** One account, 300 photos of 1 MB sent 50 at a time from 50 addresses, each to a fresh batch. */
+async function photoAttack({ api }, dataDir) {
+  const [cell] = addUsers(dataDir, 1, 310_000_000);
+  const token = await login(api, cell);
+  const photo = noisePng(1024 * 1024);
+  const boundary = `bench${randomBytes(8).toString('hex')}`;
+  const body = (batch) =>
+    Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="batch_id"\r\n\r\n${batch}\r\n` +
+          `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="test.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+      ),
+      photo,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+  const headers = {
+    Authorization: `Bearer ${token}`,
+    Module: 'crm',
+    origin: ORIGIN,
+    'X-Requested-With': 'XMLHttpRequest',
+    'Content-Type': `multipart/form-data; boundary=${boundary}`,
+  };
+  const sent = await load(n(300), 50, 30, (i) =>
+    request(`${api}/file`, { method: 'POST', headers, body: body(`bench-fresh-${i}-${'z'.repeat(30)}`), from: address(i % 50) }),
+  );
+  const uploads = join(dataDir, 'uploads');
+  const stored = readdirSync(uploads).map((name) => statSync(join(uploads, name)).size);
+  const mb = stored.reduce((sum, size) => sum + size, 0) / (1024 * 1024);
+  return `${stored.length} photos, ${mb.toFixed(0)} MB kept of ${sent.results.length} sent in ${sent.seconds.toFixed(1)} s (${statusesOf(sent.results)})`;
+}
+
+/**
+ * Reset codes pending for 200 people; 10,000 wrong guesses from 1,000 addresses, half without a number and half
+ * naming those people's numbers; halfway through, a real user asks for a code, types it (with their number, as the
+ * app sends it) and sets a new password.
+ */
+async function resetAttack({ api, sms }, dataDir) {
+  const others = addUsers(dataDir, n(200), 320_000_000);
+  const [victim] = addUsers(dataDir, 1, 330_000_000);
+  await load(others.length, 20, 20, (i) =>
+    request(`${api}/forgot-password`, {
+      method: 'POST',
+      headers: formHeaders,
+      body: form({ cell_number: others[i] }),
+      from: address(600 + Math.floor(i / 2)),
+      keepAlive: false,
+    }),
+  );
+  const total = n(10_000);
+  let done = 0;
+  const attack = load(total, 100, 60, async (i) => {
+    const fields = { code: String(randomInt(0, 1_000_000)).padStart(6, '0') };
+    if (i % 2) fields.cell_number = others[i % others.length];
+    const answer = await request(`${api}/verify-forgot-password`, {
+      method: 'POST',
+      headers: formHeaders,
+      body: form(fields),
+      from: address(i % 1000),
+      keepAlive: false,
+    });
+    done++;
+    return answer;
+  });
+  while (done < total / 2 && done < total) await new Promise((resolve) => setTimeout(resolve, 20));
+  const started = Date.now();
+  await request(`${api}/forgot-password`, {
+    method: 'POST',
+    headers: formHeaders,
+    body: form({ cell_number: victim }),
+    from: '127.0.200.1',
+  });
+  const code = sms.filter((m) => m.to === victim).at(-1)?.code ?? '';
+  const verified = await request(`${api}/verify-forgot-password`, {
+    method: 'POST',
+    headers: formHeaders,
+    body: form({ code, cell_number: victim }),
+    from: '127.0.200.1',
+  });
+  const reset = json(verified).data?.token;
+  const changed = reset
+    ? json(
+        await request(`${api}/reset-password`, {
+          method: 'POST',
+          headers: { ...formHeaders, Authorization: `Bearer ${reset}` },
+          body: form({ password: 'new-pass-22', password_confirmation: 'new-pass-22' }),
+          from: '127.0.200.1',
+        }),
+      ).message?.title === 'موفق'
+    : false;
+  const took = Date.now() - started;
+  const guesses = await attack;
+  const tokens = guesses.results.filter((r) => typeof json(r).data?.token === 'string').length;
+  return (
+    `real user: code check ${verified.status}, password ${changed ? 'changed' : 'NOT changed'} in ${took} ms; ` +
+    `attacker: ${tokens} tokens from ${guesses.results.length} guesses (${statusesOf(guesses.results)})`
+  );
+}
+
+const SLOW_BODY = 'POST /api/v1/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"user';
+
+/** 2,000 sockets that each send a request short of its body, 10 from each of 200 addresses; then 10 fresh clients. */
+async function slowSocketAttack({ api }) {
+  const { port } = new URL(api);
+  const sockets = [];
+  await load(2000, 100, 30, (i) => {
+    const from = `127.0.${50 + Math.floor(i / 10 / 250)}.${1 + (Math.floor(i / 10) % 250)}`;
+    return new Promise((resolve) => {
+      const socket = connect({ port: Number(port), host: '127.0.0.1', localAddress: from }, () => {
+        socket.write(SLOW_BODY);
+        resolve();
+      });
+      socket.on('error', () => resolve());
+      socket.resume();
+      sockets.push(socket);
+    });
+  });
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  const held = sockets.filter((s) => !s.destroyed).length;
+  const times = [];
+  let refused = 0;
+  for (let i = 0; i < 10; i++) {
+    const answer = await request(`${api}/get-articles?per_page=10&page=1`, {
+      from: `127.0.60.${1 + i}`,
+      keepAlive: false,
+      timeoutMs: 5000,
+    });
+    if (answer.status === 200) times.push(answer.ms);
+    else refused++;
+  }
+  for (const socket of sockets) socket.destroy();
+  const served = times.length ? `, p50 ${percentile(times, 50).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms` : '';
+  return `${held} slow sockets held; fresh clients served ${times.length}/10${served}${refused ? `, ${refused} refused` : ''}`;
+}
+
+const ATTACKS = [
+  ['SMS to one number, 2 × 300 parallel sign-ups', smsAttack],
+  ['photos stored by one account, parallel uploads to fresh batches', photoAttack],
+  ["a real user's reset during a 10,000-guess attack", resetAttack],
+  ["a fresh client's answer with 2,000 slow sockets held", slowSocketAttack],
+];
+
+/** Prints each attack's outcome, on an older checkout's stand-in first when `BENCH_BEFORE` names one. */
+async function attackFigures() {
+  const sides = [['after', ROOT]];
+  if (process.env.BENCH_BEFORE) sides.unshift(['before', process.env.BENCH_BEFORE]);
+  console.log(`\nAttacks${sides.length > 1 ? ` (before: ${process.env.BENCH_BEFORE}; after: this checkout)` : ''}`);
+  for (const [name, attack] of ATTACKS) {
+    console.log(`  ${name}`);
+    for (const [side, root] of sides) {
+      const dataDir = mkdtempSync(join(tmpdir(), 'velorn-bench-attack-'));
+      const standIn = await startStandIn(dataDir, root);
+      try {
+        console.log(`    ${side.padEnd(6)} ${await attack(standIn, dataDir)}`);
+      } catch (error) {
+        console.log(`    ${side.padEnd(6)} could not be run: ${error.message}`);
+      } finally {
+        await standIn.stop();
+        rmSync(dataDir, { recursive: true, force: true });
+      }
+    }
+  }
+}
+
+module.exports = { attackFigures };
