@@ -6,6 +6,8 @@ import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
 export class BlogProvider extends ChangeNotifier {
   isLoading = false;
   items: BlogItem[] = [];
+  /** When the first page shown was kept on the device from an earlier visit; undefined for a fresh one. */
+  savedAt: number | undefined;
 
   constructor(private readonly entity: BlogEntity = new BlogEntity()) {
     super();
@@ -20,8 +22,12 @@ export class BlogProvider extends ChangeNotifier {
     this.isLoading = true;
     if (secondTime) this.notifyListeners();
     const before = page !== 1 ? this.items : undefined;
-    const fetched = await this.entity.getItems(String(page));
+    let savedAt: number | undefined;
+    const fetched = await this.entity.getItems(String(page), (at) => {
+      savedAt = at;
+    });
     this.items = before ? [...before, ...fetched] : fetched;
+    if (page === 1) this.savedAt = savedAt;
     this.isLoading = false;
     this.notifyListeners();
   }

@@ -1,35 +1,47 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
+import { MessageBar } from '@/Cores/Elements/MessageBar';
 import { RtlText } from '@/Cores/Elements/RtlText';
+import { SavedCopyLine } from '@/Cores/Elements/SavedCopyLine';
+import { ShareButton } from '@/Cores/Elements/ShareButton';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
 import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
 import { push, replace, useAppNavigation } from '@/Cores/Navigation/navigation';
 import type { ScreenProps } from '@/Cores/Navigation/routes';
-import { useReadStore } from '@/Cores/Store/stores';
+import { useShare } from '@/Cores/Share/useShare';
+import { webAddress } from '@/Cores/Share/webAddress';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { ArticleBody } from '@/Features/Blog/Elements/ArticleBody';
 import { BlogDetailsBox } from '@/Features/Blog/Elements/BlogDetailsBox';
 import { HeartHeader } from '@/Features/Blog/Elements/HeartHeader';
 import { HomeNewsSwiper } from '@/Features/Blog/Elements/HomeNewsSwiper';
-import { BlogProvider } from '@/Features/Blog/Providers/blog';
 import { ARTICLE_COMMENT_TYPE } from '@/Features/Blog/Screens/articleComments';
+import { useArticle } from '@/Features/Blog/Screens/useArticle';
 
 /** One article, read once from the shared list, with its comments entry and the latest-news carousel. */
 export function BlogDetailsScreen({ route }: ScreenProps<'/BlogDetailsScreen'>) {
   const u = useBlockUnit();
   const navigation = useAppNavigation();
-  const blog = useReadStore(BlogProvider);
-  const [item] = useState(() => blog.getSingleItem(String(route.params?.id ?? '')));
+  const article = useArticle(String(route.params?.id ?? ''));
+  const item = article.kind === 'found' ? article.item : undefined;
+  const { share, message: shareMessage, clear: clearShare } = useShare();
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="screen-BlogDetailsScreen">
       <SimpleAppbar title="بازگشت" height={40} />
+      {article.kind === 'found' && article.savedAt !== undefined && <SavedCopyLine savedAt={article.savedAt} />}
+      {article.kind === 'looking' && <LoadingIndicator color={colors.primary} />}
       {item ? (
         <ScrollView contentContainerStyle={styles.column} testID="blog-details-scroll">
           <HeartHeader />
+          <View style={styles.share}>
+            <ShareButton
+              onPress={() => share(`${item.title}\n${webAddress(`/BlogDetailsScreen/${encodeURIComponent(item.id)}`)}`)}
+            />
+          </View>
           <View style={styles.space10} />
           <BlogDetailsBox item={item} />
           <ArticleBody html={item.content} />
@@ -52,7 +64,7 @@ export function BlogDetailsScreen({ route }: ScreenProps<'/BlogDetailsScreen'>) 
           <HomeNewsSwiper />
           <View style={styles.space50} />
         </ScrollView>
-      ) : (
+      ) : article.kind === 'missing' ? (
         <View style={styles.missing} testID="article-not-found">
           <RtlText size={4.5 * u} align="center">
             این خبر پیدا نشد
@@ -68,7 +80,8 @@ export function BlogDetailsScreen({ route }: ScreenProps<'/BlogDetailsScreen'>) 
             </RtlText>
           </Pressable>
         </View>
-      )}
+      ) : null}
+      <MessageBar message={shareMessage} onDismiss={clearShare} testID="share-message" />
     </SafeAreaView>
   );
 }
@@ -77,6 +90,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   column: { alignItems: 'stretch', paddingHorizontal: 0.3 },
   space10: { height: 10 },
+  share: { alignSelf: 'flex-start', marginHorizontal: 20 },
   space50: { height: 50 },
   inset: { paddingHorizontal: 20 },
   rule: { height: 2, backgroundColor: colors.grey },

@@ -16,9 +16,13 @@ import { CategoryEntity } from '@/Features/Products/Entities/CategoryEntity';
 export function CategoryScreen({ route }: ScreenProps<'/categoryScreen'>) {
   useBlockUnit();
   const parent = route.params.category;
-  const { state, retry } = useLoad('categories', (signal) => new CategoryEntity().getCategories(parent.id, signal), {
-    againOnResize: true,
-  });
+  const { state, retry } = useLoad(
+    'categories',
+    (signal, saved) => new CategoryEntity().getCategories(parent.id, signal, saved),
+    {
+      againOnResize: true,
+    },
+  );
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-CategoryScreen">
       <SimpleAppbar title="بازگشت" height={40} />
