@@ -37,15 +37,16 @@ export class OfflineCopies {
   constructor(
     private readonly store: KeyValueStore = plainStore,
     private readonly limits: CopyLimits = OFFLINE_LIMITS,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   /** Keeps `json` as the copy of `key`, in place of any older one. */
   save(key: string, json: unknown): Promise<void> {
     return this.serial(async () => {
-      const text = JSON.stringify({ savedAt: this.now(), json });
+      const savedAt = this.now();
+      const text = JSON.stringify({ savedAt, json });
       const entries = (await this.entries()).filter((entry) => entry.key !== key);
-      if (text.length <= this.limits.chars) entries.push({ key, savedAt: this.now(), size: text.length });
+      if (text.length <= this.limits.chars) entries.push({ key, savedAt, size: text.length });
       const dropped: Entry[] = [];
       let total = entries.reduce((sum, entry) => sum + entry.size, 0);
       while (entries.length > this.limits.copies || total > this.limits.chars) {
