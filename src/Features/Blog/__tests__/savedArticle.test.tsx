@@ -1,0 +1,39 @@
+import { openApp } from '@test/app';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { getAppStores } from '@/appStores';
+import { Endpoints } from '@/Cores/Models/endpoints';
+import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
+import { navigationRef } from '@/Cores/Navigation/navigationRef';
+import { offlineCopies } from '@/Cores/Storage/offlineCopies';
+import { BlogProvider } from '@/Features/Blog/Providers/blog';
+import { heldArticleFetches, rawArticle } from './articles';
+
+const top = () => within(screen.getAllByTestId('screen-BlogDetailsScreen').at(-1) as never);
+const LINE = 'آخرین به\u200cروزرسانی: 9:5 - 1399 یکشنبه 14،اردیبهشت';
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openArticle(id: string) {
+  heldArticleFetches(); // the home strip and the carousel wait: the list stays empty
+  await openApp();
+  await act(async () => push(navigationRef as unknown as AppNavigation, '/BlogDetailsScreen', { id }));
+}
+
+describe('an article not in the loaded list', () => {
+  it('comes from the pages kept on the device, newest copy first, under the line saying when', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(new Date(2020, 4, 2, 8, 0).getTime());
+    await offlineCopies.save(Endpoints.articles.url({ page: '2' }), { data: [{ ...rawArticle(3), title: 'کهنه' }] });
+    jest.spyOn(Date, 'now').mockReturnValue(new Date(2020, 4, 3, 9, 5).getTime());
+    await offlineCopies.save(Endpoints.articles.url({ page: '1' }), { data: [rawArticle(2), rawArticle(3)] });
+    await openArticle('3');
+    await waitFor(() => expect(top().getByTestId('saved-copy-line')).toHaveTextContent(LINE));
+    expect(top().getByTestId('blog-details-title')).toHaveTextContent('عنوان 3');
+    expect(top().getByTestId('share-button')).toBeOnTheScreen();
+  });
+
+  it('with no copy either, says it is not found', async () => {
+    await openArticle('3');
+    await waitFor(() => expect(top().getByTestId('article-not-found')).toBeOnTheScreen());
+    expect(getAppStores().get(BlogProvider).items).toEqual([]);
+  });
+});
