@@ -141,6 +141,8 @@ describe('saved products', () => {
       await page.goto(e2eEnv.webUrl);
       await pastSplash(page);
       await byTestId(page, 'tab-2').click();
+      await inTop(page, 'CategoryScreen', 'category-box-0').waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, 'category-root-saved-products');
       await inTop(page, 'CategoryScreen', 'open-saved-products').click();
       expect(await rows(page, 'SavedProductsScreen', 'saved-product-0-open')).toEqual([expect.stringContaining(name)]);
       expect(new URL(page.url()).pathname).toBe('/savedProductsScreen');
@@ -156,6 +158,8 @@ describe('saved products', () => {
 
       // from the profile hub, logged out; a removal not undone stays removed after a reload
       await page.goto(`${e2eEnv.webUrl}/profileMainScreen`);
+      await inTop(page, 'ProfileMainScreen', 'profile-link-savedProducts').waitFor({ state: 'visible' });
+      await screenshot(page, 'profile-saved-products-logged-out');
       await inTop(page, 'ProfileMainScreen', 'profile-link-savedProducts').click();
       await inTop(page, 'SavedProductsScreen', 'saved-product-0-remove').click();
       const bar = page.getByText('از محصولات ذخیره شده حذف شد', { exact: true });
