@@ -131,7 +131,7 @@ describe('saved products', () => {
     try {
       const heart = inTop(page, 'ProductItemScreen', 'product-save');
       await heart.waitFor({ state: 'visible', timeout: 15000 });
-      expect(await heart.getAttribute('aria-selected')).not.toBe('true');
+      expect(await heart.getAttribute('aria-label')).toBe('ذخیره محصول');
       await heart.click();
       await page.waitForFunction(() =>
         document.querySelector('[data-testid="product-save"]')?.getAttribute('aria-label')?.startsWith('حذف'),

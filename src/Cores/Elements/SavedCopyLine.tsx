@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { RETRY_LABEL } from '@/Cores/Elements/FetchFailedBox';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { persianDateTime } from '@/Cores/Models/date-convertor';
@@ -13,18 +13,27 @@ export function savedCopyText(savedAt: number): string {
 /** Says that what follows is the copy kept from an earlier visit, and when; a tap asks the backend again, where it can. */
 export function SavedCopyLine({ savedAt, onRetry }: { savedAt: number; onRetry?: () => void }) {
   const u = useBlockUnit();
+  const text = (
+    <RtlText size={3.2 * u} color={colors.primary}>
+      {savedCopyText(savedAt)}
+    </RtlText>
+  );
+  if (!onRetry) {
+    return (
+      <View testID="saved-copy-line" style={styles.line}>
+        {text}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID="saved-copy-line"
-      accessibilityRole={onRetry ? 'button' : 'text'}
-      accessibilityHint={onRetry ? RETRY_LABEL : undefined}
+      accessibilityRole="button"
+      accessibilityHint={RETRY_LABEL}
       onPress={onRetry}
-      disabled={!onRetry}
       style={styles.line}
     >
-      <RtlText size={3.2 * u} color={colors.primary}>
-        {savedCopyText(savedAt)}
-      </RtlText>
+      {text}
     </Pressable>
   );
 }

@@ -19,7 +19,7 @@ export function ProductActions({ product, onShare }: { product: SavedProduct; on
         testID="product-save"
         accessibilityRole="button"
         accessibilityLabel={isSaved ? UNSAVE_LABEL : SAVE_LABEL}
-        accessibilityState={{ selected: isSaved, disabled: !saved.loaded }}
+        accessibilityState={{ disabled: !saved.loaded }}
         // until the list is read, a tap could not tell saving from removing
         disabled={!saved.loaded}
         onPress={() => saved.toggle(product)}

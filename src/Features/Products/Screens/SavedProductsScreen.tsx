@@ -26,8 +26,12 @@ export function SavedProductsScreen() {
   const [removed, setRemoved] = useState<{ product: SavedProduct; at: number } | undefined>();
   // the bar's button and its time-out may both fire: the product goes back once
   const undone = useRef(false);
+  // the rows move up as one goes: a quick second tap would land on the next product
+  const lastRemoval = useRef(0);
 
   const remove = (product: SavedProduct) => {
+    if (Date.now() - lastRemoval.current < 500) return;
+    lastRemoval.current = Date.now();
     const at = saved.remove(product.id);
     if (at < 0) return;
     undone.current = false;
