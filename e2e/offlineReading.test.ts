@@ -83,6 +83,37 @@ describe('reading offline what was seen', () => {
       await stop(served).catch(() => undefined);
     }
   });
+
+  it('nothing kept for offline reading is read before the main screen shows', async () => {
+    const context = await browser().newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, locale: 'en-US' });
+    // each read of a kept answer or the saved products, and whether the main screen was up by then
+    await context.addInitScript(() => {
+      const reads: [string, boolean][] = [];
+      Object.assign(globalThis, { __keptReads: reads });
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        if (key.startsWith('velorn.offline.') || key === 'velorn.savedProducts') {
+          const mainUp =
+            document.querySelector('[data-testid="screen-MainScreen"]') !== null &&
+            document.querySelector('#web-splash, [data-testid="splash-screen"]') === null;
+          reads.push([key, mainUp]);
+        }
+        return getItem.call(this, key);
+      };
+    });
+    const page = await context.newPage();
+    try {
+      await page.goto(e2eEnv.webUrl);
+      await pastSplash(page);
+      await byTestId(page, 'tab-2').click();
+      await inTop(page, 'CategoryScreen', 'category-box-0').waitFor({ state: 'visible', timeout: 15000 });
+      const reads = await page.evaluate(() => (globalThis as unknown as { __keptReads: [string, boolean][] }).__keptReads);
+      expect(reads.length).toBeGreaterThan(0);
+      expect(reads.filter(([, mainUp]) => !mainUp)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 async function expectTitle(page: Page, title: string): Promise<void> {

@@ -21,7 +21,7 @@ import { HomeNewsSwiper } from '@/Features/Blog/Elements/HomeNewsSwiper';
 import { ARTICLE_COMMENT_TYPE } from '@/Features/Blog/Screens/articleComments';
 import { useArticle } from '@/Features/Blog/Screens/useArticle';
 
-/** One article, read once from the shared list, with its comments entry and the latest-news carousel. */
+/** One article, read once from the shared list or the kept news pages, with its share control, comments entry and the latest-news carousel. */
 export function BlogDetailsScreen({ route }: ScreenProps<'/BlogDetailsScreen'>) {
   const u = useBlockUnit();
   const navigation = useAppNavigation();
