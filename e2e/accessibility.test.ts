@@ -61,6 +61,7 @@ const ROUTES: [route: string, screen: string, argument?: object][] = [
   ['/userCardDeliveryTimeScreen', 'UserCardDeliveryTimeScreen'],
   ['/userCardPaymentMethodScreen', 'UserCardPaymentMethodScreen'],
   ['/registerVerify', 'RegisterVerifyScreen'],
+  ['/savedProductsScreen', 'SavedProductsScreen'],
 ];
 
 // The screens that show something else once somebody is logged in.

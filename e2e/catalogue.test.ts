@@ -100,7 +100,7 @@ describe('the catalogue walk', () => {
     expect(await routeNames(page)).toEqual([...stack, '/productItemScreen']);
     // back bar and browser back each close one screen
     await inTop(page, 'ProductItemScreen', 'simple-appbar').click();
-    await page.waitForFunction(() => location.pathname === '/categoryProductsScreen');
+    await page.waitForFunction(() => location.pathname.startsWith('/categoryProductsScreen/'));
     expect(await routeNames(page)).toEqual(stack);
     for (let depth = stack.length - 1; depth >= 1; depth--) {
       await page.goBack();

@@ -51,6 +51,9 @@ const ADDRESSES: [route: string, address: string, screen: string][] = [
   ['/userCardDeliveryTimeScreen', '/userCardDeliveryTimeScreen', 'UserCardDeliveryTimeScreen'],
   ['/userCardPaymentMethodScreen', '/userCardPaymentMethodScreen', 'UserCardPaymentMethodScreen'],
   ['/registerVerify', '/registerVerify', 'RegisterVerifyScreen'],
+  ['/savedProductsScreen', '/savedProductsScreen', 'SavedProductsScreen'],
+  ['/categoryScreen', '/categoryScreen/(null)?name=%D9%85%D8%AD%D8%B5%D9%88%D9%84%D8%A7%D8%AA&nameE=PRODUCTS', 'CategoryScreen'],
+  ['/categoryProductsScreen', '/categoryProductsScreen/1?name=x&nameE=X', 'CategoryProductsScreen'],
 ];
 
 const TOOLS = [

@@ -22,7 +22,7 @@ const SCREENS: Record<string, string> = Object.fromEntries(
 /userCardSendMethodScreen UserCardSendMethodScreen;/loginScreen LoginScreen;/registerScreen SignupScreen;
 /forgetScreen ForgetPassScreen;/rePassScreen RePassScreen;/profileOrderFormScreen ProfileOrderFormScreen;
 /profileOrderFormAddScreen ProfileOrderFormAddScreen;/userCardDeliveryTimeScreen UserCardDeliveryTimeScreen;
-/userCardPaymentMethodScreen UserCardPaymentMethodScreen;/registerVerify RegisterVerifyScreen`
+/userCardPaymentMethodScreen UserCardPaymentMethodScreen;/registerVerify RegisterVerifyScreen;/savedProductsScreen SavedProductsScreen`
     .split(';')
     .map((pair) => pair.trim().split(' ')),
 );
@@ -84,7 +84,7 @@ describe('start-up', () => {
 });
 
 describe('routes', () => {
-  it('each of the 42 names, pushed, shows its own screen, and browser back walks them off one by one', async () => {
+  it('each of the 43 names, pushed, shows its own screen, and browser back walks them off one by one', async () => {
     const { page, errors } = await openApp(browser(), '/MainScreen');
     await pastSplash(page);
     const table = Object.entries(SCREENS);
@@ -97,7 +97,7 @@ describe('routes', () => {
       await page.goBack();
       await byTestId(page, `screen-${table[i - 1][1]}`).waitFor({ state: 'visible' });
     }
-    expect(await routeNames(page)).toHaveLength(40);
+    expect(await routeNames(page)).toHaveLength(41);
     expect(errors).toEqual([]);
   });
 
@@ -110,7 +110,7 @@ describe('routes', () => {
     await page.goBack();
     await byTestId(page, 'screen-CategoryScreen').waitFor({ state: 'visible' });
     expect(await currentParams(page)).toEqual(ARG_ROUTES['/categoryScreen']);
-    expect(new URL(page.url()).pathname).toBe('/categoryScreen');
+    expect(new URL(page.url()).pathname).toBe('/categoryScreen/(null)');
     await page.goForward();
     await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'visible' });
     expect(await routeNames(page)).toEqual(['/MainScreen', '/categoryScreen', '/loginScreen']);
@@ -132,7 +132,8 @@ describe('routes', () => {
     ['/productItemScreen/12', 'screen-ProductItemScreen', ['/MainScreen', '/productItemScreen']],
     ['/BlogDetailsScreen/3', 'screen-BlogDetailsScreen', ['/MainScreen', '/BlogDetailsScreen']],
     ['/loginScreen', 'screen-LoginScreen', ['/MainScreen', '/loginScreen']],
-    // An object argument cannot come from an address: the main screen instead.
+    // A category comes from its id and names in the address; without an id, or for another object argument, the main screen.
+    ['/categoryScreen/(null)?name=x&nameE=X', 'screen-CategoryScreen', ['/MainScreen', '/categoryScreen']],
     ['/categoryScreen', 'screen-MainScreen', ['/MainScreen']],
     ['/BlogCommentsScreen?id=4&type=article', 'screen-MainScreen', ['/MainScreen']],
   ])('the address %s opens %s', async (path, screenId, stack) => {

@@ -1,9 +1,9 @@
 import { routeNames, routeTable } from '@/routeTable';
 
 describe('route table', () => {
-  it('has the 42 names, each with its own screen', () => {
-    expect(routeNames).toHaveLength(42);
-    expect(new Set(routeNames.map((name) => routeTable[name])).size).toBe(42);
+  it('has the 43 names, each with its own screen', () => {
+    expect(routeNames).toHaveLength(43);
+    expect(new Set(routeNames.map((name) => routeTable[name])).size).toBe(43);
     expect(routeNames.every((name) => name.startsWith('/'))).toBe(true);
   });
 

@@ -15,6 +15,7 @@ import { CategoryScreen } from '@/Features/Products/Screens/CategoryScreen';
 import { ProductItemDetailsScreen } from '@/Features/Products/Screens/ProductItemDetailsScreen';
 import { ProductItemScreen } from '@/Features/Products/Screens/ProductItemScreen';
 import { ProductsFilterScreen } from '@/Features/Products/Screens/ProductsFilterScreen';
+import { SavedProductsScreen } from '@/Features/Products/Screens/SavedProductsScreen';
 import { ProfileOrderFormAddScreen } from '@/Features/Profile/Screens/MyOrderForms/ProfileOrderFormAddScreen';
 import { ProfileOrderFormScreen } from '@/Features/Profile/Screens/MyOrderForms/ProfileOrderFormScreen';
 import { ProfileAddressAddScreen } from '@/Features/Profile/Screens/ProfileAddressAddScreen';
@@ -90,6 +91,7 @@ export const routeTable = {
   '/userCardDeliveryTimeScreen': UserCardDeliveryTimeScreen,
   '/userCardPaymentMethodScreen': UserCardPaymentMethodScreen,
   '/registerVerify': RegisterVerifyScreen,
+  '/savedProductsScreen': SavedProductsScreen,
 } satisfies RouteScreens;
 
 /** The route names in table order. */

@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
+import { SavedCopyLine } from '@/Cores/Elements/SavedCopyLine';
 import type { LoadState } from '@/Cores/Loading/useLoad';
 import { colors } from '@/Cores/Theme/theme';
 
-/** The indicator while loading (black unless told), the retry box after a failure, else the content. */
+/**
+ * The indicator while loading (black unless told), the retry box after a failure, else the content; a copy kept from
+ * an earlier visit comes under a line saying when it arrived.
+ */
 export function LoadBody<T>({
   state,
   retry,
@@ -18,5 +22,11 @@ export function LoadBody<T>({
 }) {
   if (state.kind === 'loading') return <LoadingIndicator color={indicatorColor} />;
   if (state.kind === 'failed') return <FetchFailedBox color={colors.primary} onRetry={retry} />;
-  return children(state.value);
+  if (state.savedAt === undefined) return children(state.value);
+  return (
+    <>
+      <SavedCopyLine savedAt={state.savedAt} onRetry={retry} />
+      {children(state.value)}
+    </>
+  );
 }

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '@/Cores/Config/debug';
+import type { SavedCopyNote } from '@/Cores/Models/endpoints';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 
-export type LoadState<T> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; value: T };
+/** `savedAt` is set when the value is the copy kept on the device from an earlier visit (milliseconds since 1970). */
+export type LoadState<T> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; value: T; savedAt?: number };
 
 export interface LoadOptions {
   /** Nothing is fetched before this holds (a screen that needs the restored login waits for it); at once by default. */
@@ -12,13 +14,14 @@ export interface LoadOptions {
 }
 
 /**
- * Fetches once when the screen first shows (or once `when` holds); `retry` fetches again after a failure. A request
+ * Fetches once when the screen first shows (or once `when` holds); `retry` fetches again after a failure, or after a
+ * kept copy was shown in place of an answer (the copy stays shown meanwhile; a fresh answer replaces it). A request
  * still in flight is never sent a second time, and one still in flight when the screen closes is called off and its
  * outcome dropped.
  */
 export function useLoad<T>(
   name: string,
-  load: (signal: AbortSignal) => Promise<T>,
+  load: (signal: AbortSignal, saved: SavedCopyNote) => Promise<T>,
   { when = true, againOnResize = false }: LoadOptions = {},
 ): { state: LoadState<T>; retry: () => void } {
   const [state, setState] = useState<LoadState<T>>({ kind: 'loading' });
@@ -41,22 +44,28 @@ export function useLoad<T>(
     if (inFlight.current || arrived.current) return;
     const call = new AbortController();
     inFlight.current = call;
-    setState({ kind: 'loading' });
-    latestLoad.current(call.signal).then(
-      (value) => {
-        if (inFlight.current !== call) return;
-        inFlight.current = null;
-        arrived.current = true;
-        setState({ kind: 'ready', value });
-      },
-      (error: unknown) => {
-        if (inFlight.current !== call) return;
-        inFlight.current = null;
-        // the kind of failure only: the message may quote the answer
-        debugLog(`${name} failed:`, error instanceof Error ? error.name : typeof error);
-        setState({ kind: 'failed' });
-      },
-    );
+    // a kept copy stays in view while a fresh answer is asked for
+    setState((shown) => (shown.kind === 'ready' ? shown : { kind: 'loading' }));
+    let savedAt: number | undefined;
+    latestLoad
+      .current(call.signal, (at) => {
+        savedAt = at;
+      })
+      .then(
+        (value) => {
+          if (inFlight.current !== call) return;
+          inFlight.current = null;
+          arrived.current = savedAt === undefined;
+          setState(savedAt === undefined ? { kind: 'ready', value } : { kind: 'ready', value, savedAt });
+        },
+        (error: unknown) => {
+          if (inFlight.current !== call) return;
+          inFlight.current = null;
+          // the kind of failure only: the message may quote the answer
+          debugLog(`${name} failed:`, error instanceof Error ? error.name : typeof error);
+          setState({ kind: 'failed' });
+        },
+      );
   }, [name]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: where asked for, a new size is what asks for another try

@@ -40,10 +40,14 @@ export class DateConvertor {
   constructor(readonly createdAt: string) {}
 
   convert(): string {
-    const local = parseTimeStamp(this.createdAt);
-    const { jy, jm, jd } = toJalaali(local.getFullYear(), local.getMonth() + 1, local.getDate());
-    // getDay counts from Sunday; the names start on Monday
-    const weekday = WEEKDAYS[(local.getDay() + 6) % 7];
-    return `${local.getHours()}:${local.getMinutes()} - ${jy} ${weekday} ${jd}،${MONTHS[jm - 1]}`;
+    return persianDateTime(parseTimeStamp(this.createdAt));
   }
+}
+
+/** A moment in the app's date form, in the device's local time: "9:5 - 1399 یکشنبه 14،اردیبهشت". */
+export function persianDateTime(local: Date): string {
+  const { jy, jm, jd } = toJalaali(local.getFullYear(), local.getMonth() + 1, local.getDate());
+  // getDay counts from Sunday; the names start on Monday
+  const weekday = WEEKDAYS[(local.getDay() + 6) % 7];
+  return `${local.getHours()}:${local.getMinutes()} - ${jy} ${weekday} ${jd}،${MONTHS[jm - 1]}`;
 }

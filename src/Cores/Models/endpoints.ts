@@ -16,6 +16,7 @@ import {
 } from '@/Cores/Models/answer_reader';
 import { type FilePart, failureOf, type RequestBody, sendRequest } from '@/Cores/Models/http';
 import { sessionEnd } from '@/Cores/Providers/session_restore';
+import { offlineCopies } from '@/Cores/Storage/offlineCopies';
 
 /** A call's body, made from its arguments. */
 export type BodyOf<A> =
@@ -38,6 +39,8 @@ export interface Endpoint<A, T> {
   failure: 'rejects' | 'never-fails';
   /** Only for a logged-in user: an answer that refuses the token ends the login (`sessionEnd`), and such a call rejects. */
   needsLogin?: true;
+  /** The last good answer is kept on the device and read instead when a later call fails (catalogue and news only). */
+  keep?: true;
 }
 
 // the argument and answer types of a row are inferred from its url, fields and reader
@@ -117,6 +120,7 @@ export const Endpoints = {
     body: none,
     read: dataList,
     failure: 'rejects',
+    keep: true,
   }),
   categoryProducts: row({
     method: 'GET',
@@ -125,6 +129,7 @@ export const Endpoints = {
     body: none,
     read: dataList,
     failure: 'rejects',
+    keep: true,
   }),
   product: row({
     method: 'GET',
@@ -133,6 +138,7 @@ export const Endpoints = {
     body: none,
     read: dataObject,
     failure: 'rejects',
+    keep: true,
   }),
 
   articles: row({
@@ -142,6 +148,7 @@ export const Endpoints = {
     body: none,
     read: objectOrEmpty,
     failure: 'never-fails',
+    keep: true,
   }),
   comments: row({
     method: 'GET',
@@ -232,8 +239,20 @@ function bodyOf<A>(body: BodyOf<A>, args: A): RequestBody | undefined {
   }
 }
 
-/** Sends one call and reads its answer as its row says. `signal` calls it off: a failure like a lost connection. */
-export async function callEndpoint<A, T>(endpoint: Endpoint<A, T>, args: A, signal?: AbortSignal): Promise<T> {
+/** Told, when a call's answer is the copy kept from an earlier one, when that copy arrived. */
+export type SavedCopyNote = (savedAt: number) => void;
+
+/**
+ * Sends one call and reads its answer as its row says. `signal` calls it off: a failure like a lost connection.
+ * For a row that keeps its answers, a failed call (no connection, an answer that does not read) gives the copy
+ * kept from the last good one, if there is one, and tells `saved` when it arrived.
+ */
+export async function callEndpoint<A, T>(
+  endpoint: Endpoint<A, T>,
+  args: A,
+  signal?: AbortSignal,
+  saved?: SavedCopyNote,
+): Promise<T> {
   const { method, headers } = endpoint;
   const url = endpoint.url(args);
   const headerMap = typeof headers === 'function' ? headers(args) : HeaderSets[headers]();
@@ -244,10 +263,42 @@ export async function callEndpoint<A, T>(endpoint: Endpoint<A, T>, args: A, sign
       sessionEnd.report(sentToken);
       if (endpoint.failure === 'rejects') throw new LoginRefused();
     }
-    return endpoint.read(outcome.json, outcome.status);
+    if (!endpoint.keep) return endpoint.read(outcome.json, outcome.status);
+    let value: T | undefined;
+    let failure: unknown;
+    try {
+      value = endpoint.read(outcome.json, outcome.status);
+    } catch (error) {
+      failure = error;
+    }
+    // a never-failing read of a refusal gives an empty answer: only one that carries data is kept
+    if (failure === undefined && (endpoint.failure === 'rejects' || hasDataList(outcome.json))) {
+      void offlineCopies.save(url, outcome.json);
+      return value as T;
+    }
+    const copy = await savedCopy(url, signal, saved);
+    if (copy !== undefined) return endpoint.read(copy, 200);
+    if (failure !== undefined) throw failure;
+    return value as T;
+  }
+  if (endpoint.keep) {
+    const copy = await savedCopy(url, signal, saved);
+    if (copy !== undefined) return endpoint.read(copy, 200);
   }
   if (endpoint.failure === 'rejects') throw failureOf(outcome);
   // the path only: a query may carry user input
   debugLog('request failed', method, url.split('?')[0], outcome.kind);
   return endpoint.read({}, 0);
+}
+
+/** The kept answer of `url`, unless the call was called off; `saved` is told when it arrived. */
+async function savedCopy(url: string, signal: AbortSignal | undefined, saved: SavedCopyNote | undefined) {
+  if (signal?.aborted) return undefined;
+  const copy = await offlineCopies.read(url);
+  if (copy) saved?.(copy.savedAt);
+  return copy?.json;
+}
+
+function hasDataList(json: unknown): boolean {
+  return typeof json === 'object' && json !== null && 'data' in json && Array.isArray((json as { data: unknown }).data);
 }

@@ -41,6 +41,21 @@ describe('web addresses', () => {
     ['/BlogCommentsScreen?id=7&type=blog', { name: '/MainScreen', params: undefined }],
     ['/categoryScreen', { name: '/MainScreen', params: undefined }],
     ['/categoryProductsScreen?category=x', { name: '/MainScreen', params: undefined }],
+    // A category travels as its id, with the names its header shows.
+    [
+      '/categoryScreen/(null)?name=%D8%AF%D8%B3%D8%AA%D9%87&nameE=PRODUCTS',
+      {
+        name: '/categoryScreen',
+        params: { category: { id: '(null)', name: 'دسته', nameE: 'PRODUCTS', thumbnail: 'null', childrenCount: 'null' } },
+      },
+    ],
+    [
+      '/categoryProductsScreen/12?x=1',
+      {
+        name: '/categoryProductsScreen',
+        params: { category: { id: '12', name: '', nameE: '', thumbnail: 'null', childrenCount: '0' } },
+      },
+    ],
     ['/no-such-screen', { name: '/MainScreen', params: undefined }],
   ])('%s opens %j', (path, expected) => {
     const route = top(path);
@@ -52,12 +67,23 @@ describe('web addresses', () => {
     [{ name: '/BlogCommentsScreen', params: { id: '7', type: 'blog' } }, '/BlogCommentsScreen'],
     [
       { name: '/categoryScreen', params: { category: { id: '(null)', name: 'x', nameE: 'X', childrenCount: '2000' } } },
-      '/categoryScreen',
+      '/categoryScreen/(null)?name=x&nameE=X',
     ],
     [{ name: '/loginScreen' }, '/loginScreen'],
     [{ name: 'Splash' }, '/'],
   ])('%j is written as %s', (route, path) => {
     expect(pathFromState({ routes: [route] } as never)).toBe(path);
+  });
+
+  it.each(['/categoryScreen', '/categoryProductsScreen'])('a category opened at %s survives the round trip', (name) => {
+    const category = { id: '7/8', name: 'کابل قدرت & سیم', nameE: 'POWER CABLE', thumbnail: 'null', childrenCount: '0' };
+    const path = pathFromState({ routes: [{ name, params: { category } }] } as never);
+    const params = top(path)?.params as { category: typeof category };
+    expect([params.category.id, params.category.name, params.category.nameE]).toEqual([
+      category.id,
+      category.name,
+      category.nameE,
+    ]);
   });
 
   it('a text argument survives the round trip through the address', () => {

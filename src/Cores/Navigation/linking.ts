@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { E2E_BUILD } from '@/Cores/Config/build';
 import type { RootStackParamList, RouteName } from '@/Cores/Navigation/routes';
+import type { CategoryModel } from '@/Features/Products/Models/CategoryModel';
 
 // Routes whose argument is a text (an id): it travels in the path.
 const textArgPaths: Partial<Record<RouteName, string>> = {
@@ -13,8 +14,28 @@ const textArgPaths: Partial<Record<RouteName, string>> = {
   '/productItemScreen': 'productItemScreen/:id',
 };
 
+// Routes whose argument is a category: its id travels in the path, the names its header shows in the query.
+const categoryPaths: Partial<Record<RouteName, string>> = {
+  '/categoryScreen': 'categoryScreen/:id',
+  '/categoryProductsScreen': 'categoryProductsScreen/:id',
+};
+
 // Routes whose argument is an object built in the app: a URL does not carry it, and opening one from a URL gives the main screen.
-const objectArgRoutes = new Set<string>(['/categoryScreen', '/categoryProductsScreen', '/BlogCommentsScreen']);
+const objectArgRoutes = new Set<string>(['/BlogCommentsScreen']);
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The category a category address names: what its screen reads (the id and the header's names). */
+function categoryOf(name: string, params: Record<string, unknown>): CategoryModel {
+  return {
+    id: text(params.id),
+    name: text(params.name),
+    nameE: text(params.nameE),
+    thumbnail: 'null',
+    // a product listing is a leaf; a category screen's own count is never read
+    childrenCount: name === '/categoryProductsScreen' ? '0' : 'null',
+  };
+}
 
 type State = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
 
@@ -29,7 +50,7 @@ function mainState(): State {
 /** The browser addresses of the given routes (the app's route table), both ways. */
 export function createLinking(names: readonly RouteName[]) {
   const screens = Object.fromEntries(
-    names.map((name) => [name, { path: textArgPaths[name] ?? name.slice(1), exact: true }]),
+    names.map((name) => [name, { path: textArgPaths[name] ?? categoryPaths[name] ?? name.slice(1), exact: true }]),
   ) as PathConfigMap<RootStackParamList>;
 
   const config = {
@@ -46,6 +67,11 @@ export function createLinking(names: readonly RouteName[]) {
     if (!state || !top || top.name === 'Splash') return mainState();
     if (objectArgRoutes.has(top.name)) return mainState();
     const id = (top.params as { id?: unknown } | undefined)?.id;
+    if (top.name in categoryPaths) {
+      if (typeof id !== 'string' || id === '') return mainState();
+      (top as { params?: object }).params = { category: categoryOf(top.name, top.params as Record<string, unknown>) };
+      return state;
+    }
     const takesId = top.name in textArgPaths;
     if (takesId && (typeof id !== 'string' || id === '')) return mainState();
     // Only the argument a screen reads; anything else in the query is dropped.
@@ -53,9 +79,16 @@ export function createLinking(names: readonly RouteName[]) {
     return state;
   }
 
-  /** The URL of a state; an object argument never goes into it. */
+  /** The URL of a state; an object argument never goes into it, a category only as its id and names. */
   function pathFromState(state: Parameters<typeof defaultGetPathFromState>[0]): string {
-    const routes = state.routes.map((route) => (objectArgRoutes.has(route.name) ? { ...route, params: undefined } : route));
+    const routes = state.routes.map((route) => {
+      if (objectArgRoutes.has(route.name)) return { ...route, params: undefined };
+      const category = (route.params as { category?: CategoryModel } | undefined)?.category;
+      if (route.name in categoryPaths && category) {
+        return { ...route, params: { id: category.id, name: category.name, nameE: category.nameE } };
+      }
+      return route;
+    });
     return defaultGetPathFromState({ ...state, routes } as typeof state, config);
   }
 

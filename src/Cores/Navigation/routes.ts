@@ -48,9 +48,10 @@ export type RootStackParamList = {
   '/userCardDeliveryTimeScreen': undefined;
   '/userCardPaymentMethodScreen': undefined;
   '/registerVerify': undefined;
+  '/savedProductsScreen': undefined;
 };
 
-/** The 42 named routes; the screens behind them are registered at the app's top level. */
+/** The 43 named routes; the screens behind them are registered at the app's top level. */
 export type RouteName = Exclude<keyof RootStackParamList, 'Splash' | 'ElementsGallery'>;
 
 export type ScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;

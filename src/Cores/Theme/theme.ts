@@ -40,6 +40,8 @@ export const colors = {
   lightGrey: '#C8C8C8',
   frameGrey: '#DCDCDC',
   rowGrey: '#F5F5F5',
+  /** Behind the line over a copy kept from an earlier visit. */
+  savedCopy: '#FFF4DC',
 } as const;
 
 /** Room between and around things, in logical pixels. */

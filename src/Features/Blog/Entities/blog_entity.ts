@@ -1,17 +1,33 @@
 import { dataList, IncompleteAnswer } from '@/Cores/Models/answer_reader';
 import { DateConvertor } from '@/Cores/Models/date-convertor';
-import { Endpoints } from '@/Cores/Models/endpoints';
+import { Endpoints, type SavedCopyNote } from '@/Cores/Models/endpoints';
 import { isJsonObject, readObject, readString, readText } from '@/Cores/Models/json_reader';
 import { ServerRequest } from '@/Cores/Models/request';
+import { offlineCopies } from '@/Cores/Storage/offlineCopies';
 import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
 
 /** Reads pages of news articles; keeps nothing between calls. */
 export class BlogEntity {
   constructor(private readonly request: ServerRequest = new ServerRequest()) {}
 
-  /** One page (10 articles); rejects when the answer is missing or malformed. */
-  async getItems(page: string): Promise<BlogItem[]> {
-    return this.parseGottenItems(await this.request.call(Endpoints.articles, { page }));
+  /** One page (10 articles); rejects when the answer is missing or malformed. `saved` hears of a kept copy. */
+  async getItems(page: string, saved?: SavedCopyNote): Promise<BlogItem[]> {
+    return this.parseGottenItems(await this.request.call(Endpoints.articles, { page }, undefined, saved));
+  }
+
+  /** The article with this id in the pages kept on the device, the newest copy first; no backend call. */
+  async savedArticle(id: string): Promise<{ item: BlogItem; savedAt: number } | undefined> {
+    for (const key of await offlineCopies.keysStartingWith(Endpoints.articles.url({ page: '' }))) {
+      const copy = await offlineCopies.read(key);
+      if (!copy) continue;
+      try {
+        const item = this.parseGottenItems(copy.json).find((each) => each.id === id);
+        if (item) return { item, savedAt: copy.savedAt };
+      } catch {
+        // an unreadable copy is passed over
+      }
+    }
+    return undefined;
   }
 
   /** Every article of the answer's `data`, in order; one unreadable article fails the whole page. */

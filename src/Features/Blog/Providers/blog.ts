@@ -11,6 +11,8 @@ export class BlogProvider extends ChangeNotifier {
   items: BlogItem[] = [];
   /** The number of the page `items` ends with (0 before any): a list screen asks for the one after it next. */
   lastPage = 0;
+  /** When the first page shown was kept on the device from an earlier visit; undefined for a fresh one. */
+  savedAt: number | undefined;
 
   constructor(private readonly entity: BlogEntity = new BlogEntity()) {
     super();
@@ -25,9 +27,13 @@ export class BlogProvider extends ChangeNotifier {
     this.isLoading = true;
     if (secondTime) this.notifyListeners();
     const before = page !== 1 ? this.items : undefined;
-    const fetched = await this.entity.getItems(String(page));
+    let savedAt: number | undefined;
+    const fetched = await this.entity.getItems(String(page), (at) => {
+      savedAt = at;
+    });
     this.items = before ? [...before, ...fetched] : fetched;
     this.lastPage = page;
+    if (page === 1) this.savedAt = savedAt;
     this.isLoading = false;
     this.notifyListeners();
   }
@@ -39,17 +45,32 @@ export class BlogProvider extends ChangeNotifier {
 
   /**
    * The article with this id: from the list, else looked for page by page (at most `maxPages`) until it is found
-   * or a page comes back short, which is the last one. The pages read are not put into the shared list. Rejects
-   * when a page cannot be fetched.
+   * or a page comes back short, which is the last one; offline, in the pages kept on the device. The pages read
+   * are not put into the shared list. `savedAt` is set when the article comes from a kept copy. Rejects when a
+   * page cannot be fetched and no kept page has it.
    */
-  async findItem(id: string, maxPages = 10): Promise<BlogItem | undefined> {
+  async findItem(id: string, maxPages = 10): Promise<{ item: BlogItem; savedAt?: number } | undefined> {
     const loaded = this.getSingleItem(id);
-    if (loaded) return loaded;
+    if (loaded) return { item: loaded, savedAt: this.savedAt };
+    let fromCopies = false;
     for (let page = 1; page <= maxPages; page++) {
-      const fetched = await this.entity.getItems(String(page));
+      let savedAt: number | undefined;
+      let fetched: BlogItem[];
+      try {
+        fetched = await this.entity.getItems(String(page), (at) => {
+          savedAt = at;
+        });
+      } catch (error) {
+        const kept = await this.entity.savedArticle(id);
+        if (kept) return kept;
+        throw error;
+      }
+      fromCopies ||= savedAt !== undefined;
       const found = fetched.find((item) => item.id === id);
-      if (found || fetched.length < ARTICLES_PER_PAGE) return found;
+      if (found) return { item: found, savedAt };
+      if (fetched.length < ARTICLES_PER_PAGE) break;
     }
-    return undefined;
+    // the kept pages may be older than the ones just read, and hold it at another place
+    return fromCopies ? this.entity.savedArticle(id) : undefined;
   }
 }

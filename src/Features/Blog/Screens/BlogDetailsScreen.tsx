@@ -1,12 +1,17 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { MessageBar } from '@/Cores/Elements/MessageBar';
 import { RtlText } from '@/Cores/Elements/RtlText';
+import { SavedCopyLine } from '@/Cores/Elements/SavedCopyLine';
+import { ShareButton } from '@/Cores/Elements/ShareButton';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
 import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
 import { LoadBody } from '@/Cores/Loading/LoadBody';
 import { push, replace, useAppNavigation } from '@/Cores/Navigation/navigation';
 import type { ScreenProps } from '@/Cores/Navigation/routes';
+import { useShare } from '@/Cores/Share/useShare';
+import { webAddress } from '@/Cores/Share/webAddress';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { ArticleBody } from '@/Features/Blog/Elements/ArticleBody';
@@ -16,16 +21,19 @@ import { HomeNewsSwiper } from '@/Features/Blog/Elements/HomeNewsSwiper';
 import { useArticle } from '@/Features/Blog/Providers/useArticle';
 import { ARTICLE_COMMENT_TYPE } from '@/Features/Blog/Screens/articleComments';
 
-/** One article, read once (from the shared list, or looked for by its id), with its comments and the latest news. */
+/** One article, read once (from the shared list, looked for by its id, or kept on the device), with its share control, comments and the latest news. */
 export function BlogDetailsScreen({ route }: ScreenProps<'/BlogDetailsScreen'>) {
   const u = useBlockUnit();
   const navigation = useAppNavigation();
   const article = useArticle(String(route.params?.id ?? ''));
-  const item = article.state.kind === 'ready' ? article.state.value : undefined;
+  const item = article.state.kind === 'ready' ? article.state.value?.item : undefined;
+  const savedAt = article.state.kind === 'ready' ? article.state.value?.savedAt : undefined;
+  const { share, message: shareMessage, clear: clearShare } = useShare();
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="screen-BlogDetailsScreen">
       <SimpleAppbar title="بازگشت" height={40} />
+      {savedAt !== undefined && <SavedCopyLine savedAt={savedAt} />}
       {article.state.kind !== 'ready' ? (
         // not in the shared list: looked for page by page meanwhile
         <LoadBody state={article.state} retry={article.retry} indicatorColor={colors.primary}>
@@ -34,6 +42,11 @@ export function BlogDetailsScreen({ route }: ScreenProps<'/BlogDetailsScreen'>) 
       ) : item ? (
         <ScrollView contentContainerStyle={styles.column} testID="blog-details-scroll">
           <HeartHeader />
+          <View style={styles.share}>
+            <ShareButton
+              onPress={() => share(`${item.title}\n${webAddress(`/BlogDetailsScreen/${encodeURIComponent(item.id)}`)}`)}
+            />
+          </View>
           <View style={styles.space10} />
           <BlogDetailsBox item={item} />
           <ArticleBody html={item.content} />
@@ -73,6 +86,7 @@ export function BlogDetailsScreen({ route }: ScreenProps<'/BlogDetailsScreen'>) 
           </Pressable>
         </View>
       )}
+      <MessageBar message={shareMessage} onDismiss={clearShare} testID="share-message" />
     </SafeAreaView>
   );
 }
@@ -81,6 +95,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   column: { alignItems: 'stretch', paddingHorizontal: 0.3 },
   space10: { height: 10 },
+  share: { alignSelf: 'flex-start', marginHorizontal: 20 },
   space50: { height: 50 },
   inset: { paddingHorizontal: 20 },
   rule: { height: 2, backgroundColor: colors.grey },

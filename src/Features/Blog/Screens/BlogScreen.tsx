@@ -4,6 +4,7 @@ import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
 import { FiveNavigationButton } from '@/Cores/Elements/FiveNavigationButton';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
 import { RefreshList } from '@/Cores/Elements/RefreshList';
+import { SavedCopyLine } from '@/Cores/Elements/SavedCopyLine';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
 import { usePagedLoad } from '@/Cores/Loading/usePagedLoad';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
@@ -30,12 +31,17 @@ export function BlogScreen() {
   // without a notification; its rows stay, with the retry in the footer.
   const listFailed = failed === 'list';
   // biome-ignore lint/correctness/useExhaustiveDependencies: the version is what marks a notification
-  const shown = useMemo(() => ({ isLoading: blog.isLoading, items: blog.items }), [blog.version, listFailed]);
+  const shown = useMemo(
+    () => ({ isLoading: blog.isLoading, items: blog.items, savedAt: blog.savedAt }),
+    [blog.version, listFailed],
+  );
 
   const online = connectivity.conSt(connectivity.conStatus);
   let empty: React.ReactElement | undefined;
   let rows: BlogItem[] = [];
-  if (!online) empty = <CentredMessage text="عدم اتصال به اینترنت" testID="blog-offline" />;
+  // pages kept from an earlier visit are shown offline too, under the line that says so
+  const fromCopy = shown.savedAt !== undefined && shown.items.length > 0 && !shown.isLoading;
+  if (!online && !fromCopy) empty = <CentredMessage text="عدم اتصال به اینترنت" testID="blog-offline" />;
   else if (shown.isLoading && listFailed) empty = <FetchFailedBox color={colors.primary} onRetry={refresh} />;
   else if (shown.isLoading) empty = <LoadingIndicator color={colors.primary} />;
   else if (shown.items.length === 0) empty = <CentredMessage text="خبری یافت نشد" testID="blog-empty" />;
@@ -49,7 +55,14 @@ export function BlogScreen() {
         data={rows}
         keyExtractor={(item, index) => `${item.id}-${index}`}
         renderItem={({ item }) => <BlogOverviewRow item={item} />}
-        ListHeaderComponent={rows.length > 0 ? <BlogHeader /> : null}
+        ListHeaderComponent={
+          rows.length > 0 ? (
+            <>
+              {fromCopy && shown.savedAt !== undefined && <SavedCopyLine savedAt={shown.savedAt} onRetry={refresh} />}
+              <BlogHeader />
+            </>
+          ) : null
+        }
         ListHeaderComponentStyle={styles.header}
         empty={empty}
         onRefresh={refresh}

@@ -1,12 +1,12 @@
 import { dataList, objectsOf } from '@/Cores/Models/answer_reader';
-import { callEndpoint, Endpoints } from '@/Cores/Models/endpoints';
+import { callEndpoint, Endpoints, type SavedCopyNote } from '@/Cores/Models/endpoints';
 import { parseJson } from '@/Cores/Models/json_reader';
 import { CategoryModel } from '@/Features/Products/Models/CategoryModel';
 
 /** Reads the children of a category; holds nothing between calls. */
 export class CategoryEntity {
-  async getCategories(parentId: string, signal?: AbortSignal): Promise<CategoryModel[]> {
-    return this.records(await callEndpoint(Endpoints.categories, { parentId }, signal));
+  async getCategories(parentId: string, signal?: AbortSignal, saved?: SavedCopyNote): Promise<CategoryModel[]> {
+    return this.records(await callEndpoint(Endpoints.categories, { parentId }, signal, saved));
   }
 
   /** The children in an answer body; throws on a body without a `data` list of objects. */

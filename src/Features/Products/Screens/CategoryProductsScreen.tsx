@@ -14,9 +14,13 @@ import { CategoryProductsEntity } from '@/Features/Products/Entities/CategoryPro
 export function CategoryProductsScreen({ route }: ScreenProps<'/categoryProductsScreen'>) {
   useBlockUnit();
   const category = route.params.category;
-  const { state, retry } = useLoad('products', (signal) => new CategoryProductsEntity().getProducts(category.id, signal), {
-    againOnResize: true,
-  });
+  const { state, retry } = useLoad(
+    'products',
+    (signal, saved) => new CategoryProductsEntity().getProducts(category.id, signal, saved),
+    {
+      againOnResize: true,
+    },
+  );
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-CategoryProductsScreen">
       <SimpleAppbar title="بازگشت" height={40} />

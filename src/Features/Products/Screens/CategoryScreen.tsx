@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { FiveNavigationButton } from '@/Cores/Elements/FiveNavigationButton';
+import { FiveNavigationButton, rootCategory } from '@/Cores/Elements/FiveNavigationButton';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
 import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
 import { LoadBody } from '@/Cores/Loading/LoadBody';
@@ -10,15 +10,20 @@ import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { CatalogueDivider } from '@/Features/Products/Elements/CatalogueDivider';
 import { CategoryNavigationBox } from '@/Features/Products/Elements/CategoryNavigationBox';
+import { SavedProductsButton } from '@/Features/Products/Elements/SavedProductsButton';
 import { CategoryEntity } from '@/Features/Products/Entities/CategoryEntity';
 
 /** The sub-categories of one category, one row each, with the bottom bar on the products tab. */
 export function CategoryScreen({ route }: ScreenProps<'/categoryScreen'>) {
   useBlockUnit();
   const parent = route.params.category;
-  const { state, retry } = useLoad('categories', (signal) => new CategoryEntity().getCategories(parent.id, signal), {
-    againOnResize: true,
-  });
+  const { state, retry } = useLoad(
+    'categories',
+    (signal, saved) => new CategoryEntity().getCategories(parent.id, signal, saved),
+    {
+      againOnResize: true,
+    },
+  );
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-CategoryScreen">
       <SimpleAppbar title="بازگشت" height={40} />
@@ -34,6 +39,7 @@ export function CategoryScreen({ route }: ScreenProps<'/categoryScreen'>) {
               ListHeaderComponent={
                 <View style={styles.header}>
                   <SimpleHeader2 title={parent.name} subtitle={parent.nameE} />
+                  {parent.id === rootCategory().id && <SavedProductsButton />}
                 </View>
               }
               ItemSeparatorComponent={CatalogueDivider}

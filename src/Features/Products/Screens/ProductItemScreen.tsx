@@ -1,17 +1,21 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { MessageBar } from '@/Cores/Elements/MessageBar';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
 import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
 import { LoadBody } from '@/Cores/Loading/LoadBody';
 import { useLoad } from '@/Cores/Loading/useLoad';
 import type { ScreenProps } from '@/Cores/Navigation/routes';
+import { useShare } from '@/Cores/Share/useShare';
+import { webAddress } from '@/Cores/Share/webAddress';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { AttributeVariableBox } from '@/Features/Products/Elements/AttributeVariableBox';
 import { CatalogueDivider } from '@/Features/Products/Elements/CatalogueDivider';
 import { CataloguePicture } from '@/Features/Products/Elements/CataloguePicture';
+import { ProductActions } from '@/Features/Products/Elements/ProductActions';
 import { ProductsItemScreenDetails } from '@/Features/Products/Elements/ProductsItemScreenDetails';
 import { raised } from '@/Features/Products/Elements/raised';
 import { ProductEntity } from '@/Features/Products/Entities/ProductEntity';
@@ -21,7 +25,10 @@ export function ProductItemScreen({ route }: ScreenProps<'/productItemScreen'>) 
   const u = useBlockUnit();
   const { height: h } = useAppSize();
   const id = String(route.params.id);
-  const { state, retry } = useLoad('product', (signal) => new ProductEntity().getProduct(id, signal), { againOnResize: true });
+  const { share, message: shareMessage, clear: clearShare } = useShare();
+  const { state, retry } = useLoad('product', (signal, saved) => new ProductEntity().getProduct(id, signal, saved), {
+    againOnResize: true,
+  });
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-ProductItemScreen">
       <SimpleAppbar title="بازگشت" height={12 * u} />
@@ -31,6 +38,10 @@ export function ProductItemScreen({ route }: ScreenProps<'/productItemScreen'>) 
             <View style={styles.header}>
               <SimpleHeader2 title="جزئیات محصول" subtitle="PRODUCT DETAILS" />
             </View>
+            <ProductActions
+              product={{ id, name: product.name, nameE: product.nameE, thumbnail: product.thumbnail }}
+              onShare={() => share(`${product.name}\n${webAddress(`/productItemScreen/${encodeURIComponent(id)}`)}`)}
+            />
             <View style={[styles.pictureCard, { height: 0.4 * h }]}>
               <CataloguePicture
                 uri={product.thumbnail}
@@ -55,6 +66,7 @@ export function ProductItemScreen({ route }: ScreenProps<'/productItemScreen'>) 
           </ScrollView>
         )}
       </LoadBody>
+      <MessageBar message={shareMessage} onDismiss={clearShare} testID="share-message" />
     </SafeAreaView>
   );
 }

@@ -5,17 +5,29 @@ import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors, spacing, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
-type PlainRoute = '/profileOrderFormScreen' | '/profileOverviewScreen' | '/profileAddressesScreen' | '/profileOrderScreen';
+type PlainRoute =
+  | '/profileOrderFormScreen'
+  | '/profileOverviewScreen'
+  | '/profileAddressesScreen'
+  | '/profileOrderScreen'
+  | '/savedProductsScreen';
 
-const links: readonly { title: string; route: PlainRoute; id: string }[] = [
+type Link = { title: string; route: PlainRoute; id: string };
+
+const accountLinks: readonly Link[] = [
   { title: 'فرم های سفارش من', route: '/profileOrderFormScreen', id: 'orderForms' },
   { title: 'اطلاعات حساب کاربری', route: '/profileOverviewScreen', id: 'overview' },
   { title: 'آدرس های من', route: '/profileAddressesScreen', id: 'addresses' },
   { title: 'سفارشات من', route: '/profileOrderScreen', id: 'orders' },
 ];
 
-/** The account's own screens, one row each, so that they can be reached from inside the app. */
-export function ProfileLinks() {
+/** Kept on the device, so shown logged out too. */
+export const savedProductsLink: readonly Link[] = [
+  { title: 'محصولات ذخیره شده', route: '/savedProductsScreen', id: 'savedProducts' },
+];
+
+/** The account's own screens (or the rows given), one row each, so that they can be reached from inside the app. */
+export function ProfileLinks({ links = accountLinks }: { links?: readonly Link[] }) {
   const navigation = useAppNavigation();
   const u = useBlockUnit();
   return (

@@ -1,0 +1,80 @@
+import { memoryStore } from '@test/memoryStore';
+import { OfflineCopies } from '@/Cores/Storage/offlineCopies';
+
+function copies(limits = { copies: 3, chars: 10_000 }, store = memoryStore()) {
+  let clock = 1000;
+  const kept = new OfflineCopies(store, limits, () => clock++);
+  return { kept, store };
+}
+
+const keysOf = (kept: OfflineCopies) => kept.keysStartingWith('');
+
+describe('the copies kept for reading offline', () => {
+  it('keeps the newest answer of each key, with the time it arrived', async () => {
+    const { kept } = copies();
+    await kept.save('a', { data: [1] });
+    await kept.save('a', { data: [2] });
+    expect(await kept.read('a')).toEqual({ savedAt: 1001, json: { data: [2] } });
+    expect(await kept.read('b')).toBeUndefined();
+  });
+
+  it.each([
+    ['more copies than allowed', { copies: 3, chars: 10_000 }, ['e', 'd', 'c']],
+    // each copy is about 60 characters: 150 hold two
+    ['more characters than allowed', { copies: 10, chars: 150 }, ['e', 'd']],
+  ])('drops the oldest first on %s', async (_, limits, left) => {
+    const { kept, store } = copies(limits);
+    for (const key of ['a', 'b', 'c', 'd', 'e']) await kept.save(key, { data: [key.repeat(20)] });
+    expect(await keysOf(kept)).toEqual(left);
+    // the dropped ones are gone from the storage too, not only from the index
+    expect([...store.items.keys()].filter((key) => key !== 'velorn.offline.index').sort()).toEqual(
+      left.map((key) => `velorn.offline.${key}`).sort(),
+    );
+  });
+
+  it('a key saved again counts as new: the one left untouched longest goes first', async () => {
+    const { kept } = copies();
+    for (const key of ['a', 'b', 'c', 'a', 'd']) await kept.save(key, { data: [key] });
+    expect(await keysOf(kept)).toEqual(['d', 'a', 'c']);
+  });
+
+  it('an answer larger than the whole store is not kept, and the older copy of its key goes', async () => {
+    const { kept } = copies({ copies: 3, chars: 100 });
+    await kept.save('a', { data: ['small'] });
+    await kept.save('a', { data: ['x'.repeat(200)] });
+    await kept.save('b', { data: ['small'] });
+    expect(await keysOf(kept)).toEqual(['b']);
+    expect(await kept.read('a')).toBeUndefined();
+  });
+
+  it('what one start kept, the next reads; answers saved together all stay', async () => {
+    const store = memoryStore();
+    const first = copies(undefined, store).kept;
+    await Promise.all(['a', 'b', 'c'].map((key) => first.save(key, { data: [key] })));
+    const next = copies(undefined, store).kept;
+    expect(await keysOf(next)).toEqual(['c', 'b', 'a']);
+    expect((await next.read('b'))?.json).toEqual({ data: ['b'] });
+  });
+
+  it('a storage that fails or holds rubbish loses copies, never a call', async () => {
+    const broken = {
+      read: async () => 'not JSON',
+      write: async () => {
+        throw new Error('quota');
+      },
+      remove: async () => undefined,
+    };
+    const kept = new OfflineCopies(broken);
+    await expect(kept.save('a', { data: [] })).resolves.toBeUndefined();
+    await expect(kept.read('a')).resolves.toBeUndefined();
+    const rubbish = copies(undefined, memoryStore({ 'velorn.offline.index': '{"a":1}' })).kept;
+    expect(await keysOf(rubbish)).toEqual([]);
+  });
+
+  it('clear drops every copy', async () => {
+    const { kept, store } = copies();
+    await kept.save('a', { data: [] });
+    await kept.clear();
+    expect([await keysOf(kept), store.items.size]).toEqual([[], 0]);
+  });
+});

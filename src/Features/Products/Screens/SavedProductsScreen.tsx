@@ -1,0 +1,89 @@
+import { useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
+import { MessageBar } from '@/Cores/Elements/MessageBar';
+import { RtlText } from '@/Cores/Elements/RtlText';
+import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
+import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
+import { colors } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+import { CatalogueDivider } from '@/Features/Products/Elements/CatalogueDivider';
+import { SavedProductRow } from '@/Features/Products/Elements/SavedProductRow';
+import { type SavedProduct, useSavedProducts } from '@/Features/Products/Providers/savedProducts';
+import {
+  NO_SAVED_PRODUCTS,
+  REMOVED_MESSAGE,
+  SAVED_PRODUCTS_SUBTITLE,
+  SAVED_PRODUCTS_TITLE,
+  UNDO_LABEL,
+} from '@/Features/Products/Screens/savedProductsTexts';
+
+/** The products saved on this device, each opening its product; one tap removes one, the message bar undoes it. */
+export function SavedProductsScreen() {
+  const u = useBlockUnit();
+  const saved = useSavedProducts();
+  const [removed, setRemoved] = useState<{ product: SavedProduct; at: number } | undefined>();
+  // the bar's button and its time-out may both fire: the product goes back once
+  const undone = useRef(false);
+  // the rows move up as one goes: a quick second tap would land on the next product
+  const lastRemoval = useRef(0);
+
+  const remove = (product: SavedProduct) => {
+    if (Date.now() - lastRemoval.current < 500) return;
+    lastRemoval.current = Date.now();
+    const at = saved.remove(product.id);
+    if (at < 0) return;
+    undone.current = false;
+    setRemoved({ product, at });
+  };
+  const undo = () => {
+    if (!removed || undone.current) return;
+    undone.current = true;
+    saved.put(removed.product, removed.at);
+    setRemoved(undefined);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-SavedProductsScreen">
+      <SimpleAppbar title="بازگشت" height={40} />
+      {!saved.loaded ? (
+        <LoadingIndicator color={colors.primary} />
+      ) : (
+        <FlatList
+          testID="saved-products-list"
+          data={saved.items}
+          keyExtractor={(product) => product.id}
+          contentContainerStyle={styles.page}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <SimpleHeader2 title={SAVED_PRODUCTS_TITLE} subtitle={SAVED_PRODUCTS_SUBTITLE} />
+            </View>
+          }
+          ListEmptyComponent={
+            <RtlText testID="saved-products-empty" align="center" color={colors.grey} size={4 * u} style={styles.empty}>
+              {NO_SAVED_PRODUCTS}
+            </RtlText>
+          }
+          ItemSeparatorComponent={CatalogueDivider}
+          renderItem={({ item, index }) => (
+            <SavedProductRow product={item} onRemove={() => remove(item)} testID={`saved-product-${index}`} />
+          )}
+        />
+      )}
+      <MessageBar
+        message={removed ? REMOVED_MESSAGE : undefined}
+        onDismiss={() => setRemoved(undefined)}
+        action={{ label: UNDO_LABEL, onPress: undo }}
+        testID="saved-products-message"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  page: { paddingHorizontal: 20, paddingBottom: 30 },
+  header: { marginBottom: 10 },
+  empty: { marginTop: 40 },
+});
