@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { FiveNavigationButton } from '@/Cores/Elements/FiveNavigationButton';
+import { FiveNavigationButton, rootCategory } from '@/Cores/Elements/FiveNavigationButton';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
 import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
 import { LoadBody } from '@/Cores/Loading/LoadBody';
@@ -9,6 +9,7 @@ import type { ScreenProps } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { CatalogueDivider } from '@/Features/Products/Elements/CatalogueDivider';
+import { CatalogueSearch } from '@/Features/Products/Elements/CatalogueSearch';
 import { CategoryNavigationBox } from '@/Features/Products/Elements/CategoryNavigationBox';
 import { CategoryEntity } from '@/Features/Products/Entities/CategoryEntity';
 
@@ -22,7 +23,8 @@ export function CategoryScreen({ route }: ScreenProps<'/categoryScreen'>) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-CategoryScreen">
       <SimpleAppbar title="بازگشت" height={40} />
-      <View style={styles.body}>
+      {/* the root, the products tab's first screen, searches the whole catalogue */}
+      <CatalogueSearch shown={parent.id === rootCategory().id} style={styles.body}>
         <LoadBody state={state} retry={retry}>
           {(categories) => (
             <FlatList
@@ -42,7 +44,7 @@ export function CategoryScreen({ route }: ScreenProps<'/categoryScreen'>) {
             />
           )}
         </LoadBody>
-      </View>
+      </CatalogueSearch>
       <FiveNavigationButton currentIndex={2} activeColor={colors.primary} />
     </SafeAreaView>
   );
