@@ -63,7 +63,7 @@ function byPlace(a: number[], b: number[]): number {
  * again; one that fails every try fails the walk. Products come in the catalogue's order, each once.
  */
 export function walkCatalogue(
-  source: CatalogueSource,
+  source: CatalogueSource = backendSource,
   { concurrency = 4, attempts = 3, retryDelayMs = 1000, onProgress }: WalkOptions = {},
 ): Promise<IndexedProduct[]> {
   const found: { place: number[]; product: IndexedProduct }[] = [];
