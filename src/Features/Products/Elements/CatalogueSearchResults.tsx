@@ -79,7 +79,7 @@ function ResultRow({ product, testID }: { product: IndexedProduct; testID: strin
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={open} style={styles.row}>
       <View style={styles.names}>
-        <RtlText color={colors.primary} size={4 * u} numberOfLines={2}>
+        <RtlText color={colors.primary} size={4 * u} numberOfLines={2} testID={`${testID}-name`}>
           {product.name}
         </RtlText>
         <RtlText color={colors.grey} size={3 * u} numberOfLines={1}>
