@@ -9,7 +9,7 @@ import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { CatalogueDivider } from '@/Features/Products/Elements/CatalogueDivider';
 import { CataloguePicture } from '@/Features/Products/Elements/CataloguePicture';
 import { NOTHING_FOUND, readingText } from '@/Features/Products/Elements/catalogueSearchTexts';
-import { type IndexedProduct, searchCatalogue } from '@/Features/Products/Models/catalogueSearch';
+import type { IndexedProduct } from '@/Features/Products/Models/catalogueSearch';
 import { catalogueIndex } from '@/Features/Products/Providers/catalogueIndex';
 
 /** The products that answer the query, best first, from the index kept on the device (read on first use). */
@@ -27,8 +27,8 @@ export function CatalogueSearchResults({ query }: { query: string }) {
   useEffect(() => {
     void index.open();
   }, [index]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the index's version tells when its entries changed
-  const results = useMemo(() => searchCatalogue(index.entries, query), [index, version, query]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the index's version tells when its products changed
+  const results = useMemo(() => index.find(query), [index, version, query]);
   const u = useBlockUnit();
   const { state } = index;
 

@@ -1,11 +1,4 @@
-import {
-  foldText,
-  type IndexedProduct,
-  MOST_RESULTS,
-  queryWords,
-  searchCatalogue,
-  searchEntries,
-} from '@/Features/Products/Models/catalogueSearch';
+import { foldText, type IndexedProduct, MOST_RESULTS, queryWords, SearchIndex } from '@/Features/Products/Models/catalogueSearch';
 
 const product = (id: string, name: string, nameE: string, categoryNames: string[]): IndexedProduct => ({
   id,
@@ -29,8 +22,8 @@ const CATALOGUE = [
   product('5', 'سیم افشان ساختمانی 1×2.5', 'Flexible Building Wire 1x2.5', EARTH.slice(0, 2)),
   product('6', 'کابل کنترل شیلددار 7×1.5', 'Shielded Control Cable 7x1.5', CONTROL),
 ];
-const ENTRIES = searchEntries(CATALOGUE);
-const found = (query: string) => searchCatalogue(ENTRIES, query).map((p) => p.id);
+const INDEX = new SearchIndex(CATALOGUE);
+const found = (query: string) => INDEX.search(query).map((p) => p.id);
 
 describe('folding', () => {
   it.each([
@@ -81,21 +74,21 @@ describe('matching', () => {
   });
 
   it('puts whole words of a name first, then words a name starts with, then inside a word, then categories', () => {
-    const entries = searchEntries([
+    const index = new SearchIndex([
       product('a', 'سیم تک‌مسی', 'Wire', ['کابل', 'Cables']),
       product('b', 'کابل افشان مسی‌دار', 'Flexible Cable', ['کابل', 'Cables']),
       product('c', 'سیم', 'Wire', ['کابل مسی', 'Copper Cables']),
       product('d', 'کابل مسی', 'Copper Cable', ['کابل', 'Cables']),
       product('e', 'مسی', 'Copper', ['کابل', 'Cables']),
     ]);
-    expect(searchCatalogue(entries, 'مسی').map((p) => p.id)).toEqual(['d', 'e', 'b', 'a', 'c']);
+    expect(index.search('مسی').map((p) => p.id)).toEqual(['d', 'e', 'b', 'a', 'c']);
   });
 
   it(`shows the best ${MOST_RESULTS} of more`, () => {
     const many = Array.from({ length: 3 * MOST_RESULTS }, (_, i) =>
       product(String(i), `کابل ${i % 2 ? 'آزمون' : 'قدرت'} ${i}`, `Cable ${i}`, ['کابل', 'Cables']),
     );
-    const shown = searchCatalogue(searchEntries(many), 'قدرت');
+    const shown = new SearchIndex(many).search('قدرت');
     expect(shown).toHaveLength(MOST_RESULTS);
     // equally good ones in the catalogue's order
     expect(shown.slice(0, 5).map((p) => p.id)).toEqual(['0', '2', '4', '6', '8']);

@@ -53,76 +53,106 @@ export function queryWords(query: string): string[] {
   return folded === '' ? [] : [...new Set(folded.split(' '))];
 }
 
-/** A product with its texts folded once, when the index is made, so that a search only compares. */
-export interface SearchEntry {
-  product: IndexedProduct;
-  /** Persian and English names, one a line. */
-  names: string;
-  categories: string;
-  /** Its place in the catalogue, the last tie-break. */
-  order: number;
-}
-
-/** The folded texts of a product, kept between rebuilds of the entries while the index grows. */
-export type FoldedTexts = WeakMap<IndexedProduct, Pick<SearchEntry, 'names' | 'categories'>>;
-
-export function searchEntries(products: readonly IndexedProduct[], folded: FoldedTexts = new WeakMap()): SearchEntry[] {
-  return products.map((product, order) => {
-    let texts = folded.get(product);
-    if (!texts) {
-      texts = {
-        names: `${foldText(product.name)}\n${foldText(product.nameE)}`,
-        categories: product.categoryNames.map(foldText).join('\n'),
-      };
-      folded.set(product, texts);
-    }
-    return { product, ...texts, order };
-  });
-}
-
-const isBreak = (char: string | undefined) => char === undefined || char === ' ' || char === '\n';
-
-/**
- * How well one product answers the words: 0 when a word is missing; for each, 1 in a category's name only, 2
- * inside a word of its names, 4 at the start of one, 5 as a whole word.
- */
-function scoreOf(entry: SearchEntry, words: readonly string[]): number {
-  let score = 0;
-  for (const word of words) {
-    const { names } = entry;
-    const at = names.indexOf(word);
-    if (at >= 0) {
-      if (!isBreak(names[at - 1])) score += 2;
-      else score += isBreak(names[at + word.length]) ? 5 : 4;
-    } else if (entry.categories.includes(word)) score += 1;
-    else return 0;
-  }
-  return score;
-}
-
 export const MOST_RESULTS = 50;
 
+// What a word scores where it is found: the whole of a word of a name, its start, inside it, in a category's name
+const WHOLE = 5;
+const START = 4;
+const INSIDE = 2;
+const IN_CATEGORY = 1;
+
 /**
- * The products whose names or categories hold every word of the query, best first (by the score above, then in
- * the catalogue's order). An empty query finds nothing.
+ * The products to search, their texts folded and cut into words once, as they are added. A query word is looked
+ * for in the few thousand distinct words of the catalogue, not in every product's texts: a search stays within
+ * a couple of milliseconds over thousands of products on a slow phone.
  */
-export function searchCatalogue(entries: readonly SearchEntry[], query: string, most = MOST_RESULTS): IndexedProduct[] {
-  const words = queryWords(query);
-  if (words.length === 0) return [];
-  // the best `most` by one number, kept in order as they come: a short query can match nearly everything,
-  // and sorting thousands on every key typed would not keep up with the typing on a slow phone
-  const best: { rank: number; product: IndexedProduct }[] = [];
-  for (const entry of entries) {
-    const score = scoreOf(entry, words);
-    if (score === 0) continue;
-    const rank = score * 1e7 - entry.order;
-    if (best.length === most && rank <= best[most - 1].rank) continue;
-    let at = best.length === most ? most - 1 : best.length;
-    while (at > 0 && best[at - 1].rank < rank) {
-      best[at] = best[at - 1];
-      at--;
-    }
-    best[at] = { rank, product: entry.product };
+export class SearchIndex {
+  readonly products: IndexedProduct[] = [];
+  private readonly ids = new Map<string, number>();
+  private readonly words: string[] = [];
+  /** For each word, the products whose names hold it, and those whose categories' names do. */
+  private readonly inNames: number[][] = [];
+  private readonly inCategories: number[][] = [];
+  // the categories' names are shared by all the products of a category: cut once
+  private readonly categoryWords = new WeakMap<string[], number[]>();
+
+  constructor(products: readonly IndexedProduct[] = []) {
+    this.add(products);
   }
-  return best.map((found) => found.product);
+
+  /** Adds products after those already in; the order they are added in is the last tie-break. */
+  add(products: readonly IndexedProduct[]): void {
+    for (const product of products) {
+      const at = this.products.push(product) - 1;
+      for (const word of new Set(this.wordIds(`${foldText(product.name)} ${foldText(product.nameE)}`))) {
+        this.inNames[word].push(at);
+      }
+      let categoryWords = this.categoryWords.get(product.categoryNames);
+      if (!categoryWords) {
+        categoryWords = [...new Set(this.wordIds(product.categoryNames.map(foldText).join(' ')))];
+        this.categoryWords.set(product.categoryNames, categoryWords);
+      }
+      for (const word of categoryWords) this.inCategories[word].push(at);
+    }
+  }
+
+  private wordIds(folded: string): number[] {
+    return folded
+      .split(' ')
+      .filter((word) => word !== '')
+      .map((word) => {
+        let id = this.ids.get(word);
+        if (id === undefined) {
+          id = this.words.push(word) - 1;
+          this.ids.set(word, id);
+          this.inNames.push([]);
+          this.inCategories.push([]);
+        }
+        return id;
+      });
+  }
+
+  /**
+   * The products whose names or categories hold every word of the query, best first: by the sum of what each
+   * word scores (its best place in the product's texts), then in the order added. An empty query finds nothing.
+   */
+  search(query: string, most = MOST_RESULTS): IndexedProduct[] {
+    const words = queryWords(query);
+    const count = this.products.length;
+    if (words.length === 0 || count === 0) return [];
+    let total: Int32Array | undefined;
+    for (const word of words) {
+      const score = new Int8Array(count);
+      for (let id = 0; id < this.words.length; id++) {
+        const text = this.words[id];
+        const at = text.indexOf(word);
+        if (at < 0) continue;
+        const value = at > 0 ? INSIDE : text.length === word.length ? WHOLE : START;
+        for (const product of this.inNames[id]) if (score[product] < value) score[product] = value;
+        for (const product of this.inCategories[id]) if (score[product] === 0) score[product] = IN_CATEGORY;
+      }
+      if (!total) total = Int32Array.from(score);
+      // a product lacking any one word is out
+      else for (let i = 0; i < count; i++) total[i] = total[i] === 0 || score[i] === 0 ? 0 : total[i] + score[i];
+    }
+    return this.best(total as Int32Array, most);
+  }
+
+  // the best `most` by one number, kept in order as they come: sorting thousands of matches of a short query on
+  // every key typed would not keep up with the typing
+  private best(total: Int32Array, most: number): IndexedProduct[] {
+    const best: { rank: number; at: number }[] = [];
+    for (let at = 0; at < total.length; at++) {
+      if (total[at] === 0) continue;
+      const rank = total[at] * 1e7 - at;
+      if (best.length === most && rank <= best[most - 1].rank) continue;
+      let place = best.length === most ? most - 1 : best.length;
+      while (place > 0 && best[place - 1].rank < rank) {
+        best[place] = best[place - 1];
+        place--;
+      }
+      best[place] = { rank, at };
+    }
+    return best.map(({ at }) => this.products[at]);
+  }
 }

@@ -1,6 +1,5 @@
 import { memoryStore } from '@test/memoryStore';
 import { Raw, type Recorded, useRecordingServer } from '@test/recordingServer';
-import { searchCatalogue } from '@/Features/Products/Models/catalogueSearch';
 import {
   CatalogueIndex,
   INDEX_KEY,
@@ -113,7 +112,7 @@ describe('the catalogue index', () => {
       const foundSoFar: number[] = [];
       index.addListener(() => {
         states.push(index.state.kind);
-        if (index.state.kind === 'reading') foundSoFar.push(searchCatalogue(index.entries, 'کابل').length);
+        if (index.state.kind === 'reading') foundSoFar.push(index.find('کابل').length);
       });
       // a second opening while the first walks does not walk again
       await Promise.all([index.open(), index.open()]);
@@ -121,7 +120,7 @@ describe('the catalogue index', () => {
       expect(states[0]).toBe('reading');
       expect(states.at(-1)).toBe('ready');
       expect(foundSoFar.some((count) => count > 0 && count < IN_ORDER.length)).toBe(true);
-      expect(searchCatalogue(index.entries, 'کابل 211').map((p) => p.id)).toEqual(['211']);
+      expect(index.find('کابل 211').map((p) => p.id)).toEqual(['211']);
       expect(JSON.parse(store.items.get(INDEX_KEY) ?? '{}').savedAt).toBe(now);
     });
 
@@ -131,7 +130,7 @@ describe('the catalogue index', () => {
       await index.open();
       expect(asked()).toEqual([]);
       expect(index.state.kind).toBe('ready');
-      expect(searchCatalogue(index.entries, 'Cable 261').map((p) => p.id)).toEqual(['261']);
+      expect(index.find('Cable 261').map((p) => p.id)).toEqual(['261']);
     });
 
     it('answers from an older copy while it walks again in the background, then keeps the new one', async () => {
@@ -152,11 +151,11 @@ describe('the catalogue index', () => {
       const opened = index.open();
       while (asked().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
       expect(index.state.kind).toBe('ready');
-      expect(searchCatalogue(index.entries, 'کابل').map((p) => p.id)).toEqual(IN_ORDER);
+      expect(index.find('کابل').map((p) => p.id)).toEqual(IN_ORDER);
       release();
       await opened;
       expect(states).not.toContain('reading');
-      expect(searchCatalogue(index.entries, 'کابل 131').map((p) => p.id)).toEqual(['131']);
+      expect(index.find('کابل 131').map((p) => p.id)).toEqual(['131']);
       expect(JSON.parse(store.items.get(INDEX_KEY) ?? '{}').savedAt).toBe(now);
     });
 
@@ -167,7 +166,7 @@ describe('the catalogue index', () => {
       const index = new CatalogueIndex({ store, now: clock, attempts: 1 });
       await index.open();
       expect(index.state.kind).toBe('ready');
-      expect(searchCatalogue(index.entries, 'کابل').map((p) => p.id)).toEqual(IN_ORDER);
+      expect(index.find('کابل').map((p) => p.id)).toEqual(IN_ORDER);
       expect(store.items.get(INDEX_KEY)).toBe(before);
     });
 
@@ -179,7 +178,7 @@ describe('the catalogue index', () => {
       const index = new CatalogueIndex({ store: memoryStore({ [INDEX_KEY]: text }), now: clock });
       await index.open();
       expect(asked()).toHaveLength(11);
-      expect(index.entries).toHaveLength(IN_ORDER.length);
+      expect(index.size).toBe(IN_ORDER.length);
     });
 
     it('fails a first walk for the screen to offer a retry, which walks again', async () => {
@@ -190,7 +189,7 @@ describe('the catalogue index', () => {
       serve();
       await index.open();
       expect(index.state.kind).toBe('ready');
-      expect(index.entries).toHaveLength(IN_ORDER.length);
+      expect(index.size).toBe(IN_ORDER.length);
     });
   });
 });

@@ -8,12 +8,7 @@ import { CategoryEntity } from '@/Features/Products/Entities/CategoryEntity';
 import { CategoryProductsEntity } from '@/Features/Products/Entities/CategoryProductsEntity';
 import type { CategoryModel } from '@/Features/Products/Models/CategoryModel';
 import type { CategoryProductsModel } from '@/Features/Products/Models/CategoryProductsModel';
-import {
-  type FoldedTexts,
-  type IndexedProduct,
-  type SearchEntry,
-  searchEntries,
-} from '@/Features/Products/Models/catalogueSearch';
+import { type IndexedProduct, SearchIndex } from '@/Features/Products/Models/catalogueSearch';
 
 /** The two catalogue reads the walk is made of. */
 export interface CatalogueSource {
@@ -33,7 +28,10 @@ export interface WalkOptions {
   attempts?: number;
   /** The wait before a second try; twice that before a third. */
   retryDelayMs?: number;
-  /** Requests answered, and requests known so far (the tree shows its size only as it is read). */
+  /**
+   * Requests answered, requests known so far (the tree shows its size only as it is read), and the products found
+   * so far in the order they came: one list that grows.
+   */
   onProgress?: (done: number, known: number, found: readonly IndexedProduct[]) => void;
 }
 
@@ -67,6 +65,7 @@ export function walkCatalogue(
   { concurrency = 4, attempts = 3, retryDelayMs = 1000, onProgress }: WalkOptions = {},
 ): Promise<IndexedProduct[]> {
   const found: { place: number[]; product: IndexedProduct }[] = [];
+  const arrived: IndexedProduct[] = [];
   const seenCategories = new Set<string>([ROOT_ID]);
   const seenProducts = new Set<string>();
   const queue: (() => Promise<void>)[] = [];
@@ -92,10 +91,9 @@ export function walkCatalogue(
       if (seenProducts.has(product.id)) return;
       seenProducts.add(product.id);
       const { id, name, nameE, thumbnail } = product;
-      found.push({
-        place: [...place, index],
-        product: { id, name, nameE, thumbnail, category: category.name, categoryNames: names },
-      });
+      const kept = { id, name, nameE, thumbnail, category: category.name, categoryNames: names };
+      found.push({ place: [...place, index], product: kept });
+      arrived.push(kept);
     });
   };
   const inOrder = () => [...found].sort((a, b) => byPlace(a.place, b.place)).map((each) => each.product);
@@ -111,7 +109,7 @@ export function walkCatalogue(
             running--;
             done++;
             if (failed) return;
-            onProgress?.(done, known, found.length === 0 ? [] : inOrder());
+            onProgress?.(done, known, arrived);
             if (running === 0 && queue.length === 0) resolve(inOrder());
             else next();
           },
@@ -189,13 +187,12 @@ export interface CatalogueIndexOptions extends Omit<WalkOptions, 'onProgress'> {
  */
 export class CatalogueIndex extends ChangeNotifier {
   state: IndexState = { kind: 'idle' };
-  entries: SearchEntry[] = [];
   savedAt: number | undefined;
+  private searched = new SearchIndex();
   private readonly store: KeyValueStore;
   private readonly source: CatalogueSource;
   private readonly now: () => number;
   private readonly walkOptions: WalkOptions;
-  private readonly folded: FoldedTexts = new WeakMap();
   private opening: Promise<void> | undefined;
   private walking: Promise<void> | undefined;
 
@@ -205,6 +202,16 @@ export class CatalogueIndex extends ChangeNotifier {
     this.source = source;
     this.now = now;
     this.walkOptions = walk;
+  }
+
+  /** The products that answer the query, best first (see `SearchIndex.search`). */
+  find(query: string): IndexedProduct[] {
+    return this.searched.search(query);
+  }
+
+  /** How many products it holds. */
+  get size(): number {
+    return this.searched.products.length;
   }
 
   /** Reads the stored copy once, then walks the catalogue if the copy is missing or old; never a second walk at once. */
@@ -219,14 +226,10 @@ export class CatalogueIndex extends ChangeNotifier {
   private async readStored(): Promise<void> {
     const copy = fromStored(await this.store.read(INDEX_KEY).catch(() => null));
     if (!copy) return;
-    this.use(copy.products, copy.savedAt);
+    this.searched = new SearchIndex(copy.products);
+    this.savedAt = copy.savedAt;
     this.state = { kind: 'ready' };
     this.notifyListeners();
-  }
-
-  private use(products: readonly IndexedProduct[], savedAt: number | undefined): void {
-    this.entries = searchEntries(products, this.folded);
-    this.savedAt = savedAt;
   }
 
   private walk(): Promise<void> {
@@ -239,6 +242,7 @@ export class CatalogueIndex extends ChangeNotifier {
   private async walkOnce(): Promise<void> {
     const shown = this.state.kind !== 'ready';
     if (shown) {
+      this.searched = new SearchIndex();
       this.state = { kind: 'reading', done: 0, known: 1 };
       this.notifyListeners();
     }
@@ -248,14 +252,16 @@ export class CatalogueIndex extends ChangeNotifier {
         // what is read so far is searched already on a first reading; a refresh keeps the old copy until the end
         onProgress: shown
           ? (done, known, found) => {
-              this.use(found, undefined);
+              this.searched.add(found.slice(this.searched.products.length));
               this.state = { kind: 'reading', done, known };
               this.notifyListeners();
             }
           : undefined,
       });
       const savedAt = this.now();
-      this.use(products, savedAt);
+      // in the catalogue's order, for the ties
+      this.searched = new SearchIndex(products);
+      this.savedAt = savedAt;
       this.state = { kind: 'ready' };
       this.notifyListeners();
       await this.store.write(INDEX_KEY, JSON.stringify(stored(products, savedAt))).catch((error: unknown) => {
