@@ -33,7 +33,7 @@ describe('searching the catalogue', () => {
     });
     // the leaves answer slowly, so that the first reading's progress can be seen
     await page.route(/\/api\/v1\/get-products\?/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      await new Promise((resolve) => setTimeout(resolve, 300));
       await route.continue();
     });
     await pastSplash(page);
@@ -45,10 +45,12 @@ describe('searching the catalogue', () => {
     expect(reads.map(isRootRead)).toEqual([true]);
     const field = root(page).locator('[data-testid="catalogue-search"]');
     await expect(root(page).getByText('جستجو در محصولات', { exact: true }).isVisible()).resolves.toBe(true);
+    await screenshot(page, 'catalogue-search-field');
 
     // "كابل قدرت" with the Arabic kaf
     await typeKeys(page, 'catalogue-search', 'كابل قدرت');
     await byTestId(page, 'catalogue-search-reading').waitFor();
+    await screenshot(page, 'catalogue-search-reading');
     await byTestId(page, 'catalogue-search-reading').waitFor({ state: 'detached', timeout: 30000 });
     const power = await resultNames(page);
     expect(power).toContain('کابل قدرت مسی PVC 2×2.5');

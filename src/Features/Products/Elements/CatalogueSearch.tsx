@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppTextField } from '@/Cores/Elements/AppTextField';
 import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
@@ -7,19 +7,17 @@ import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { CLEAR_LABEL, SEARCH_LABEL } from '@/Features/Products/Elements/catalogueSearchTexts';
+import { loadSearchResults, type SearchResultsView } from '@/Features/Products/Elements/loadSearchResults';
 
-type Results = ComponentType<{ query: string }>;
+type Results = SearchResultsView;
 
 // The index and its matching come in only when the field is first used: nothing of them is read at start-up.
 let loading: Promise<Results> | undefined;
 function loadResults(): Promise<Results> {
-  loading ??= import('@/Features/Products/Elements/CatalogueSearchResults').then(
-    (module) => module.CatalogueSearchResults,
-    (error: unknown) => {
-      loading = undefined; // a later try may reach the file
-      throw error;
-    },
-  );
+  loading ??= loadSearchResults().catch((error: unknown) => {
+    loading = undefined; // a later try may reach the file
+    throw error;
+  });
   return loading;
 }
 
