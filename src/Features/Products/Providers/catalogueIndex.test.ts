@@ -51,7 +51,11 @@ describe('the catalogue index', () => {
 
   describe('walk', () => {
     it('reads each category once, four at a time at most, and gives every product once in the catalogue order', async () => {
-      serve();
+      // leaf 11 answers last: product 111, also in leaf 12, still comes where leaf 11 stands
+      serve(async (request) => {
+        if (request.url === `${PRODUCTS}11`) await new Promise((resolve) => setTimeout(resolve, 80));
+        return { data: TREE[request.url] };
+      });
       const progress: [number, number][] = [];
       const products = await walkCatalogue(undefined, { onProgress: (done, known) => progress.push([done, known]) });
       expect(products.map((p) => p.id)).toEqual(IN_ORDER);

@@ -88,15 +88,22 @@ export function walkCatalogue(
   const readProducts = (category: CategoryModel, place: number[], names: string[]) => async () => {
     const products = await tried(() => source.products(category.id), attempts, retryDelayMs);
     products.forEach((product, index) => {
-      if (seenProducts.has(product.id)) return;
-      seenProducts.add(product.id);
       const { id, name, nameE, thumbnail } = product;
       const kept = { id, name, nameE, thumbnail, category: category.name, categoryNames: names };
       found.push({ place: [...place, index], product: kept });
+      if (seenProducts.has(id)) return;
+      seenProducts.add(id);
       arrived.push(kept);
     });
   };
-  const inOrder = () => [...found].sort((a, b) => byPlace(a.place, b.place)).map((each) => each.product);
+  // a product listed in two categories is kept where it comes first in the tree, whichever answer came first
+  const inOrder = () => {
+    const kept = new Set<string>();
+    return [...found]
+      .sort((a, b) => byPlace(a.place, b.place))
+      .map((each) => each.product)
+      .filter((product) => !kept.has(product.id) && kept.add(product.id));
+  };
 
   return new Promise((resolve, reject) => {
     let failed = false;
