@@ -9,11 +9,9 @@ import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { CLEAR_LABEL, SEARCH_LABEL } from '@/Features/Products/Elements/catalogueSearchTexts';
 import { loadSearchResults, type SearchResultsView } from '@/Features/Products/Elements/loadSearchResults';
 
-type Results = SearchResultsView;
-
 // The index and its matching come in only when the field is first used: nothing of them is read at start-up.
-let loading: Promise<Results> | undefined;
-function loadResults(): Promise<Results> {
+let loading: Promise<SearchResultsView> | undefined;
+function loadResults(): Promise<SearchResultsView> {
   loading ??= loadSearchResults().catch((error: unknown) => {
     loading = undefined; // a later try may reach the file
     throw error;
@@ -40,7 +38,7 @@ export function CatalogueSearch({ shown, style, children }: CatalogueSearchProps
 function SearchArea({ style, children }: Omit<CatalogueSearchProps, 'shown'>) {
   const u = useBlockUnit();
   const [query, setQuery] = useState('');
-  const [Found, setFound] = useState<Results>();
+  const [Found, setFound] = useState<SearchResultsView>();
   const [failed, setFailed] = useState(false);
   const searching = hasWords(query);
 

@@ -32,7 +32,8 @@ export function CatalogueSearchResults({ query }: { query: string }) {
   const u = useBlockUnit();
   const { state } = index;
 
-  if (state.kind === 'failed' && results.length === 0) {
+  // what a failed first reading found is not the catalogue: no results, nor "none found", from it
+  if (state.kind === 'failed') {
     return <FetchFailedBox color={colors.primary} onRetry={() => void index.open()} />;
   }
   return (
@@ -58,7 +59,7 @@ export function CatalogueSearchResults({ query }: { query: string }) {
           renderItem={({ item, index: at }) => <ResultRow product={item} testID={`search-result-${at}`} />}
           ListFooterComponent={<View style={styles.footer} />}
         />
-      ) : state.kind === 'ready' || state.kind === 'failed' ? (
+      ) : state.kind === 'ready' ? (
         <RtlText size={4.5 * u} color={colors.black} align="center" style={styles.none} testID="catalogue-search-none">
           {NOTHING_FOUND}
         </RtlText>
