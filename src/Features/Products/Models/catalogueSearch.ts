@@ -55,6 +55,18 @@ export function queryWords(query: string): string[] {
 
 export const MOST_RESULTS = 50;
 
+/** The word whose text holds the position: the last one starting at or before it. */
+function wordAt(starts: Int32Array, at: number): number {
+  let low = 0;
+  let high = starts.length - 2;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (starts[mid] <= at) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
 // What a word scores where it is found: the whole of a word of a name, its start, inside it, in a category's name
 const WHOLE = 5;
 const START = 4;
@@ -120,22 +132,42 @@ export class SearchIndex {
     const words = queryWords(query);
     const count = this.products.length;
     if (words.length === 0 || count === 0) return [];
+    const { text, starts } = this.allWords();
     let total: Int32Array | undefined;
     for (const word of words) {
       const score = new Int8Array(count);
-      for (let id = 0; id < this.words.length; id++) {
-        const text = this.words[id];
-        const at = text.indexOf(word);
-        if (at < 0) continue;
-        const value = at > 0 ? INSIDE : text.length === word.length ? WHOLE : START;
+      // one scan of all the words at once, from each match on to the next word
+      for (let at = text.indexOf(word); at >= 0; ) {
+        const id = wordAt(starts, at);
+        const start = starts[id];
+        const end = starts[id + 1] - 1;
+        const value = at > start ? INSIDE : start + word.length === end ? WHOLE : START;
         for (const product of this.inNames[id]) if (score[product] < value) score[product] = value;
         for (const product of this.inCategories[id]) if (score[product] === 0) score[product] = IN_CATEGORY;
+        at = text.indexOf(word, end + 1);
       }
       if (!total) total = Int32Array.from(score);
       // a product lacking any one word is out
       else for (let i = 0; i < count; i++) total[i] = total[i] === 0 || score[i] === 0 ? 0 : total[i] + score[i];
     }
     return this.best(total as Int32Array, most);
+  }
+
+  private joined: { text: string; starts: Int32Array } | undefined;
+
+  /** The distinct words one a line, and where each starts (with the end of the text last). */
+  private allWords(): { text: string; starts: Int32Array } {
+    if (this.joined?.starts.length !== this.words.length + 1) {
+      const starts = new Int32Array(this.words.length + 1);
+      let at = 0;
+      this.words.forEach((word, id) => {
+        starts[id] = at;
+        at += word.length + 1;
+      });
+      starts[this.words.length] = at;
+      this.joined = { text: `${this.words.join('\n')}\n`, starts };
+    }
+    return this.joined;
   }
 
   // the best `most` by one number, kept in order as they come: sorting thousands of matches of a short query on

@@ -6,10 +6,11 @@ import { category, loaded, names, openWith, params, top } from '@/Features/Produ
 const CATEGORIES = '/api/v1/get-product-categories?filters[parent_id]=';
 const PRODUCTS = '/api/v1/get-products?filters[product_category]=';
 
-const TREE: Record<string, unknown[]> = {
+const TREE: Record<string, unknown> = {
   [`${CATEGORIES}(null)`]: [category(4, 'کابل‌های قدرت', 0), category(5, 'سیم‌های ساختمانی', 0)],
   [`${PRODUCTS}4`]: [{ id: 8, name: 'کابل قدرت مسی PVC 2×2.5', name_en: 'Copper PVC Power Cable 2x2.5', thumbnail: 'null' }],
   [`${PRODUCTS}5`]: [{ id: 9, name: 'سیم ارت زرد و سبز 1×16', name_en: 'Green-Yellow Earthing Wire 1x16', thumbnail: 'null' }],
+  '/api/v1/get-products/9': { name: 'سیم ارت زرد و سبز 1×16', name_en: 'Wire', attributes: { variations: [] } },
 };
 
 describe('the catalogue search on the category root', () => {
@@ -30,6 +31,8 @@ describe('the catalogue search on the category root', () => {
     await act(async () => fireEvent.press(top('CategoryScreen').getByTestId('search-result-0')));
     expect(names()).toEqual(['/MainScreen', '/categoryScreen', '/productItemScreen']);
     expect(params().at(-1)).toEqual({ id: '9' });
+    await loaded('ProductItemScreen');
+    expect(top('ProductItemScreen').getByText('سیم ارت زرد و سبز 1×16')).toBeOnTheScreen();
   });
 
   it('says when nothing is found; clearing the field brings the list back', async () => {
