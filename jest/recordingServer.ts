@@ -16,6 +16,8 @@ export interface RecordingServer {
   requests: Recorded[];
   /** The body (a value to send as JSON, or raw text) of the next answers, in turn; the last one repeats. */
   answer(...bodies: unknown[]): void;
+  /** Answers each request by what it asked for, when the answer may keep it waiting (a tree read in parallel). */
+  answerBy(respond: (request: Recorded) => unknown): void;
   close(): Promise<void>;
 }
 
@@ -78,6 +80,7 @@ export interface RecordingOptions {
 export async function startRecordingServer({ aside = [] }: RecordingOptions = {}): Promise<RecordingServer> {
   const requests: Recorded[] = [];
   let answers: unknown[] = [{}];
+  let respond: ((request: Recorded) => unknown) | undefined;
   const server = createServer((request, response) => {
     let body = '';
     request.on('data', (chunk: Buffer) => {
@@ -89,10 +92,13 @@ export async function startRecordingServer({ aside = [] }: RecordingOptions = {}
         response.end('{"data":[]}');
         return;
       }
-      requests.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body });
-      const next = answers.length > 1 ? answers.shift() : answers[0];
-      response.writeHead(200, { 'Content-Type': 'application/json' });
-      response.end(next instanceof Raw ? next.text : JSON.stringify(next));
+      const recorded = { method: request.method ?? '', url: request.url ?? '', headers: request.headers, body };
+      requests.push(recorded);
+      const next = respond ? respond(recorded) : answers.length > 1 ? answers.shift() : answers[0];
+      void Promise.resolve(next).then((value) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end(value instanceof Raw ? value.text : JSON.stringify(value));
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -102,6 +108,10 @@ export async function startRecordingServer({ aside = [] }: RecordingOptions = {}
     requests,
     answer: (...bodies) => {
       answers = bodies;
+      respond = undefined;
+    },
+    answerBy: (by) => {
+      respond = by;
     },
     close: () =>
       new Promise<void>((resolve) => {

@@ -1,6 +1,6 @@
 import { Raw, startRecordingServer } from '@test/recordingServer';
 import { settings } from '@/Cores/Config/settings';
-import { callEndpoint, type Endpoint, Endpoints } from '@/Cores/Models/endpoints';
+import { callEndpoint, type Endpoint, Endpoints, NO_COPIES } from '@/Cores/Models/endpoints';
 import { CannotConnect } from '@/Cores/Models/http';
 import { offlineCopies } from '@/Cores/Storage/offlineCopies';
 
@@ -89,5 +89,17 @@ describe('answers kept for reading offline', () => {
     const off = new AbortController();
     off.abort();
     await expect(call('categories', { parentId: '1' }, undefined, off.signal)).rejects.toThrow();
+  });
+
+  it('a call made with NO_COPIES neither keeps its answer nor falls back to a kept one', async () => {
+    const server = await backend();
+    server.answer(LIST, { data: [{ id: 9 }] });
+    await call('categories', { parentId: '1' });
+    await call('categories', { parentId: '4' }, NO_COPIES);
+    await offlineCopies.keysStartingWith('');
+    await server.close();
+    await expect(call('categories', { parentId: '4' })).rejects.toThrow(CannotConnect);
+    await expect(call('categories', { parentId: '1' }, NO_COPIES)).rejects.toThrow(CannotConnect);
+    expect(await call('categories', { parentId: '1' })).toEqual(LIST.data);
   });
 });

@@ -243,6 +243,12 @@ function bodyOf<A>(body: BodyOf<A>, args: A): RequestBody | undefined {
 export type SavedCopyNote = (savedAt: number) => void;
 
 /**
+ * Given as `saved`: this call neither keeps its answer nor falls back to a kept one. For reads made for the app's
+ * own use (the search index walks the whole catalogue), which would push out what the user has seen.
+ */
+export const NO_COPIES: SavedCopyNote = () => {};
+
+/**
  * Sends one call and reads its answer as its row says. `signal` calls it off: a failure like a lost connection.
  * For a row that keeps its answers, a failed call (no connection, an answer that does not read) gives the copy
  * kept from the last good one, if there is one, and tells `saved` when it arrived.
@@ -257,13 +263,14 @@ export async function callEndpoint<A, T>(
   const url = endpoint.url(args);
   const headerMap = typeof headers === 'function' ? headers(args) : HeaderSets[headers]();
   const sentToken = User._token;
+  const keep = endpoint.keep && saved !== NO_COPIES;
   const outcome = await sendRequest(method, url, headerMap, bodyOf(endpoint.body, args), signal);
   if (outcome.kind === 'ok') {
     if (endpoint.needsLogin && isLoginRefused(outcome.json)) {
       sessionEnd.report(sentToken);
       if (endpoint.failure === 'rejects') throw new LoginRefused();
     }
-    if (!endpoint.keep) return endpoint.read(outcome.json, outcome.status);
+    if (!keep) return endpoint.read(outcome.json, outcome.status);
     let value: T | undefined;
     let failure: unknown;
     try {
@@ -281,7 +288,7 @@ export async function callEndpoint<A, T>(
     if (failure !== undefined) throw failure;
     return value as T;
   }
-  if (endpoint.keep) {
+  if (keep) {
     const copy = await savedCopy(url, signal, saved);
     if (copy !== undefined) return endpoint.read(copy, 200);
   }

@@ -9,6 +9,7 @@ import type { ScreenProps } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { CatalogueDivider } from '@/Features/Products/Elements/CatalogueDivider';
+import { CatalogueSearch } from '@/Features/Products/Elements/CatalogueSearch';
 import { CategoryNavigationBox } from '@/Features/Products/Elements/CategoryNavigationBox';
 import { SavedProductsButton } from '@/Features/Products/Elements/SavedProductsButton';
 import { CategoryEntity } from '@/Features/Products/Entities/CategoryEntity';
@@ -27,7 +28,8 @@ export function CategoryScreen({ route }: ScreenProps<'/categoryScreen'>) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-CategoryScreen">
       <SimpleAppbar title="بازگشت" height={40} />
-      <View style={styles.body}>
+      {/* the root, the products tab's first screen, searches the whole catalogue */}
+      <CatalogueSearch shown={parent.id === rootCategory().id} style={styles.body}>
         <LoadBody state={state} retry={retry}>
           {(categories) => (
             <FlatList
@@ -48,7 +50,7 @@ export function CategoryScreen({ route }: ScreenProps<'/categoryScreen'>) {
             />
           )}
         </LoadBody>
-      </View>
+      </CatalogueSearch>
       <FiveNavigationButton currentIndex={2} activeColor={colors.primary} />
     </SafeAreaView>
   );
