@@ -67,6 +67,14 @@ export class Raw {
   constructor(readonly text: string) {}
 }
 
+/** An answer with a status other than 200, such as a rate limit's 429. */
+export class WithStatus {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}
+
 /** Calls made by every opening of the app, whatever the test is about: the home screen's first news page. */
 export const HOME_CALLS = ['/api/v1/get-articles?'];
 
@@ -90,8 +98,9 @@ export async function startRecordingServer({ aside = [] }: RecordingOptions = {}
         return;
       }
       requests.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body });
-      const next = answers.length > 1 ? answers.shift() : answers[0];
-      response.writeHead(200, { 'Content-Type': 'application/json' });
+      const given = answers.length > 1 ? answers.shift() : answers[0];
+      const next = given instanceof WithStatus ? given.body : given;
+      response.writeHead(given instanceof WithStatus ? given.status : 200, { 'Content-Type': 'application/json' });
       response.end(next instanceof Raw ? next.text : JSON.stringify(next));
     });
   });

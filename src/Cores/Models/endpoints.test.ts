@@ -1,8 +1,8 @@
-import { appHeaders, asServerReads, partsOf, Raw, useRecordingServer } from '@test/recordingServer';
+import { appHeaders, asServerReads, partsOf, Raw, useRecordingServer, WithStatus } from '@test/recordingServer';
 import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
 import { callEndpoint, type Endpoint, Endpoints } from '@/Cores/Models/endpoints';
-import { CannotConnect, UnreadableAnswer } from '@/Cores/Models/http';
+import { CannotConnect, TooManyRequests, UnreadableAnswer } from '@/Cores/Models/http';
 
 const origin = settings.webOrigin;
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' };
@@ -251,4 +251,22 @@ describe('the endpoint table', () => {
       expect(unreadable).toBeInstanceOf(UnreadableAnswer);
     }
   });
+
+  it.each(rows)(
+    '%s, answered 429 (a rate limit), fails as too many requests whatever the body, or reads it as its row says',
+    async (name, expected) => {
+      // the stand-in's login limit answers with the body of a refused login, its code limit with that of a wrong code
+      const bodies = [
+        { message: 'The given data was invalid.', errors: { username: ['too many'] } },
+        { data: [] },
+        new Raw('busy'),
+      ];
+      for (const body of bodies) {
+        server().answer(new WithStatus(429, body));
+        const outcome = await call(name, expected.args).catch((error: unknown) => error);
+        if (expected.failure === 'rejects') expect(outcome).toBeInstanceOf(TooManyRequests);
+        else expect(outcome).not.toBeInstanceOf(Error);
+      }
+    },
+  );
 });

@@ -11,7 +11,7 @@ import {
   titleIsSuccess,
   wholeAnswer,
 } from '@/Cores/Models/answer_reader';
-import { type FilePart, failureOf, type RequestBody, sendRequest } from '@/Cores/Models/http';
+import { type FilePart, failureOf, type RequestBody, sendRequest, TooManyRequests } from '@/Cores/Models/http';
 
 /** A call's body, made from its arguments. */
 export type BodyOf<A> =
@@ -21,8 +21,8 @@ export type BodyOf<A> =
   | { kind: 'multipart'; fields: (args: A) => Record<string, string>; file: (args: A) => FilePart };
 
 /**
- * One backend call. On a lost connection or a body that is not JSON, a `rejects` call rejects (`CannotConnect`,
- * `UnreadableAnswer`), while a `never-fails` call reads the empty answer `{}` instead; its reader must not throw.
+ * One backend call. On a lost connection, a body that is not JSON or a 429 answer, a `rejects` call rejects
+ * (`CannotConnect`, `UnreadableAnswer`, `TooManyRequests`), while a `never-fails` call reads the empty answer `{}` instead; its reader must not throw.
  */
 export interface Endpoint<A, T> {
   method: 'GET' | 'POST' | 'DELETE';
@@ -223,6 +223,11 @@ export async function callEndpoint<A, T>(endpoint: Endpoint<A, T>, args: A, sign
   const url = endpoint.url(args);
   const headerMap = typeof headers === 'function' ? headers(args) : HeaderSets[headers]();
   const outcome = await sendRequest(method, url, headerMap, bodyOf(endpoint.body, args), signal);
+  // A rate limit is told by its status alone: its body reads like an ordinary refusal (a wrong login, an
+  // unknown number), which would tell the user something untrue.
+  if (outcome.kind !== 'cannot-connect' && outcome.status === 429 && endpoint.failure === 'rejects') {
+    throw new TooManyRequests();
+  }
   if (outcome.kind === 'ok') return endpoint.read(outcome.json, outcome.status);
   if (endpoint.failure === 'rejects') throw failureOf(outcome);
   // the path only: a query may carry user input
