@@ -185,9 +185,9 @@ const cases: Record<keyof typeof Endpoints, Case> = {
       ],
     },
     failure: 'rejects',
-    // only the status is read
+    // the status decides; a refusal's text about the file is kept for the message
     answer: { data: {} },
-    gives: 200,
+    gives: { status: 200 },
   },
   deleteOrderForm: {
     args: { id: '17/x' },

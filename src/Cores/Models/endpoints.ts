@@ -3,12 +3,12 @@ import { type HeaderMap, HeaderSets } from '@/Cores/Config/headers';
 import { Urls, urlValue } from '@/Cores/Config/urls';
 import {
   type AnswerReader,
-  answerStatus,
   dataList,
   dataObject,
   objectAnswer,
   objectOrEmpty,
   titleIsSuccess,
+  uploadAnswer,
   wholeAnswer,
 } from '@/Cores/Models/answer_reader';
 import { type FilePart, failureOf, type RequestBody, sendRequest, TooManyRequests } from '@/Cores/Models/http';
@@ -191,7 +191,7 @@ export const Endpoints = {
       fields: (a: { batchId: string; file: Omit<FilePart, 'field'> }) => ({ batch_id: a.batchId }),
       file: (a) => ({ field: 'file', ...a.file }),
     },
-    read: answerStatus,
+    read: uploadAnswer,
     failure: 'rejects',
   }),
   deleteOrderForm: row({
