@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { useEscapeToClose } from '@/Cores/Elements/useEscapeToClose';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { NewComment } from '@/Features/Comment/Elements/NewComment';
@@ -10,6 +11,7 @@ import { NewComment } from '@/Features/Comment/Elements/NewComment';
 export function AddCommentButton({ id, type, onSent }: { id: string; type: string; onSent: () => void }) {
   const u = useBlockUnit();
   const [open, setOpen] = useState(false);
+  useEscapeToClose(open, () => setOpen(false));
   const radius = 6 * u;
   return (
     <View style={styles.corner} pointerEvents="box-none">
