@@ -256,6 +256,49 @@ describe('focus on the web', () => {
     await screenshot(page, 'rough-area-code-focus-ring');
     await page.context().close();
   });
+  it.each([
+    ['/loginScreen', 'LoginScreen'],
+    ['/profileAddressAddScreen', 'ProfileAddressAddScreen'],
+    ['/ProductsFilterScreen', 'ProductsFilterScreen'],
+    ['/TelecomunicationScreen', 'TelecomunicationScreen'],
+  ])('%s: every place the keyboard reaches keeps its text clear of the ring', async (path, screen) => {
+    const { page } = await openLoggedIn(browser(), path);
+    await shown(page, screen, 15000);
+    const crowded: string[] = [];
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab');
+      const found = await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        if (!element || element === document.body) return null;
+        const box = element.getBoundingClientRect();
+        const style = getComputedStyle(element);
+        if (style.outlineStyle === 'none') return null;
+        // the ring runs along the box's edge, `outline-offset` outside it
+        const inset = -Number.parseFloat(style.outlineOffset) + 1;
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        const range = document.createRange();
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          // icons (glyphs of the private use area) are no text
+          if (!node.textContent?.replace(/[\ue000-\uf8ff\s]/g, '')) continue;
+          range.selectNodeContents(node);
+          const text = range.getBoundingClientRect();
+          if (text.width === 0) continue;
+          if (
+            text.left < box.left + inset ||
+            text.right > box.right - inset ||
+            text.top < box.top + inset - 3 ||
+            text.bottom > box.bottom - inset + 3
+          ) {
+            return `${element.getAttribute('data-testid') ?? element.tagName}: "${node.textContent.trim()}"`;
+          }
+        }
+        return null;
+      });
+      if (found && !crowded.includes(found)) crowded.push(found);
+    }
+    expect(crowded).toEqual([]);
+    await page.context().close();
+  });
 });
 
 describe('password fields', () => {
