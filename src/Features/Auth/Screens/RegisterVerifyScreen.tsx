@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FormLoading, Space } from '@/Cores/Elements/FormLayout';
 import { codeError } from '@/Cores/Elements/fieldChecks';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
@@ -26,6 +26,7 @@ export function RegisterVerifyScreen() {
   const countdown = useCountdown();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string>();
+  const leaving = useRef(false);
   useOnce(countdown.start);
 
   const send = (typed: string) => {
@@ -49,7 +50,9 @@ export function RegisterVerifyScreen() {
   const resend = () => {
     const draft = signUpDraft.get();
     if (!draft) {
-      // a reload forgot it: the form is filled again
+      // a reload forgot it: the form is filled again (once, however often it is tapped)
+      if (leaving.current) return;
+      leaving.current = true;
       alert('خطا', NO_DRAFT).then(() => replace(navigation, '/registerScreen'));
       return;
     }

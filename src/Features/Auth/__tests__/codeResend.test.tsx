@@ -2,7 +2,7 @@
 // sign-up's own fields, held in memory; the reset's number) and starts the countdown again.
 import { openApp } from '@test/app';
 import { type StandInProcess, startStandInProcess } from '@test/standIn';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
 import { TOO_MANY_MESSAGE } from '@/Cores/Loading/useServerCall';
@@ -66,7 +66,12 @@ describe.each([
     expect(resendOffered()).toBe(false);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(countdown()).toBe('ارسال مجدد کد');
-    await tap('countdown-resend');
+    // a double tap asks once
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('countdown-resend'));
+      fireEvent.press(screen.getByTestId('countdown-resend'));
+    });
+    await settle();
     expect(call).toHaveBeenCalledTimes(2);
     sentAgain(call);
     expect(countdown()).toBe('ارسال مجدد کد تا 60 ثانیه دیگر');
@@ -96,9 +101,14 @@ describe('sign-up verification without the sign-up in memory (the page reloaded)
     const signUp = jest.spyOn(auth(), 'signUp');
     await openApp(['/loginScreen', '/registerVerify'], { keepFakeTimers: true });
     await runOut();
-    await tap('countdown-resend');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('countdown-resend'));
+      fireEvent.press(screen.getByTestId('countdown-resend'));
+    });
+    await settle();
     expect(dialog()).toEqual(['خطا', NO_DRAFT]);
     await closeDialog();
+    expect(dialog()).toBeNull();
     expect(names()).toEqual(['/MainScreen', '/loginScreen', '/registerScreen']);
     expect(signUp).not.toHaveBeenCalled();
   });
