@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { encodePng } from '../backend/media/png';
-import { byTestId, closeDialog, dialog, expectText, openApp, screenshot, shown } from './app';
+import { byTestId, closeDialog, dialog, expectText, openApp, pastSplash, push, screenshot, shown } from './app';
 import { PHONE_VIEWPORT, useBrowser } from './chromium';
 import { e2eEnv } from './env';
 import { account, api, fillSignup, type Login, openLoggedIn, postForm, smsCode } from './session';
@@ -318,7 +318,7 @@ describe('password fields', () => {
 });
 
 describe('Escape and the connection on the web', () => {
-  it('closes the alert, the logout dialog, the disclaimer and a bottom sheet', async () => {
+  it("closes the alert, the logout dialog, the disclaimer, a bottom sheet, the filter's list and the comment dialog", async () => {
     const { page, errors } = await openLoggedIn(browser(), '/profileOrderFormAddScreen');
     await byTestId(page, 'order-submit').waitFor({ state: 'visible', timeout: 15000 });
     await byTestId(page, 'order-submit').click();
@@ -344,6 +344,20 @@ describe('Escape and the connection on the web', () => {
     await byTestId(page, 'part-1-sheet').waitFor({ state: 'visible' });
     await page.keyboard.press('Escape');
     await byTestId(page, 'part-1-sheet').waitFor({ state: 'detached' });
+
+    await page.goto(`${e2eEnv.webUrl}/ProductsFilterScreen`);
+    await byTestId(page, 'filter-category').click();
+    await byTestId(page, 'filter-category-list').waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'filter-category-list').waitFor({ state: 'detached' });
+
+    await page.goto(`${e2eEnv.webUrl}/MainScreen`);
+    await pastSplash(page);
+    await push(page, '/BlogCommentsScreen', { id: '1', type: 'blog' });
+    await byTestId(page, 'add-comment-button').click();
+    await byTestId(page, 'new-comment-dialog').waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'new-comment-dialog').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await page.context().close();
   });
