@@ -78,8 +78,13 @@ describe('home screen', () => {
     await home(page);
     const strip = byTestId(page, 'newses-list');
     await strip.locator('[data-testid="blog-row-32"]').waitFor({ state: 'visible' });
-    // 0.98 w + 6u − 40 at 412 wide
-    const step = 0.98 * 412 + 6 * 4.12 - 40;
+    // one card and the gap after it, as the strip lays them out
+    const step = await strip.evaluate((node) => {
+      const [first, second] = [...node.querySelectorAll('[data-testid^="blog-row-"]')].map((card) =>
+        card.getBoundingClientRect(),
+      );
+      return Math.abs(second.left - first.left);
+    });
     // Every offset the strip passes through, one per frame: an animated move shows some between its ends.
     await strip.evaluate((node) => {
       const seen: number[] = [];

@@ -69,6 +69,14 @@ export class Raw {
   constructor(readonly text: string) {}
 }
 
+/** An answer with a status other than 200, such as a rate limit's 429. */
+export class WithStatus {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}
+
 /** Calls made by every opening of the app, whatever the test is about: the home screen's first news page. */
 export const HOME_CALLS = ['/api/v1/get-articles?'];
 
@@ -94,10 +102,11 @@ export async function startRecordingServer({ aside = [] }: RecordingOptions = {}
       }
       const recorded = { method: request.method ?? '', url: request.url ?? '', headers: request.headers, body };
       requests.push(recorded);
-      const next = respond ? respond(recorded) : answers.length > 1 ? answers.shift() : answers[0];
-      void Promise.resolve(next).then((value) => {
-        response.writeHead(200, { 'Content-Type': 'application/json' });
-        response.end(value instanceof Raw ? value.text : JSON.stringify(value));
+      const chosen = respond ? respond(recorded) : answers.length > 1 ? answers.shift() : answers[0];
+      void Promise.resolve(chosen).then((given) => {
+        const next = given instanceof WithStatus ? given.body : given;
+        response.writeHead(given instanceof WithStatus ? given.status : 200, { 'Content-Type': 'application/json' });
+        response.end(next instanceof Raw ? next.text : JSON.stringify(next));
       });
     });
   });

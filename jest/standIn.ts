@@ -3,6 +3,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Limits } from '../backend/guards/limits';
 import { lastCodeInFile } from '../backend/sms';
 
 export interface StandInProcess {
@@ -12,14 +13,19 @@ export interface StandInProcess {
   stop(): Promise<void>;
 }
 
-export async function startStandInProcess(): Promise<StandInProcess> {
+/** `limits` replace the stand-in's defaults, for a test of what the app shows once one is reached. */
+export async function startStandInProcess(limits: Partial<Limits> = {}): Promise<StandInProcess> {
   const dir = mkdtempSync(join(tmpdir(), 'velorn-sms-'));
   const smsFile = join(dir, 'sms.jsonl');
   const root = join(__dirname, '..');
-  const child: ChildProcess = spawn(join(root, 'node_modules/.bin/tsx'), [join(__dirname, 'standInProcess.ts'), smsFile], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child: ChildProcess = spawn(
+    join(root, 'node_modules/.bin/tsx'),
+    [join(__dirname, 'standInProcess.ts'), smsFile, JSON.stringify(limits)],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   const apiUrl = await new Promise<string>((resolve, reject) => {
     let out = '';
     child.stdout?.on('data', (chunk: Buffer) => {

@@ -67,6 +67,8 @@ export function AppTextField({
   const value = held ? own : input.value;
   const u = useBlockUnit();
   const size = fontSize ?? 4 * u;
+  // a read-only field shows a value and takes no focus: no thicker line, no cursor, no keyboard
+  const readOnly = input.editable === false;
   const lineColor = error ? colors.error : focused ? color : withOpacity(color, 0.3);
   return (
     <View style={styles.field}>
@@ -106,7 +108,7 @@ export function AppTextField({
           // the visible label names the field; a field drawn without one is given a name by its screen
           accessibilityLabel={input.accessibilityLabel ?? label ?? input.placeholder}
           onFocus={(e) => {
-            setFocused(true);
+            if (!readOnly) setFocused(true);
             onFocus?.(e);
           }}
           onBlur={(e) => {
@@ -116,6 +118,8 @@ export function AppTextField({
           cursorColor={color}
           selectionColor={withOpacity(color, 0.4)}
           placeholderTextColor={colors.grey}
+          // a click on it goes to what holds it, so the browser never focuses it either
+          pointerEvents={readOnly ? 'none' : input.pointerEvents}
           style={[
             styles.input,
             {

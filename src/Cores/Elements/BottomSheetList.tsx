@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, type TextStyle, TouchableWithoutFeedback, View 
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { SheetFade } from '@/Cores/Elements/SheetFade';
 import { SheetPortal } from '@/Cores/Elements/SheetPortal';
+import { useEscapeToClose } from '@/Cores/Elements/useEscapeToClose';
 import { addBackPressHandler } from '@/Cores/Navigation/backPress';
 import { colors, paperTheme, spacing } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
@@ -36,6 +37,7 @@ export const BottomSheetList = memo(function BottomSheetList({
   // Kept in the tree from opening until the fade out ends.
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
+  useEscapeToClose(visible, onDismiss);
 
   useEffect(() => {
     if (!visible) return undefined;

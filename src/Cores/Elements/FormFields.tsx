@@ -21,13 +21,19 @@ export function NameField(props: FormFieldProps) {
   return <AppTextField {...props} icon={<FieldIcon code={PERSON} />} autoComplete="name" />;
 }
 
+export interface PasswordFieldProps extends FormFieldProps {
+  /** The password one has (a login) or a new one (sign-up, reset): password managers fill or offer one by it. */
+  purpose: 'current' | 'new';
+}
+
 /** A hidden password: the label in Persian, the typed text in Latin, left to right but kept at the right. */
-export function PasswordField(props: FormFieldProps) {
+export function PasswordField({ purpose, ...props }: PasswordFieldProps) {
   return (
     <AppTextField
       {...props}
       icon={<FieldIcon code={PADLOCK} />}
       secureTextEntry
+      autoComplete={purpose === 'current' ? 'current-password' : 'new-password'}
       family="iranyekan"
       inputFamily="montserrat"
       inputDir="ltr"
@@ -48,12 +54,13 @@ export interface PasswordPairProps {
   errors: { password?: string; repeat?: string };
 }
 
-/** A new password and its repeat, 5 apart. */
+/** A new password and its repeat, 5 apart (sign-up, new password). */
 export function PasswordPair({ testPrefix, password, repeat, onPassword, onRepeat, errors }: PasswordPairProps) {
   return (
     <>
       <PasswordField
         testID={`${testPrefix}-password`}
+        purpose="new"
         label="کلمه ی عبور"
         value={password}
         onChangeText={onPassword}
@@ -62,6 +69,7 @@ export function PasswordPair({ testPrefix, password, repeat, onPassword, onRepea
       <Space height={spacing.xs} />
       <PasswordField
         testID={`${testPrefix}-repeat`}
+        purpose="new"
         label="تکرار کلمه ی عبور"
         value={repeat}
         onChangeText={onRepeat}

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useRef, useStat
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { RtlText } from '@/Cores/Elements/RtlText';
+import { useEscapeToClose } from '@/Cores/Elements/useEscapeToClose';
 import { colors, fonts } from '@/Cores/Theme/theme';
 
 export interface GlobalAlertDialogProps {
@@ -13,6 +14,7 @@ export interface GlobalAlertDialogProps {
 
 /** A modal message with one "OK" that closes it. */
 export function GlobalAlertDialog({ title, message, visible, onDismiss }: GlobalAlertDialogProps) {
+  useEscapeToClose(visible, onDismiss);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="global-alert-dialog">

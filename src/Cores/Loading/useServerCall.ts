@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '@/Cores/Config/debug';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
+import { TooManyRequests } from '@/Cores/Models/http';
 
 export const CONNECTION_TITLE = 'خطا';
 export const CONNECTION_MESSAGE = 'ارتباط با سرور برقرار نشد. اتصال اینترنت خود را بررسی کنید و دوباره امتحان کنید.';
+export const TOO_MANY_MESSAGE = 'درخواست های زیادی فرستاده شده است. لطفا چند دقیقه دیگر دوباره امتحان کنید.';
 
 export interface NavigatedAway {
   readonly navigatedAway: true;
@@ -21,7 +23,8 @@ export interface ServerCall {
   /**
    * Runs `call` unless one is already pending (a second tap is dropped), then hands its result to `handle`.
    * The loading state ends when `handle` returns (or its promise settles), unless it returns `NAVIGATED_AWAY`.
-   * A call that fails without a result ends the loading state and tells the user the server was not reached.
+   * A call that fails without a result ends the loading state and tells the user the server was not reached, or,
+   * when the server answered 429, that too many requests were sent.
    * `call` gets a signal that aborts when the screen closes; then nothing more happens (no handler, no message).
    */
   run: <T>(
@@ -71,7 +74,7 @@ export function useServerCall(): ServerCall {
         // Only the kind of failure: a message may quote the answer, and the answer may hold a token.
         debugLog(`${name} failed:`, error instanceof Error ? error.name : typeof error);
         done();
-        await alert(CONNECTION_TITLE, CONNECTION_MESSAGE);
+        await alert(CONNECTION_TITLE, error instanceof TooManyRequests ? TOO_MANY_MESSAGE : CONNECTION_MESSAGE);
         return;
       } finally {
         calls.current.delete(controller);

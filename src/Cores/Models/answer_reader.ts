@@ -57,9 +57,19 @@ export function dataObject(json: unknown): JsonObject {
   return data;
 }
 
-/** The HTTP status alone: the photo upload's body says nothing the app reads. */
+/** The HTTP status alone, for a call whose body says nothing the app reads. */
 export function answerStatus(_json: unknown, status: number): number {
   return status;
+}
+
+/**
+ * The photo upload's status, which alone decides, and what a refusal says about the file: the first text of
+ * `errors.file`, else a `message` text.
+ */
+export function uploadAnswer(json: unknown, status: number): { status: number; said?: string } {
+  const fileErrors = readList(readObject(json, 'errors'), 'file');
+  const said = typeof fileErrors?.[0] === 'string' ? fileErrors[0] : readString(json, 'message');
+  return status >= 200 && status <= 299 ? { status } : { status, said };
 }
 
 /** The backend's word for done: a `message` object titled "موفق". */

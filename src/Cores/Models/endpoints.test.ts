@@ -1,9 +1,9 @@
-import { appHeaders, asServerReads, partsOf, Raw, useRecordingServer } from '@test/recordingServer';
+import { appHeaders, asServerReads, partsOf, Raw, useRecordingServer, WithStatus } from '@test/recordingServer';
 import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
 import { LoginRefused } from '@/Cores/Models/answer_reader';
 import { callEndpoint, type Endpoint, Endpoints } from '@/Cores/Models/endpoints';
-import { CannotConnect, UnreadableAnswer } from '@/Cores/Models/http';
+import { CannotConnect, TooManyRequests, UnreadableAnswer } from '@/Cores/Models/http';
 import { sessionEnd } from '@/Cores/Providers/session_restore';
 
 const origin = settings.webOrigin;
@@ -188,9 +188,9 @@ const cases: Record<keyof typeof Endpoints, Case> = {
       ],
     },
     failure: 'rejects',
-    // only the status is read
+    // the status decides; a refusal's text about the file is kept for the message
     answer: { data: {} },
-    gives: 200,
+    gives: { status: 200 },
   },
   deleteOrderForm: {
     args: { id: '17/x' },
@@ -298,4 +298,22 @@ describe('the endpoint table', () => {
     await call('comments', cases.comments.args);
     expect(User._token).toBe('tok-2');
   });
+
+  it.each(rows)(
+    '%s, answered 429 (a rate limit), fails as too many requests whatever the body, or reads it as its row says',
+    async (name, expected) => {
+      // the stand-in's login limit answers with the body of a refused login, its code limit with that of a wrong code
+      const bodies = [
+        { message: 'The given data was invalid.', errors: { username: ['too many'] } },
+        { data: [] },
+        new Raw('busy'),
+      ];
+      for (const body of bodies) {
+        server().answer(new WithStatus(429, body));
+        const outcome = await call(name, expected.args).catch((error: unknown) => error);
+        if (expected.failure === 'rejects') expect(outcome).toBeInstanceOf(TooManyRequests);
+        else expect(outcome).not.toBeInstanceOf(Error);
+      }
+    },
+  );
 });

@@ -4,7 +4,6 @@ import { Urls, urlValue } from '@/Cores/Config/urls';
 import { User } from '@/Cores/Config/user';
 import {
   type AnswerReader,
-  answerStatus,
   dataList,
   dataObject,
   isLoginRefused,
@@ -12,9 +11,10 @@ import {
   objectAnswer,
   objectOrEmpty,
   titleIsSuccess,
+  uploadAnswer,
   wholeAnswer,
 } from '@/Cores/Models/answer_reader';
-import { type FilePart, failureOf, type RequestBody, sendRequest } from '@/Cores/Models/http';
+import { type FilePart, failureOf, type RequestBody, sendRequest, TooManyRequests } from '@/Cores/Models/http';
 import { sessionEnd } from '@/Cores/Providers/session_restore';
 import { offlineCopies } from '@/Cores/Storage/offlineCopies';
 
@@ -26,8 +26,8 @@ export type BodyOf<A> =
   | { kind: 'multipart'; fields: (args: A) => Record<string, string>; file: (args: A) => FilePart };
 
 /**
- * One backend call. On a lost connection or a body that is not JSON, a `rejects` call rejects (`CannotConnect`,
- * `UnreadableAnswer`), while a `never-fails` call reads the empty answer `{}` instead; its reader must not throw.
+ * One backend call. On a lost connection, a body that is not JSON or a 429 answer, a `rejects` call rejects
+ * (`CannotConnect`, `UnreadableAnswer`, `TooManyRequests`), while a `never-fails` call reads the empty answer `{}` instead; its reader must not throw.
  */
 export interface Endpoint<A, T> {
   method: 'GET' | 'POST' | 'DELETE';
@@ -211,7 +211,7 @@ export const Endpoints = {
       fields: (a: { batchId: string; file: Omit<FilePart, 'field'> }) => ({ batch_id: a.batchId }),
       file: (a) => ({ field: 'file', ...a.file }),
     },
-    read: answerStatus,
+    read: uploadAnswer,
     failure: 'rejects',
     needsLogin: true,
   }),
@@ -265,6 +265,11 @@ export async function callEndpoint<A, T>(
   const sentToken = User._token;
   const keep = endpoint.keep && saved !== NO_COPIES;
   const outcome = await sendRequest(method, url, headerMap, bodyOf(endpoint.body, args), signal);
+  // A rate limit is told by its status alone: its body reads like an ordinary refusal (a wrong login, an
+  // unknown number), which would tell the user something untrue.
+  if (outcome.kind !== 'cannot-connect' && outcome.status === 429 && endpoint.failure === 'rejects') {
+    throw new TooManyRequests();
+  }
   if (outcome.kind === 'ok') {
     if (endpoint.needsLogin && isLoginRefused(outcome.json)) {
       sessionEnd.report(sentToken);

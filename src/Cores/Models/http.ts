@@ -34,6 +34,14 @@ export class CannotConnect extends Error {
   }
 }
 
+/** The backend answered 429: too many requests from here for now; the way on is to wait a few minutes. */
+export class TooManyRequests extends Error {
+  constructor() {
+    super('too many requests (HTTP 429)');
+    this.name = 'TooManyRequests';
+  }
+}
+
 /** The answer arrived but its body is not JSON. */
 export class UnreadableAnswer extends Error {
   constructor(readonly status: number) {

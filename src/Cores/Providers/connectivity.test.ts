@@ -1,6 +1,6 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
 import { ConnectivityStatus } from '@/Cores/Models/connectivity_status';
-import { type ConnectionSource, ConnectivityProvider, mapConnection } from '@/Cores/Providers/connectivity';
+import { type ConnectionSource, ConnectivityProvider, mapConnection, withOnlineEvents } from '@/Cores/Providers/connectivity';
 
 type State = Awaited<ReturnType<ConnectionSource['fetch']>>;
 
@@ -94,5 +94,33 @@ describe('ConnectivityProvider', () => {
     const provider = new ConnectivityProvider();
     await provider.checkConnection();
     expect(Object.values(ConnectivityStatus)).toContain(provider.conStatus);
+  });
+});
+
+describe("the window's online and offline events", () => {
+  it('move the status as the source does, and stop with the subscription', async () => {
+    const source = fakeSource(up(NetInfoStateType.other));
+    const page = new EventTarget();
+    const seen: (ConnectivityStatus | undefined)[] = [];
+    const store = new ConnectivityProvider(withOnlineEvents(source, page));
+    store.addListener(() => seen.push(store.conStatus));
+    await store.checkConnection();
+    page.dispatchEvent(new Event('offline'));
+    page.dispatchEvent(new Event('online'));
+    // the source's own events still arrive
+    source.emit({ type: NetInfoStateType.none, isConnected: false });
+    expect(seen).toEqual([
+      ConnectivityStatus.Wifi,
+      ConnectivityStatus.Offline,
+      ConnectivityStatus.Wifi,
+      ConnectivityStatus.Offline,
+    ]);
+
+    const listener = jest.fn();
+    const stop = withOnlineEvents(source, page).subscribe(listener);
+    stop();
+    page.dispatchEvent(new Event('offline'));
+    source.emit(up(NetInfoStateType.wifi));
+    expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 import { debugLog } from '@/Cores/Config/debug';
 import { ConnectivityStatus } from '@/Cores/Models/connectivity_status';
 import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
@@ -11,7 +12,7 @@ export interface ConnectionSource {
 
 let configured = false;
 
-export const netInfoSource: ConnectionSource = {
+const netInfo: ConnectionSource = {
   fetch() {
     configureNetInfo();
     return NetInfo.fetch();
@@ -21,6 +22,35 @@ export const netInfoSource: ConnectionSource = {
     return NetInfo.addEventListener(listener);
   },
 };
+
+/**
+ * The source, also told by the window's "online" and "offline" events: a browser fires them when the link goes or
+ * comes back, also where NetInfo's web module hears nothing (it follows `navigator.connection`, which not every
+ * browser has or changes).
+ */
+export function withOnlineEvents(
+  source: ConnectionSource,
+  target: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>,
+): ConnectionSource {
+  return {
+    fetch: () => source.fetch(),
+    subscribe(listener) {
+      // a browser does not tell the kind of a connection
+      const online = () => listener({ type: NetInfoStateType.other, isConnected: true });
+      const offline = () => listener({ type: NetInfoStateType.none, isConnected: false });
+      target.addEventListener('online', online);
+      target.addEventListener('offline', offline);
+      const stop = source.subscribe(listener);
+      return () => {
+        target.removeEventListener('online', online);
+        target.removeEventListener('offline', offline);
+        stop();
+      };
+    },
+  };
+}
+
+export const netInfoSource: ConnectionSource = Platform.OS === 'web' ? withOnlineEvents(netInfo, window) : netInfo;
 
 // Only the connection kind matters here; NetInfo's reachability probe would send
 // requests to the page's own origin (or a Google host) every few seconds.

@@ -8,10 +8,12 @@ import { CountdownBox } from '@/Features/Auth/Elements/CountdownBox';
 
 export interface CodeFormProps extends CodeFieldProps {
   seconds: number;
+  /** Asks for a new code; offered once the countdown is at 0. */
+  onResend: () => void;
 }
 
 /** What the two code screens ask: the prompt, the code field and the countdown under it. */
-export function CodeForm({ seconds, ...field }: CodeFormProps) {
+export function CodeForm({ seconds, onResend, ...field }: CodeFormProps) {
   const u = useBlockUnit();
   return (
     <View style={styles.form}>
@@ -20,7 +22,7 @@ export function CodeForm({ seconds, ...field }: CodeFormProps) {
       </RtlText>
       <CodeField {...field} />
       <Space height={spacing.sm} />
-      <CountdownBox seconds={seconds} />
+      <CountdownBox seconds={seconds} onResend={onResend} />
     </View>
   );
 }

@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors, spacing } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
-const FULL = 60;
+/** The backend sends one code a minute to a number (the stand-in's `smsGapMs`): a new one may be asked for after it. */
+export const COUNTDOWN_SECONDS = 60;
+const FULL = COUNTDOWN_SECONDS;
 
 /**
- * Seconds until a new SMS code may come: once started, one step a second down to 0, then back to 60 and still.
- * The timer ends with the screen.
+ * Seconds until a new SMS code may be asked for: once started, one step a second down to 0, where it stays until
+ * started again (the backend sends a number one code per minute). The timer ends with the screen.
  */
 export function useCountdown(): { seconds: number; start: () => void } {
   const [seconds, setSeconds] = useState(FULL);
@@ -19,33 +21,46 @@ export function useCountdown(): { seconds: number; start: () => void } {
   useEffect(() => {
     if (!running) return;
     const timer = setInterval(() => {
-      if (left.current <= 0) {
-        left.current = FULL;
-        setRunning(false);
-      } else {
-        left.current -= 1;
-      }
+      left.current = Math.max(0, left.current - 1);
       setSeconds(left.current);
+      if (left.current === 0) setRunning(false);
     }, 1000);
     return () => clearInterval(timer);
   }, [running]);
 
-  const start = useCallback(() => setRunning(true), []);
+  const start = useCallback(() => {
+    left.current = FULL;
+    setSeconds(FULL);
+    setRunning(true);
+  }, []);
   return { seconds, start };
 }
 
-/** Shows the countdown; it offers no way to ask for a new code. */
-export function CountdownBox({ seconds }: { seconds: number }) {
+/** Shows the countdown; at 0 it becomes the button that asks for a new code. */
+export function CountdownBox({ seconds, onResend }: { seconds: number; onResend?: () => void }) {
   const u = useBlockUnit();
-  return (
-    <View style={[styles.box, { width: 50 * u, paddingRight: 1.5 * u }]} testID="countdown-box">
+  const box = [styles.box, { width: 50 * u, paddingRight: 1.5 * u }];
+  const face = (text: string, icon: number, variant: 'solid' | 'regular') => (
+    <>
       <RtlText color={colors.white} size={3 * u} style={styles.text} testID="countdown-text">
-        {`ارسال مجدد کد تا ${seconds} ثانیه دیگر`}
+        {text}
       </RtlText>
       <View style={{ width: u }} />
       <View style={[styles.corners, styles.iconBox]}>
-        <FaIcon code={0xf017} variant="regular" size={5 * u} color={colors.white} />
+        <FaIcon code={icon} variant={variant} size={5 * u} color={colors.white} />
       </View>
+    </>
+  );
+  if (seconds <= 0 && onResend) {
+    return (
+      <Pressable testID="countdown-resend" accessibilityRole="button" onPress={onResend} style={box}>
+        {face('ارسال مجدد کد', 0xf2f9, 'solid')}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={box} testID="countdown-box">
+      {face(`ارسال مجدد کد تا ${seconds} ثانیه دیگر`, 0xf017, 'regular')}
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { AccountScreenFrame } from '@/Features/Auth/Elements/AccountScreenFrame'
 import { CodeForm } from '@/Features/Auth/Elements/CodeForm';
 import { useCountdown } from '@/Features/Auth/Elements/CountdownBox';
 import { Auth } from '@/Features/Auth/Providers/auth';
+import { RESEND_FAILED } from '@/Features/Auth/Screens/codeTexts';
 
 /** Asks for the mobile number, then for the code sent to it; an accepted code leads to the new password. */
 export function ForgetPassScreen() {
@@ -44,6 +45,17 @@ export function ForgetPassScreen() {
       },
     );
   };
+
+  // The same number again; the code form stays.
+  const resend = () =>
+    run(
+      'forgetPass',
+      (signal) => auth.forgetPass(mobile, signal),
+      async (result) => {
+        if (result === RequestResult.VerifyPhone) countdown.start();
+        else await alert('خطا', RESEND_FAILED);
+      },
+    );
 
   const sendCode = (typed: string) =>
     run(
@@ -90,7 +102,9 @@ export function ForgetPassScreen() {
       )}
       <Space height={spacing.md} />
       {loading && <FormLoading />}
-      {codeSent && !loading && <CodeForm value={code} onChangeText={setCode} onComplete={sendCode} seconds={countdown.seconds} />}
+      {codeSent && !loading && (
+        <CodeForm value={code} onChangeText={setCode} onComplete={sendCode} seconds={countdown.seconds} onResend={resend} />
+      )}
       <AccountButton testID="forget-button" text="تایید" onPress={confirm} />
     </AccountScreenFrame>
   );

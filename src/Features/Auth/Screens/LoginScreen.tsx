@@ -74,6 +74,7 @@ export function LoginScreen() {
           <Space height={spacing.xs} />
           <PasswordField
             testID="login-password"
+            purpose="current"
             label="کلمه ی عبور"
             value={password}
             onChangeText={setPassword}

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FormLoading, Space } from '@/Cores/Elements/FormLayout';
 import { codeError } from '@/Cores/Elements/fieldChecks';
 import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
 import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Loading/useServerCall';
 import { RequestResult } from '@/Cores/Models/request_result';
-import { resetToMain, useAppNavigation } from '@/Cores/Navigation/navigation';
+import { replace, resetToMain, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';
 import { useOnce } from '@/Cores/Store/useOnce';
 import { spacing } from '@/Cores/Theme/theme';
@@ -14,6 +14,8 @@ import { AccountScreenFrame } from '@/Features/Auth/Elements/AccountScreenFrame'
 import { CodeForm } from '@/Features/Auth/Elements/CodeForm';
 import { useCountdown } from '@/Features/Auth/Elements/CountdownBox';
 import { Auth } from '@/Features/Auth/Providers/auth';
+import { signUpDraft } from '@/Features/Auth/Providers/signUpDraft';
+import { NO_DRAFT, RESEND_FAILED } from '@/Features/Auth/Screens/codeTexts';
 
 /** Confirms a new registration with the SMS code; an accepted code logs the user in. */
 export function RegisterVerifyScreen() {
@@ -24,6 +26,7 @@ export function RegisterVerifyScreen() {
   const countdown = useCountdown();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string>();
+  const leaving = useRef(false);
   useOnce(countdown.start);
 
   const send = (typed: string) => {
@@ -33,11 +36,33 @@ export function RegisterVerifyScreen() {
       (signal) => auth.verifyRegister(typed, signal),
       async (result) => {
         if (result === RequestResult.Accept) {
+          signUpDraft.clear();
           await alert('ثبت نام', 'ثبت نام شما با موفقیت انجام شد');
           resetToMain(navigation);
           return NAVIGATED_AWAY;
         }
         if (result === RequestResult.WrongCode) await alert('کد نادرست', 'کد وارد شده صحیح نمی باشد!');
+      },
+    );
+  };
+
+  // The sign-up again, as it was sent: the backend replaces the pending one and sends a new code.
+  const resend = () => {
+    const draft = signUpDraft.get();
+    if (!draft) {
+      // a reload forgot it: the form is filled again (once, however often it is tapped)
+      if (leaving.current) return;
+      leaving.current = true;
+      alert('خطا', NO_DRAFT).then(() => replace(navigation, '/registerScreen'));
+      return;
+    }
+    run(
+      'signUp',
+      (signal) => auth.signUp(draft.name, draft.password, draft.mobile, signal),
+      async (result) => {
+        if (result === RequestResult.VerifyPhone) countdown.start();
+        else if (result === RequestResult.DuplicateNumber) await alert('خطا', 'این شماره تلفن قبلااستفاده شده است!');
+        else await alert('خطا', RESEND_FAILED);
       },
     );
   };
@@ -62,7 +87,14 @@ export function RegisterVerifyScreen() {
       {loading ? (
         <FormLoading />
       ) : (
-        <CodeForm value={code} onChangeText={setCode} onComplete={send} error={error} seconds={countdown.seconds} />
+        <CodeForm
+          value={code}
+          onChangeText={setCode}
+          onComplete={send}
+          error={error}
+          seconds={countdown.seconds}
+          onResend={resend}
+        />
       )}
       <AccountButton testID="verify-button" text="تایید" onPress={confirm} />
     </AccountScreenFrame>

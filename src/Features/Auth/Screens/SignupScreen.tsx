@@ -12,6 +12,7 @@ import { AccountButton } from '@/Features/Auth/Elements/AccountButton';
 import { SignUpHeader } from '@/Features/Auth/Elements/AccountHeaders';
 import { AccountScreenFrame } from '@/Features/Auth/Elements/AccountScreenFrame';
 import { Auth } from '@/Features/Auth/Providers/auth';
+import { signUpDraft } from '@/Features/Auth/Providers/signUpDraft';
 
 type Errors = { name?: string; mobile?: string; password?: string; repeat?: string };
 
@@ -46,8 +47,11 @@ export function SignupScreen() {
           alert('خطا', 'این شماره تلفن قبلااستفاده شده است!');
           return;
         }
-        if (result === RequestResult.VerifyPhone) popAndPush(navigation, '/registerVerify');
-        else pop(navigation);
+        if (result === RequestResult.VerifyPhone) {
+          // for a new code from the verification screen
+          signUpDraft.keep({ name, password, mobile });
+          popAndPush(navigation, '/registerVerify');
+        } else pop(navigation);
         return NAVIGATED_AWAY;
       },
     );

@@ -113,21 +113,19 @@ describe('SMS verification: results', () => {
 describe('SMS verification: countdown', () => {
   const tick = () => act(async () => jest.advanceTimersByTime(1000));
 
-  it('starts at 60 on opening, counts to 0, shows 0 for a second, then 60 and stays', async () => {
+  it('starts at 60 on opening, counts down to 1, then offers a new code and stays so', async () => {
     await openApp(['/registerVerify'], { keepFakeTimers: true });
     const seen = [seconds()];
     for (let i = 0; i < 64; i++) {
       await tick();
       seen.push(seconds());
     }
-    expect(seen.map((text) => Number(text.match(/-?\d+/)[0]))).toEqual([
-      ...Array.from({ length: 61 }, (_, i) => 60 - i), // 60 .. 0
-      60,
-      60,
-      60,
-      60,
-    ]);
+    expect(seen.slice(0, 60).map((text) => Number(text.match(/-?\d+/)[0]))).toEqual(
+      Array.from({ length: 60 }, (_, i) => 60 - i), // 60 .. 1
+    );
     expect(seen[0]).toBe('ارسال مجدد کد تا 60 ثانیه دیگر');
+    expect(seen.slice(60)).toEqual(Array(5).fill('ارسال مجدد کد'));
+    expect(screen.getByTestId('countdown-resend')).toBeOnTheScreen();
   });
 
   it('is stopped when the screen closes', async () => {

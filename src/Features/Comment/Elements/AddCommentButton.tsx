@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { useEscapeToClose } from '@/Cores/Elements/useEscapeToClose';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
@@ -12,6 +13,7 @@ export function AddCommentButton({ id, type, onSent }: { id: string; type: strin
   const u = useBlockUnit();
   const navigation = useAppNavigation();
   const [open, setOpen] = useState(false);
+  useEscapeToClose(open, () => setOpen(false));
   const radius = 6 * u;
   return (
     <View style={styles.corner} pointerEvents="box-none">

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { useLoad } from '@/Cores/Loading/useLoad';
@@ -26,7 +25,8 @@ export function NewsesSwiper() {
   const scrollBy = (distance: number) => {
     animation.current?.stop();
     const from = offset.current;
-    const to = Math.max(0, Math.min(limit.current, from + distance));
+    // from the card nearest the edge: after a drag, or from the end of the list, the strip comes back in line
+    const to = Math.max(0, Math.min(limit.current, Math.round(from / step) * step + distance));
     const value = new Animated.Value(from);
     value.addListener(({ value: at }) => list.current?.scrollToOffset({ offset: at, animated: false }));
     animation.current = Animated.timing(value, {
@@ -37,7 +37,8 @@ export function NewsesSwiper() {
     });
     animation.current.start(() => value.removeAllListeners());
   };
-  const step = 0.98 * User._deviceWidth + 6 * u - 40;
+  // one card (BlogOverviewRow's width) and the gap after it
+  const step = 0.98 * 100 * u - 40 + 3 * u;
 
   if (state.kind === 'failed') {
     return (

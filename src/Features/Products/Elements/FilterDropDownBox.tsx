@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppTextField } from '@/Cores/Elements/AppTextField';
 import { FaIcon, MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
+import { useEscapeToClose } from '@/Cores/Elements/useEscapeToClose';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { stepMaximum, stepMinimum, usePressRepeat } from '@/Features/Products/Elements/priceSteps';
@@ -16,6 +17,7 @@ export function FilterDropDownBox({ categories }: { categories: readonly string[
   const u = useBlockUnit();
   const [category, setCategory] = useState(categories[0]);
   const [open, setOpen] = useState(false);
+  useEscapeToClose(open, () => setOpen(false));
   const [minimum, setMinimum] = useState(INITIAL_MINIMUM);
   const [maximum, setMaximum] = useState(INITIAL_MAXIMUM);
   const repeat = usePressRepeat();

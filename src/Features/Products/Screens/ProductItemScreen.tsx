@@ -46,7 +46,8 @@ export function ProductItemScreen({ route }: ScreenProps<'/productItemScreen'>) 
               <CataloguePicture
                 uri={product.thumbnail}
                 style={styles.picture}
-                contentFit="fill"
+                // whole and undistorted (a round cable section stays round), centred on the card
+                contentFit="contain"
                 iconSize={12 * u}
                 label={product.name}
                 testID="product-picture"
@@ -74,7 +75,14 @@ export function ProductItemScreen({ route }: ScreenProps<'/productItemScreen'>) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   header: { marginHorizontal: 20 },
-  pictureCard: { marginHorizontal: 20, marginTop: 20, marginBottom: 10, borderRadius: 10, ...raised },
+  pictureCard: {
+    marginHorizontal: 20,
+    marginTop: 20,
+    marginBottom: 10,
+    borderRadius: 10,
+    backgroundColor: colors.canvas,
+    ...raised,
+  },
   picture: { width: '100%', height: '100%', borderRadius: 10, overflow: 'hidden' },
   footer: { height: 30 },
 });

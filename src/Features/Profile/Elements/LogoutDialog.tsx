@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { RtlText } from '@/Cores/Elements/RtlText';
+import { useEscapeToClose } from '@/Cores/Elements/useEscapeToClose';
 import { colors, fonts } from '@/Cores/Theme/theme';
 
 export interface LogoutDialogProps {
@@ -11,6 +12,7 @@ export interface LogoutDialogProps {
 
 /** Asks before logging out: "خیر" then "بله", read from the right. */
 export function LogoutDialog({ visible, onNo, onYes }: LogoutDialogProps) {
+  useEscapeToClose(visible, onNo);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onNo} style={styles.dialog} testID="logout-dialog">

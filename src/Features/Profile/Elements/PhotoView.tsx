@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
+import { useEscapeToClose } from '@/Cores/Elements/useEscapeToClose';
 import { addBackPressHandler } from '@/Cores/Navigation/backPress';
 import { colors } from '@/Cores/Theme/theme';
 
 /** A picked photo over the whole screen, centred on white; back closes it (and a tap, where there is no back button). */
 export function PhotoView({ uri, onClose }: { uri: string | undefined; onClose: () => void }) {
+  useEscapeToClose(uri !== undefined, onClose);
   useEffect(() => {
     if (uri === undefined) return;
     return addBackPressHandler(() => {

@@ -8,7 +8,8 @@ export const sampleAccount = {
   mobile: '09120000000',
   landline: '7654321',
   nationalCode: '0012345678',
-  cardNumber: '60379911223344556',
+  // 17 digits; no payment network's number begins with 1, so no bank's prefix either
+  cardNumber: '12345678901234567',
   email: 'user@example.com',
   password: 'samplepw',
 } as const;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { DropMenu } from '@/Cores/Elements/DropMenu';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
@@ -36,7 +36,7 @@ export function SelectorBox({ options, label, testID }: SelectorBoxProps) {
         {label ?? 'پیش شماره'}
       </RtlText>
       <View onLayout={(e) => setFaceWidth(e.nativeEvent.layout.width)}>
-        <Menu
+        <DropMenu
           visible={open}
           onDismiss={() => setOpen(false)}
           anchorPosition="bottom"
@@ -71,7 +71,7 @@ export function SelectorBox({ options, label, testID }: SelectorBoxProps) {
               </RtlText>
             </Pressable>
           ))}
-        </Menu>
+        </DropMenu>
       </View>
     </View>
   );
@@ -91,6 +91,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingBottom: 5,
+    // the text stays clear of the edge, where a keyboard user's focus ring is drawn
+    paddingHorizontal: 4,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
   },

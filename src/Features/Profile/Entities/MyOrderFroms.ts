@@ -7,9 +7,12 @@ import type { PhotoBytes } from '@/Features/Profile/Models/photo';
 /** Every photo goes up under this one name; the backend names the stored files itself. */
 export const UPLOAD_FILE_NAME = 'test.jpg';
 
-/** An upload the backend did not take (a status outside 200 to 299). */
+/** An upload the backend did not take (a status outside 200 to 299), and what it said about the file. */
 export class UploadRefused extends Error {
-  constructor(readonly status: number) {
+  constructor(
+    readonly status: number,
+    readonly said?: string,
+  ) {
     super(`upload refused (HTTP ${status})`);
     this.name = 'UploadRefused';
   }
@@ -43,8 +46,8 @@ export class MyOrderFroms {
   async addImage(batchId: string, photo: PhotoBytes): Promise<RequestResult> {
     const { mimeType, blob, uri } = photo;
     const file = { fileName: UPLOAD_FILE_NAME, mimeType, blob, uri };
-    const status = await callEndpoint(Endpoints.photoUpload, { batchId, file });
-    if (status < 200 || status > 299) throw new UploadRefused(status);
+    const { status, said } = await callEndpoint(Endpoints.photoUpload, { batchId, file });
+    if (status < 200 || status > 299) throw new UploadRefused(status, said);
     return RequestResult.Accept;
   }
 

@@ -41,3 +41,45 @@ export function screenPhotos(handles: PhotoHandle[]): { kept: PhotoHandle[]; too
 
 // an unknown size passes: the backend still refuses what is too large, and that fails the submission plainly
 const sizeOf = (handle: PhotoHandle) => handle.file?.size ?? handle.fileSize ?? 0;
+
+/** The leading bytes of the picture formats the backend takes. */
+const SIGNATURES: { bytes: (number | undefined)[] }[] = [
+  { bytes: [0xff, 0xd8, 0xff] }, // JPEG
+  { bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] }, // PNG
+  { bytes: [0x47, 0x49, 0x46, 0x38] }, // GIF8 (7a, 9a)
+  // RIFF, four bytes of length, WEBP
+  { bytes: [0x52, 0x49, 0x46, 0x46, undefined, undefined, undefined, undefined, 0x57, 0x45, 0x42, 0x50] },
+];
+
+/** Whether `head` begins like a JPEG, PNG, GIF or WebP file. */
+export function looksLikePicture(head: Uint8Array): boolean {
+  return SIGNATURES.some(({ bytes }) => bytes.length <= head.length && bytes.every((b, i) => b === undefined || head[i] === b));
+}
+
+async function headOf(handle: PhotoHandle): Promise<Uint8Array> {
+  // the browser's file; on a phone, the picker's copy, read through fetch as React Native reads files
+  const blob = handle.file ?? (await (await fetch(handle.uri)).blob());
+  const slice = blob.slice(0, 12);
+  if (typeof slice.arrayBuffer === 'function') return new Uint8Array(await slice.arrayBuffer());
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(slice);
+  });
+}
+
+/**
+ * Sets aside the files that are no picture the backend takes (a text renamed .jpg), by their first bytes, and
+ * names them. A file whose first bytes cannot be read is kept: the backend still checks every upload.
+ */
+export async function setAsideNonPictures(handles: PhotoHandle[]): Promise<{ kept: PhotoHandle[]; refused: string[] }> {
+  const kept: PhotoHandle[] = [];
+  const refused: string[] = [];
+  for (const [index, handle] of handles.entries()) {
+    const picture = await headOf(handle).then(looksLikePicture, () => true);
+    if (picture) kept.push(handle);
+    else refused.push(handle.fileName || handle.file?.name || `عکس ${index + 1}`);
+  }
+  return { kept, refused };
+}

@@ -1,12 +1,20 @@
 import { debugLog } from '@/Cores/Config/debug';
+import { TooManyRequests } from '@/Cores/Models/http';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
-import { MyOrderFroms } from '@/Features/Profile/Entities/MyOrderFroms';
+import { MyOrderFroms, UploadRefused } from '@/Features/Profile/Entities/MyOrderFroms';
 import type { MyOrderFormItem } from '@/Features/Profile/Models/MyOrderFormItem';
 import { type PhotoBytes, type PhotoHandle, readPickedPhoto } from '@/Features/Profile/Models/photo';
 
 /** Reads a picked photo's bytes; a constructor argument so that tests need no picker. */
 export type PhotoReader = (handle: PhotoHandle) => Promise<PhotoBytes>;
+
+/** A photo the backend refused in the last submission: its position from 1, the status and what was said. */
+export interface RefusedPhoto {
+  position: number;
+  status: number;
+  said?: string;
+}
 
 /** Order forms of the logged-in user and the photos picked for a new one. */
 export class ProfileProvider extends ChangeNotifier {
@@ -18,6 +26,8 @@ export class ProfileProvider extends ChangeNotifier {
   networkImages: unknown[] = [];
   readonly myOrderFroms: MyOrderFroms;
   myOrderFormItems: MyOrderFormItem[] = [];
+  /** Set when the last submission ended at a refused photo, for the message to name it. */
+  refusedPhoto?: RefusedPhoto;
   // a newer selection makes the reading of an older one moot
   private selection = 0;
 
@@ -45,17 +55,26 @@ export class ProfileProvider extends ChangeNotifier {
   /** Uploads the photos one after the other, then creates the form; the first failure ends it. */
   async addMyOrderItems(title: string, description: string, batchId: string): Promise<RequestResult> {
     this.isLoading = true;
+    this.refusedPhoto = undefined;
     this.notifyListeners();
-    for (const photo of [...this.images]) {
-      if ((await this.addMyOrderItemsImage(batchId, photo)) !== RequestResult.Accept) return this.fail();
+    for (const [index, photo] of [...this.images].entries()) {
+      if ((await this.addMyOrderItemsImage(batchId, photo, index + 1)) !== RequestResult.Accept) return this.fail();
     }
     const created = await this.attempt('new order form', () => this.myOrderFroms.addItem(title, description, batchId));
     // on success the loading goes on: the caller reloads the list, which ends it
     return created === RequestResult.Accept ? created : this.fail();
   }
 
-  async addMyOrderItemsImage(batchId: string, photo: PhotoBytes): Promise<RequestResult> {
-    return (await this.attempt('photo upload', () => this.myOrderFroms.addImage(batchId, photo))) ?? RequestResult.Reject;
+  /** One upload; a refusal by the backend is kept with the photo's `position` (from 1) for the message. */
+  async addMyOrderItemsImage(batchId: string, photo: PhotoBytes, position = 1): Promise<RequestResult> {
+    try {
+      return await this.myOrderFroms.addImage(batchId, photo);
+    } catch (error) {
+      debugLog('photo upload failed:', error instanceof Error ? error.name : typeof error);
+      if (error instanceof UploadRefused) this.refusedPhoto = { position, status: error.status, said: error.said };
+      else if (error instanceof TooManyRequests) this.refusedPhoto = { position, status: 429 };
+      return RequestResult.Reject;
+    }
   }
 
   /** Removes the form from the list only when the backend says it is gone: else it still exists. */

@@ -9,6 +9,7 @@ import {
   form,
   freshLaunch,
   names,
+  PICTURE_HEAD,
   photo,
   profile,
   settle,
@@ -33,11 +34,11 @@ const OK = { message: { title: 'موفق', body: '' } };
 const addScreen = () => within(screen.getByTestId('screen-ProfileOrderFormAddScreen'));
 const thumbnails = () => addScreen().queryAllByTestId(/^image-box-\d+$/).length;
 const uploads = () => server().requests.filter((r) => r.url === '/api/v1/file');
-/** The file bytes and batch id of each upload, in order. */
+/** The batch id of each upload and the name its photo was made from (its bytes after the picture's head), in order. */
 const uploaded = () =>
   uploads().map((r) => ({
     batch: /name="batch_id"\r\n\r\n([^\r]*)\r\n/.exec(r.body)?.[1],
-    file: /filename="test\.jpg"\r\nContent-Type: [^\r]*\r\n\r\n([^\r]*)\r\n/.exec(r.body)?.[1],
+    file: /filename="test\.jpg"\r\nContent-Type: [^\r]*\r\n\r\n([^\r]*)\r\n/.exec(r.body)?.[1]?.replace(PICTURE_HEAD, ''),
   }));
 const created = () =>
   server()

@@ -37,10 +37,19 @@ describe('account detail fields typed on a Persian keyboard', () => {
     ['/profileOverviewNumberScreen', 'number-mobile', '۰۹۱۲۳۴۵۶۷۸۹', '09123456789'],
     ['/profileOverviewNumberScreen', 'number-landline', '٣٣٤٤٥٥٦', '3344556'],
     ['/profileOverviewIdScreen', 'id-code', '۰۰۱۲۳۴۵۶۷۸', '0012345678'],
-    ['/profileOverviewCreditScreen', 'credit-card', '۶۰۳۷۹۹۷۵۹۹۱۲۳۴۵۶۷', '60379975991234567'],
+    ['/profileOverviewCreditScreen', 'credit-card', '۱۲۳۴۵۶۷۸۹۰۹۸۷۶۵۴۳', '12345678909876543'],
   ])('%s %s: %j shows %j', async (route, id, typed, shownText) => {
     await openApp([route]);
     fireEvent.changeText(screen.getByTestId(id), typed);
     expect(screen.getByTestId(id).props.value).toBe(shownText);
+  });
+});
+
+describe('the sample card number', () => {
+  it("has a card number's 17 digits and begins with no payment network's digit (2 to 6), so with no bank's prefix", async () => {
+    await openApp(['/profileOverviewCreditScreen']);
+    const shownNumber = screen.getByTestId('credit-card').props.value;
+    expect(shownNumber).toMatch(/^\d{17}$/);
+    expect(shownNumber).toMatch(/^[017-9]/);
   });
 });

@@ -31,11 +31,14 @@ export function freshLaunch() {
   getAppStores().get(ConnectivityProvider).conStatus = ConnectivityStatus.Wifi;
 }
 
-/** A picked photo as the web picker gives it; its bytes are its name. */
+/** The leading bytes of a GIF, which the picking takes for a picture. */
+export const PICTURE_HEAD = 'GIF89a';
+
+/** A picked photo as the web picker gives it; its bytes are a GIF's leading bytes, then its name. */
 export function photo(name: string, size?: number): PhotoHandle {
-  const file = new Blob([name], { type: 'image/png' }) as File;
+  const file = new Blob([PICTURE_HEAD + name], { type: 'image/gif' }) as File;
   if (size !== undefined) Object.defineProperty(file, 'size', { value: size });
-  return { uri: `blob:${name}`, width: 10, height: 10, fileName: name, mimeType: 'image/png', file };
+  return { uri: `blob:${name}`, width: 10, height: 10, fileName: name, mimeType: 'image/gif', file };
 }
 
 /** The list of an order-forms answer. */

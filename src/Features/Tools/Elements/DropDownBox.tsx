@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { DropMenu } from '@/Cores/Elements/DropMenu';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
@@ -27,7 +27,7 @@ export function DropDownBox({ options, onPick, testID }: DropDownBoxProps) {
 
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Menu
+      <DropMenu
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
@@ -62,7 +62,7 @@ export function DropDownBox({ options, onPick, testID }: DropDownBoxProps) {
             </Pressable>
           ))}
         </View>
-      </Menu>
+      </DropMenu>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
+import { useEscapeToClose } from '@/Cores/Elements/useEscapeToClose';
 import { colors, spacing } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 
@@ -15,6 +16,7 @@ export interface WarnDialogProps {
 
 /** The calculator's disclaimer, shown on every opening. */
 export function WarnDialog({ visible, onClose }: WarnDialogProps) {
+  useEscapeToClose(visible, onClose);
   const { width } = useAppSize();
   return (
     <Portal>

@@ -17,7 +17,7 @@ import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { ImageBox } from '@/Features/Profile/Elements/ImageBox';
 import { OrderFormFrame } from '@/Features/Profile/Elements/OrderFormFrame';
 import { makeBatchId } from '@/Features/Profile/Models/batchId';
-import { screenPhotos } from '@/Features/Profile/Models/photo';
+import { screenPhotos, setAsideNonPictures } from '@/Features/Profile/Models/photo';
 import { pickPhotos } from '@/Features/Profile/Models/photoPicker';
 import { ProfileProvider } from '@/Features/Profile/Providers/profile';
 import {
@@ -25,6 +25,8 @@ import {
   FAILED,
   NO_PHOTO,
   NO_TITLE,
+  notPictures,
+  photoRefused,
   TOO_LARGE,
   TOO_MANY,
 } from '@/Features/Profile/Screens/MyOrderForms/profileOrderFormTexts';
@@ -56,9 +58,11 @@ export function ProfileOrderFormAddScreen() {
         return [];
       });
       if (picked === null) return;
-      const { kept, tooLarge, tooMany } = screenPhotos(picked);
+      const pictures = await setAsideNonPictures(picked);
+      const { kept, tooLarge, tooMany } = screenPhotos(pictures.kept);
       store.setCatchImages(kept);
       await store.setImages();
+      if (pictures.refused.length > 0) await alert('خطا', notPictures(pictures.refused));
       if (tooLarge > 0) await alert('خطا', TOO_LARGE);
       if (tooMany > 0) await alert('خطا', TOO_MANY);
     } finally {
@@ -76,7 +80,7 @@ export function ProfileOrderFormAddScreen() {
       if ((await store.addMyOrderItems(title, description, batchId)) !== RequestResult.Accept) {
         orderBatchId.current = makeBatchId();
         // a refused login needs no message: the log-in invitation takes the form's place
-        if (User.loggedIn) await alert('خطا', FAILED);
+        if (User.loggedIn) await alert('خطا', store.refusedPhoto ? photoRefused(store.refusedPhoto) : FAILED);
         return;
       }
       // the form exists now: whatever the reload brings, its photos are not offered again

@@ -1,5 +1,7 @@
 import { settings } from '@/Cores/Config/settings';
+import { TOO_MANY_MESSAGE } from '@/Cores/Loading/useServerCall';
 import { MAX_PHOTOS } from '@/Features/Profile/Models/photo';
+import type { RefusedPhoto } from '@/Features/Profile/Providers/profile';
 
 // The messages of the order-form screens.
 
@@ -11,3 +13,25 @@ export const ADDED = 'سفارش باموفقیت اضافه شد.';
 export const FAILED = 'مشکلی رخ داده است.دوباره امتحان کنید.';
 export const TOO_LARGE = `حجم هر عکس باید حداکثر ${Math.floor(settings.maxPhotoBytes / (1024 * 1024))} مگابایت باشد؛ عکس های بزرگ تر کنار گذاشته شدند.`;
 export const TOO_MANY = `حداکثر ${MAX_PHOTOS} عکس را می توانید انتخاب کنید؛ بقیه کنار گذاشته شدند.`;
+
+const MEGABYTES = Math.floor(settings.maxPhotoBytes / (1024 * 1024));
+
+/** The files set aside at picking, by name. */
+export function notPictures(names: string[]): string {
+  const list = names.map((name) => `«${name}»`).join('، ');
+  return names.length === 1
+    ? `فایل ${list} عکس JPEG، PNG، GIF یا WebP نیست و کنار گذاشته شد.`
+    : `فایل های ${list} عکس JPEG، PNG، GIF یا WebP نیستند و کنار گذاشته شدند.`;
+}
+
+/** A photo the backend refused: which one, why, and the way on; another failure keeps the general message. */
+export function photoRefused({ position, status, said }: RefusedPhoto): string {
+  const which = `عکس ${position} پذیرفته نشد`;
+  if (status === 429) return `${which}: ${TOO_MANY_MESSAGE}`;
+  let why: string;
+  if (status === 413) why = `حجم آن بیش از ${MEGABYTES} مگابایت است.`;
+  // the backend's own words on the file, when it gives them
+  else if (status === 415 || status === 422) why = said ?? 'فایل آن عکس سالم JPEG، PNG، GIF یا WebP نیست.';
+  else return FAILED;
+  return `${which}: ${why} آن را حذف کنید یا عکس دیگری انتخاب کنید.`;
+}

@@ -1,0 +1,26 @@
+import { useEffect, useRef } from 'react';
+
+// The open ones, oldest first: Escape closes the newest, the one on top, and only it.
+const open: (() => void)[] = [];
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || open.length === 0) return;
+  event.preventDefault();
+  open[open.length - 1]();
+}
+
+/** While `isOpen`, the Escape key calls `close`, as it closes a dialog or sheet in any page. */
+export function useEscapeToClose(isOpen: boolean, close: () => void): void {
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!isOpen) return;
+    const closer = () => latest.current();
+    if (open.length === 0) document.addEventListener('keydown', onKeyDown);
+    open.push(closer);
+    return () => {
+      open.splice(open.indexOf(closer), 1);
+      if (open.length === 0) document.removeEventListener('keydown', onKeyDown);
+    };
+  }, [isOpen]);
+}
