@@ -106,22 +106,6 @@ const flows: [string, Flow][] = [
       fields: { 'code-field': '123456' },
     },
   ],
-  [
-    'reset code (held off after a wrong code)',
-    {
-      route: '/forgetScreen',
-      spend: async () => {
-        await post('/verify-forgot-password', { code: '000000' });
-      },
-      // the number's second SMS this hour: the code form shows
-      before: async () => {
-        fill({ 'forget-mobile': RESET_CODE_CELL });
-        await tap('forget-button');
-        for (let i = 0; i < 20 && !screen.queryByTestId('code-field'); i++) await wait(50);
-      },
-      fields: { 'code-field': '123456' },
-    },
-  ],
 ];
 
 describe.each(flows)('%s', (_name, flow) => {
@@ -139,4 +123,19 @@ describe.each(flows)('%s', (_name, flow) => {
     await closeDialog();
     for (const [id, text] of Object.entries(flow.fields)) expect(textIn(id)).toBe(text);
   });
+});
+
+// The reset's check carries its number, so a wrong guess from elsewhere (which spends the budget of checks without
+// a number) does not hold it off: the real user is told their code is wrong, not to wait.
+it("reset code: a stranger's wrong guess does not hold off a check that carries the number", async () => {
+  await post('/verify-forgot-password', { code: '000000' });
+  await openApp(['/loginScreen', '/forgetScreen']);
+  fill({ 'forget-mobile': RESET_CODE_CELL });
+  await tap('forget-button');
+  for (let i = 0; i < 20 && !screen.queryByTestId('code-field'); i++) await wait(50);
+  await act(async () => fill({ 'code-field': '123456' }));
+  for (let i = 0; i < 20 && dialog() === null; i++) await wait(50);
+  await settle();
+  expect(dialog()).toEqual(['کد نادرست', 'کد واردشده صحیح نمی باشد!']);
+  await closeDialog();
 });
