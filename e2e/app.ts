@@ -181,3 +181,10 @@ export async function fillCalculator(
   const ids = ['voltage', 'voltage-drop', 'path-distance', 'current'];
   for (const [i, id] of ids.entries()) await type(page, id, values[i]);
 }
+
+/** Drops the answers the page kept for reading offline, so that a failed fetch shows what a first visit would. */
+export async function forgetKeptCopies(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith('velorn.offline.')) localStorage.removeItem(key);
+  });
+}

@@ -107,9 +107,8 @@ describe('searching the catalogue', () => {
     page.on('request', (request) => {
       if (isCatalogueRead(request)) reads.push(request.url());
     });
+    // the category root has an address of its own: the reload opens it again
     await page.reload();
-    await pastSplash(page);
-    await byTestId(page, 'tab-2').click();
     await root(page).locator('[data-testid="category-box-0"]').waitFor();
     await typeKeys(page, 'catalogue-search', 'ارت ۱۰');
     await expectText(firstName(page), 'سیم ارت زرد و سبز 1×10');

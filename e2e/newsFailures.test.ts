@@ -1,7 +1,7 @@
 // News fetches that fail, shown where they failed with a way on; the page counting of the shared list; an
 // article opened by its address alone.
 import type { Page, Route } from 'playwright-core';
-import { byTestId, inScreen, onScreen, openApp, pastSplash, routeNames, screenshot, screenshotAt } from './app';
+import { byTestId, forgetKeptCopies, inScreen, onScreen, openApp, pastSplash, routeNames, screenshot, screenshotAt } from './app';
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';
 import { articleRequests, newsTab, rowsDrawn, scrollList, scrollToEndUntil } from './newsSteps';
@@ -44,6 +44,8 @@ describe('a failed news fetch', () => {
   it('article carousel: the retry box in its place; the retry brings the latest news', async () => {
     const { page, errors } = await openApp(browser(), '/MainScreen');
     await newsTab(page);
+    // the page seen would otherwise come back as its kept copy
+    await forgetKeptCopies(page);
     const restore = await failArticles(page, () => true);
     await byTestId(page, 'blog-row-31').click();
     const failed = inScreen(page, 'BlogDetailsScreen', 'home-news-swiper-failed');
