@@ -70,14 +70,14 @@ describe('reading a typed code', () => {
       'H05VV-B 3G1.5',
       cenelecParts,
       { 1: 'H', 2: '05', 3: 'V', 5: 'V', 9: '3', 10: 'G', 11: '1.5' },
-      '«B» پس از «5.Coating» با هیچ کدی جور نیست',
+      '«B» پس از بخش 5 (Coating) با هیچ کدی جور نیست',
     ],
     [
       'a size the table lacks',
       'J-2Y(St)Y 10x2x0.8',
       telecomParts,
       { 1: 'J', 2: '2Y', 3: '(St)', 5: 'Y', 6: '10', 7: '2' },
-      '«0.8» پس از «7.Arrange» با هیچ کدی جور نیست',
+      '«0.8» پس از بخش 7 (Arrange) با هیچ کدی جور نیست',
     ],
     ['an unknown start', 'Q-Y 2x2x0.6', telecomParts, { 2: 'Y', 6: '2', 7: '2', 8: '0.6' }, '«Q» در آغاز کد با هیچ کدی جور نیست'],
     [
@@ -85,14 +85,14 @@ describe('reading a typed code', () => {
       'H05VV-F 3G1.5 H07',
       cenelecParts,
       H05VVF3G15,
-      '«H07» پس از «11.Conductor Size» با هیچ کدی جور نیست',
+      '«H07» پس از بخش 11 (Conductor Size) با هیچ کدی جور نیست',
     ],
     [
       'an "x" with no digits around it is no separator',
       'JxY',
       telecomParts,
       { 1: 'J', 2: 'Y' },
-      '«x» پس از «1.Cable Type» با هیچ کدی جور نیست',
+      '«x» پس از بخش 1 (Cable Type) با هیچ کدی جور نیست',
     ],
   ])('%s: %j', (_, text, parts, expected, message) => {
     const reading = picked(text, parts);

@@ -129,7 +129,8 @@ export function unreadMessage({ unread }: CodeReading, parts: readonly Translato
     .map(({ text, after }) =>
       after < 0
         ? `«${text}» در آغاز کد با هیچ کدی جور نیست`
-        : `«${text}» پس از «${after + 1}.${parts[after].name}» با هیچ کدی جور نیست`,
+        : // "7.Arrange" inside a right-to-left line would show as "Arrange.7"
+          `«${text}» پس از بخش ${after + 1} (${parts[after].name}) با هیچ کدی جور نیست`,
     )
     .join('؛ ');
 }

@@ -50,7 +50,7 @@ describe('a typed cable code', () => {
   it('telecom: an unknown part is named in the field; a pick afterwards changes its own part only', async () => {
     await startAt('/TelecomunicationScreen');
     typeCode('J-Y(St)Q 2x2x0.6');
-    expect(screen.getByTestId('typed-code-error')).toHaveTextContent('«Q» پس از «3.Shield» با هیچ کدی جور نیست');
+    expect(screen.getByTestId('typed-code-error')).toHaveTextContent('«Q» پس از بخش 3 (Shield) با هیچ کدی جور نیست');
     expect(composed()).toHaveTextContent('JY(St)220.6');
     fireEvent.press(screen.getByTestId('part-5'));
     fireEvent.press(within(screen.getByTestId('part-5-sheet')).getByText('Y'));
