@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { byTestId, closeDisclaimer, expectText, fillCalculator, screenshot, screenshotAt, shown } from './app';
 import { useBrowser } from './chromium';
@@ -25,6 +26,12 @@ async function withinWidth(page: Page, id: string): Promise<void> {
   expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
 }
 
+/** Serious or critical accessibility findings inside the element (contrast of the new texts among them). */
+async function seriousFindings(page: Page, id: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include(`[data-testid="${id}"]`).analyze();
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id} ×${v.nodes.length}`);
+}
+
 describe('cable size calculator explained', () => {
   it('both worked cases show the suggestion and its four rows; a later edit says to search again', async () => {
     const { page, errors } = await openLoggedIn(browser(), '/CableSelectionScreen');
@@ -48,6 +55,7 @@ describe('cable size calculator explained', () => {
       if (size.startsWith('1.5')) {
         await screenshotAt(page, 'result-share', 'cable-result');
         for (const id of ['result-box', 'result-note', 'result-row-2']) await withinWidth(page, id);
+        expect(await seriousFindings(page, 'result-box')).toEqual([]);
       }
     }
     expect(await byTestId(page, 'result-changed').count()).toBe(0);
@@ -58,6 +66,7 @@ describe('cable size calculator explained', () => {
     );
     await expectText(byTestId(page, 'result-size'), '4.0  mm²');
     await screenshotAt(page, 'result-share', 'cable-result-changed');
+    expect(await seriousFindings(page, 'result-box')).toEqual([]);
     await byTestId(page, 'show-button').click();
     await byTestId(page, 'result-changed').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
@@ -193,6 +202,7 @@ describe('a typed cable code', () => {
     await expectText(byTestId(page, 'typed-code-error'), '«0.9» پس از بخش 7 (Arrange) با هیچ کدی جور نیست');
     expect(await byTestId(page, 'part-8-value').textContent()).toBe('');
     await screenshot(page, 'telecom-typed-unknown');
+    expect(await seriousFindings(page, 'screen-TelecomunicationScreen')).toEqual([]);
     expect(errors).toEqual([]);
   });
 });
