@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
@@ -63,8 +63,16 @@ export interface ResultBoxProps {
 export function ResultBox({ edits, onShare }: ResultBoxProps) {
   const store = useReadStore(CableSelectionProvider);
   const [shown, setShown] = useState(() => shownOf(store, false));
-  // Taken when the search notifies, so a later edit cannot leak into the rows of this figure.
-  useEffect(() => store.addListener(() => setShown(shownOf(store, true))), [store]);
+  // Taken when the search notifies, so a later edit cannot leak into the rows of this figure; drawn in short
+  // slices after the tap, as a pick is.
+  useEffect(
+    () =>
+      store.addListener(() => {
+        const next = shownOf(store, true);
+        startTransition(() => setShown(next));
+      }),
+    [store],
+  );
   const changed = useSyncExternalStore(
     (onChange) => edits.addListener(onChange),
     () => shown.searched && !sameInputs(shown.inputs, store),

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppTextField } from '@/Cores/Elements/AppTextField';
 import { RtlText } from '@/Cores/Elements/RtlText';
@@ -53,19 +53,7 @@ export function TranslatorsPage({ name, title, subtitle, parts }: TranslatorsPag
           <ToolsHeader title={title} subtitle={subtitle} />
         </View>
         <View style={styles.typed}>
-          <AppTextField
-            testID="typed-code"
-            label={TYPE_CODE_LABEL}
-            value={typed}
-            onChangeText={onType}
-            error={unread}
-            inputDir="ltr"
-            inputFamily="montserrat"
-            autoCapitalize="characters"
-            autoCorrect={false}
-            spellCheck={false}
-            maxLength={60}
-          />
+          <TypedCodeField text={typed} message={unread} onType={onType} />
         </View>
         <View style={styles.pickers}>
           {parts.map((part, i) => (
@@ -100,6 +88,33 @@ export function TranslatorsPage({ name, title, subtitle, parts }: TranslatorsPag
     </ToolScreenFrame>
   );
 }
+
+/** The typed designation; its props stay the same across picks, so a pick does not draw it again. */
+const TypedCodeField = memo(function TypedCodeField({
+  text,
+  message,
+  onType,
+}: {
+  text: string;
+  message: string | undefined;
+  onType: (text: string) => void;
+}) {
+  return (
+    <AppTextField
+      testID="typed-code"
+      label={TYPE_CODE_LABEL}
+      value={text}
+      onChangeText={onType}
+      error={message}
+      inputDir="ltr"
+      inputFamily="montserrat"
+      autoCapitalize="characters"
+      autoCorrect={false}
+      spellCheck={false}
+      maxLength={60}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingVertical: 10 },
