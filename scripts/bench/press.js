@@ -80,8 +80,8 @@ module.exports = async function pressFigures({ browser }) {
     title: 'One "تعیین سایز کابل" press (search + explanation), in Chromium',
     rows: [
       ['ns a press, CPU 1×', `${normal.toFixed(0)} ns`, ''],
-      // three searches a press, each within the search's own goal
-      ['ns a press, CPU 4×', `${slowed.toFixed(0)} ns`, '≤ 3000 ns'],
+      // three searches within the search's own goal, and the rows' texts: still a few thousandths of a frame
+      ['ns a press, CPU 4×', `${slowed.toFixed(0)} ns`, '≤ 5000 ns'],
     ],
   };
 };
