@@ -135,11 +135,11 @@ describe('AWG converter', () => {
     const { page, errors } = await openLoggedIn(browser(), '/AWGToMiliScreen');
     await byTestId(page, 'screen-AWGToMiliScreen').waitFor({ state: 'visible' });
     expect(await byTestId(page, 'awg-input-value').textContent()).toBe('1');
-    expect(await rowTexts(page)).toEqual(['1', '7.3481 mm', '0.2893 inch', '42.4077 mm²', '50 mm²', '849.05x10⁶ Ω/m']);
+    expect(await rowTexts(page)).toEqual(['1', '7.3481 mm', '0.2893 inch', '42.4077 mm²', '50 mm²', '0.4066 Ω/km']);
     await screenshot(page, 'awg');
     for (const [gauge, rows] of [
-      ['24', ['24', '0.5106 mm', '0.0201 inch', '0.2047 mm²', 'UNDEFINED mm²', '144.00x10³ Ω/m']],
-      ['40', ['40', '0.0799 mm', '0.0031 inch', '0.005 mm²', 'UNDEFINED mm²', ' Ω/m']],
+      ['24', ['24', '0.5106 mm', '0.0201 inch', '0.2047 mm²', 'UNDEFINED mm²', '84.23 Ω/km']],
+      ['40', ['40', '0.0799 mm', '0.0031 inch', '0.005 mm²', 'UNDEFINED mm²', '3448 Ω/km']],
     ] as const) {
       await byTestId(page, 'awg-input').click();
       const sheet = byTestId(page, 'awg-sheet');

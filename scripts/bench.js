@@ -15,6 +15,7 @@ const FIGURES = {
   startup: require('./bench/startup.js'),
   interaction: require('./bench/interaction.js'),
   search: require('./bench/search.js'),
+  press: require('./bench/press.js'),
   catalogueSearch: require('./bench/catalogueSearch.js'),
   catalogue: ({ url, browser }) => require('./bench/catalogue.js').catalogueBench({ webUrl: url, browser }),
   news: () => require('./bench/news.js').newsBench(),

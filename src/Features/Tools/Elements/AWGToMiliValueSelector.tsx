@@ -85,7 +85,7 @@ export function AWGToMiliValueSelector({ controller }: { controller: TextControl
     ['Diameter', selectedRow[1], ' inch', colors.secondTool],
     ['Cross Section', selectedRow[2], ' mm²', undefined],
     ['Available Cable Size', selectedRow[3], ' mm²', colors.secondTool],
-    ['Resistance', selectedRow[4], ' Ω/m', undefined],
+    ['Resistance', selectedRow[4], ' Ω/km', undefined],
   ];
   return (
     <View style={styles.block}>

@@ -1,12 +1,22 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { popAndPush, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { doubleToText } from '@/Cores/Numbers/numberText';
+import type { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
 import { useReadStore } from '@/Cores/Store/stores';
-import { colors } from '@/Cores/Theme/theme';
+import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+import { INPUTS_CHANGED, resultShareText, SHARE_RESULT } from '@/Features/Tools/Elements/cableSelectionTexts';
+import {
+  explainSuggestion,
+  explanationRows,
+  inputsOf,
+  ONE_CONDUCTOR_NOTE,
+  type SearchedInputs,
+  sameInputs,
+} from '@/Features/Tools/Providers/cable_explanation';
 import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';
 
 /** Runs the size search. */
@@ -26,12 +36,46 @@ export function ShowButton({ color }: { color: string }) {
   );
 }
 
-/** The suggested cross-section; redrawn only when its text changes. */
-export function ResultBox() {
+/** One search as shown: its figure, the inputs it was found for, and the rows that explain it. */
+interface Shown {
+  searched: boolean;
+  size: number;
+  inputs: SearchedInputs;
+  rows: [string, string][] | null;
+}
+
+function shownOf(store: CableSelectionProvider, searched: boolean): Shown {
+  const inputs = inputsOf(store);
+  const explanation = explainSuggestion(inputs, store.sizeValue);
+  return { searched, size: store.sizeValue, inputs, rows: explanation && explanationRows(explanation) };
+}
+
+export interface ResultBoxProps {
+  /** Told after every input the store takes. */
+  edits: ChangeNotifier;
+  onShare: (text: string) => void;
+}
+
+/**
+ * The suggested cross-section and what it means for a real circuit. Drawn again on each search (the explanation
+ * may change while the figure stays) and once when an input first differs from the search's.
+ */
+export function ResultBox({ edits, onShare }: ResultBoxProps) {
   const store = useReadStore(CableSelectionProvider);
-  const size = useSyncExternalStore(
-    (onChange) => store.addListener(onChange),
-    () => doubleToText(store.sizeValue),
+  const [shown, setShown] = useState(() => shownOf(store, false));
+  // Taken when the search notifies, so a later edit cannot leak into the rows of this figure; drawn in short
+  // slices after the tap, as a pick is.
+  useEffect(
+    () =>
+      store.addListener(() => {
+        const next = shownOf(store, true);
+        startTransition(() => setShown(next));
+      }),
+    [store],
+  );
+  const changed = useSyncExternalStore(
+    (onChange) => edits.addListener(onChange),
+    () => shown.searched && !sameInputs(shown.inputs, store),
   );
   const u = useBlockUnit();
   return (
@@ -45,12 +89,44 @@ export function ResultBox() {
       <View style={styles.divider} />
       <RtlText dir="ltr" align="center" style={styles.size} testID="result-size">
         <RtlText dir="ltr" bold family="montserrat" color={colors.white} size={10 * u}>
-          {size}
+          {doubleToText(shown.size)}
         </RtlText>
         <RtlText dir="ltr" bold family="montserrat" color={colors.white} size={4 * u}>
           {'  mm²'}
         </RtlText>
       </RtlText>
+      {changed && (
+        <RtlText align="center" color={colors.gold} size={3.2 * u} style={styles.changed} testID="result-changed">
+          {INPUTS_CHANGED}
+        </RtlText>
+      )}
+      {shown.rows && (
+        <View testID="result-explanation">
+          {shown.rows.map(([label, figure], i) => (
+            <View key={label} style={styles.explainRow} testID={`result-row-${i}`}>
+              <RtlText color={colors.white} size={3.4 * u} style={styles.explainLabel} testID={`result-row-${i}-label`}>
+                {label}
+              </RtlText>
+              <RtlText dir="ltr" bold family="montserrat" color={colors.white} size={3.6 * u} testID={`result-row-${i}-figure`}>
+                {figure}
+              </RtlText>
+            </View>
+          ))}
+          <RtlText color={colors.grey} size={3 * u} style={styles.note} testID="result-note">
+            {ONE_CONDUCTOR_NOTE}
+          </RtlText>
+          <Pressable
+            testID="result-share"
+            accessibilityRole="button"
+            onPress={() => onShare(resultShareText(shown.inputs, shown.size, shown.rows ?? [], ONE_CONDUCTOR_NOTE))}
+            style={styles.share}
+          >
+            <RtlText align="center" color={colors.white} size={3.6 * u}>
+              {SHARE_RESULT}
+            </RtlText>
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 }
@@ -85,4 +161,27 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: colors.white, marginTop: 6, marginBottom: 10 },
   size: { paddingVertical: 10 },
+  changed: { paddingBottom: 8 },
+  // label at the right, its figure at the left, on one line
+  explainRow: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 6,
+    borderTopWidth: 0.5,
+    borderTopColor: withOpacity(colors.white, 0.3),
+  },
+  explainLabel: { flexShrink: 1 },
+  note: { paddingTop: 8 },
+  share: {
+    alignSelf: 'center',
+    marginTop: 10,
+    marginBottom: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 16,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: colors.white,
+  },
 });

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppTextField } from '@/Cores/Elements/AppTextField';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { StaticBottomSelector } from '@/Cores/Elements/StaticBottomSelector';
 import { TextController } from '@/Cores/Elements/TextController';
@@ -7,8 +8,11 @@ import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { ToolScreenFrame } from '@/Features/Tools/Elements/ToolScreenFrame';
 import { ToolsHeader } from '@/Features/Tools/Elements/ToolsHeader';
+import { readCode, unreadMessage } from '@/Features/Tools/Elements/TranslatorsCodeReader';
 import { TranslatorsResultTable } from '@/Features/Tools/Elements/TranslatorsResultTable';
 import { composedCodeOf, emptySelections, type TranslatorPart, withPick } from '@/Features/Tools/Elements/TranslatorsSelections';
+
+const TYPE_CODE_LABEL = 'کد کابل را وارد کنید';
 
 export interface TranslatorsPageProps {
   /** The screen class, for the screen's test id. */
@@ -24,12 +28,32 @@ export function TranslatorsPage({ name, title, subtitle, parts }: TranslatorsPag
   const [partControllers] = useState(() => parts.map(() => new TextController()));
   const [selections, setSelections] = useState(() => emptySelections(parts.length));
   const composedCode = composedCodeOf(selections);
+  const [typed, setTyped] = useState('');
+  const [unread, setUnread] = useState<string | undefined>();
+  // A typed code sets every picker at once, as picking each would; a later pick changes its own part only.
+  const onType = useCallback(
+    (text: string) => {
+      setTyped(text);
+      const reading = readCode(text, parts);
+      reading.codes.forEach((code, i) => {
+        partControllers[i].text = code;
+      });
+      setSelections(
+        reading.codes.map((code, i) => ({ title: code, type: code === '' ? '' : (parts[i].options.get(code) ?? '') })),
+      );
+      setUnread(unreadMessage(reading, parts));
+    },
+    [parts, partControllers],
+  );
 
   return (
     <ToolScreenFrame name={name}>
       <ScrollView>
         <View style={styles.header}>
           <ToolsHeader title={title} subtitle={subtitle} />
+        </View>
+        <View style={styles.typed}>
+          <TypedCodeField text={typed} message={unread} onType={onType} />
         </View>
         <View style={styles.pickers}>
           {parts.map((part, i) => (
@@ -65,8 +89,36 @@ export function TranslatorsPage({ name, title, subtitle, parts }: TranslatorsPag
   );
 }
 
+/** The typed designation; its props stay the same across picks, so a pick does not draw it again. */
+const TypedCodeField = memo(function TypedCodeField({
+  text,
+  message,
+  onType,
+}: {
+  text: string;
+  message: string | undefined;
+  onType: (text: string) => void;
+}) {
+  return (
+    <AppTextField
+      testID="typed-code"
+      label={TYPE_CODE_LABEL}
+      value={text}
+      onChangeText={onType}
+      error={message}
+      inputDir="ltr"
+      inputFamily="montserrat"
+      autoCapitalize="characters"
+      autoCorrect={false}
+      spellCheck={false}
+      maxLength={60}
+    />
+  );
+});
+
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingVertical: 10 },
+  typed: { paddingHorizontal: 20, paddingBottom: 10 },
   pickers: { paddingHorizontal: 20, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   space: { height: 10 },
   composed: {

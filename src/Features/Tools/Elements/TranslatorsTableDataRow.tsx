@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 
@@ -41,6 +41,7 @@ export const TranslatorsTableDataRow = memo(function TranslatorsTableDataRow({
           size={3.5 * unit}
           numberOfLines={1}
           ellipsizeMode="clip"
+          style={clip}
           testID={testID && `${testID}-code`}
         >
           {code}
@@ -49,6 +50,9 @@ export const TranslatorsTableDataRow = memo(function TranslatorsTableDataRow({
     </View>
   );
 });
+
+// A browser draws a one-line text with an ellipsis whatever the ellipsize mode: the code is cut at the edge instead.
+const clip = Platform.select({ web: { textOverflow: 'clip' } as unknown as TextStyle });
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },

@@ -184,20 +184,7 @@ export class CableSelectionProvider extends ChangeNotifier {
    */
   setSizeValue(start: number): number {
     if (!Number.isInteger(start) || start < 0) throw new RangeError(`start must be a non-negative integer, got ${start}`);
-    const row = resistanceRows[this.selectedTableVarIndex];
-    const { currentValue: current, dPathDistanceValue: distance, voltageValue: voltage, dVoltageValue: permitted } = this;
-    let size = 0.0;
-    for (let i = start; i < row.length; i++) {
-      // Resistive drop along one conductor, in this order of operations.
-      const drop = ((current * row[i] * distance) / 1000 / voltage) * 100;
-      // A NaN drop compares false and so fails.
-      if (drop < permitted) {
-        // Position i of the row is position i of the ampacity table: no lookup by size.
-        size = coversOrNaN(ampacityAmpers[i], current) ? cableSizes[i] : firstCovering(current, i + 1);
-        break;
-      }
-    }
-    this.sizeValue = size;
+    this.sizeValue = searchSize(this, start);
     this.notifyListeners();
     return this.sizeValue;
   }
@@ -229,6 +216,36 @@ export class CableSelectionProvider extends ChangeNotifier {
     this.powerValue = defaults.powerValue;
     this.sizeValue = defaults.sizeValue;
   }
+}
+
+/** Resistive drop in % along one conductor of the route, in this order of operations (R in Ω/km, length in m). */
+export function dropPercent(current: number, resistance: number, distance: number, voltage: number): number {
+  return ((current * resistance * distance) / 1000 / voltage) * 100;
+}
+
+/** What the size search reads: the provider itself, or a copy of its inputs taken at a search. */
+export type CableInputs = Pick<
+  CableSelectionProvider,
+  'selectedTableVarIndex' | 'voltageValue' | 'dVoltageValue' | 'dPathDistanceValue' | 'currentValue'
+>;
+
+/**
+ * The size search from position `start`: the smallest size whose drop, times `dropFactor`, is strictly below the
+ * permitted percentage, raised to the current rating; 0.0 when none is. A factor of 1 is the one-conductor drop
+ * exactly (x × 1 is x in doubles).
+ */
+export function searchSize(inputs: CableInputs, start = 0, dropFactor = 1): number {
+  const row = resistanceRows[inputs.selectedTableVarIndex];
+  const { currentValue: current, dPathDistanceValue: distance, voltageValue: voltage, dVoltageValue: permitted } = inputs;
+  for (let i = start; i < row.length; i++) {
+    const drop = dropPercent(current, row[i], distance, voltage) * dropFactor;
+    // A NaN drop compares false and so fails.
+    if (drop < permitted) {
+      // Position i of the row is position i of the ampacity table: no lookup by size.
+      return coversOrNaN(ampacityAmpers[i], current) ? cableSizes[i] : firstCovering(current, i + 1);
+    }
+  }
+  return 0.0;
 }
 
 /** First size from `position` on whose rating covers the current; past the table, the largest size. */

@@ -1,5 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { MessageBar } from '@/Cores/Elements/MessageBar';
+import { useShare } from '@/Cores/Share/useShare';
+import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
 import { useReadStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { ResetButton, ResultBox, ShowButton } from '@/Features/Tools/Elements/CableSelectionButtons';
@@ -19,6 +22,10 @@ export function CableSelectionScreen() {
     store.resetValues();
   }
   const [warnVisible, setWarnVisible] = useState(false);
+  // Edits reach the store silently; the result box alone hears of them, to say its figure is out of date.
+  const [edits] = useState(() => new ChangeNotifier());
+  const onEdit = useCallback(() => edits.notifyListeners(), [edits]);
+  const { share, message, clear } = useShare();
   useEffect(() => {
     const timer = setTimeout(() => setWarnVisible(true), 0);
     return () => clearTimeout(timer);
@@ -29,15 +36,16 @@ export function CableSelectionScreen() {
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <ToolsHeader title="تفسیر کابل" subtitle="Cable Interpretation" />
         <View style={styles.space20} />
-        <ConductorTable />
-        <BasicTable />
-        <PowerCurrentTable />
+        <ConductorTable onEdit={onEdit} />
+        <BasicTable onEdit={onEdit} />
+        <PowerCurrentTable onEdit={onEdit} />
         <ShowButton color={colors.primary} />
-        <ResultBox />
+        <ResultBox edits={edits} onShare={share} />
         <View style={styles.space20} />
         <ResetButton color={colors.primary} />
         <View style={styles.space30} />
       </ScrollView>
+      <MessageBar message={message} onDismiss={clear} testID="share-message" />
       <WarnDialog visible={warnVisible} onClose={() => setWarnVisible(false)} />
     </ToolScreenFrame>
   );

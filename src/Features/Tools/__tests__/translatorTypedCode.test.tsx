@@ -1,0 +1,68 @@
+import { openApp } from '@test/app';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { User } from '@/Cores/Config/user';
+import type { RouteName } from '@/Cores/Navigation/routes';
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'performance'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  User._token = '';
+});
+
+const startAt = (route: RouteName) => {
+  User._token = 'token'; // the tools open for a logged-in user only
+  return openApp([route], { keepFakeTimers: true });
+};
+
+const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId('typed-code'), text);
+const composed = () => screen.queryByTestId('composed-code');
+/** Each shown row as [code, meaning]. */
+const rows = () =>
+  screen.queryAllByTestId(/^translator-row-\d+$/).map((row) => {
+    const id = row.props.testID as string;
+    return [screen.getByTestId(`${id}-code`).props.children, screen.getByTestId(`${id}-meaning`).props.children];
+  });
+const pickerTexts = (count: number) =>
+  Array.from({ length: count }, (_, i) => screen.getByTestId(`part-${i + 1}-value`).props.children ?? '');
+
+describe('a typed cable code', () => {
+  it('CENELEC: fills each picker with the code read and explains it as picking would', async () => {
+    await startAt('/CelenecScreen');
+    expect(screen.getByTestId('typed-code')).toBeOnTheScreen();
+    typeCode('h05vv-f 3g1٫5');
+    expect(pickerTexts(11)).toEqual(['H', '05', 'V', '', 'V', '', '', 'F', '3', 'G', '1.5']);
+    expect(composed()).toHaveTextContent('H05VVF3G1.5');
+    expect(rows()).toEqual([
+      ['H', 'استاندارد همگون'],
+      ['05', '300/500 V'],
+      ['V', 'PVC  70°C'],
+      ['V', 'PVC  70°C'],
+      ['F', 'هادی نازک تابیده شده برای کابل های قابل انعطاف (کلاس  5)'],
+      ['3', '3'],
+      ['G', 'به همراه سیم زرد خط سبز ( ارت )'],
+      ['1.5', '1.5'],
+    ]);
+    expect(screen.queryByTestId('typed-code-error')).toBeNull();
+  });
+
+  it('telecom: an unknown part is named in the field; a pick afterwards changes its own part only', async () => {
+    await startAt('/TelecomunicationScreen');
+    typeCode('J-Y(St)Q 2x2x0.6');
+    expect(screen.getByTestId('typed-code-error')).toHaveTextContent('«Q» پس از بخش 3 (Shield) با هیچ کدی جور نیست');
+    expect(composed()).toHaveTextContent('JY(St)220.6');
+    fireEvent.press(screen.getByTestId('part-5'));
+    fireEvent.press(within(screen.getByTestId('part-5-sheet')).getByText('Y'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(composed()).toHaveTextContent('JY(St)Y220.6');
+    expect(pickerTexts(8)).toEqual(['J', 'Y', '(St)', '', 'Y', '2', '2', '0.6']);
+    // The field keeps what was typed; typing again reads it afresh.
+    expect(screen.getByTestId('typed-code').props.value).toBe('J-Y(St)Q 2x2x0.6');
+    typeCode('');
+    expect(composed()).toBeNull();
+    expect(rows()).toEqual([]);
+    expect(pickerTexts(8)).toEqual(['', '', '', '', '', '', '', '']);
+    expect(screen.queryByTestId('typed-code-error')).toBeNull();
+  });
+});
