@@ -1,16 +1,44 @@
-import { type ComponentProps, type ReactNode, useState } from 'react';
-import { View } from 'react-native';
+import { type ComponentProps, type ReactNode, useCallback } from 'react';
+import { Platform, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 /**
- * Paper's Menu, mounted at its first opening. Mounted closed, it "hides" at once and, in a browser, moves the
- * page's focus to its anchor: a screen would open with a focus ring on its drop-down, before the user moved to
- * it. Once mounted it stays, and gives the focus back to its anchor when it closes, as a keyboard user expects.
+ * In a browser, no focus moves into the anchor until the user has pressed a key or a pointer. Paper's Menu,
+ * mounted closed, "hides" at once and then focuses its anchor: a screen would open with a focus ring on its
+ * drop-down before the user moved to it.
  */
-export function DropMenu(props: ComponentProps<typeof Menu>) {
-  const [used, setUsed] = useState(props.visible);
-  if (props.visible && !used) setUsed(true);
-  // the box Menu puts its anchor in
-  if (!used) return <View collapsable={false}>{props.anchor as ReactNode}</View>;
-  return <Menu {...props} />;
+function useNoFocusBeforeTheUser() {
+  return useCallback((view: View | null) => {
+    if (Platform.OS !== 'web' || !view) return;
+    const node = view as unknown as HTMLElement;
+    const refuse = (event: FocusEvent) => (event.target as HTMLElement).blur();
+    const stop = () => {
+      node.removeEventListener('focusin', refuse);
+      window.removeEventListener('pointerdown', stop, true);
+      window.removeEventListener('keydown', stop, true);
+    };
+    node.addEventListener('focusin', refuse);
+    window.addEventListener('pointerdown', stop, true);
+    window.addEventListener('keydown', stop, true);
+    return stop;
+  }, []);
+}
+
+/**
+ * Paper's Menu, mounted with its screen (mounting it at the first opening would draw the anchor again inside that
+ * tap), that takes no focus before the user moves. Once the user has, it gives the focus back to its anchor when it
+ * closes, as a keyboard user expects.
+ */
+export function DropMenu({ anchor, ...props }: ComponentProps<typeof Menu>) {
+  const guard = useNoFocusBeforeTheUser();
+  return (
+    <Menu
+      {...props}
+      anchor={
+        <View ref={guard} collapsable={false}>
+          {anchor as ReactNode}
+        </View>
+      }
+    />
+  );
 }
