@@ -2,21 +2,12 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { hashPassword } from '../guards/auth';
 import type { Limits } from '../guards/limits';
-import { inParallel, loopback, PASSWORD, postForm, postFrom, startTestStandIn, type TestStandIn } from './standIn';
+import { inParallel, loopback, PASSWORD, postForm, postFrom, standInsClosedAfterEach, type TestStandIn } from './standIn';
 
 const signUp = (cell: string) => ({ last_name: 'کاربر', cell_number: cell, password: PASSWORD, password_confirmation: PASSWORD });
 const cellOf = (i: number) => `0913${String(i).padStart(7, '0')}`;
 
-let open: TestStandIn[] = [];
-async function standIn(limits: Partial<Limits> = {}): Promise<TestStandIn> {
-  const t = await startTestStandIn({ limits });
-  open.push(t);
-  return t;
-}
-afterEach(async () => {
-  await Promise.all(open.map((t) => t.close()));
-  open = [];
-});
+const standIn = standInsClosedAfterEach();
 
 /** Verified users put straight into the database, all with PASSWORD. */
 async function addUsers(t: TestStandIn, count: number): Promise<string[]> {

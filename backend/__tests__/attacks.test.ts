@@ -12,21 +12,12 @@ import {
   PASSWORD,
   postFrom,
   requestFrom,
-  startTestStandIn,
+  standInsClosedAfterEach,
   type TestStandIn,
   uploadFrom,
 } from './standIn';
 
-let open: TestStandIn[] = [];
-async function standIn(limits: Partial<Limits> = {}): Promise<TestStandIn> {
-  const t = await startTestStandIn({ limits });
-  open.push(t);
-  return t;
-}
-afterEach(async () => {
-  await Promise.all(open.map((s) => s.close()));
-  open = [];
-});
+const standIn = standInsClosedAfterEach();
 
 const signUp = (cell: string) => ({ last_name: 'کاربر', cell_number: cell, password: PASSWORD, password_confirmation: PASSWORD });
 const cellOf = (i: number) => `0914${String(i).padStart(7, '0')}`;

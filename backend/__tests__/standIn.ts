@@ -38,6 +38,20 @@ export async function startTestStandIn(options: { limits?: Partial<Limits>; file
   };
 }
 
+/** A stand-in per call, with its own limits, each closed after the test that made it. */
+export function standInsClosedAfterEach(): (limits?: Partial<Limits>) => Promise<TestStandIn> {
+  let open: TestStandIn[] = [];
+  afterEach(async () => {
+    await Promise.all(open.map((t) => t.close()));
+    open = [];
+  });
+  return async (limits = {}) => {
+    const t = await startTestStandIn({ limits });
+    open.push(t);
+    return t;
+  };
+}
+
 /** For files that make many account calls from one address in a few seconds: the limits have their own tests. */
 export const MANY_CALLS: Partial<Limits> = {
   codeGuesses: 1000,
