@@ -43,5 +43,7 @@ describe('web addresses', () => {
   it('puts a route after the web origin, without a doubled slash', () => {
     expect(webAddress('/productItemScreen/12')).toMatch(/^https?:\/\/[^/]+(\/[^/]+)*\/productItemScreen\/12$/);
     expect(webAddress('/productItemScreen/12')).not.toMatch(/[^:]\/\//);
+    // an id cannot add path parts or a query
+    expect(webAddress('/BlogDetailsScreen', '7/../x?y')).toMatch(/\/BlogDetailsScreen\/7%2F..%2Fx%3Fy$/);
   });
 });

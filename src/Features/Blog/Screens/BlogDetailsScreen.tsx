@@ -43,9 +43,7 @@ export function BlogDetailsScreen({ route }: ScreenProps<'/BlogDetailsScreen'>) 
         <ScrollView contentContainerStyle={styles.column} testID="blog-details-scroll">
           <HeartHeader />
           <View style={styles.share}>
-            <ShareButton
-              onPress={() => share(`${item.title}\n${webAddress(`/BlogDetailsScreen/${encodeURIComponent(item.id)}`)}`)}
-            />
+            <ShareButton onPress={() => share(`${item.title}\n${webAddress('/BlogDetailsScreen', item.id)}`)} />
           </View>
           <View style={styles.space10} />
           <BlogDetailsBox item={item} />

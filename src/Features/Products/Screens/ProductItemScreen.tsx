@@ -40,7 +40,7 @@ export function ProductItemScreen({ route }: ScreenProps<'/productItemScreen'>) 
             </View>
             <ProductActions
               product={{ id, name: product.name, nameE: product.nameE, thumbnail: product.thumbnail }}
-              onShare={() => share(`${product.name}\n${webAddress(`/productItemScreen/${encodeURIComponent(id)}`)}`)}
+              onShare={() => share(`${product.name}\n${webAddress('/productItemScreen', id)}`)}
             />
             <View style={[styles.pictureCard, { height: 0.4 * h }]}>
               <CataloguePicture
