@@ -1,4 +1,7 @@
 module.exports = {
+  // A file's first test also compiles and loads the screens it opens: on a cold cache and a busy machine that
+  // alone has taken over five seconds.
+  testTimeout: 30000,
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: ['<rootDir>/jest/setup.js'],

@@ -13,9 +13,15 @@ export function whenSplashShown(start: () => void): void {
 /** The page marked its splash's first frame itself. */
 export function markSplashShown(): void {}
 
-/** When the page's splash first showed (that frame's start), on the `performance.now()` clock: the two seconds count from there. */
+/**
+ * When the page's splash first showed, on the `performance.now()` clock: the two seconds count from there. That
+ * is its frame's start, or, when a busy machine put that frame on screen later, the moment it got there (the
+ * first contentful paint, known once the frame is shown).
+ */
 export function splashShownAt(): number {
-  return page.__splashShownAt ?? performance.now();
+  const frame = page.__splashShownAt ?? performance.now();
+  const painted = performance.getEntriesByName?.('first-contentful-paint')[0]?.startTime ?? 0;
+  return Math.max(frame, painted);
 }
 
 // A change made before a frame begins shows in that frame: aimed half a frame early, the main screen shows in

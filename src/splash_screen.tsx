@@ -68,8 +68,15 @@ export function SplashWrapper({ navigation, route }: ScreenProps<'Splash'> | Scr
   const { key } = route;
   useEffect(() => {
     if (!first) return;
-    // Set once per mount: a resize only redraws the splash, it does not restart the wait.
-    const timer = setTimeout(() => setRevealed(true), Math.max(0, splashEndsAt() - performance.now()));
+    // Set once per mount: a resize only redraws the splash, it does not restart the wait. Asked again when due,
+    // since the moment the splash reached the screen may be known only after the wait began.
+    let timer: ReturnType<typeof setTimeout>;
+    const wait = () => {
+      const left = splashEndsAt() - performance.now();
+      if (left > 0) timer = setTimeout(wait, left);
+      else setRevealed(true);
+    };
+    wait();
     return () => clearTimeout(timer);
   }, [first]);
   useLayoutEffect(() => {
