@@ -3,7 +3,7 @@ const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { gzipSync } = require('node:zlib');
 const { kb, mb, times } = require('./common.js');
-const { blankAndroid, exportAndroid, hermesBytes } = require('./exports.js');
+const { blankAndroid, exportAndroid, hermesBytes, treeShaken } = require('./exports.js');
 
 function jsSize(outDir) {
   const dir = join(outDir, '_expo', 'static', 'js', 'web');
@@ -20,15 +20,18 @@ function jsSize(outDir) {
 /** The app's Android export; with `reuse`, the last one when there is one. */
 function appAndroid(root, reuse) {
   const outDir = join(root, 'dist-bench-app-android');
-  if (!(reuse && existsSync(join(outDir, 'metadata.json')))) exportAndroid(root, outDir);
+  if (!(reuse && existsSync(join(outDir, 'bench-export.json')))) exportAndroid(root, outDir);
   return outDir;
 }
 
 module.exports = async function bundleFigures({ root, appDir, blankDir, reuse }) {
   const app = jsSize(appDir);
   const blank = jsSize(blankDir);
-  const hermes = hermesBytes(appAndroid(root, reuse));
-  const blankHermes = hermesBytes(blankAndroid());
+  const androidDir = appAndroid(root, reuse);
+  const hermes = hermesBytes(androidDir);
+  const blankAndroidDir = blankAndroid();
+  const blankHermes = hermesBytes(blankAndroidDir);
+  const shaking = (dir) => (treeShaken(dir) ? 'tree shaking on' : 'no tree shaking');
   return {
     title: 'JS bundles beside a blank Expo app of the same versions (raw / gzipped; web: every chunk)',
     rows: [
@@ -37,7 +40,7 @@ module.exports = async function bundleFigures({ root, appDir, blankDir, reuse })
       ['web, app − blank', `${kb(app.raw - blank.raw)} / ${kb(app.gzipped - blank.gzipped)}`, ''],
       [
         'Android Hermes bundle (expo export, bytecode)',
-        `${mb(hermes)} (blank ${mb(blankHermes)}, ${times(hermes, blankHermes)})`,
+        `${mb(hermes)}, ${shaking(androidDir)} (blank ${mb(blankHermes)}, ${shaking(blankAndroidDir)}; ${times(hermes, blankHermes)})`,
         '≤ 2.00×',
       ],
     ],

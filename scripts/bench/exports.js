@@ -1,25 +1,49 @@
 // The bench's exports besides the app's web build: the phone bundle, and the blank Expo app it is all held against.
-const { execFileSync } = require('node:child_process');
+const { execFileSync, spawnSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { ROOT, precompress } = require('../web-build.js');
 
+// a cold export on a busy machine takes a minute or two
+const EXPORT_TIMEOUT_MS = 10 * 60 * 1000;
+
 /** A new Expo app of the project's versions (it has no node_modules of its own): one screen with one text. */
-const BLANK_APP = join(ROOT, 'bench', 'blank');
+const BLANK_APP = join(__dirname, 'blank');
 
 /**
  * The one way the bench makes a phone bundle: `expo export` for Android, as a phone build makes it (Hermes
  * bytecode), adding no switch of its own. Whatever the project sets for its exports (metro.config.js, app config,
- * .env, the shell's EXPO_ variables) is what is measured.
+ * .env, the shell's EXPO_ variables) is what is measured. Notes beside the export whether Expo said its tree
+ * shaking was on.
  */
 function exportAndroid(projectDir, outDir, env = process.env) {
   rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
     cwd: projectDir,
     env: { ...env, CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    timeout: EXPORT_TIMEOUT_MS,
   });
+  // Expo says which experimental switches it took on its error stream
+  const said = `${run.stdout ?? ''}${run.stderr ?? ''}`;
+  if (run.status !== 0) {
+    const tail = said.trim().split('\n').slice(-5).join('\n');
+    throw new Error(`the Android export in ${projectDir} failed (${run.error?.message ?? `exit ${run.status}`}):\n${tail}`);
+  }
+  writeFileSync(join(outDir, EXPORT_NOTE), JSON.stringify({ treeShaking: /tree shaking is enabled/i.test(said) }));
+}
+
+const EXPORT_NOTE = 'bench-export.json';
+
+/** Whether the Android export in `outDir` was made with Expo's tree shaking. */
+function treeShaken(outDir) {
+  try {
+    return JSON.parse(readFileSync(join(outDir, EXPORT_NOTE), 'utf8')).treeShaking === true;
+  } catch {
+    return false;
+  }
 }
 
 /** The bytes of the Hermes bytecode bundles of an Android export. */
@@ -66,6 +90,7 @@ function blankWeb() {
       cwd: BLANK_APP,
       env: { ...blankEnv(), CI: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
+      timeout: EXPORT_TIMEOUT_MS,
     });
     precompress(outDir);
   });
@@ -74,4 +99,4 @@ function blankWeb() {
 /** The blank app's Android export. */
 const blankAndroid = () => blankExport('android', (outDir) => exportAndroid(BLANK_APP, outDir, blankEnv()));
 
-module.exports = { BLANK_APP, blankAndroid, blankWeb, exportAndroid, hermesBytes };
+module.exports = { BLANK_APP, blankAndroid, blankWeb, exportAndroid, hermesBytes, treeShaken };

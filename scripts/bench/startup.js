@@ -9,7 +9,7 @@ const { median, kb, ms, mb, times, phonePage } = require('./common.js');
  * times: a check run from outside would cost the page more than what it measures when the CPU is slowed.
  */
 function recordStartup() {
-  const times = { splash: 0, main: 0 };
+  const times = { splash: 0, shown: 0, main: 0 };
   window.__benchStartup = times;
   const drawn = (image) => image.complete && image.naturalWidth > 0;
   const splashShown = () => {
@@ -44,7 +44,8 @@ function recordStartup() {
   };
   const frame = () => {
     if (!times.splash && splashShown()) times.splash = performance.now();
-    if (!times.main && mainShown() && newsShown()) {
+    if (!times.shown && mainShown()) times.shown = performance.now();
+    if (!times.main && times.shown && newsShown()) {
       times.main = performance.now();
       console.debug('bench:startup');
     }
@@ -112,21 +113,23 @@ async function coldLoad(browser, url, { blank = false, heap = false, ...options 
     const reported = page.waitForEvent('console', { predicate: (message) => message.text() === 'bench:startup', timeout });
     await page.goto(url, { waitUntil: 'commit' });
     // a main screen that never shows is a figure too (counted apart), not the end of the bench
-    const shown = await reported.then(
+    const reportedInTime = await reported.then(
       () => true,
       () => false,
     );
     const {
       splash = 0,
+      shown = 0,
       main,
       shownAt,
     } = await page.evaluate(() => ({
       ...window.__benchStartup,
       shownAt: window.__benchStartup.main ? performance.timeOrigin + window.__benchStartup.main : Number.POSITIVE_INFINITY,
     }));
-    if (!shown)
+    if (!reportedInTime)
       return {
         splash,
+        shown,
         main: Number.NaN,
         bytes: Number.NaN,
         requests: [],
@@ -149,6 +152,7 @@ async function coldLoad(browser, url, { blank = false, heap = false, ...options 
     }
     return {
       splash,
+      shown,
       main,
       bytes: sum(untilShown),
       requests: untilShown,
@@ -229,6 +233,7 @@ module.exports = async function startupFigures({ url, blankUrl, runs, browser })
       ['main screen with its news, CPU 4×', timeFigure(slowed, 'main'), '≤ 2150 ms'],
       ['slow link (1.6 Mbit/s, 150 ms, CPU 4×): splash', timeFigure(slowLink, 'splash'), '≤ 1000 ms'],
       ['slow link (1.6 Mbit/s, 150 ms, CPU 4×): main screen', timeFigure(slowLink, 'main'), '≤ 3100 ms'],
+      ['  the main screen shown, before its news', timeFigure(slowLink, 'shown'), ''],
       [
         'transferred until the main screen has its news',
         `${kb(bytes)} in ${count} requests (blank ${kb(blankBytes)} in ${blankCount}, ${times(bytes, blankBytes)})`,

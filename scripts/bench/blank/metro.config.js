@@ -3,6 +3,6 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.watchFolders = [path.join(__dirname, '..', '..', 'node_modules')];
+config.watchFolders = [path.join(__dirname, '..', '..', '..', 'node_modules')];
 
 module.exports = config;
