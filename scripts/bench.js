@@ -50,6 +50,17 @@ async function main() {
   // the app's start-up counts the news and its pictures: a stand-in of the normal sample answers them
   const standIn = await startBenchStandIn();
   const closing = [standIn.stop];
+  const closeAll = async () => {
+    for (const close of closing.splice(0).reverse()) {
+      try {
+        await close();
+      } catch {
+        // one that is gone already leaves the others to close
+      }
+    }
+  };
+  // Ctrl-C stops the stand-in and takes its data folder with it, as the end of a run does
+  process.once('SIGINT', () => closeAll().finally(() => process.exit(130)));
   try {
     console.log(`Stand-in at ${standIn.apiUrl}. Exporting the app against it, and a blank Expo app, for the web…`);
     freshExport(appDir, { EXPO_PUBLIC_API_BASE_URL: standIn.apiUrl });
@@ -82,7 +93,7 @@ async function main() {
       }
     }
   } finally {
-    for (const close of closing.reverse()) await close();
+    await closeAll();
   }
 }
 

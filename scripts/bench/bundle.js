@@ -5,6 +5,8 @@ const { gzipSync } = require('node:zlib');
 const { kb, mb, times } = require('./common.js');
 const { blankAndroid, exportAndroid, hermesBytes, treeShaken } = require('./exports.js');
 
+const bytes = (count) => count.toLocaleString('en-US');
+
 function jsSize(outDir) {
   const dir = join(outDir, '_expo', 'static', 'js', 'web');
   let raw = 0;
@@ -40,7 +42,7 @@ module.exports = async function bundleFigures({ root, appDir, blankDir, reuse })
       ['web, app − blank', `${kb(app.raw - blank.raw)} / ${kb(app.gzipped - blank.gzipped)}`, ''],
       [
         'Android Hermes bundle (expo export, bytecode)',
-        `${mb(hermes)}, ${shaking(androidDir)} (blank ${mb(blankHermes)}, ${shaking(blankAndroidDir)}; ${times(hermes, blankHermes)})`,
+        `${mb(hermes)} = ${bytes(hermes)} B, ${shaking(androidDir)} (blank ${mb(blankHermes)} = ${bytes(blankHermes)} B, ${shaking(blankAndroidDir)}; ${times(hermes, blankHermes)})`,
         '≤ 2.00×',
       ],
     ],

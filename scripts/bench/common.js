@@ -6,11 +6,12 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+// binary units, both: a KB is 1024 bytes and an MB 1024 KB
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
-const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const mb = (bytes) => `${(bytes / 1024 ** 2).toFixed(2)} MB`;
 /** How many times `part` is of `whole`, as a figure beside another: "2.45×". */
-const times = (part, whole) => (whole > 0 ? `${(part / whole).toFixed(2)}×` : '–');
+const times = (part, whole) => (whole > 0 && Number.isFinite(part) ? `${(part / whole).toFixed(2)}×` : '–');
 
 /** A fresh phone-sized page (empty cache) with a CDP session, the CPU slowed `cpu` times. */
 async function phonePage(browser, { cpu = 1, slowLink = false, initScripts = [] } = {}) {

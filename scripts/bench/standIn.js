@@ -20,7 +20,8 @@ function lastPort() {
 /** One stand-in on `port` (0: any free one), with `seed` (the normal sample unless named); resolves once it answers. */
 function spawnStandIn(port, seed) {
   const dataDir = mkdtempSync(join(tmpdir(), 'velorn-bench-'));
-  const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'backend', 'main.ts')], {
+  // one process, with the TypeScript loader in it: a signal reaches the stand-in itself
+  const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'backend', 'main.ts')], {
     cwd: ROOT,
     env: {
       ...process.env,
@@ -33,7 +34,16 @@ function spawnStandIn(port, seed) {
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const cleanUp = () => rmSync(dataDir, { recursive: true, force: true });
+  // a bench ended by Ctrl-C (Playwright then exits at once) leaves no stand-in or data behind
+  const atExit = () => {
+    child.kill('SIGTERM');
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  process.once('exit', atExit);
+  const cleanUp = () => {
+    process.off('exit', atExit);
+    rmSync(dataDir, { recursive: true, force: true });
+  };
   const stop = () =>
     new Promise((resolve) => {
       if (child.exitCode !== null || child.signalCode !== null) resolve();

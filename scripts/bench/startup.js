@@ -117,15 +117,14 @@ async function coldLoad(browser, url, { blank = false, heap = false, ...options 
       () => true,
       () => false,
     );
-    const {
-      splash = 0,
-      shown = 0,
-      main,
-      shownAt,
-    } = await page.evaluate(() => ({
+    const noted = await page.evaluate(() => ({
       ...window.__benchStartup,
       shownAt: window.__benchStartup.main ? performance.timeOrigin + window.__benchStartup.main : Number.POSITIVE_INFINITY,
     }));
+    // a moment the page never saw (a splash the check does not know, say) prints as "never", not as 0 ms
+    const seen = (time) => (time > 0 ? time : Number.NaN);
+    const [splash, shown, main] = [seen(noted.splash), seen(noted.shown), seen(noted.main)];
+    const { shownAt } = noted;
     if (!reportedInTime)
       return {
         splash,
@@ -187,7 +186,8 @@ const medianOf = (results, key) => {
 function timeFigure({ app, blank }, key) {
   const value = medianOf(app, key);
   const floor = medianOf(blank, 'main');
-  return `${ms(value).padEnd(8)} (blank ${ms(floor)}, ${times(value, floor)})  ${runsText(app.map((result) => result[key]))}`;
+  const shown = (time) => (Number.isNaN(time) ? 'never' : ms(time));
+  return `${shown(value).padEnd(8)} (blank ${shown(floor)}, ${times(value, floor)})  ${runsText(app.map((result) => result[key]))}`;
 }
 
 /** What the requests until the main screen had its news were, by kind, in the run of median bytes. */
@@ -223,7 +223,7 @@ module.exports = async function startupFigures({ url, blankUrl, runs, browser })
   const quietCount = medianOf(normal.app, 'quietCount');
   const heap = medianOf(normal.app, 'heapBytes');
   const blankHeap = medianOf(normal.blank, 'heapBytes');
-  const heapRuns = `runs: ${normal.app.map((result) => (result.heapBytes / 1e6).toFixed(2)).join(', ')}`;
+  const heapRuns = `runs: ${normal.app.map((result) => (result.heapBytes / 1024 ** 2).toFixed(2)).join(', ')}`;
   return {
     title: `Start-up, Chromium 412x915, from navigation start, median of ${runs}, stand-in running; beside a blank Expo app (one text, same versions and server)`,
     rows: [
