@@ -1,10 +1,12 @@
-// Prints figures, each beside its goal, never fails on them. Builds the app and a one-text app for the web,
-// serves them as `npm start` does, and hands both to each figure module in turn.
-const { existsSync, rmSync } = require('node:fs');
+// Prints figures, each beside its goal, never fails on them. Starts a stand-in, builds the app against it and a
+// blank Expo app for the web, serves both as `npm start` does, and hands them to each figure module in turn.
+const { existsSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
+const { blankWeb } = require('./bench/exports.js');
+const { startBenchStandIn } = require('./bench/standIn.js');
 const { launchChromium } = require('./chromium.js');
 const { serveDir } = require('./serve-web.js');
-const { ROOT, exportWeb } = require('./web-build.js');
+const { ROOT, buildStamp, exportWeb } = require('./web-build.js');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -24,10 +26,14 @@ const FIGURES = {
 const ONLY = process.env.BENCH_ONLY?.split(',');
 const REUSE = process.env.BENCH_REUSE_BUILD === '1';
 
+/** A new web export, or with REUSE the last one when it was made with the same settings (the same stand-in address). */
 function freshExport(outDir, env) {
-  if (REUSE && existsSync(outDir)) return;
+  const stampFile = join(outDir, 'bench-build.json');
+  const stamp = buildStamp(env);
+  if (REUSE && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
   rmSync(outDir, { recursive: true, force: true });
   exportWeb(outDir, env);
+  writeFileSync(stampFile, stamp);
 }
 
 function print({ title, rows }) {
@@ -41,14 +47,41 @@ function print({ title, rows }) {
 
 async function main() {
   const appDir = join(ROOT, 'dist-bench-app');
-  const minimalDir = join(ROOT, 'dist-bench-minimal');
-  console.log('Exporting the app and a minimal one-text entry for the web…');
-  freshExport(appDir);
-  freshExport(minimalDir, { BENCH_MINIMAL_ENTRY: '1' });
-  const served = await serveDir(appDir);
-  const browser = await launchChromium();
-  const bench = { appDir, minimalDir, url: served.url, runs: RUNS, browser };
+  // the app's start-up counts the news and its pictures: a stand-in of the normal sample answers them
+  const standIn = await startBenchStandIn();
+  const closing = [standIn.stop];
+  const closeAll = async () => {
+    for (const close of closing.splice(0).reverse()) {
+      try {
+        await close();
+      } catch {
+        // one that is gone already leaves the others to close
+      }
+    }
+  };
+  // Ctrl-C stops the stand-in and takes its data folder with it, as the end of a run does
+  process.once('SIGINT', () => closeAll().finally(() => process.exit(130)));
   try {
+    console.log(`Stand-in at ${standIn.apiUrl}. Exporting the app against it, and a blank Expo app, for the web…`);
+    freshExport(appDir, { EXPO_PUBLIC_API_BASE_URL: standIn.apiUrl });
+    const blankDir = blankWeb();
+    const served = await serveDir(appDir);
+    closing.push(() => served.server.close());
+    const blankServed = await serveDir(blankDir);
+    closing.push(() => blankServed.server.close());
+    const browser = await launchChromium();
+    closing.push(() => browser.close());
+    const bench = {
+      root: ROOT,
+      appDir,
+      blankDir,
+      url: served.url,
+      blankUrl: blankServed.url,
+      apiUrl: standIn.apiUrl,
+      runs: RUNS,
+      reuse: REUSE,
+      browser,
+    };
     for (const [name, figures] of Object.entries(FIGURES)) {
       if (ONLY && !ONLY.includes(name)) continue;
       try {
@@ -60,8 +93,7 @@ async function main() {
       }
     }
   } finally {
-    await browser.close();
-    served.server.close();
+    await closeAll();
   }
 }
 

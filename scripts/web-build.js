@@ -142,7 +142,7 @@ async function writeServiceWorker(outDir) {
   writeFileSync(join(outDir, 'precache.json'), JSON.stringify({ files: count, bytes: size }));
 }
 
-module.exports = { COMPILE_HINT, ROOT, SERVICE_WORKER, buildStamp, exportWeb, publicSettings };
+module.exports = { COMPILE_HINT, ROOT, SERVICE_WORKER, buildStamp, exportWeb, precompress, publicSettings };
 
 if (require.main === module && process.argv[2] === 'service-worker') {
   writeServiceWorker(process.argv[3]).catch((error) => {

@@ -1,8 +1,11 @@
-// The startup JS of the app beside a one-text app built the same way.
-const { readdirSync, readFileSync } = require('node:fs');
+// The app's JS beside a blank Expo app's built the same way: the web bundles, and the Android Hermes bundle.
+const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { gzipSync } = require('node:zlib');
-const { kb } = require('./common.js');
+const { kb, mb, times } = require('./common.js');
+const { blankAndroid, exportAndroid, hermesBytes, treeShaken } = require('./exports.js');
+
+const bytes = (count) => count.toLocaleString('en-US');
 
 function jsSize(outDir) {
   const dir = join(outDir, '_expo', 'static', 'js', 'web');
@@ -16,15 +19,32 @@ function jsSize(outDir) {
   return { raw, gzipped };
 }
 
-module.exports = async function bundleFigures({ appDir, minimalDir }) {
+/** The app's Android export; with `reuse`, the last one when there is one. */
+function appAndroid(root, reuse) {
+  const outDir = join(root, 'dist-bench-app-android');
+  if (!(reuse && existsSync(join(outDir, 'bench-export.json')))) exportAndroid(root, outDir);
+  return outDir;
+}
+
+module.exports = async function bundleFigures({ root, appDir, blankDir, reuse }) {
   const app = jsSize(appDir);
-  const minimal = jsSize(minimalDir);
+  const blank = jsSize(blankDir);
+  const androidDir = appAndroid(root, reuse);
+  const hermes = hermesBytes(androidDir);
+  const blankAndroidDir = blankAndroid();
+  const blankHermes = hermesBytes(blankAndroidDir);
+  const shaking = (dir) => (treeShaken(dir) ? 'tree shaking on' : 'no tree shaking');
   return {
-    title: 'Web JS bundle (raw / gzipped)',
+    title: 'JS bundles beside a blank Expo app of the same versions (raw / gzipped; web: every chunk)',
     rows: [
-      ['app', `${kb(app.raw)} / ${kb(app.gzipped)}`, 'nothing unused from Paper or the icon name list'],
-      ['minimal one-text entry', `${kb(minimal.raw)} / ${kb(minimal.gzipped)}`, ''],
-      ['app − minimal', `${kb(app.raw - minimal.raw)} / ${kb(app.gzipped - minimal.gzipped)}`, ''],
+      ['web, app', `${kb(app.raw)} / ${kb(app.gzipped)}`, 'nothing unused from Paper or the icon name list'],
+      ['web, blank app', `${kb(blank.raw)} / ${kb(blank.gzipped)}`, ''],
+      ['web, app − blank', `${kb(app.raw - blank.raw)} / ${kb(app.gzipped - blank.gzipped)}`, ''],
+      [
+        'Android Hermes bundle (expo export, bytecode)',
+        `${mb(hermes)} = ${bytes(hermes)} B, ${shaking(androidDir)} (blank ${mb(blankHermes)} = ${bytes(blankHermes)} B, ${shaking(blankAndroidDir)}; ${times(hermes, blankHermes)})`,
+        '≤ 2.00×',
+      ],
     ],
   };
 };

@@ -6,8 +6,12 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+// binary units, both: a KB is 1024 bytes and an MB 1024 KB
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
+const mb = (bytes) => `${(bytes / 1024 ** 2).toFixed(2)} MB`;
+/** How many times `part` is of `whole`, as a figure beside another: "2.45×". */
+const times = (part, whole) => (whole > 0 && Number.isFinite(part) ? `${(part / whole).toFixed(2)}×` : '–');
 
 /** A fresh phone-sized page (empty cache) with a CDP session, the CPU slowed `cpu` times. */
 async function phonePage(browser, { cpu = 1, slowLink = false, initScripts = [] } = {}) {
@@ -18,15 +22,15 @@ async function phonePage(browser, { cpu = 1, slowLink = false, initScripts = [] 
   await cdp.send('Network.enable');
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   if (slowLink) {
-    // A slow mobile link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency.
+    // A slow mobile link: 1.6 Mbit/s each way, 150 ms latency.
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: 150,
       downloadThroughput: 1.6e6 / 8,
-      uploadThroughput: 0.75e6 / 8,
+      uploadThroughput: 1.6e6 / 8,
     });
   }
   return { context, page, cdp };
 }
 
-module.exports = { PHONE, median, kb, ms, phonePage };
+module.exports = { PHONE, median, kb, ms, mb, times, phonePage };
