@@ -70,13 +70,16 @@ export function SplashWrapper({ navigation, route }: ScreenProps<'Splash'> | Scr
     if (!first) return;
     // Set once per mount: a resize only redraws the splash, it does not restart the wait. Asked again when due,
     // since the moment the splash reached the screen may be known only after the wait began.
-    let timer: ReturnType<typeof setTimeout>;
-    const wait = () => {
-      const left = splashEndsAt() - performance.now();
-      if (left > 0) timer = setTimeout(wait, left);
-      else setRevealed(true);
-    };
-    wait();
+    const reveal = () => setRevealed(true);
+    const planned = splashEndsAt();
+    let timer = setTimeout(
+      () => {
+        const later = splashEndsAt() - planned;
+        if (later > 0) timer = setTimeout(reveal, later);
+        else reveal();
+      },
+      Math.max(0, planned - performance.now()),
+    );
     return () => clearTimeout(timer);
   }, [first]);
   useLayoutEffect(() => {
