@@ -91,7 +91,9 @@ async function readsBesideBare() {
       answers.push(answer);
       for (const side of sides.slice(0, -1)) {
         const other = await capture(`${side.api}${path}`, headers);
-        if (other.body !== answer.body) console.log(`note: ${side.name} answers ${name} with other bytes`);
+        // the same but for the origin in picture addresses
+        const bytes = (body, api) => Buffer.from(body, 'base64').toString().replaceAll(new URL(api).origin, '');
+        if (bytes(other.body, side.api) !== bytes(answer.body, api)) console.log(`note: ${side.name} answers ${name} with other bytes`);
       }
     }
     Object.assign(bare, await startBare(answers));
