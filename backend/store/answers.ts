@@ -19,7 +19,10 @@ export class AnswerCache {
   private readonly dataVersion;
   private seenVersion: number;
 
-  constructor(private readonly db: Db) {
+  constructor(
+    private readonly db: Db,
+    private readonly keptBytes = KEPT_BYTES,
+  ) {
     // Every write on this connection (the routes', the seed's, a test's or a bench's straight SQL) clears the answers
     // through these triggers; they are TEMP, so they live with this connection only and nothing is stored in the file.
     db.function('velorn_answers_stale', { deterministic: false }, () => {
@@ -57,11 +60,11 @@ export class AnswerCache {
     const bytes = Buffer.byteLength(text);
     const answer = bytes <= TEXT_BYTES ? text : Buffer.from(text);
     // inside a transaction the rows read may still be rolled back
-    if (this.db.inTransaction || bytes > KEPT_BYTES) return answer;
+    if (this.db.inTransaction || bytes > this.keptBytes) return answer;
     this.answers.set(key, { answer, bytes });
     this.bytes += bytes;
     for (const [oldest, entry] of this.answers) {
-      if (this.bytes <= KEPT_BYTES) break;
+      if (this.bytes <= this.keptBytes) break;
       this.answers.delete(oldest);
       this.bytes -= entry.bytes;
     }
