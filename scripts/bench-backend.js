@@ -93,7 +93,8 @@ async function readsBesideBare() {
         const other = await capture(`${side.api}${path}`, headers);
         // the same but for the origin in picture addresses
         const bytes = (body, api) => Buffer.from(body, 'base64').toString().replaceAll(new URL(api).origin, '');
-        if (bytes(other.body, side.api) !== bytes(answer.body, api)) console.log(`note: ${side.name} answers ${name} with other bytes`);
+        if (bytes(other.body, side.api) !== bytes(answer.body, api))
+          console.log(`note: ${side.name} answers ${name} with other bytes`);
       }
     }
     Object.assign(bare, await startBare(answers));

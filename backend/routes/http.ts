@@ -82,5 +82,4 @@ export const CELL_NUMBER = /^09[0-9]{9}$/;
 export const absolute = (ctx: Context, path: string) => `${ctx.origin}${path}`;
 
 /** Sends an answer already in JSON, with the type Fastify gives the objects it serialises. */
-export const sendJson = (reply: FastifyReply, bytes: string | Buffer) =>
-  reply.type('application/json; charset=utf-8').send(bytes);
+export const sendJson = (reply: FastifyReply, bytes: Buffer) => reply.type('application/json; charset=utf-8').send(bytes);

@@ -4,17 +4,11 @@ import type { Db } from './db';
 /** The tables the kept answers are made from. */
 const TABLES = ['categories', 'products', 'attributes', 'attribute_values', 'articles', 'comments'];
 
-/**
- * Answers up to this many bytes are kept as text, which Node writes in one piece with the headers; longer ones as
- * bytes, spared their encoding on every send.
- */
-const TEXT_BYTES = 4096;
-
 /** Bytes of answers kept at most; past it the oldest go, so that many pages asked for once cannot fill the memory. */
 const KEPT_BYTES = 16 * 1024 * 1024;
 
 export class AnswerCache {
-  private readonly answers = new Map<string, { answer: string | Buffer; bytes: number }>();
+  private readonly answers = new Map<string, Buffer>();
   private bytes = 0;
   private readonly dataVersion;
   private seenVersion: number;
@@ -48,25 +42,25 @@ export class AnswerCache {
   }
 
   /** The kept answer for `key`, or the one `make` gives (JSON), kept unless a transaction is open. */
-  get(key: string, make: () => unknown): string | Buffer {
+  get(key: string, make: () => unknown): Buffer {
     const version = this.dataVersion.get() as number;
     if (version !== this.seenVersion) {
       this.seenVersion = version;
       this.clear();
     }
     const kept = this.answers.get(key);
-    if (kept) return kept.answer;
-    const text = JSON.stringify(make());
-    const bytes = Buffer.byteLength(text);
-    const answer = bytes <= TEXT_BYTES ? text : Buffer.from(text);
+    if (kept) return kept;
+    // as bytes: Node writes them beside the headers without encoding them again, which costs less than text even
+    // for short answers
+    const answer = Buffer.from(JSON.stringify(make()));
     // inside a transaction the rows read may still be rolled back
-    if (this.db.inTransaction || bytes > this.keptBytes) return answer;
-    this.answers.set(key, { answer, bytes });
-    this.bytes += bytes;
-    for (const [oldest, entry] of this.answers) {
+    if (this.db.inTransaction || answer.length > this.keptBytes) return answer;
+    this.answers.set(key, answer);
+    this.bytes += answer.length;
+    for (const [oldest, bytes] of this.answers) {
       if (this.bytes <= this.keptBytes) break;
       this.answers.delete(oldest);
-      this.bytes -= entry.bytes;
+      this.bytes -= bytes.length;
     }
     return answer;
   }
