@@ -25,6 +25,7 @@ const {
   report,
   addUsers,
   capture,
+  treeCpuMs,
   startBare,
   hammer,
   median,
@@ -98,7 +99,7 @@ async function readsBesideBare() {
       }
     }
     Object.assign(bare, await startBare(answers));
-    sides.push({ name: 'bare', api: `${bare.origin}/api/v1` });
+    sides.push({ name: 'bare', api: `${bare.origin}/api/v1`, pid: bare.pid });
 
     console.log(
       `Reads per second, 50 kept-alive connections, median of ${rounds} interleaved rounds of ${seconds} s` +
@@ -107,16 +108,21 @@ async function readsBesideBare() {
     console.log(
       `${'read'.padEnd(18)}${sides.map((side) => side.name.padStart(10)).join('')}  ${'ratio'.padStart(6)}  goal ≥ ${GOAL}×`,
     );
+    const cpuLines = [];
     for (const [i, [name, path, headers]] of reads.entries()) {
       const expect = { status: answers[i].status, length: Buffer.from(answers[i].body, 'base64').length };
       const rates = sides.map(() => []);
+      const cpu = sides.map(() => []);
       let wrong = 0;
       // a short warm-up of each, then the sides by turns
       for (const side of sides) await hammer(`${side.api}${path}`, headers, { seconds: 0.5, expect });
       for (let round = 0; round < rounds; round++) {
         for (const [s, side] of sides.entries()) {
+          const cpuBefore = treeCpuMs(side.pid);
           const result = await hammer(`${side.api}${path}`, headers, { seconds, expect });
+          const cpuAfter = treeCpuMs(side.pid);
           rates[s].push(result.perSecond);
+          if (cpuBefore !== undefined && cpuAfter !== undefined) cpu[s].push(((cpuAfter - cpuBefore) * 1000) / result.ok);
           wrong += result.wrong;
           await new Promise((resolve) => setTimeout(resolve, 100));
         }
@@ -128,6 +134,15 @@ async function readsBesideBare() {
         `${name.padEnd(18)}${medians.map((rate) => rate.toFixed(0).padStart(10)).join('')}  ` +
           `${ratios.map((r) => `${r.toFixed(2)}×`).join(' → ')}  ${ratio >= GOAL ? 'met' : 'NOT met'}` +
           `${wrong ? `  (${wrong} wrong answers)` : ''}`,
+      );
+      cpuLines.push([name, cpu.map((values) => (values.length ? median(values) : Number.NaN))]);
+    }
+    // on a busy machine the rates swing with what else runs; the server's own CPU time per answer swings less
+    console.log(`\nServer CPU time per answer (µs, median; the bare one's over it as a ratio)`);
+    for (const [name, perAnswer] of cpuLines) {
+      const ratios = perAnswer.slice(0, -1).map((us) => perAnswer.at(-1) / us);
+      console.log(
+        `${name.padEnd(18)}${perAnswer.map((us) => us.toFixed(1).padStart(10)).join('')}  ${ratios.map((r) => `${r.toFixed(2)}×`).join(' → ')}`,
       );
     }
     console.log('');

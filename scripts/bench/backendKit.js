@@ -4,6 +4,7 @@ const { spawn } = require('node:child_process');
 const { randomBytes, scryptSync } = require('node:crypto');
 const http = require('node:http');
 const net = require('node:net');
+const { readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { isMainThread, parentPort, Worker, workerData } = require('node:worker_threads');
 const Database = require('better-sqlite3');
@@ -37,7 +38,7 @@ function startStandIn(dataDir, root = ROOT) {
         const code = /^\[sms\] (\w+) code for (\d+): (\d+)/.exec(line);
         if (code) sms.push({ purpose: code[1], to: code[2], code: code[3] });
         const api = /at (http:\/\/\S+\/api\/v1)/.exec(line);
-        if (api) resolve({ child, api: api[1], sms, held: () => held, stop: () => stop(child) });
+        if (api) resolve({ child, pid: child.pid, api: api[1], sms, held: () => held, stop: () => stop(child) });
       }
     });
     child.stderr.on('data', (chunk) => {
@@ -179,7 +180,7 @@ function startBare(answers) {
   const child = spawn(process.execPath, [__filename, '--bare'], { cwd: ROOT, stdio: ['pipe', 'pipe', 'inherit'] });
   child.stdin.end(JSON.stringify(answers));
   return new Promise((resolve, reject) => {
-    child.stdout.once('data', (chunk) => resolve({ origin: chunk.toString().trim(), stop: () => stop(child) }));
+    child.stdout.once('data', (chunk) => resolve({ origin: chunk.toString().trim(), pid: child.pid, stop: () => stop(child) }));
     child.once('exit', (code) => reject(new Error(`the bare server exited with ${code}`)));
   });
 }
@@ -301,6 +302,43 @@ function hammerInWorker({ url, headers, seconds, expect, connections }) {
   });
 }
 
+/**
+ * CPU milliseconds used so far by process `pid` and its children (the stand-in runs under tsx, which starts it
+ * again with its thread pool set); from /proc, so Linux only: undefined elsewhere.
+ */
+function treeCpuMs(pid) {
+  let stats;
+  try {
+    stats = readdirSync('/proc')
+      .filter((name) => /^\d+$/.test(name))
+      .map((name) => {
+        try {
+          const text = readFileSync(`/proc/${name}/stat`, 'utf8');
+          const fields = text.slice(text.lastIndexOf(')') + 2).split(' ');
+          // after the name: state, ppid, …; utime and stime are the 14th and 15th fields of the whole line
+          return { pid: Number(name), ppid: Number(fields[1]), ticks: Number(fields[11]) + Number(fields[12]) };
+        } catch {
+          return undefined;
+        }
+      })
+      .filter(Boolean);
+  } catch {
+    return undefined;
+  }
+  const tree = new Set([pid]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const stat of stats) {
+      if (!tree.has(stat.pid) && tree.has(stat.ppid)) {
+        tree.add(stat.pid);
+        grew = true;
+      }
+    }
+  }
+  // clock ticks of 10 ms, as Linux counts them for user space
+  return stats.filter((stat) => tree.has(stat.pid)).reduce((sum, stat) => sum + stat.ticks * 10, 0);
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -312,6 +350,7 @@ else if (require.main === module && process.argv[2] === '--bare') serveBare();
 
 module.exports = {
   capture,
+  treeCpuMs,
   startBare,
   hammer,
   median,
