@@ -87,7 +87,6 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
   });
 }
 
-/** Uploaded photos, by the stand-in's own names (unguessable, so the address is the permission). */
 /**
  * POST /file, the one route that reads multipart bodies: the multipart plugin and its hooks on every request stay
  * in this route's own scope. Elsewhere a multipart body is taken as no fields, as before.
@@ -147,6 +146,7 @@ export function photoUploadRoute(app: FastifyInstance, ctx: Context): void {
   });
 }
 
+/** Uploaded photos, by the stand-in's own names (unguessable, so the address is the permission). */
 export function uploadRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/uploads/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
