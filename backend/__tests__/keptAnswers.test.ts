@@ -134,7 +134,7 @@ describe('the store of kept answers', () => {
   };
 
   test('past its budget the oldest answers go and are made again, the newest stay', () => {
-    const { db, cache } = cacheOf(100);
+    const { db, cache } = cacheOf(800); // three entries of about 250 bytes with their overhead
     const made: string[] = [];
     const make = (key: string) => () => {
       made.push(key);

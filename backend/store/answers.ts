@@ -6,9 +6,12 @@ const TABLES = ['categories', 'products', 'attributes', 'attribute_values', 'art
 
 /** Bytes of answers kept at most; past it the oldest go, so that many pages asked for once cannot fill the memory. */
 const KEPT_BYTES = 16 * 1024 * 1024;
+/** What an entry costs beside its answer's bytes (the key, the map's slot, the buffer object), roughly. */
+const ENTRY_BYTES = 200;
 
 export class AnswerCache {
   private readonly answers = new Map<string, Buffer>();
+  /** Of the kept entries, counted with `ENTRY_BYTES` each. */
   private bytes = 0;
   private readonly dataVersion;
   private seenVersion: number;
@@ -54,13 +57,14 @@ export class AnswerCache {
     // for short answers
     const answer = Buffer.from(JSON.stringify(make()));
     // inside a transaction the rows read may still be rolled back
-    if (this.db.inTransaction || answer.length > this.keptBytes) return answer;
+    const cost = (kept: string, bytes: Buffer) => kept.length + bytes.length + ENTRY_BYTES;
+    if (this.db.inTransaction || cost(key, answer) > this.keptBytes) return answer;
     this.answers.set(key, answer);
-    this.bytes += answer.length;
+    this.bytes += cost(key, answer);
     for (const [oldest, bytes] of this.answers) {
       if (this.bytes <= this.keptBytes) break;
       this.answers.delete(oldest);
-      this.bytes -= bytes.length;
+      this.bytes -= cost(oldest, bytes);
     }
     return answer;
   }
