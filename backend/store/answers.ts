@@ -6,6 +6,11 @@ const TABLES = ['categories', 'products', 'attributes', 'attribute_values', 'art
 
 /** Bytes of answers kept at most; past it the oldest go, so that many pages asked for once cannot fill the memory. */
 const KEPT_BYTES = 16 * 1024 * 1024;
+/**
+ * How often, at most, a write by another connection is looked for: on a file in WAL mode the look costs file-lock
+ * calls (about 3 µs), too much for every request; a millisecond late is as if the request had come that much sooner.
+ */
+const OTHERS_EVERY_MS = 1;
 /** What an entry costs beside its answer's bytes (the key, the map's slot, the buffer object), roughly. */
 const ENTRY_BYTES = 200;
 
@@ -15,6 +20,7 @@ export class AnswerCache {
   private bytes = 0;
   private readonly dataVersion;
   private seenVersion: number;
+  private lookedAt = 0;
 
   constructor(
     private readonly db: Db,
@@ -34,7 +40,7 @@ export class AnswerCache {
         );
       }
     }
-    // ...and a write by another connection to the same file shows in data_version
+    // ...and a write by another connection to the same file shows in data_version, looked at every millisecond
     this.dataVersion = db.prepare('PRAGMA data_version').pluck();
     this.seenVersion = this.dataVersion.get() as number;
   }
@@ -46,10 +52,14 @@ export class AnswerCache {
 
   /** The kept answer for `key`, or the one `make` gives (JSON), kept unless a transaction is open. */
   get(key: string, make: () => unknown): Buffer {
-    const version = this.dataVersion.get() as number;
-    if (version !== this.seenVersion) {
-      this.seenVersion = version;
-      this.clear();
+    const now = performance.now();
+    if (now - this.lookedAt >= OTHERS_EVERY_MS) {
+      this.lookedAt = now;
+      const version = this.dataVersion.get() as number;
+      if (version !== this.seenVersion) {
+        this.seenVersion = version;
+        this.clear();
+      }
     }
     const kept = this.answers.get(key);
     if (kept) return kept;
