@@ -2,7 +2,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { capConnections } from './guards/connections';
 import { DEFAULT_LIMITS, type Limits } from './guards/limits';
@@ -11,7 +10,7 @@ import { accountRoutes } from './routes/accounts';
 import { blogRoutes } from './routes/blog';
 import { catalogueRoutes } from './routes/catalogue';
 import { type Context, Refusal } from './routes/http';
-import { cleanUploads, orderRoutes, uploadRoutes } from './routes/orders';
+import { cleanUploads, orderRoutes, photoUploadRoute, uploadRoutes } from './routes/orders';
 import { type SeedCatalogue, seed } from './seed/seed';
 import { consoleSender, type SmsSender } from './sms';
 import { Store } from './store';
@@ -80,11 +79,13 @@ export function buildApp(ctx: Context): FastifyInstance {
 
   // An OPTIONS without the preflight's headers is no preflight: refused like every other bad request, before the
   // CORS plugin would answer it in plain text.
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.method !== 'OPTIONS') return;
-    if (request.headers.origin && request.headers['access-control-request-method']) return;
+  // (a callback hook: an async one costs every request a promise)
+  app.addHook('onRequest', (request, reply, next) => {
+    if (request.method !== 'OPTIONS' || (request.headers.origin && request.headers['access-control-request-method'])) {
+      return next();
+    }
     reply.header('access-control-allow-origin', '*');
-    throw new Refusal(400, { message: 'درخواست OPTIONS بدون سرآیندهای preflight پذیرفته نمی‌شود.' });
+    next(new Refusal(400, { message: 'درخواست OPTIONS بدون سرآیندهای preflight پذیرفته نمی‌شود.' }));
   });
   app.register(cors, {
     origin: '*',
@@ -92,9 +93,8 @@ export function buildApp(ctx: Context): FastifyInstance {
     allowedHeaders: ['Module', 'Authorization', 'X-Requested-With', 'Content-Type'],
     maxAge: 600,
   });
-  app.register(multipart, {
-    limits: { fileSize: ctx.limits.fileBytes, files: 1, fields: 4, parts: 5, fieldSize: 1024, headerPairs: 50 },
-  });
+  // a multipart body is read by the upload route alone (see photoUploadRoute); elsewhere it is no fields
+  app.addContentTypeParser('multipart/form-data', (_request, _payload, done) => done(null));
 
   // JSON with an empty body counts as no fields: the app sends a JSON content type on plain GETs too
   app.removeContentTypeParser('application/json');
@@ -119,6 +119,7 @@ export function buildApp(ctx: Context): FastifyInstance {
       catalogueRoutes(api, ctx);
       blogRoutes(api, ctx);
       orderRoutes(api, ctx);
+      api.register(async (uploads) => photoUploadRoute(uploads, ctx));
     },
     { prefix: '/api/v1' },
   );

@@ -1,9 +1,10 @@
-// Load figures for the stand-in backend, loopback only, every phase bounded in requests and seconds:
-// request rates and latencies of the common reads and of login, photo downloads during a login flood,
+// Load figures for the stand-in backend, loopback only, every phase bounded in requests and seconds: the four
+// catalogue and news reads beside a bare Fastify server answering the same bytes (interleaved runs, 50 kept-alive
+// connections, the median of several rounds); request rates and latencies of the common reads and of login, photo downloads during a login flood,
 // and the SMS-code attack (codes requested for many numbers, then guessed from many loopback addresses); then the
 // attacks of bench/backendAttacks.js, each before and after when BENCH_BEFORE names an older checkout.
 // Prints figures, never fails on them. `npm run bench:backend`; BENCH_SCALE=0.2 for a quick run, BENCH_ONLY=attacks
-// for the attacks alone.
+// for the attacks alone, BENCH_ONLY=reads for the reads beside the bare server alone; BENCH_ROUNDS (5) rounds.
 const { randomBytes, randomInt } = require('node:crypto');
 const { mkdtempSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
@@ -23,13 +24,133 @@ const {
   load,
   report,
   addUsers,
+  capture,
+  treeCpuMs,
+  startBare,
+  hammer,
+  median,
 } = require('./bench/backendKit.js');
 const { attackFigures } = require('./bench/backendAttacks.js');
 
+const ONLY = process.env.BENCH_ONLY;
+
 async function main() {
-  if (process.env.BENCH_ONLY !== 'attacks') await loadFigures();
-  await attackFigures();
+  if (!ONLY || ONLY === 'reads') await readsBesideBare();
+  if (!ONLY || ONLY === 'load') await loadFigures();
+  if (!ONLY || ONLY === 'attacks') await attackFigures();
   for (const agent of agents.values()) agent.destroy();
+}
+
+const NEWS = { Module: 'blog', origin: ORIGIN, 'X-Requested-With': 'XMLHttpRequest', 'Content-Type': 'application/json' };
+const CATALOGUE = { Authorization: 'Bearer ', Module: 'crm', origin: ORIGIN };
+const GOAL = 0.6;
+
+/** The leaf category with the most products, found by walking the tree as the app does. */
+async function biggestLeaf(api) {
+  let best = { id: 0, products: -1 };
+  const walk = async (parent) => {
+    const answer = await request(`${api}/get-product-categories?filters[parent_id]=${parent}`, { headers: CATALOGUE });
+    for (const category of json(answer).data ?? []) {
+      if (category.children_count > 0) await walk(category.id);
+      else if (category.products_count > best.products) best = { id: category.id, products: category.products_count };
+    }
+  };
+  await walk('(null)');
+  return best;
+}
+
+/**
+ * Reads per second of the stand-in (and of BENCH_BEFORE's) beside a bare Fastify server that answers each read
+ * with the bytes and headers the stand-in answered, captured once up front: run by turns, the median of the rounds.
+ */
+async function readsBesideBare() {
+  const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
+  const seconds = Math.max(0.5, 2 * SCALE);
+  const sides = [];
+  const dirs = [];
+  const bare = { stop: async () => {} };
+  try {
+    for (const [name, root] of [
+      ...(process.env.BENCH_BEFORE ? [['before', process.env.BENCH_BEFORE]] : []),
+      ['stand-in', undefined],
+    ]) {
+      const dataDir = mkdtempSync(join(tmpdir(), 'velorn-bench-reads-'));
+      dirs.push(dataDir);
+      sides.push({ name, ...(await startStandIn(dataDir, root)) });
+    }
+    const { api } = sides.at(-1);
+    const leaf = await biggestLeaf(api);
+    const reads = [
+      ['categories', '/get-product-categories?filters[parent_id]=(null)', CATALOGUE],
+      [`products (${leaf.products})`, `/get-products?filters[product_category]=${leaf.id}`, CATALOGUE],
+      ['one product', '/get-products/1', CATALOGUE],
+      ['articles', '/get-articles?per_page=10&page=1', NEWS],
+    ];
+    const answers = [];
+    for (const [name, path, headers] of reads) {
+      const answer = await capture(`${api}${path}`, headers);
+      answers.push(answer);
+      for (const side of sides.slice(0, -1)) {
+        const other = await capture(`${side.api}${path}`, headers);
+        // the same but for the origin in picture addresses
+        const bytes = (body, api) => Buffer.from(body, 'base64').toString().replaceAll(new URL(api).origin, '');
+        if (bytes(other.body, side.api) !== bytes(answer.body, api))
+          console.log(`note: ${side.name} answers ${name} with other bytes`);
+      }
+    }
+    Object.assign(bare, await startBare(answers));
+    sides.push({ name: 'bare', api: `${bare.origin}/api/v1`, pid: bare.pid });
+
+    console.log(
+      `Reads per second, 50 kept-alive connections, median of ${rounds} interleaved rounds of ${seconds} s` +
+        `${process.env.BENCH_BEFORE ? ` (before: ${process.env.BENCH_BEFORE})` : ''}`,
+    );
+    console.log(
+      `${'read'.padEnd(18)}${sides.map((side) => side.name.padStart(10)).join('')}  ${'ratio'.padStart(6)}  goal ≥ ${GOAL}×`,
+    );
+    const cpuLines = [];
+    for (const [i, [name, path, headers]] of reads.entries()) {
+      const expect = { status: answers[i].status, length: Buffer.from(answers[i].body, 'base64').length };
+      const rates = sides.map(() => []);
+      const cpu = sides.map(() => []);
+      let wrong = 0;
+      // a short warm-up of each, then the sides by turns
+      for (const side of sides) await hammer(`${side.api}${path}`, headers, { seconds: 0.5, expect });
+      for (let round = 0; round < rounds; round++) {
+        for (const [s, side] of sides.entries()) {
+          const cpuBefore = treeCpuMs(side.pid);
+          const result = await hammer(`${side.api}${path}`, headers, { seconds, expect });
+          const cpuAfter = treeCpuMs(side.pid);
+          rates[s].push(result.perSecond);
+          if (cpuBefore !== undefined && cpuAfter !== undefined) cpu[s].push(((cpuAfter - cpuBefore) * 1000) / result.ok);
+          wrong += result.wrong;
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+      }
+      const medians = rates.map(median);
+      const ratios = medians.slice(0, -1).map((rate) => rate / medians.at(-1));
+      const ratio = ratios.at(-1);
+      console.log(
+        `${name.padEnd(18)}${medians.map((rate) => rate.toFixed(0).padStart(10)).join('')}  ` +
+          `${ratios.map((r) => `${r.toFixed(2)}×`).join(' → ')}  ${ratio >= GOAL ? 'met' : 'NOT met'}` +
+          `${wrong ? `  (${wrong} wrong answers)` : ''}`,
+      );
+      cpuLines.push([name, cpu.map((values) => (values.length ? median(values) : Number.NaN))]);
+    }
+    // on a busy machine the rates swing with what else runs; the server's own CPU time per answer swings less
+    console.log(`\nServer CPU time per answer (µs, median; the bare one's over it as a ratio)`);
+    for (const [name, perAnswer] of cpuLines) {
+      const ratios = perAnswer.slice(0, -1).map((us) => perAnswer.at(-1) / us);
+      console.log(
+        `${name.padEnd(18)}${perAnswer.map((us) => us.toFixed(1).padStart(10)).join('')}  ${ratios.map((r) => `${r.toFixed(2)}×`).join(' → ')}`,
+      );
+    }
+    console.log('');
+  } finally {
+    await bare.stop();
+    for (const side of sides) await side.stop?.();
+    for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 async function loadFigures() {
@@ -41,8 +162,8 @@ async function loadFigures() {
     const [cell] = addUsers(dataDir, 1, 100_000_000);
     console.log(`Stand-in at ${api}; scale ${SCALE}\n`);
 
-    const news = { Module: 'blog', origin: ORIGIN, 'X-Requested-With': 'XMLHttpRequest', 'Content-Type': 'application/json' };
-    const catalogue = { Authorization: 'Bearer ', Module: 'crm', origin: ORIGIN };
+    const news = NEWS;
+    const catalogue = CATALOGUE;
     report(
       'categories',
       await load(n(3000), 16, 20, () =>

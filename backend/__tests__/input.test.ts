@@ -25,6 +25,8 @@ describe('bodies the stand-in cannot use get a JSON refusal', () => {
     ['a form body over the limit', '/login', `username=${'x'.repeat(70 * 1024)}`, 'application/x-www-form-urlencoded', 413],
     ['an unknown content type', '/login', '<login/>', 'application/xml', 415],
     ['plain text', '/forgot-password', 'cell_number=09120000000', 'text/plain', 422],
+    // only the photo upload reads multipart bodies; elsewhere one is no fields
+    ['a multipart body where none is read', '/login', '--z\r\n\r\n\r\n--z--\r\n', 'multipart/form-data; boundary=z', 422],
   ])('%s', async (_, path, body, contentType, status) => {
     const answer = await post(path, body, contentType);
     expect(answer.status).toBe(status);

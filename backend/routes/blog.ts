@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../guards/auth';
 import type { Store } from '../store';
 import type { ArticleRow, CommentRow } from '../store/blog';
-import { absolute, Checks, type Context, done, fieldsOf, idOf, notFound, queryValue, textField } from './http';
+import { absolute, Checks, type Context, done, fieldsOf, idOf, notFound, queryValue, sendJson, textField } from './http';
 
 /** What comments can be about, and whether such an item exists. */
 const REL_TYPES: Record<string, (store: Store, id: number) => boolean> = {
@@ -34,7 +34,7 @@ const meta = (page: number, perPage: number, total: number) => ({
 });
 
 export function blogRoutes(app: FastifyInstance, ctx: Context): void {
-  const { blog } = ctx.store;
+  const { blog, answers } = ctx.store;
   const article = (row: ArticleRow) => ({
     id: row.id,
     title: row.title,
@@ -56,13 +56,16 @@ export function blogRoutes(app: FastifyInstance, ctx: Context): void {
     user: { id: row.user_id, name: row.author_name },
   });
 
-  app.get('/get-articles', async (request) => {
+  app.get('/get-articles', (request, reply) => {
     const checks = new Checks();
     const { perPage, page } = paging(request, checks);
     checks.end();
-    const total = blog.articleCount();
-    const rows = blog.articles(perPage, (page - 1) * perPage);
-    return { data: rows.map(article), meta: meta(page, perPage, total) };
+    const answer = answers.get(`articles ${perPage} ${page}`, () => {
+      const total = blog.articleCount();
+      const rows = blog.articles(perPage, (page - 1) * perPage);
+      return { data: rows.map(article), meta: meta(page, perPage, total) };
+    });
+    sendJson(reply, answer);
   });
 
   /** The commented item named by `rel_type` and `rel_id`; refuses when either is wrong or it does not exist. */

@@ -1,5 +1,5 @@
 // What every route gets (the context), and the answer envelope, refusals and field readers they share.
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Limits } from '../guards/limits';
 import type { SmsSender } from '../sms';
 import type { Store } from '../store';
@@ -80,3 +80,6 @@ export const CELL_NUMBER = /^09[0-9]{9}$/;
 
 /** A stored picture path ("/images/…") as an address on the stand-in. */
 export const absolute = (ctx: Context, path: string) => `${ctx.origin}${path}`;
+
+/** Sends an answer already in JSON, with the type Fastify gives the objects it serialises. */
+export const sendJson = (reply: FastifyReply, bytes: Buffer) => reply.type('application/json; charset=utf-8').send(bytes);

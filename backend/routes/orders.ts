@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { readdir, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../guards/auth';
 import { checkImage } from '../media/images';
@@ -24,15 +25,18 @@ function fullRefusal(ctx: Context, bound: 'batch' | 'pending' | 'bytes'): Refusa
   return new Refusal(422, { message: text, errors: { file: [text] } });
 }
 
+/** A photo as the answers show it. */
+const mediaOf = (ctx: Context, file: FileRow) => ({
+  id: file.id,
+  file_name: file.stored_name,
+  mime_type: file.mime_type,
+  size: file.size,
+  url: absolute(ctx, `/uploads/${file.stored_name}`),
+});
+
 export function orderRoutes(app: FastifyInstance, ctx: Context): void {
   const { orders } = ctx.store;
-  const media = (file: FileRow) => ({
-    id: file.id,
-    file_name: file.stored_name,
-    mime_type: file.mime_type,
-    size: file.size,
-    url: absolute(ctx, `/uploads/${file.stored_name}`),
-  });
+  const media = (file: FileRow) => mediaOf(ctx, file);
   const form = (row: FormRow) => ({
     id: row.id,
     title: row.title,
@@ -70,52 +74,6 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.post('/file', async (request, reply) => {
-    const user = requireUser(ctx, request);
-    if (!request.isMultipart()) throw new Refusal(415, { message: 'بدنه درخواست باید multipart/form-data باشد.' });
-    let batch: string | undefined;
-    let bytes: Buffer | undefined;
-    try {
-      for await (const part of request.parts()) {
-        if (part.type === 'file') {
-          const content = await part.toBuffer();
-          if (part.fieldname === 'file') bytes = content;
-        } else if (part.fieldname === 'batch_id' && typeof part.value === 'string') batch = part.value;
-      }
-    } catch (error) {
-      // the multipart limits answer with their own status; a body that does not parse is the client's fault
-      const status = (error as { statusCode?: number }).statusCode;
-      if (status && status < 500) throw error;
-      throw new Refusal(400, { message: 'بدنه multipart درخواست قابل خواندن نیست.' });
-    }
-    const checks = new Checks();
-    if (!batch || !BATCH_ID.test(batch)) checks.fail('batch_id', 'شناسه دسته فایل معتبر نیست.');
-    const image = bytes && checkImage(bytes);
-    if (!bytes || bytes.length === 0) checks.fail('file', 'فایل الزامی است.');
-    else if (!image) checks.fail('file', 'فایل باید تصویر کامل و سالم (JPEG، PNG، GIF یا WebP) باشد.');
-    checks.end();
-    if (!bytes || !image || !batch) throw new Error('unreachable');
-    // our own name: the client's file name never reaches the disk
-    const storedName = `${randomUUID()}.${image.ext}`;
-    // claimed before the slow write (see `claimFile`)
-    const { filesPerBatch, pendingFilesPerUser, fileBytesPerUser } = ctx.limits;
-    const bounds = { perBatch: filesPerBatch, pendingPerUser: pendingFilesPerUser, bytesPerUser: fileBytesPerUser };
-    const claim = orders.claimFile(user.id, batch, bounds, storedName, image.mime, bytes.length, new Date().toISOString());
-    if ('full' in claim) throw fullRefusal(ctx, claim.full);
-    const { id } = claim;
-    try {
-      await writeFile(join(ctx.uploadsDir, storedName), bytes);
-    } catch (error) {
-      orders.dropFile(id);
-      throw error;
-    }
-    reply.code(201);
-    return {
-      data: { ...media(orders.file(id)), batch_id: batch },
-      message: done('تصویر بارگذاری شد.'),
-    };
-  });
-
   app.delete('/order-photos/:id', async (request) => {
     const user = requireUser(ctx, request);
     const id = idOf((request.params as { id: string }).id);
@@ -126,6 +84,65 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
     orders.dropForm(row.id);
     await Promise.all(files.map((f) => unlink(join(ctx.uploadsDir, f.stored_name)).catch(() => undefined)));
     return { message: done('فرم سفارش حذف شد.') };
+  });
+}
+
+/**
+ * POST /file, the one route that reads multipart bodies: the multipart plugin and its hooks on every request stay
+ * in this route's own scope. Elsewhere a multipart body is taken as no fields, as before.
+ */
+export function photoUploadRoute(app: FastifyInstance, ctx: Context): void {
+  app.removeContentTypeParser('multipart/form-data');
+  app.register(multipart, {
+    limits: { fileSize: ctx.limits.fileBytes, files: 1, fields: 4, parts: 5, fieldSize: 1024, headerPairs: 50 },
+  });
+  const { orders } = ctx.store;
+  app.register(async (scope) => {
+    scope.post('/file', async (request, reply) => {
+      const user = requireUser(ctx, request);
+      if (!request.isMultipart()) throw new Refusal(415, { message: 'بدنه درخواست باید multipart/form-data باشد.' });
+      let batch: string | undefined;
+      let bytes: Buffer | undefined;
+      try {
+        for await (const part of request.parts()) {
+          if (part.type === 'file') {
+            const content = await part.toBuffer();
+            if (part.fieldname === 'file') bytes = content;
+          } else if (part.fieldname === 'batch_id' && typeof part.value === 'string') batch = part.value;
+        }
+      } catch (error) {
+        // the multipart limits answer with their own status; a body that does not parse is the client's fault
+        const status = (error as { statusCode?: number }).statusCode;
+        if (status && status < 500) throw error;
+        throw new Refusal(400, { message: 'بدنه multipart درخواست قابل خواندن نیست.' });
+      }
+      const checks = new Checks();
+      if (!batch || !BATCH_ID.test(batch)) checks.fail('batch_id', 'شناسه دسته فایل معتبر نیست.');
+      const image = bytes && checkImage(bytes);
+      if (!bytes || bytes.length === 0) checks.fail('file', 'فایل الزامی است.');
+      else if (!image) checks.fail('file', 'فایل باید تصویر کامل و سالم (JPEG، PNG، GIF یا WebP) باشد.');
+      checks.end();
+      if (!bytes || !image || !batch) throw new Error('unreachable');
+      // our own name: the client's file name never reaches the disk
+      const storedName = `${randomUUID()}.${image.ext}`;
+      // claimed before the slow write (see `claimFile`)
+      const { filesPerBatch, pendingFilesPerUser, fileBytesPerUser } = ctx.limits;
+      const bounds = { perBatch: filesPerBatch, pendingPerUser: pendingFilesPerUser, bytesPerUser: fileBytesPerUser };
+      const claim = orders.claimFile(user.id, batch, bounds, storedName, image.mime, bytes.length, new Date().toISOString());
+      if ('full' in claim) throw fullRefusal(ctx, claim.full);
+      const { id } = claim;
+      try {
+        await writeFile(join(ctx.uploadsDir, storedName), bytes);
+      } catch (error) {
+        orders.dropFile(id);
+        throw error;
+      }
+      reply.code(201);
+      return {
+        data: { ...mediaOf(ctx, orders.file(id)), batch_id: batch },
+        message: done('تصویر بارگذاری شد.'),
+      };
+    });
   });
 }
 

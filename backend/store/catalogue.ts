@@ -31,6 +31,11 @@ export interface AttributeValueRow {
   value: string;
 }
 
+/** An attribute with its values in order. */
+export interface AttributeWithValues extends AttributeRow {
+  values: AttributeValueRow[];
+}
+
 const CATEGORY_SELECT = `
   SELECT c.id, c.parent_id, c.name, c.name_en,
     (SELECT COUNT(*) FROM categories k WHERE k.parent_id = c.id) AS children_count,
@@ -44,9 +49,19 @@ const statements = (db: Db) => ({
   hasProduct: db.prepare('SELECT 1 FROM products WHERE id = ?'),
   product: db.prepare('SELECT * FROM products WHERE id = ?'),
   products: db.prepare('SELECT * FROM products WHERE category_id = ? ORDER BY id'),
-  attributes: db.prepare('SELECT id, name, name_en FROM attributes WHERE product_id = ? ORDER BY sort, id'),
-  values: db.prepare('SELECT id, attribute_id, name, value FROM attribute_values WHERE attribute_id = ? ORDER BY sort, id'),
+  // an attribute without values comes once, with nulls for the value's columns
+  attributes: db.prepare(
+    `SELECT a.id, a.name, a.name_en, v.id AS value_id, v.name AS value_name, v.value
+       FROM attributes a LEFT JOIN attribute_values v ON v.attribute_id = a.id
+       WHERE a.product_id = ? ORDER BY a.sort, a.id, v.sort, v.id`,
+  ),
 });
+
+interface AttributeJoinRow extends AttributeRow {
+  value_id: number | null;
+  value_name: string | null;
+  value: string | null;
+}
 
 export class CatalogueStore {
   private readonly sql: ReturnType<typeof statements>;
@@ -76,11 +91,19 @@ export class CatalogueStore {
     return this.sql.products.all(categoryId) as ProductRow[];
   }
 
-  attributes(productId: number): AttributeRow[] {
-    return this.sql.attributes.all(productId) as AttributeRow[];
-  }
-
-  values(attributeId: number): AttributeValueRow[] {
-    return this.sql.values.all(attributeId) as AttributeValueRow[];
+  /** A product's attributes in order, each with its values in order: one query. */
+  attributes(productId: number): AttributeWithValues[] {
+    const attributes: AttributeWithValues[] = [];
+    for (const row of this.sql.attributes.all(productId) as AttributeJoinRow[]) {
+      let last = attributes.at(-1);
+      if (last?.id !== row.id) {
+        last = { id: row.id, name: row.name, name_en: row.name_en, values: [] };
+        attributes.push(last);
+      }
+      if (row.value_id !== null) {
+        last.values.push({ id: row.value_id, attribute_id: row.id, name: row.value_name as string, value: row.value as string });
+      }
+    }
+    return attributes;
   }
 }

@@ -97,6 +97,18 @@ CREATE TABLE IF NOT EXISTS files (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS files_batch ON files (user_id, batch_id);
+-- one for every lookup the routes make, in the order they read
+CREATE INDEX IF NOT EXISTS categories_parent ON categories (parent_id, sort, id);
+CREATE INDEX IF NOT EXISTS products_category ON products (category_id, id);
+CREATE INDEX IF NOT EXISTS attributes_product ON attributes (product_id, sort, id);
+CREATE INDEX IF NOT EXISTS attribute_values_attribute ON attribute_values (attribute_id, sort, id);
+CREATE INDEX IF NOT EXISTS articles_newest ON articles (created_at DESC, id DESC);
+CREATE INDEX IF NOT EXISTS comments_newest ON comments (rel_type, rel_id, created_at DESC, id DESC);
+CREATE INDEX IF NOT EXISTS order_forms_user ON order_forms (user_id, id);
+CREATE INDEX IF NOT EXISTS files_form ON files (order_form_id, created_at);
+CREATE INDEX IF NOT EXISTS tokens_user ON tokens (user_id, kind);
+CREATE INDEX IF NOT EXISTS sms_codes_user ON sms_codes (user_id, purpose);
+CREATE INDEX IF NOT EXISTS sms_codes_expiry ON sms_codes (expires_at);
 `;
 
 /** Opens (and if needed creates) the database; `path` is a file or ":memory:". */

@@ -1,4 +1,5 @@
 // The stand-in's storage: a store per table group, each preparing its statements once for its database.
+import { AnswerCache } from './answers';
 import { BlogStore } from './blog';
 import { CatalogueStore } from './catalogue';
 import type { Db } from './db';
@@ -10,7 +11,10 @@ export class Store {
   readonly catalogue: CatalogueStore;
   readonly blog: BlogStore;
   readonly orders: OrderStore;
+  /** The catalogue and news answers, kept until their tables change. */
+  readonly answers: AnswerCache;
   constructor(db: Db) {
+    this.answers = new AnswerCache(db);
     this.users = new UserStore(db);
     this.catalogue = new CatalogueStore(db);
     this.blog = new BlogStore(db);

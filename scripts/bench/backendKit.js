@@ -3,7 +3,10 @@
 const { spawn } = require('node:child_process');
 const { randomBytes, scryptSync } = require('node:crypto');
 const http = require('node:http');
+const net = require('node:net');
+const { readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
+const { isMainThread, parentPort, Worker, workerData } = require('node:worker_threads');
 const Database = require('better-sqlite3');
 
 const ROOT = join(__dirname, '..', '..');
@@ -35,7 +38,7 @@ function startStandIn(dataDir, root = ROOT) {
         const code = /^\[sms\] (\w+) code for (\d+): (\d+)/.exec(line);
         if (code) sms.push({ purpose: code[1], to: code[2], code: code[3] });
         const api = /at (http:\/\/\S+\/api\/v1)/.exec(line);
-        if (api) resolve({ child, api: api[1], sms, held: () => held, stop: () => stop(child) });
+        if (api) resolve({ child, pid: child.pid, api: api[1], sms, held: () => held, stop: () => stop(child) });
       }
     });
     child.stderr.on('data', (chunk) => {
@@ -149,7 +152,208 @@ function addUsers(dataDir, count, first) {
   return cells;
 }
 
+// --- the reads beside a bare Fastify server ---
+
+/** Header names a server sets for itself, per answer or per connection: not copied to the bare server. */
+const OWN_HEADERS = new Set(['date', 'connection', 'keep-alive', 'content-length', 'transfer-encoding']);
+
+/** One answer as it came: status, headers (less the server's own) and body; for the bare server to repeat. */
+async function capture(url, headers) {
+  const answer = await new Promise((resolve, reject) => {
+    const req = http.get(url, { headers, timeout: 10_000 }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('timeout', () => req.destroy(new Error(`no answer from ${url}`)));
+    req.on('error', reject);
+  });
+  const kept = Object.fromEntries(Object.entries(answer.headers).filter(([name]) => !OWN_HEADERS.has(name)));
+  return { path: new URL(url).pathname, status: answer.status, headers: kept, body: answer.body.toString('base64') };
+}
+
+/**
+ * A bare Fastify 5 in a process of its own, the same Node, no plugins: each captured path answered with its
+ * captured status, headers and bytes. Resolves to its origin and a stop.
+ */
+function startBare(answers) {
+  const child = spawn(process.execPath, [__filename, '--bare'], { cwd: ROOT, stdio: ['pipe', 'pipe', 'inherit'] });
+  child.stdin.end(JSON.stringify(answers));
+  return new Promise((resolve, reject) => {
+    child.stdout.once('data', (chunk) => resolve({ origin: chunk.toString().trim(), pid: child.pid, stop: () => stop(child) }));
+    child.once('exit', (code) => reject(new Error(`the bare server exited with ${code}`)));
+  });
+}
+
+async function serveBare() {
+  const chunks = [];
+  for await (const chunk of process.stdin) chunks.push(chunk);
+  const Fastify = require('fastify');
+  const app = Fastify({ logger: false });
+  for (const answer of JSON.parse(Buffer.concat(chunks).toString())) {
+    const body = Buffer.from(answer.body, 'base64');
+    app.get(answer.path, (_request, reply) => {
+      reply.code(answer.status).headers(answer.headers).send(body);
+    });
+  }
+  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  process.stdout.write(`${origin}\n`);
+  process.once('SIGTERM', () => app.close().then(() => process.exit(0)));
+}
+
+/**
+ * `connections` kept-alive sockets, each sending the next request as soon as the last answer is in, for `seconds`;
+ * split over two worker threads so that the client is not what limits the rate. Answers are counted only when
+ * their status and length are the expected ones.
+ */
+async function hammer(url, headers, { connections = 50, seconds = 2, expect }) {
+  const threads = 2;
+  const parts = await Promise.all(
+    Array.from(
+      { length: threads },
+      (_, i) =>
+        new Promise((resolve, reject) => {
+          const worker = new Worker(__filename, {
+            workerData: {
+              url,
+              headers,
+              seconds,
+              expect,
+              connections: Math.floor(connections / threads) + (i < connections % threads ? 1 : 0),
+            },
+          });
+          worker.once('message', resolve);
+          worker.once('error', reject);
+        }),
+    ),
+  );
+  const sum = (key) => parts.reduce((total, part) => total + part[key], 0);
+  const seconds_ = Math.max(...parts.map((part) => part.seconds));
+  return { ok: sum('ok'), wrong: sum('wrong'), perSecond: sum('ok') / seconds_ };
+}
+
+/** A worker's share of `hammer`: plain sockets and a minimal reader of answers with a Content-Length. */
+function hammerInWorker({ url, headers, seconds, expect, connections }) {
+  const { hostname, port, pathname, search } = new URL(url);
+  const lines = [`GET ${pathname}${search} HTTP/1.1`, `Host: ${hostname}:${port}`, 'Connection: keep-alive'];
+  for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${value}`);
+  const ask = Buffer.from(`${lines.join('\r\n')}\r\n\r\n`);
+  let ok = 0;
+  let wrong = 0;
+  let running = true;
+  const started = process.hrtime.bigint();
+  const sockets = [];
+  const done = new Promise((resolve) => {
+    let open = connections;
+    const closed = () => {
+      open--;
+      if (open === 0) resolve();
+    };
+    for (let i = 0; i < connections; i++) {
+      const socket = net.connect({ host: hostname, port: Number(port) });
+      sockets.push(socket);
+      socket.setNoDelay(true);
+      let buffer = Buffer.alloc(0);
+      let need = -1;
+      let status = 0;
+      let bodyLength = 0;
+      socket.on('connect', () => socket.write(ask));
+      socket.on('data', (chunk) => {
+        buffer = buffer.length ? Buffer.concat([buffer, chunk]) : chunk;
+        for (;;) {
+          if (need < 0) {
+            const end = buffer.indexOf('\r\n\r\n');
+            if (end < 0) return;
+            const head = buffer.toString('latin1', 0, end);
+            status = Number(head.slice(9, 12));
+            const length = /\r\ncontent-length: *(\d+)/i.exec(head);
+            bodyLength = length ? Number(length[1]) : 0;
+            need = end + 4 + bodyLength;
+          }
+          if (buffer.length < need) return;
+          if (status === expect.status && bodyLength === expect.length) ok++;
+          else wrong++;
+          buffer = buffer.subarray(need);
+          need = -1;
+          if (running) socket.write(ask);
+          else {
+            socket.end();
+            return;
+          }
+        }
+      });
+      socket.on('error', () => wrong++);
+      socket.on('close', closed);
+    }
+  });
+  setTimeout(() => {
+    running = false;
+  }, seconds * 1000);
+  // a socket that gets no answer does not hold the figure up
+  const giveUp = setTimeout(
+    () => {
+      for (const socket of sockets) socket.destroy();
+    },
+    (seconds + 5) * 1000,
+  );
+  done.then(() => {
+    clearTimeout(giveUp);
+    parentPort.postMessage({ ok, wrong, seconds: Number(process.hrtime.bigint() - started) / 1e9 });
+  });
+}
+
+/**
+ * CPU milliseconds used so far by process `pid` and its children (the stand-in runs under tsx, which starts it
+ * again with its thread pool set); from /proc, so Linux only: undefined elsewhere.
+ */
+function treeCpuMs(pid) {
+  let stats;
+  try {
+    stats = readdirSync('/proc')
+      .filter((name) => /^\d+$/.test(name))
+      .map((name) => {
+        try {
+          const text = readFileSync(`/proc/${name}/stat`, 'utf8');
+          const fields = text.slice(text.lastIndexOf(')') + 2).split(' ');
+          // after the name: state, ppid, …; utime and stime are the 14th and 15th fields of the whole line
+          return { pid: Number(name), ppid: Number(fields[1]), ticks: Number(fields[11]) + Number(fields[12]) };
+        } catch {
+          return undefined;
+        }
+      })
+      .filter(Boolean);
+  } catch {
+    return undefined;
+  }
+  const tree = new Set([pid]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const stat of stats) {
+      if (!tree.has(stat.pid) && tree.has(stat.ppid)) {
+        tree.add(stat.pid);
+        grew = true;
+      }
+    }
+  }
+  // clock ticks of 10 ms, as Linux counts them for user space
+  return stats.filter((stat) => tree.has(stat.pid)).reduce((sum, stat) => sum + stat.ticks * 10, 0);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+if (!isMainThread && workerData?.url) hammerInWorker(workerData);
+else if (require.main === module && process.argv[2] === '--bare') serveBare();
+
 module.exports = {
+  capture,
+  treeCpuMs,
+  startBare,
+  hammer,
+  median,
   ROOT,
   SCALE,
   n,
