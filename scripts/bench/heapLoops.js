@@ -1,9 +1,9 @@
 // The heap over many screens: a logged-in person opens 20 screens by taps and goes back, ten times over; after each
 // loop a forced GC and the JS heap in use. What stays after loop 3 is what a long session keeps: the growth per
-// loop from there (a least-squares slope) should be nothing. Beside it, from a heap snapshot after each loop, the
-// same without the code V8 compiles as functions get hot (that part grows for a dozen loops and then levels off,
-// and is gone with the JIT off), and the page's DOM nodes, listeners and history entries.
-// `BENCH_HEAP_SNAPSHOTS=dir` keeps the snapshots after loops 3 and 8 there, to compare by constructor.
+// loop from there (a least-squares slope) should be nothing. Beside it, from heap snapshots after loop 3 and the
+// last, the same without the code V8 compiles as functions get hot (that part grows for a dozen loops and then
+// levels off, and is gone with the JIT off), and the page's DOM nodes, listeners and history entries.
+// `BENCH_HEAP_SNAPSHOTS=dir` keeps those two snapshots there, to compare by constructor.
 const { spawn } = require('node:child_process');
 const { mkdtempSync, rmSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
@@ -218,20 +218,30 @@ module.exports = async function heapLoopFigures({ url, browser }) {
       await cdp.send('HeapProfiler.collectGarbage');
       heap.push((await cdp.send('Runtime.getHeapUsage')).usedSize / MB);
       dom.push({ ...(await cdp.send('Memory.getDOMCounters')), history: await page.evaluate(() => history.length) });
-      const kept = SNAPSHOTS && (round === SETTLED_FROM || round === 8);
-      objects.push(await snapshot(cdp, kept ? join(SNAPSHOTS, `heap-loop-${round}.heapsnapshot`) : undefined));
+      // only two: a snapshot's own collections age V8's code, and one after every loop would flush it sooner
+      if (round === SETTLED_FROM || round === LOOPS) {
+        const path = SNAPSHOTS && join(SNAPSHOTS, `heap-loop-${round}.heapsnapshot`);
+        objects.push(await snapshot(cdp, path));
+      }
     }
     await context.close();
     const settled = (values) => slope(values.slice(SETTLED_FROM - 1));
-    const withoutCode = objects.map((one) => one.total - one.code);
+    const [from, to] = objects.map((one) => ({ ...one, objects: one.total - one.code }));
+    const perLoop = (key) => (to[key] - from[key]) / (LOOPS - SETTLED_FROM);
     return {
       title: `JS heap over ${LOOPS} loops of 20 screens, after a forced GC, Chromium 412x915`,
       rows: [
         ['heap after each loop (MB)', heap.map((value) => value.toFixed(2)).join(', ')],
         [`growth per loop from loop ${SETTLED_FROM} (slope)`, signed(settled(heap)), '≤ 0.05 MB'],
-        ['snapshot after each loop, without V8 code (MB)', withoutCode.map((value) => value.toFixed(2)).join(', ')],
-        [`  its growth per loop from loop ${SETTLED_FROM}`, signed(settled(withoutCode)), '≤ 0.05 MB'],
-        ['  V8 code in it (MB)', objects.map((one) => one.code.toFixed(2)).join(', ')],
+        [
+          `heap snapshot, loop ${SETTLED_FROM} → ${LOOPS}: without V8 code`,
+          `${from.objects.toFixed(2)} → ${to.objects.toFixed(2)} MB, ${signed(perLoop('objects'))} a loop`,
+          '≤ 0.05 MB',
+        ],
+        [
+          '  V8 code (bytecode, compiled code, feedback)',
+          `${from.code.toFixed(2)} → ${to.code.toFixed(2)} MB, ${signed(perLoop('code'))} a loop`,
+        ],
         [
           'DOM nodes / JS event listeners / history entries after each loop',
           dom.map((one) => `${one.nodes}/${one.jsEventListeners}/${one.history}`).join(', '),
