@@ -21,6 +21,7 @@ const FIGURES = {
   catalogueSearch: require('./bench/catalogueSearch.js'),
   catalogue: ({ url, browser }) => require('./bench/catalogue.js').catalogueBench({ webUrl: url, browser }),
   news: () => require('./bench/news.js').newsBench(),
+  heapLoops: require('./bench/heapLoops.js'),
 };
 // `BENCH_ONLY=startup,search` runs only those modules; `BENCH_REUSE_BUILD=1` keeps the last export.
 const ONLY = process.env.BENCH_ONLY?.split(',');

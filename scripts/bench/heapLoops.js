@@ -1,0 +1,255 @@
+// The heap over many screens: a logged-in person opens 20 screens by taps and goes back, ten times over; after each
+// loop a forced GC and the JS heap in use. What stays after loop 3 is what a long session keeps: the growth per
+// loop from there (a least-squares slope) should be nothing. Beside it, from heap snapshots after loop 3 and the
+// last, the same without the code V8 compiles as functions get hot (that part grows for a dozen loops and then
+// levels off, and is gone with the JIT off), and the page's DOM nodes, listeners and history entries.
+// `BENCH_HEAP_SNAPSHOTS=dir` keeps those two snapshots there, to compare by constructor.
+const { spawn } = require('node:child_process');
+const { mkdtempSync, rmSync, writeFileSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
+const { PHONE } = require('./common.js');
+
+const ROOT = join(__dirname, '..', '..');
+const LOOPS = Number(process.env.BENCH_HEAP_LOOPS ?? 10);
+const SETTLED_FROM = 3;
+const SNAPSHOTS = process.env.BENCH_HEAP_SNAPSHOTS;
+const MB = 1024 * 1024;
+
+/** A stand-in with the sample catalogue on a free port; its console gives the SMS codes. */
+function startStandIn() {
+  const dataDir = mkdtempSync(join(tmpdir(), 'velorn-bench-heap-'));
+  const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'backend', 'main.ts')], {
+    cwd: ROOT,
+    env: { ...process.env, BACKEND_SEED: 'sample', BACKEND_PORT: '0', BACKEND_DATA_DIR: dataDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let out = '';
+  const codeFor = async (cell) => {
+    for (let waited = 0; waited < 5000; waited += 50) {
+      const codes = [...out.matchAll(new RegExp(`register code for ${cell}: (\\d+)`, 'g'))];
+      if (codes.length) return codes.at(-1)[1];
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    throw new Error(`no SMS code for ${cell}`);
+  };
+  const stop = () =>
+    new Promise((resolve) => {
+      child.once('exit', resolve);
+      child.kill('SIGTERM');
+    }).finally(() => rmSync(dataDir, { recursive: true, force: true }));
+  return new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk) => {
+      out += chunk.toString();
+      const match = /Stand-in backend at (\S+)/.exec(out);
+      if (match) resolve({ apiUrl: match[1], codeFor, stop });
+    });
+    child.once('exit', (code) => reject(new Error(`the bench stand-in exited with ${code}`)));
+  });
+}
+
+/** A confirmed account straight through the stand-in; gives the session record the app keeps. */
+async function session(standIn) {
+  const cell = '09351299001';
+  const post = (path, fields) =>
+    fetch(standIn.apiUrl + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+      signal: AbortSignal.timeout(10000),
+    }).then((answer) => answer.json());
+  const password = 'bench-pass1';
+  await post('/register', { last_name: 'کاربر آزمایشی', cell_number: cell, password, password_confirmation: password });
+  const { data } = await post('/verify-register', { cell_number: cell, code: await standIn.codeFor(cell) });
+  return { token: data.token, expiaryDate: '2343-10-02T09:42:07.123', user: data.user };
+}
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
+const top = (page, screen) => byTestId(page, `screen-${screen}`);
+
+/** Taps `id` (in the top `screen` when given) and waits for the `opens` screen and, if named, an element in it. */
+async function open(page, id, opens, { from, inside } = {}) {
+  await (from ? top(page, from).locator(`[data-testid="${id}"]`).last() : byTestId(page, id)).click();
+  await top(page, opens).waitFor({ state: 'visible', timeout: 15000 });
+  if (inside) await top(page, opens).locator(`[data-testid="${inside}"]`).first().waitFor({ timeout: 15000 });
+}
+
+/** The browser's back, until the main screen is the only one. */
+async function backToMain(page) {
+  for (;;) {
+    const depth = await page.evaluate(() => document.querySelectorAll('[data-testid^="screen-"]').length);
+    if (depth <= 2) break; // the main screen and the home screen inside it
+    await page.goBack();
+    await page.waitForFunction((before) => document.querySelectorAll('[data-testid^="screen-"]').length < before, depth, {
+      timeout: 15000,
+    });
+  }
+  await top(page, 'HomeScreen').waitFor({ state: 'visible' });
+}
+
+/** One loop: 20 screens, each left by back. */
+async function loop(page) {
+  // news, an article and its comments (3)
+  await open(page, 'tab-1', 'BlogScreen', { inside: 'blog-row-32' });
+  await open(page, 'blog-row-32', 'BlogDetailsScreen', { from: 'BlogScreen', inside: 'article-body' });
+  await open(page, 'article-comments', 'CommentsScreen', { from: 'BlogDetailsScreen', inside: 'comment-box' });
+  await backToMain(page);
+  // the category tree down to its first leaf (three levels in the sample), its products and one product (5)
+  await open(page, 'tab-2', 'CategoryScreen', { inside: 'category-box-0' });
+  while ((await page.locator('[data-testid="screen-CategoryProductsScreen"]').count()) === 0) {
+    const levels = await page.locator('[data-testid="screen-CategoryScreen"]').count();
+    await top(page, 'CategoryScreen').locator('[data-testid="category-box-0"]').first().click();
+    await page.waitForFunction(
+      (before) =>
+        document.querySelectorAll('[data-testid="screen-CategoryScreen"]').length > before ||
+        document.querySelector('[data-testid="screen-CategoryProductsScreen"]') !== null,
+      levels,
+      { timeout: 15000 },
+    );
+  }
+  await top(page, 'CategoryProductsScreen').locator('[data-testid="product-card-0-tap"]').waitFor({ timeout: 15000 });
+  await open(page, 'product-card-0-tap', 'ProductItemScreen', { from: 'CategoryProductsScreen' });
+  await backToMain(page);
+  // the tools, each (5)
+  await open(page, 'tab-3', 'ToolsMainScreen', { inside: 'tool-box-0' });
+  for (const [index, screen] of [
+    'AWGToMiliScreen',
+    'PowerConsumptionScreen',
+    'CableSelectionScreen',
+    'TranslatorSelectorScreen',
+  ].entries()) {
+    await open(page, `tool-box-${index}`, screen, { from: 'ToolsMainScreen' });
+    await page.goBack();
+    await top(page, screen).waitFor({ state: 'detached', timeout: 15000 });
+  }
+  await backToMain(page);
+  // the account, its screens and the cart (7)
+  await open(page, 'tab-0', 'ProfileMainScreen');
+  for (const [link, screen] of [
+    ['overview', 'ProfileOverviewScreen'],
+    ['addresses', 'ProfileAddressesScreen'],
+    ['orderForms', 'ProfileOrderFormScreen'],
+    ['savedProducts', 'SavedProductsScreen'],
+  ]) {
+    await open(page, `profile-link-${link}`, screen, { from: 'ProfileMainScreen' });
+    await page.goBack();
+    await top(page, screen).waitFor({ state: 'detached', timeout: 15000 });
+  }
+  await open(page, 'profile-link-orders', 'ProfileOrdersScreen', { from: 'ProfileMainScreen' });
+  await open(page, 'orders-cart-button', 'UserCardListScreen', { from: 'ProfileOrdersScreen' });
+  await backToMain(page);
+}
+
+/** Least-squares growth per loop of `values` (one a loop). */
+function slope(values) {
+  const n = values.length;
+  const meanX = (n - 1) / 2;
+  const meanY = values.reduce((a, b) => a + b, 0) / n;
+  let top = 0;
+  let bottom = 0;
+  values.forEach((value, x) => {
+    top += (x - meanX) * (value - meanY);
+    bottom += (x - meanX) ** 2;
+  });
+  return top / bottom;
+}
+
+/**
+ * A heap snapshot (written to `path` when given), summed: the whole and what V8 keeps as code (bytecode, compiled
+ * and optimised machine code, feedback). The latter grows while V8 tiers up the functions a loop runs more often.
+ */
+async function snapshot(cdp, path) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const text = chunks.join('');
+  if (path) writeFileSync(path, text);
+  const { snapshot: shape, nodes } = JSON.parse(text);
+  const fields = shape.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const codeType = shape.meta.node_types[0].indexOf('code');
+  let total = 0;
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    total += nodes[i + size];
+    if (nodes[i + type] === codeType) code += nodes[i + size];
+  }
+  return { total: total / MB, code: code / MB };
+}
+
+const signed = (value) => (Number.isNaN(value) ? '–' : `${value >= 0 ? '+' : ''}${value.toFixed(3)} MB`);
+
+module.exports = async function heapLoopFigures({ url, browser }) {
+  const standIn = await startStandIn();
+  const benchOrigin = new URL(standIn.apiUrl).origin;
+  try {
+    const record = await session(standIn);
+    const context = await browser.newContext({ viewport: PHONE, locale: 'en-US', bypassCSP: true });
+    // the build was made for another backend address: its calls go to this stand-in
+    await context.route(
+      (address) => address.pathname.startsWith('/api/v1/') && address.origin !== benchOrigin,
+      async (route) => {
+        const address = new URL(route.request().url());
+        const response = await route.fetch({ url: standIn.apiUrl + address.pathname.slice('/api/v1'.length) + address.search });
+        await route.fulfill({ response });
+      },
+    );
+    await context.addInitScript((stored) => {
+      if (!localStorage.getItem('velorn.protected.userData')) localStorage.setItem('velorn.protected.userData', stored);
+    }, JSON.stringify(record));
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${url}/`);
+    await top(page, 'HomeScreen').waitFor({ state: 'visible', timeout: 30000 });
+    await page.waitForTimeout(1000);
+
+    const heap = [];
+    const dom = [];
+    const objects = [];
+    for (let round = 1; round <= LOOPS; round++) {
+      await loop(page);
+      await page.waitForTimeout(500);
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      heap.push((await cdp.send('Runtime.getHeapUsage')).usedSize / MB);
+      dom.push({ ...(await cdp.send('Memory.getDOMCounters')), history: await page.evaluate(() => history.length) });
+      // only two: a snapshot's own collections age V8's code, and one after every loop would flush it sooner
+      if (round === SETTLED_FROM || round === LOOPS) {
+        const path = SNAPSHOTS && join(SNAPSHOTS, `heap-loop-${round}.heapsnapshot`);
+        objects.push(await snapshot(cdp, path));
+      }
+    }
+    await context.close();
+    const settled = (values) => slope(values.slice(SETTLED_FROM - 1));
+    const [from, to] = objects.map((one) => ({ ...one, objects: one.total - one.code }));
+    const perLoop = (key) => (to[key] - from[key]) / (LOOPS - SETTLED_FROM);
+    return {
+      title: `JS heap over ${LOOPS} loops of 20 screens, after a forced GC, Chromium 412x915`,
+      rows: [
+        ['heap after each loop (MB)', heap.map((value) => value.toFixed(2)).join(', ')],
+        [`growth per loop from loop ${SETTLED_FROM} (slope)`, signed(settled(heap)), '≤ 0.05 MB'],
+        [
+          `heap snapshot, loop ${SETTLED_FROM} → ${LOOPS}: without V8 code`,
+          `${from.objects.toFixed(2)} → ${to.objects.toFixed(2)} MB, ${signed(perLoop('objects'))} a loop`,
+          '≤ 0.05 MB',
+        ],
+        [
+          '  V8 code (bytecode, compiled code, feedback)',
+          `${from.code.toFixed(2)} → ${to.code.toFixed(2)} MB, ${signed(perLoop('code'))} a loop`,
+        ],
+        [
+          'DOM nodes / JS event listeners / history entries after each loop',
+          dom.map((one) => `${one.nodes}/${one.jsEventListeners}/${one.history}`).join(', '),
+        ],
+        ['page errors', `${errors.length}${errors.length ? ` (${errors[0].split('\n')[0]})` : ''}`, '0'],
+      ],
+    };
+  } finally {
+    await standIn.stop();
+  }
+};
