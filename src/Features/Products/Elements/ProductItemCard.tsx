@@ -34,6 +34,8 @@ export const ProductItemCard = memo(function ProductItemCard({ product, index, w
           style={styles.picture}
           contentFit="cover"
           iconSize={8 * u}
+          // each fade is a run of paints and events: dozens at once held up frames while the grid scrolled
+          fade={false}
           testID={`${testID}-picture`}
         />
         <View style={styles.space} />
