@@ -20,7 +20,7 @@ const FIGURES = {
   press: require('./bench/press.js'),
   catalogueSearch: require('./bench/catalogueSearch.js'),
   catalogue: ({ url, browser }) => require('./bench/catalogue.js').catalogueBench({ webUrl: url, browser }),
-  news: () => require('./bench/news.js').newsBench(),
+  news: ({ url, browser }) => require('./bench/news.js').newsBench({ url, browser }),
   heapLoops: require('./bench/heapLoops.js'),
 };
 // `BENCH_ONLY=startup,search` runs only those modules; `BENCH_REUSE_BUILD=1` keeps the last export.

@@ -1,20 +1,15 @@
-// The news list under load: 50 pages (500 articles) loaded into the list, then scrolled through from top to end,
-// reporting the longest frame and the most rows mounted at once; and the time from a tap on the news tab to its
-// first article row. Prints figures, never fails on them.
+// The news list under load: 50 pages (500 articles) loaded into the list, then scrolled through from top to end a
+// few times with the mouse wheel at CPU 4x (frame figures, long tasks, the most rows mounted at once); and the time
+// from a tap on the news tab to its first article row. Prints figures, never fails on them.
 const { mkdtempSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
-const { launchChromium } = require('../chromium.js');
-const { serveDir } = require('../serve-web.js');
-const { ROOT, exportWeb } = require('../web-build.js');
+const { median, PHONE } = require('./common.js');
+const { CPU, printScrollRuns, STEP_MS, STEP_PX, scrollRun } = require('./scrolling.js');
 
 const PAGES = 50;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 
 /** A stand-in of its own, in memory, holding 500 articles. */
 async function standInWithArticles() {
@@ -29,8 +24,19 @@ async function standInWithArticles() {
 
 const LIST = '[data-testid="blog-list"]';
 
-async function openNewsTab(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+/** The news tab of the served build, its backend calls answered by `apiUrl`'s stand-in. */
+async function openNewsTab(browser, url, apiUrl) {
+  const benchOrigin = new URL(apiUrl).origin;
+  // the build's policy names the backend it was made for, not this stand-in, whose pictures it would refuse
+  const context = await browser.newContext({ viewport: PHONE, bypassCSP: true });
+  await context.route(
+    (address) => address.pathname.startsWith('/api/v1/') && address.origin !== benchOrigin,
+    async (route) => {
+      const address = new URL(route.request().url());
+      const response = await route.fetch({ url: apiUrl + address.pathname.slice('/api/v1'.length) + address.search });
+      await route.fulfill({ response });
+    },
+  );
   const page = await context.newPage();
   await page.goto(`${url}/MainScreen`);
   await page.locator('[data-testid="newses-swiper"]').waitFor({ state: 'visible', timeout: 30000 });
@@ -50,7 +56,7 @@ async function openNewsTab(browser, url) {
     LIST,
     { polling: 'raf', timeout: 30000 },
   );
-  return { context, page, firstRow: await handle.jsonValue() };
+  return { context, page, cdp: await context.newCDPSession(page), firstRow: await handle.jsonValue() };
 }
 
 /** Pulls up until the last page has been loaded. */
@@ -71,72 +77,36 @@ async function loadAllPages(page) {
   }
 }
 
-/** Scrolls from the top to the end at a steady pace, one step a frame; the longest frame and the most rows. */
-function scrollThrough(page) {
-  return page
-    .locator(LIST)
-    .last()
-    .evaluate(
-      (node) =>
-        new Promise((resolve) => {
-          node.scrollTop = 0;
-          let last = performance.now();
-          let longest = 0;
-          let mostRows = 0;
-          let frames = 0;
-          let slow = 0;
-          const step = () => {
-            const now = performance.now();
-            longest = Math.max(longest, now - last);
-            if (frames > 0 && now - last > 50) slow++;
-            last = now;
-            frames++;
-            mostRows = Math.max(mostRows, node.querySelectorAll('[data-testid^="blog-row-"]').length);
-            if (node.scrollTop + node.clientHeight >= node.scrollHeight - 1) {
-              resolve({ longest, slow, mostRows, frames, rows: node.querySelectorAll('[data-testid^="blog-row-"]').length });
-              return;
-            }
-            node.scrollTop += 60;
-            requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
-}
-
-/** Builds the app against its own stand-in, measures, and prints the news figures. */
-async function newsBench() {
+/** Opens the news tab `RUNS` times for the first row, then scrolls all 500 articles a few times, and prints. */
+async function newsBench({ url, browser }) {
   const { standIn, dataDir } = await standInWithArticles();
-  const outDir = join(ROOT, 'dist-bench-news');
   try {
-    console.log('\nExporting the app against a stand-in with 500 articles…');
-    rmSync(outDir, { recursive: true, force: true });
-    exportWeb(outDir, { EXPO_PUBLIC_API_BASE_URL: standIn.apiUrl });
-    const served = await serveDir(outDir);
-    const browser = await launchChromium();
-    try {
-      const firstRows = [];
-      for (let run = 0; run < RUNS; run++) {
-        const { context, firstRow } = await openNewsTab(browser, served.url);
-        firstRows.push(firstRow);
-        await context.close();
-      }
-      const { context, page } = await openNewsTab(browser, served.url);
-      await loadAllPages(page);
-      const scrolled = await scrollThrough(page);
+    const firstRows = [];
+    for (let run = 0; run < RUNS; run++) {
+      const { context, firstRow } = await openNewsTab(browser, url, standIn.apiUrl);
+      firstRows.push(firstRow);
       await context.close();
-      console.log(`\nNews list, Chromium 412x915 (loopback), ${PAGES} pages = ${PAGES * 10} articles loaded:`);
-      console.log(
-        `  scrolling top to end (${scrolled.frames} frames, ${scrolled.slow} over 50 ms): longest frame ${scrolled.longest.toFixed(1)} ms, ` +
-          `at most ${scrolled.mostRows} rows mounted (${scrolled.rows} at the end)`,
-      );
-      console.log(
-        `  news tab tap → first article row  ${median(firstRows).toFixed(0)} ms median of ${RUNS}   runs: ${firstRows.map((t) => t.toFixed(0)).join(', ')}`,
-      );
-    } finally {
-      await browser.close();
-      served.server.close();
     }
+    const { context, page, cdp } = await openNewsTab(browser, url, standIn.apiUrl);
+    await loadAllPages(page);
+    // every run from the top of the same 500 rows
+    const scrolls = [];
+    for (let run = 0; run < SCROLL_RUNS; run++) {
+      scrolls.push(
+        await scrollRun(page, cdp, {
+          list: page.locator(LIST).last(),
+          rows: `${LIST} [data-testid^="blog-row-"]`,
+          lastRow: `${LIST} [data-testid="refresh-footer"]`,
+        }),
+      );
+    }
+    await context.close();
+    console.log(`\nNews list, Chromium 412x915 (loopback), ${PAGES} pages = ${PAGES * 10} articles loaded:`);
+    console.log(`  scrolling top to end at CPU ${CPU}x, wheel ${STEP_PX} px every ${STEP_MS} ms, ${SCROLL_RUNS} runs:`);
+    printScrollRuns(scrolls, 'rows');
+    console.log(
+      `  news tab tap → first article row  ${median(firstRows).toFixed(0)} ms median of ${RUNS}   runs: ${firstRows.map((t) => t.toFixed(0)).join(', ')}`,
+    );
   } finally {
     await standIn.close();
     rmSync(dataDir, { recursive: true, force: true });
@@ -144,10 +114,3 @@ async function newsBench() {
 }
 
 module.exports = { newsBench };
-
-if (require.main === module) {
-  newsBench().catch((error) => {
-    console.error(error.message);
-    process.exit(1);
-  });
-}

@@ -1,22 +1,32 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';
-import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
 
-/** One article as a card of the news list and the home strip; a tap opens the article. */
-export const BlogOverviewRow = memo(function BlogOverviewRow({ item }: { item: BlogItem }) {
+/** Opens an article by its id: one function for a whole list, so that its rows stay as drawn while it scrolls. */
+export function useOpenArticle(): (id: BlogItem['id']) => void {
   const navigation = useAppNavigation();
-  const u = useBlockUnit();
+  return useCallback((id) => push(navigation, '/BlogDetailsScreen', { id }), [navigation]);
+}
+
+export interface BlogOverviewRowProps {
+  item: BlogItem;
+  /** The block unit of the list, taken once there rather than by each row. */
+  u: number;
+  onOpen: (id: BlogItem['id']) => void;
+}
+
+/** One article as a card of the news list and the home strip; a tap opens the article. */
+export const BlogOverviewRow = memo(function BlogOverviewRow({ item, u, onOpen }: BlogOverviewRowProps) {
   const w = 100 * u;
   return (
     <Pressable
       testID={`blog-row-${item.id}`}
       accessibilityRole="button"
-      onPress={() => push(navigation, '/BlogDetailsScreen', { id: item.id })}
+      onPress={() => onOpen(item.id)}
       style={[styles.card, { width: w * 0.98 - 40, height: 42 * u, borderRadius: 4 * u }]}
     >
       <View style={[styles.text, { width: 0.58 * w, height: 42 * u, padding: 3 * u }]}>
@@ -28,7 +38,6 @@ export const BlogOverviewRow = memo(function BlogOverviewRow({ item }: { item: B
           <RtlText size={3 * u}>{item.date}</RtlText>
           <MaterialIcons name="access-time" size={3 * u} color={colors.black} style={styles.clock} />
         </View>
-        <View style={styles.space5} />
         <RtlText size={3 * u} numberOfLines={3} ellipsizeMode="tail" style={[styles.abstract, { lineHeight: 3 * u * 1.2 }]}>
           {item.abstract}
         </RtlText>
@@ -56,7 +65,7 @@ const styles = StyleSheet.create({
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 5 },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
   clock: { marginHorizontal: 1 },
-  space5: { height: 5 },
-  abstract: { marginVertical: 7 },
+  // 5 more above: the date's gap
+  abstract: { marginTop: 12, marginBottom: 7 },
   picture: { flex: 1 },
 });

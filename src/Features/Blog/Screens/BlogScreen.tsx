@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
 import { FiveNavigationButton } from '@/Cores/Elements/FiveNavigationButton';
+import { useFixedRows } from '@/Cores/Elements/fixedRows';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
 import { RefreshList } from '@/Cores/Elements/RefreshList';
 import { SavedCopyLine } from '@/Cores/Elements/SavedCopyLine';
@@ -12,14 +13,23 @@ import { useWatchStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { BlogHeader } from '@/Features/Blog/Elements/BlogHeader';
-import { BlogOverviewRow } from '@/Features/Blog/Elements/BlogOverviewRow';
+import { BlogOverviewRow, useOpenArticle } from '@/Features/Blog/Elements/BlogOverviewRow';
 import { CentredMessage } from '@/Features/Blog/Elements/CentredMessage';
 import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
 import { BlogProvider } from '@/Features/Blog/Providers/blog';
 
+const keyOf = (item: BlogItem, index: number) => `${item.id}-${index}`;
+
 /** The news tab: the shared article list, pulled down to reload its first page and up for the next one. */
 export function BlogScreen() {
-  useBlockUnit();
+  const u = useBlockUnit();
+  const openArticle = useOpenArticle();
+  const renderRow = useCallback(
+    ({ item }: { item: BlogItem }) => <BlogOverviewRow item={item} u={u} onOpen={openArticle} />,
+    [u, openArticle],
+  );
+  // a row is BlogOverviewRow's height and its margins
+  const { getItemLayout, onHeaderLayout } = useFixedRows(42 * u + 8);
   const blog = useWatchStore(BlogProvider);
   const connectivity = useWatchStore(ConnectivityProvider);
   const load = useCallback((secondTime: boolean, page: number) => blog.getItems(secondTime, page), [blog]);
@@ -53,14 +63,15 @@ export function BlogScreen() {
       <RefreshList
         testID="blog-list"
         data={rows}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        renderItem={({ item }) => <BlogOverviewRow item={item} />}
+        keyExtractor={keyOf}
+        getItemLayout={getItemLayout}
+        renderItem={renderRow}
         ListHeaderComponent={
           rows.length > 0 ? (
-            <>
+            <View onLayout={onHeaderLayout}>
               {fromCopy && shown.savedAt !== undefined && <SavedCopyLine savedAt={shown.savedAt} onRetry={refresh} />}
               <BlogHeader />
-            </>
+            </View>
           ) : null
         }
         ListHeaderComponentStyle={styles.header}
@@ -72,7 +83,7 @@ export function BlogScreen() {
         style={styles.list}
         contentContainerStyle={styles.content}
         initialNumToRender={6}
-        maxToRenderPerBatch={6}
+        maxToRenderPerBatch={2}
         windowSize={5}
       />
       <FiveNavigationButton currentIndex={1} activeColor={colors.primary} />

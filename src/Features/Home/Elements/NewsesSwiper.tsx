@@ -6,7 +6,7 @@ import { useLoad } from '@/Cores/Loading/useLoad';
 import { useWatchStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { BlogOverviewRow } from '@/Features/Blog/Elements/BlogOverviewRow';
+import { BlogOverviewRow, useOpenArticle } from '@/Features/Blog/Elements/BlogOverviewRow';
 import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
 import { BlogProvider } from '@/Features/Blog/Providers/blog';
 
@@ -14,6 +14,7 @@ import { BlogProvider } from '@/Features/Blog/Providers/blog';
 export function NewsesSwiper() {
   const blog = useWatchStore(BlogProvider);
   const u = useBlockUnit();
+  const openArticle = useOpenArticle();
   // page 1 into the shared list; after a failure the retry asks for it again
   const { state, retry } = useLoad('news strip', () => blog.getItems(false, 1));
   const list = useRef<FlatList<BlogItem>>(null);
@@ -77,7 +78,7 @@ export function NewsesSwiper() {
             horizontal
             data={blog.items}
             keyExtractor={(item, index) => `${item.id}-${index}`}
-            renderItem={({ item }) => <BlogOverviewRow item={item} />}
+            renderItem={({ item }) => <BlogOverviewRow item={item} u={u} onOpen={openArticle} />}
             ItemSeparatorComponent={() => <View style={{ width: 3 * u }} />}
             showsHorizontalScrollIndicator={false}
             onScroll={(event) => {

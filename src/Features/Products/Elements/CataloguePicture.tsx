@@ -13,12 +13,14 @@ export interface CataloguePictureProps {
   /** What the picture shows, for screen readers; without it the picture is decoration (a card's name says it). */
   label?: string;
   testID?: string;
+  /** Fades the picture in as it arrives; a grid scrolled through at speed draws its many pictures at once instead. */
+  fade?: boolean;
 }
 
 const usable = (uri: string | undefined): uri is string => uri !== undefined && /^https?:\/\//i.test(uri);
 
 /** A catalogue picture; a missing or failing one leaves a neutral box of the same size, never a broken frame. */
-export function CataloguePicture({ uri, style, contentFit, iconSize, label, testID }: CataloguePictureProps) {
+export function CataloguePicture({ uri, style, contentFit, iconSize, label, testID, fade = true }: CataloguePictureProps) {
   const [failed, setFailed] = useState<string | undefined>();
   if (!usable(uri) || failed === uri) {
     return (
@@ -32,7 +34,7 @@ export function CataloguePicture({ uri, style, contentFit, iconSize, label, test
       source={{ uri }}
       style={style}
       contentFit={contentFit}
-      transition={150}
+      transition={fade ? 150 : undefined}
       onError={() => setFailed(uri)}
       accessible={label !== undefined}
       // an empty name is the web's alt="": a picture that only decorates is skipped

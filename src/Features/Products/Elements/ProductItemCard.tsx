@@ -1,34 +1,42 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
-import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { CataloguePicture } from '@/Features/Products/Elements/CataloguePicture';
 import { raised } from '@/Features/Products/Elements/raised';
 import type { CategoryProductsModel } from '@/Features/Products/Models/CategoryProductsModel';
 
+export interface ProductItemCardProps {
+  product: CategoryProductsModel;
+  /** The card's place in the listing, which names its test ids. */
+  index: number;
+  /** The app's width and height: a card is a third as tall, and half the width less the page's margins. */
+  width: number;
+  height: number;
+  /** Opens a product by its id; one function for the whole grid, so a scroll redraws no card already drawn. */
+  onOpen: (id: string) => void;
+}
+
 /** One product of a listing, two to a row; a tap opens the product by its id. */
-export function ProductItemCard({ product, testID }: { product: CategoryProductsModel; testID?: string }) {
-  const navigation = useAppNavigation();
-  const { width: w, height: h } = useAppSize();
-  const u = w / 100;
-  const open = () => {
-    if (navigation.isFocused()) push(navigation, '/productItemScreen', { id: product.id });
-  };
+export const ProductItemCard = memo(function ProductItemCard({ product, index, width, height, onOpen }: ProductItemCardProps) {
+  const u = width / 100;
+  const testID = `product-card-${index}`;
   return (
-    <View style={{ height: 0.3 * h }} testID={testID}>
+    <View style={{ height: 0.3 * height }} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        onPress={open}
-        style={[styles.card, { width: (w - 60) / 2 }]}
-        testID={testID && `${testID}-tap`}
+        onPress={() => onOpen(product.id)}
+        style={[styles.card, { width: (width - 60) / 2 }]}
+        testID={`${testID}-tap`}
       >
         <CataloguePicture
           uri={product.thumbnail}
           style={styles.picture}
           contentFit="cover"
           iconSize={8 * u}
-          testID={testID && `${testID}-picture`}
+          // each fade is a run of paints and events: dozens at once held up frames while the grid scrolled
+          fade={false}
+          testID={`${testID}-picture`}
         />
         <View style={styles.space} />
         <RtlText color={colors.primary} size={3 * u} numberOfLines={1} style={styles.line}>
@@ -49,7 +57,7 @@ export function ProductItemCard({ product, testID }: { product: CategoryProducts
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
