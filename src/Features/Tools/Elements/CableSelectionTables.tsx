@@ -5,7 +5,7 @@ import { AppTextField } from '@/Cores/Elements/AppTextField';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { type TextController, useControllerText, useTextController } from '@/Cores/Elements/TextController';
 import { parseDecimal } from '@/Cores/Numbers/parseDecimal';
-import { useReadStore, useWatchStore } from '@/Cores/Store/stores';
+import { useReadStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { endodOptions, guiderOptions, UNREADABLE_NUMBER } from '@/Features/Tools/Elements/cableSelectionTexts';
@@ -80,7 +80,7 @@ export type OnEdit = () => void;
 
 /** Section 1: conductor type and coating. */
 export function ConductorTable({ onEdit }: { onEdit: OnEdit }) {
-  const store = useWatchStore(CableSelectionProvider);
+  const store = useReadStore(CableSelectionProvider);
   return (
     <Section title="1. Conductor">
       <Label text=" نوع هادی" />
