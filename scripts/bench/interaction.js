@@ -1,5 +1,8 @@
-// Using the tools with the CPU slowed 4×: the longest task of each step (opening a sheet, picking, composing; the
-// median of a few walks) and how many React commits and component renders a pick costs.
+// Using the tools with the CPU slowed 4×: the longest task of each step (opening a sheet, picking, composing), each
+// walk's worst task and every task over 50 ms, and how many React commits and component renders a pick costs.
+// `BENCH_INTERACTION_VS=<another web export>` walks that build too, walk for walk in turn, and prints both.
+const { resolve } = require('node:path');
+const { serveDir } = require('../serve-web.js');
 const { median, ms, phonePage } = require('./common.js');
 
 // Before any page script: a returning user's session, a long-task log and a commit counter on React's devtools hook.
@@ -43,15 +46,16 @@ function instrument() {
   };
 }
 
-// Each step is walked this many times, each walk on fresh pages; a step's figures are the median of its walks.
+// Each step is walked this many times, each walk on fresh pages.
 const WALKS = Number(process.env.BENCH_WALKS ?? 3);
+const LONG = 50;
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
 
 /**
  * Taps `target` with a bare mouse event (the driver's own checks in the page would count among the app's long
- * tasks), types `text` if given, waits `settle` ms and gives the longest task and the commits and renders of
- * that time; `check` then waits for the outcome.
+ * tasks), types `text` if given, waits `settle` ms and gives the longest task, the tasks over 50 ms and the commits
+ * and renders of that time; `check` then waits for the outcome.
  */
 async function tap(page, target, { text, check, settle = 600 } = {}) {
   await target.scrollIntoViewIfNeeded();
@@ -64,11 +68,15 @@ async function tap(page, target, { text, check, settle = 600 } = {}) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   if (text !== undefined) await page.keyboard.type(text);
   await page.waitForTimeout(settle);
-  const figures = await page.evaluate(() => ({
-    longest: Math.max(0, ...window.__bench.longTasks),
-    commits: window.__bench.commits,
-    renders: window.__bench.renders,
-  }));
+  const figures = await page.evaluate((long) => {
+    const tasks = window.__bench.longTasks;
+    return {
+      longest: Math.max(0, ...tasks),
+      over: tasks.filter((duration) => duration > long).length,
+      commits: window.__bench.commits,
+      renders: window.__bench.renders,
+    };
+  }, LONG);
   await check?.();
   return figures;
 }
@@ -81,7 +89,7 @@ async function open(browser, url, screen) {
   return opened;
 }
 
-/** Opens every part's sheet of a translator in turn and picks its `choice`-th line. */
+/** Opens every part's sheet of a translator in turn and picks its second line. */
 async function translator(browser, baseUrl, path, screen, results) {
   const { context, page } = await open(browser, baseUrl + path, screen);
   try {
@@ -120,6 +128,50 @@ async function awg(browser, baseUrl, results) {
   }
 }
 
+// The guide's walks to an answer: each building entry, and an appliance through all three lists.
+const GUIDE_WALKS = [
+  { category: 'building', picks: ['متراژ تقریبی برای یک واحد 100 تا 120 متری به همراه اعلام حریق'] },
+  { category: 'building', picks: [/^متراژ تقریبی کل سیم مورد نیاز/] },
+  { category: 'appliances', picks: ['سرمایشی', 'کولرآبی', 'کولر 18000'] },
+];
+
+async function powerGuide(browser, baseUrl, results) {
+  const { context, page } = await open(browser, `${baseUrl}/PowerConsumptionScreen`, 'PowerConsumptionScreen');
+  try {
+    for (const { category, picks } of GUIDE_WALKS) {
+      // A category tap starts the walk over (the building one too, clearing the last answer).
+      results.pick.push({
+        where: `PowerConsumptionScreen ${category}`,
+        ...(await tap(page, byTestId(page, `power-category-${category}`), {
+          check: () => byTestId(page, 'power-answer').waitFor({ state: 'detached' }),
+        })),
+      });
+      for (const [index, label] of picks.entries()) {
+        const list = `power-selector-${index + 1}`;
+        const sheet = byTestId(page, `${list}-sheet`);
+        const where = `PowerConsumptionScreen ${category} list ${index + 1}`;
+        results.open.push({
+          where,
+          ...(await tap(page, byTestId(page, list), { check: () => sheet.waitFor({ state: 'visible' }) })),
+        });
+        const line = typeof label === 'string' ? sheet.getByText(label, { exact: true }) : sheet.getByText(label);
+        const last = index === picks.length - 1;
+        results.pick.push({
+          where,
+          ...(await tap(page, line, {
+            check: async () => {
+              await sheet.waitFor({ state: 'detached' });
+              if (last) await byTestId(page, 'power-answer-text').waitFor();
+            },
+          })),
+        });
+      }
+    }
+  } finally {
+    await context.close();
+  }
+}
+
 async function calculator(browser, baseUrl, results) {
   const { context, page } = await open(browser, `${baseUrl}/CableSelectionScreen`, 'CableSelectionScreen');
   try {
@@ -147,66 +199,103 @@ async function calculator(browser, baseUrl, results) {
   }
 }
 
-/** One walk through the tools: each step's longest task, commits and renders. */
+/** One walk through the tools: each step's longest task, tasks over 50 ms, commits and renders. */
 async function walk(browser, url) {
   const results = { open: [], pick: [], compose: [] };
   await translator(browser, url, '/CelenecScreen', 'CelenecScreen', results);
   await translator(browser, url, '/TelecomunicationScreen', 'TelecomunicationScreen', results);
   await awg(browser, url, results);
+  await powerGuide(browser, url, results);
   await calculator(browser, url, results);
   return results;
 }
 
-module.exports = async function interactionFigures({ url, browser }) {
-  const walks = [];
-  for (let round = 0; round < WALKS; round++) walks.push(await walk(browser, url));
-  // One walk's longest task is the host's hiccup as often as the app's: a step counts by its median over the
-  // walks, and the single worst task of any walk is printed beside it.
+const KINDS = ['open', 'pick', 'compose'];
+const worst = (list) => list.reduce((a, b) => (b.longest > a.longest ? b : a));
+
+/** The figures of one build's walks: each step by its median, and every walk's worst task and long tasks. */
+function rowsOf(walks, label) {
+  const tag = label ? ` [${label}]` : '';
   const results = {};
-  for (const kind of ['open', 'pick', 'compose']) {
+  for (const kind of KINDS) {
     results[kind] = walks[0][kind].map((step, index) => {
       const figure = (key) => median(walks.map((one) => one[kind][index][key]));
       return { where: step.where, longest: figure('longest'), commits: figure('commits'), renders: figure('renders') };
     });
   }
-  const worstSingle = (kind) => {
-    const all = walks.flatMap((one) => one[kind]);
-    return all.reduce((a, b) => (b.longest > a.longest ? b : a));
-  };
-  const worst = (list) => list.reduce((a, b) => (b.longest > a.longest ? b : a));
-  const over = (list) => list.filter((entry) => entry.longest > 50).length;
   const row = (name, kind) => {
     const list = results[kind];
     const top = worst(list);
     const slow = list
-      .filter((entry) => entry.longest > 50)
+      .filter((entry) => entry.longest > LONG)
       .map((entry) => `${entry.where} ${ms(entry.longest)}`)
       .join('; ');
-    const single = worstSingle(kind);
+    const over = list.filter((entry) => entry.longest > LONG).length;
     return [
-      `${name}: longest task (${list.length} steps, ${over(list)} over 50 ms${slow ? `: ${slow}` : ''}; worst of one walk ${ms(single.longest)}, ${single.where})`,
+      `${name}${tag}: longest task, median of the walks (${list.length} steps, ${over} over 50 ms${slow ? `: ${slow}` : ''})`,
       `${ms(top.longest)} (${top.where})`,
       '≤ 50 ms',
     ];
   };
-  const sheetPicks = results.pick.filter((entry) => !entry.where.includes('menu'));
-  return {
-    title: `Using the tools, CPU 4× (each step the median of ${WALKS} walks)`,
-    rows: [
-      row('opening a sheet or menu', 'open'),
-      row('picking', 'pick'),
-      row('composing (typing, searching)', 'compose'),
-      [
-        'React commits per sheet pick (median)',
-        `${median(sheetPicks.map((entry) => entry.commits))}`,
-        'a few, not one per frame',
-      ],
-      ['components rendered per sheet pick (median)', `${median(sheetPicks.map((entry) => entry.renders))}`, 'only what changed'],
-      [
-        'components rendered opening a sheet (largest)',
-        `${Math.max(...results.open.map((entry) => entry.renders))}`,
-        'only what changed',
-      ],
+  const steps = (one) => KINDS.flatMap((kind) => one[kind]);
+  const walkRows = walks.map((one, index) => {
+    const all = steps(one);
+    const top = worst(all);
+    const slow = all
+      .filter((entry) => entry.over > 0)
+      .map((entry) => `${entry.where} ${ms(entry.longest)}${entry.over > 1 ? ` ×${entry.over}` : ''}`)
+      .join('; ');
+    const over = all.reduce((sum, entry) => sum + entry.over, 0);
+    return [
+      `walk ${index + 1}${tag}: worst task (${over} tasks over 50 ms${slow ? `: ${slow}` : ''})`,
+      `${ms(top.longest)} (${top.where})`,
+      '≤ 50 ms',
+    ];
+  });
+  const overAll = walks.flatMap(steps).reduce((sum, entry) => sum + entry.over, 0);
+  const sheetPicks = results.pick.filter(
+    (entry) => !entry.where.includes('menu') && !/ (building|appliances)$/.test(entry.where),
+  );
+  return [
+    row('opening a sheet or menu', 'open'),
+    row('picking', 'pick'),
+    row('composing (typing, searching)', 'compose'),
+    ...walkRows,
+    [`tasks over 50 ms, all ${walks.length} walks${tag}`, `${overAll}`, '0'],
+    [
+      `React commits per sheet pick (median)${tag}`,
+      `${median(sheetPicks.map((entry) => entry.commits))}`,
+      'a few, not one per frame',
     ],
-  };
+    [
+      `components rendered per sheet pick (median)${tag}`,
+      `${median(sheetPicks.map((entry) => entry.renders))}`,
+      'only what changed',
+    ],
+    [
+      `components rendered opening a sheet (largest)${tag}`,
+      `${Math.max(...results.open.map((entry) => entry.renders))}`,
+      'only what changed',
+    ],
+  ];
+}
+
+module.exports = async function interactionFigures({ url, browser }) {
+  const otherDir = process.env.BENCH_INTERACTION_VS;
+  const other = otherDir ? await serveDir(resolve(otherDir)) : null;
+  try {
+    const walks = [];
+    const otherWalks = [];
+    // In turn, so that a busy spell of the machine falls on both builds alike.
+    for (let round = 0; round < WALKS; round++) {
+      walks.push(await walk(browser, url));
+      if (other) otherWalks.push(await walk(browser, other.url));
+    }
+    return {
+      title: `Using the tools, CPU 4× (${WALKS} walks${other ? `, in turn with ${otherDir}` : ''})`,
+      rows: [...rowsOf(walks, other ? 'this build' : ''), ...(other ? rowsOf(otherWalks, otherDir) : [])],
+    };
+  } finally {
+    other?.server.close();
+  }
 };

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, type TextStyle, TouchableWithoutFeedback, View } from 'react-native';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { SheetFade } from '@/Cores/Elements/SheetFade';
@@ -21,7 +21,7 @@ export interface BottomSheetListProps {
 
 /**
  * A modal sheet from the bottom, at most half the screen high, listing choices one per line. Closed, it is not
- * in the tree at all; its lines are made once per opening, so neither the fade nor the screen behind redraws them.
+ * in the tree at all.
  */
 export const BottomSheetList = memo(function BottomSheetList({
   visible,
@@ -48,31 +48,6 @@ export const BottomSheetList = memo(function BottomSheetList({
     });
   }, [visible, onDismiss]);
 
-  // The frame of the sheet shows first; its lines follow in a render React splits into short slices, so a
-  // long list never holds the page up in one long task.
-  const linesWanted = useDeferredValue(mounted);
-  const lines = useMemo(
-    () =>
-      linesWanted &&
-      // A pressable text per line: a long list mounts in a fraction of the time a Pressable around each takes.
-      choices.map((choice) => (
-        <RtlText
-          key={choice}
-          accessibilityRole="button"
-          onPress={() => onPick(choice)}
-          dir={dir}
-          family="montserrat"
-          color={colors.primary}
-          size={4 * u}
-          align={align}
-          style={styles.option}
-        >
-          {choice}
-        </RtlText>
-      )),
-    [linesWanted, choices, onPick, dir, align, u],
-  );
-
   if (!mounted) return null;
   return (
     <SheetPortal>
@@ -82,11 +57,47 @@ export const BottomSheetList = memo(function BottomSheetList({
           <View style={styles.backdrop} importantForAccessibility="no" />
         </TouchableWithoutFeedback>
         <View style={[styles.sheet, { maxHeight: height / 2 }]} accessibilityViewIsModal>
-          <ScrollView testID={testID}>{lines}</ScrollView>
+          <ScrollView testID={testID}>
+            <SheetLines choices={choices} onPick={onPick} align={align} dir={dir} unit={u} />
+          </ScrollView>
         </View>
       </SheetFade>
     </SheetPortal>
   );
+});
+
+interface SheetLinesProps {
+  choices: readonly string[];
+  onPick: (choice: string) => void;
+  align: TextStyle['textAlign'];
+  dir: 'rtl' | 'ltr';
+  unit: number;
+}
+
+/**
+ * The sheet's lines, made once per opening, so neither the fade nor the screen behind redraws them. They follow
+ * the frame in a later render that React splits into short slices (an opening in a transition too), so a long
+ * list never holds the page up in one long task with the frame.
+ */
+const SheetLines = memo(function SheetLines({ choices, onPick, align, dir, unit }: SheetLinesProps) {
+  const wanted = useDeferredValue(true, false);
+  if (!wanted) return null;
+  // A pressable text per line: a long list mounts in a fraction of the time a Pressable around each takes.
+  return choices.map((choice) => (
+    <RtlText
+      key={choice}
+      accessibilityRole="button"
+      onPress={() => onPick(choice)}
+      dir={dir}
+      family="montserrat"
+      color={colors.primary}
+      size={4 * unit}
+      align={align}
+      style={styles.option}
+    >
+      {choice}
+    </RtlText>
+  ));
 });
 
 const styles = StyleSheet.create({

@@ -37,18 +37,32 @@ export const SheetSelector = memo(function SheetSelector({
   sheetTestID,
 }: SheetSelectorProps) {
   const [open, setOpen] = useState(false);
+  // Whether a pick is taken: from the tap that opens the sheet to the first pick, so a double tap picks once
+  // though the sheet closes a moment later.
+  const taking = useRef(false);
   const latestPick = useRef(onPick);
   useEffect(() => {
     latestPick.current = onPick;
   });
-  const show = useCallback(() => setOpen(true), []);
-  const dismiss = useCallback(() => setOpen(false), []);
+  // The sheet fades in and out: it opens and closes in short slices after the tap, not inside it.
+  const show = useCallback(() => {
+    taking.current = true;
+    startTransition(() => setOpen(true));
+  }, []);
+  const dismiss = useCallback(() => {
+    taking.current = false;
+    setOpen(false);
+  }, []);
   const pick = useCallback(
     (choice: string) => {
-      setOpen(false);
+      if (!taking.current) return;
+      taking.current = false;
       controller.text = choice;
-      // What the screen redraws for the pick comes after the field and the sheet, in short slices.
-      startTransition(() => latestPick.current(choice));
+      // What the screen redraws for the pick comes after the field, with the sheet's closing.
+      startTransition(() => {
+        setOpen(false);
+        latestPick.current(choice);
+      });
     },
     [controller],
   );

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
@@ -20,7 +20,7 @@ import {
 import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';
 
 /** Runs the size search. */
-export function ShowButton({ color }: { color: string }) {
+export const ShowButton = memo(function ShowButton({ color }: { color: string }) {
   const store = useReadStore(CableSelectionProvider);
   return (
     <Pressable
@@ -34,7 +34,7 @@ export function ShowButton({ color }: { color: string }) {
       </RtlText>
     </Pressable>
   );
-}
+});
 
 /** One search as shown: its figure, the inputs it was found for, and the rows that explain it. */
 interface Shown {
@@ -60,7 +60,7 @@ export interface ResultBoxProps {
  * The suggested cross-section and what it means for a real circuit. Drawn again on each search (the explanation
  * may change while the figure stays) and once when an input first differs from the search's.
  */
-export function ResultBox({ edits, onShare }: ResultBoxProps) {
+export const ResultBox = memo(function ResultBox({ edits, onShare }: ResultBoxProps) {
   const store = useReadStore(CableSelectionProvider);
   const [shown, setShown] = useState(() => shownOf(store, false));
   // Taken when the search notifies, so a later edit cannot leak into the rows of this figure; drawn in short
@@ -129,10 +129,10 @@ export function ResultBox({ edits, onShare }: ResultBoxProps) {
       )}
     </View>
   );
-}
+});
 
 /** Starts over: this screen gives way to a fresh one. */
-export function ResetButton({ color }: { color: string }) {
+export const ResetButton = memo(function ResetButton({ color }: { color: string }) {
   const navigation = useAppNavigation();
   return (
     <Pressable
@@ -147,7 +147,7 @@ export function ResetButton({ color }: { color: string }) {
       <FaIcon code={0xf106} size={16} color={colors.white} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', borderRadius: 5, paddingVertical: 10 },

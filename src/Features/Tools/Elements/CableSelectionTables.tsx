@@ -1,11 +1,11 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { memo, type ReactNode, useRef, useState } from 'react';
 import type { TextInputProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { AppTextField } from '@/Cores/Elements/AppTextField';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { type TextController, useControllerText, useTextController } from '@/Cores/Elements/TextController';
 import { parseDecimal } from '@/Cores/Numbers/parseDecimal';
-import { useReadStore, useWatchStore } from '@/Cores/Store/stores';
+import { useReadStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { endodOptions, guiderOptions, UNREADABLE_NUMBER } from '@/Features/Tools/Elements/cableSelectionTexts';
@@ -79,8 +79,8 @@ function NumberField({ label, suffix, value, onNumber, onText, keyboardType = 'd
 export type OnEdit = () => void;
 
 /** Section 1: conductor type and coating. */
-export function ConductorTable({ onEdit }: { onEdit: OnEdit }) {
-  const store = useWatchStore(CableSelectionProvider);
+export const ConductorTable = memo(function ConductorTable({ onEdit }: { onEdit: OnEdit }) {
+  const store = useReadStore(CableSelectionProvider);
   return (
     <Section title="1. Conductor">
       <Label text=" نوع هادی" />
@@ -105,10 +105,10 @@ export function ConductorTable({ onEdit }: { onEdit: OnEdit }) {
       <View style={styles.space20} />
     </Section>
   );
-}
+});
 
 /** Section 2: voltage, permitted drop and route length. */
-export function BasicTable({ onEdit }: { onEdit: OnEdit }) {
+export const BasicTable = memo(function BasicTable({ onEdit }: { onEdit: OnEdit }) {
   const store = useReadStore(CableSelectionProvider);
   const then = (set: (value: number) => void) => (value: number) => {
     set(value);
@@ -140,7 +140,7 @@ export function BasicTable({ onEdit }: { onEdit: OnEdit }) {
       <View style={styles.space20} />
     </Section>
   );
-}
+});
 
 interface LoadFieldProps {
   testID: string;
@@ -187,7 +187,7 @@ function LoadField({ own, other, convert, onEdit, ...field }: LoadFieldProps & {
 }
 
 /** Section 3: the load as current or power. */
-export function PowerCurrentTable({ onEdit }: { onEdit: OnEdit }) {
+export const PowerCurrentTable = memo(function PowerCurrentTable({ onEdit }: { onEdit: OnEdit }) {
   const store = useReadStore(CableSelectionProvider);
   const current = useTextController();
   const power = useTextController();
@@ -215,7 +215,7 @@ export function PowerCurrentTable({ onEdit }: { onEdit: OnEdit }) {
       <View style={styles.space20} />
     </Section>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: {

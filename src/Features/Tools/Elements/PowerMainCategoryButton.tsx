@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
@@ -15,7 +16,7 @@ export interface PowerMainCategoryButtonProps {
 }
 
 /** One of the guide's two root categories; the other one is drawn faint. Tapping either starts the walk over. */
-export function PowerMainCategoryButton({
+export const PowerMainCategoryButton = memo(function PowerMainCategoryButton({
   color,
   englishLabel,
   persianLabel,
@@ -49,7 +50,7 @@ export function PowerMainCategoryButton({
       </View>
     </Pressable>
   );
-}
+});
 
 const corners = { borderRadius: 10, borderTopRightRadius: 0 };
 

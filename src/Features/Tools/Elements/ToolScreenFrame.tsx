@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBanner } from '@/Cores/Elements/AppBanner';
@@ -18,16 +18,27 @@ export function ToolScreenFrame({ name, children }: ToolScreenFrameProps) {
   const u = useBlockUnit();
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID={`screen-${name}`}>
-      <SimpleAppbar title="ابزار ها" height={40} />
+      <FrameBar />
       <View style={styles.body}>
         <ToolLoginGate>{children}</ToolLoginGate>
       </View>
-      <View style={styles.banner}>
-        <AppBanner color={colors.primary} blockSize={u} />
-      </View>
+      <FrameBanner unit={u} />
     </SafeAreaView>
   );
 }
+
+// The bar and the banner never change with the page: a pick that redraws the page leaves them be.
+const FrameBar = memo(function FrameBar() {
+  return <SimpleAppbar title="ابزار ها" height={40} />;
+});
+
+const FrameBanner = memo(function FrameBanner({ unit }: { unit: number }) {
+  return (
+    <View style={styles.banner}>
+      <AppBanner color={colors.primary} blockSize={unit} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

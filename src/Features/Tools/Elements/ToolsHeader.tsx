@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
@@ -12,8 +13,9 @@ export interface ToolsHeaderProps {
   subtitle: string;
 }
 
-/** The header at the top of every tool screen: the logo, then the title over its Latin subtitle. */
-export function ToolsHeader({ title, subtitle }: ToolsHeaderProps) {
+/** The header at the top of every tool screen: the logo, then the title over its Latin subtitle. Plain texts for
+ * props, so a screen redrawn for a pick does not draw it again. */
+export const ToolsHeader = memo(function ToolsHeader({ title, subtitle }: ToolsHeaderProps) {
   const u = useBlockUnit();
   const { width } = useAppSize();
   return (
@@ -38,7 +40,7 @@ export function ToolsHeader({ title, subtitle }: ToolsHeaderProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -23,11 +23,28 @@ export class PowerConsumptionState {
   choice2 = '';
   choice3 = '';
   resultText = '';
+  // Each list found once per opening: walking to the same list again gives the very same one, so its picker
+  // (which redraws only when its list changes) is left as it is.
+  private readonly found = new Map<readonly PowerObject[], Map<string, readonly PowerObject[]>>();
 
   constructor() {
     // Every opening starts on the building category with its first list ready.
-    this.options1 = nextLayerCalculator(buildingCablesLabel, PowerDatas.layer2);
+    this.options1 = this.below(buildingCablesLabel, PowerDatas.layer2);
     this.showSelector1 = true;
+  }
+
+  private below(label: string, layer: readonly PowerObject[]): readonly PowerObject[] {
+    let lists = this.found.get(layer);
+    if (!lists) {
+      lists = new Map();
+      this.found.set(layer, lists);
+    }
+    let list = lists.get(label);
+    if (!list) {
+      list = nextLayerCalculator(label, layer);
+      lists.set(label, list);
+    }
+    return list;
   }
 
   /** Clears the lists from the first (or second) one down, and always the third and the answer. */
@@ -52,7 +69,7 @@ export class PowerConsumptionState {
 
   chooseCategory(isBuildingCables: boolean): void {
     this.resetLayers();
-    this.options1 = nextLayerCalculator(isBuildingCables ? buildingCablesLabel : homeAppliancesLabel, PowerDatas.layer2);
+    this.options1 = this.below(isBuildingCables ? buildingCablesLabel : homeAppliancesLabel, PowerDatas.layer2);
     this.isBuildingCables = isBuildingCables;
     this.showSelector1 = true;
   }
@@ -60,7 +77,7 @@ export class PowerConsumptionState {
   pickFirst(entry: PowerObject): void {
     this.resetLayers({ layer2: false });
     this.choice2 = entry.value;
-    this.options2 = nextLayerCalculator(this.choice2, PowerDatas.layer3);
+    this.options2 = this.below(this.choice2, PowerDatas.layer3);
     if (this.options2.length === 1 && !this.options2[0].hasChildren) {
       this.resultText = this.options2[0].value;
     } else {
@@ -71,7 +88,7 @@ export class PowerConsumptionState {
   pickSecond(entry: PowerObject): void {
     this.resetLayers({ layer2: false, layer3: false });
     this.choice3 = entry.value;
-    this.options3 = nextLayerCalculator(this.choice3, PowerDatas.layer4);
+    this.options3 = this.below(this.choice3, PowerDatas.layer4);
     if (this.options3.length >= 2) {
       this.showSelector3 = true;
       return;

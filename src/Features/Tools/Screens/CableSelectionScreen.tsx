@@ -31,6 +31,7 @@ export function CableSelectionScreen() {
     return () => clearTimeout(timer);
   }, []);
 
+  // The sections below take only lasting props: the warning and the message bar redraw this screen, not them.
   return (
     <ToolScreenFrame name="CableSelectionScreen">
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">

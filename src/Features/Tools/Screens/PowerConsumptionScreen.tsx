@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useMemo, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors, spacing, withOpacity } from '@/Cores/Theme/theme';
@@ -16,16 +16,28 @@ export function PowerConsumptionScreen() {
   state.current ??= new PowerConsumptionState();
   const walk = state.current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const run = (step: () => void) => {
-    step();
-    redraw();
-  };
+  // Handlers made once: the buttons and lists whose own figures stay are not drawn again for a pick.
+  const on = useMemo(() => {
+    const run = (step: () => void) => {
+      step();
+      redraw();
+    };
+    return {
+      building: () => run(() => walk.chooseCategory(true)),
+      appliances: () => run(() => walk.chooseCategory(false)),
+      picks: [
+        (entry: PowerObject) => run(() => walk.pickFirst(entry)),
+        (entry: PowerObject) => run(() => walk.pickSecond(entry)),
+        (entry: PowerObject) => run(() => walk.pickThird(entry)),
+      ],
+    };
+  }, [walk]);
   const u = useBlockUnit();
 
   const selectors = [
-    [walk.showSelector1, walk.options1, (entry: PowerObject) => walk.pickFirst(entry)],
-    [walk.showSelector2, walk.options2, (entry: PowerObject) => walk.pickSecond(entry)],
-    [walk.showSelector3, walk.options3, (entry: PowerObject) => walk.pickThird(entry)],
+    [walk.showSelector1, walk.options1],
+    [walk.showSelector2, walk.options2],
+    [walk.showSelector3, walk.options3],
   ] as const;
 
   return (
@@ -40,21 +52,21 @@ export function PowerConsumptionScreen() {
           color={colors.primary}
           englishLabel="BUILDING CABLES"
           persianLabel="سیم و کابل مورد نیاز  ساختمان"
-          icon={{ code: 0xf1ad, variant: 'regular' }}
+          icon={buildingIcon}
           active={walk.isBuildingCables}
-          onTap={() => run(() => walk.chooseCategory(true))}
+          onTap={on.building}
           testID="power-category-building"
         />
         <PowerMainCategoryButton
           color={colors.primary}
           englishLabel="HOME APPLIANCES"
           persianLabel="جریان مصرفی لوازم خانگی"
-          icon={{ code: 0xf863, variant: 'solid' }}
+          icon={appliancesIcon}
           active={!walk.isBuildingCables}
-          onTap={() => run(() => walk.chooseCategory(false))}
+          onTap={on.appliances}
           testID="power-category-appliances"
         />
-        {selectors.map(([shown, options, pick], index) =>
+        {selectors.map(([shown, options], index) =>
           shown ? (
             <PowerBottomSelector
               // biome-ignore lint/suspicious/noArrayIndexKey: the three lists are fixed
@@ -63,7 +75,7 @@ export function PowerConsumptionScreen() {
               label="انتخاب کنید"
               controller={walk.controllers[index]}
               options={options}
-              onPick={(entry) => run(() => pick(entry))}
+              onPick={on.picks[index]}
               testID={`power-selector-${index + 1}`}
             />
           ) : null,
@@ -79,6 +91,9 @@ export function PowerConsumptionScreen() {
     </ToolScreenFrame>
   );
 }
+
+const buildingIcon = { code: 0xf1ad, variant: 'regular' } as const;
+const appliancesIcon = { code: 0xf863, variant: 'solid' } as const;
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },

@@ -130,6 +130,20 @@ describe('power guide walk', () => {
     },
   );
 
+  it('a list walked to again is the very list offered before, and another pick gives its own', () => {
+    // The pickers redraw only when their list changes: a fresh copy of the same list would redraw them.
+    const state = appliances('سرمایشی', 'کولرگازی');
+    const [first, second, third] = [state.options1, state.options2, state.options3];
+    state.chooseCategory(true);
+    state.chooseCategory(false);
+    expect(state.options1).toBe(first);
+    walk(state, 'سرمایشی', 'کولرگازی');
+    expect(state.options2).toBe(second);
+    expect(state.options3).toBe(third);
+    pickIn(state, 1, 'گرمایشی');
+    expect(state.options2.map((entry) => entry.value)).toEqual(['بخاری برقی', 'شوفاژ برقی']);
+  });
+
   it('resetLayers keeps what its flags spare', () => {
     const state = appliances('سرمایشی', 'کولرگازی', 'کولر 18000');
     state.resetLayers({ layer2: false, layer3: false });
