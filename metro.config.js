@@ -1,7 +1,14 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Every production export, web and phones alike, drops the exports nothing imports (Paper's and the icon sets'
+// unused parts, some 570 KB of the phone bundle): part of the project, not a switch to remember. Either may be
+// turned off for one build by setting it to 0.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
+// (Expo's transformer defaults keep the import/export statements for it: `experimentalImportSupport: true`.)
 
 // The EXPO_PUBLIC_ settings are inlined into the bundle, which Metro's cache does not notice: a build with
 // another value must not reuse a module transformed with the old one (nor one made with tree shaking off).
