@@ -22,10 +22,18 @@ const resolveUpstream = (context, moduleName, platform) => (upstream ?? context.
 // Paper pulls in the whole community icon set for the few glyphs it draws; ours maps them onto Material Icons.
 const paperIcon = path.join(__dirname, 'src', 'Cores', 'Elements', 'PaperIcon.tsx');
 const paperDir = `${path.sep}react-native-paper${path.sep}`;
+// The HTML renderer takes `urijs` (54 KB) for one call, which the platform's URL answers alike.
+const htmlUri = path.join(__dirname, 'src', 'Features', 'Blog', 'Elements', 'htmlUri.ts');
+const rendererDir = `${path.sep}react-native-render-html${path.sep}`;
+// Paper keeps an older copy of `color` (and of color-convert under it); the newer one at the top answers the
+// calls Paper makes (alpha, rgb, string, mix, fade, isLight, darken, lighten) alike: one copy in the bundle.
+const topColor = require.resolve('color');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (/(^|\/)MaterialCommunityIcons$/.test(moduleName) && context.originModulePath.includes(paperDir)) {
     return { type: 'sourceFile', filePath: paperIcon };
   }
+  if (moduleName === 'urijs' && context.originModulePath.includes(rendererDir)) return { type: 'sourceFile', filePath: htmlUri };
+  if (moduleName === 'color' && context.originModulePath.includes(paperDir)) return { type: 'sourceFile', filePath: topColor };
   return resolveUpstream(context, moduleName, platform);
 };
 
