@@ -354,7 +354,7 @@ function withoutAlpha(png) {
 
 // The pictures drawn at start (the splash's icon, the home screen's slides and banners) are WebP, which every
 // target draws (browsers, and phones through expo-image): a third of the bytes of the PNG at the same look.
-const WEBP_QUALITY = 0.9;
+const WEBP_QUALITY = 0.85;
 
 /** The PNG again as lossy WebP, encoded by the browser itself (no encoder of our own). */
 async function toWebp(page, png) {
