@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LoadState } from '@/Cores/Loading/useLoad';
 
 /** A part of the app fetched on first use (the web's split files); once in, it is at hand at once. */
@@ -36,17 +36,19 @@ export function useLazyPart<T>(part: LazyPart<T>): { state: LoadState<T>; retry:
     const value = part.loaded();
     return value === undefined ? { kind: 'loading' } : { kind: 'ready', value };
   });
+  // the part the screen was opened with: a new object at each render asks for nothing more
+  const held = useRef(part);
   const start = useCallback(() => {
     let current = true;
     setState((shown) => (shown.kind === 'ready' ? shown : { kind: 'loading' }));
-    part.load().then(
+    held.current.load().then(
       (value) => current && setState({ kind: 'ready', value }),
       () => current && setState({ kind: 'failed' }),
     );
     return () => {
       current = false;
     };
-  }, [part]);
+  }, []);
   const [attempt, setAttempt] = useState(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: each retry is one more attempt
   useEffect(() => (state.kind === 'ready' ? undefined : start()), [start, attempt]);
