@@ -65,10 +65,10 @@ describe('the web server', () => {
   it('lets files named by their content hash be kept for a year, fonts and images as they are', async () => {
     const page = (await raw('/')).body.toString();
     const font = /href="(\/fonts\/[^"]+\.woff2)"/.exec(page)?.[1] as string;
-    const image = /<img src="([^"]+\.png)"/.exec(page)?.[1] as string;
+    const image = /<img src="([^"]+\.webp)"/.exec(page)?.[1] as string;
     for (const [path, type] of [
       [font, 'font/woff2'],
-      [image, 'image/png'],
+      [image, 'image/webp'],
     ]) {
       const answer = await raw(path, 'gzip, br');
       expect([answer.status, answer.headers['content-type'], answer.headers['cache-control']]).toEqual([200, type, YEAR]);

@@ -269,13 +269,20 @@ function key() {
   );
 }
 
+// The account screens' dark band, top to bottom: drawn stretched to the band, so the phones need no SVG renderer.
+function accountBand() {
+  const defs = `<linearGradient id="band" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="#202646"/><stop offset="1" stop-color="#090B10"/></linearGradient>`;
+  return svg(4, 256, '<rect width="4" height="256" fill="url(#band)"/>', defs);
+}
+
 // The splash draws the icon h/4 wide, about 230 px on a phone: one file per pixel density from there, and
 // the 1024 px one for the stores and the launch screen.
 const SPLASH_ICON = 256;
 const APP_ICON_FILES = [
-  ['Icons/App_icon.png', SPLASH_ICON],
-  ['Icons/App_icon@2x.png', SPLASH_ICON * 2],
-  ['Icons/App_icon@3x.png', SPLASH_ICON * 3],
+  ['Icons/App_icon.webp', SPLASH_ICON],
+  ['Icons/App_icon@2x.webp', SPLASH_ICON * 2],
+  ['Icons/App_icon@3x.webp', SPLASH_ICON * 3],
   ['Icons/App_icon_store.png', 1024],
 ];
 const sized = (art, size) => art.replace('width="1024" height="1024"', `width="${size}" height="${size}"`);
@@ -301,7 +308,7 @@ function splashImageIntoTemplate() {
       .map(([file]) => md5(readFileSync(join(root, 'assets', file))))
       .join(''),
   );
-  const url = (suffix) => `/assets/assets/Icons/App_icon.${hash}${suffix}.png`;
+  const url = (suffix) => `/assets/assets/Icons/App_icon.${hash}${suffix}.webp`;
   // The web app draws the one-times file at every density; so does the page, or the takeover would show.
   const tag = `<img src="${url('')}" alt="" />`;
   const template = join(root, 'public', 'index.html');
@@ -345,12 +352,27 @@ function withoutAlpha(png) {
   return again;
 }
 
-// The home screen's wide pictures are flat artwork: 256 colours look the same and weigh a third.
-const PALETTE = new Set(['Images/Slide 1.png', 'Images/Slide 2.png', 'Images/Banner 1.png', 'Images/Banner 2.png']);
+// The pictures drawn at start (the splash's icon, the home screen's slides and banners) are WebP, which every
+// target draws (browsers, and phones through expo-image): a third of the bytes of the PNG at the same look.
+const WEBP_QUALITY = 0.85;
 
-function withPalette(png) {
-  const image = UPNG.decode(png);
-  return Buffer.from(UPNG.encode(UPNG.toRGBA8(image), image.width, image.height, 256));
+/** The PNG again as lossy WebP, encoded by the browser itself (no encoder of our own). */
+async function toWebp(page, png) {
+  const encoded = await page.evaluate(
+    async ({ data, quality }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d').drawImage(image, 0, 0);
+      return canvas.toDataURL('image/webp', quality);
+    },
+    { data: png.toString('base64'), quality: WEBP_QUALITY },
+  );
+  if (!encoded.startsWith('data:image/webp;base64,')) throw new Error('this Chromium cannot encode WebP');
+  return Buffer.from(encoded.slice('data:image/webp;base64,'.length), 'base64');
 }
 
 async function main() {
@@ -369,11 +391,12 @@ async function main() {
   const jobs = [
     ...APP_ICON_FILES.map(([file, size]) => [file, sized(appIcon(), size)]),
     ['Images/Logo.png', logo()],
-    ['Images/Slide 1.png', slide1()],
-    ['Images/Slide 2.png', slide2()],
-    ['Images/Banner 1.png', banner1()],
-    ['Images/Banner 2.png', banner2()],
+    ['Images/Slide 1.webp', slide1()],
+    ['Images/Slide 2.webp', slide2()],
+    ['Images/Banner 1.webp', banner1()],
+    ['Images/Banner 2.webp', banner2()],
     ['Icons/key.png', key()],
+    ['Images/account_band.png', accountBand()],
     ['Images/5.jpg', productPhoto()],
     ...webAppIcons(),
     ...NATIVE_ICON_FILES.map(([file, art]) => [file, art()]),
@@ -393,8 +416,8 @@ async function main() {
     });
     // a JPEG has no transparency to keep
     const opaque = file.endsWith('.jpg');
-    await (await page.$('svg')).screenshot({ path: out(file), ...(opaque ? { quality: 85 } : { omitBackground: true }) });
-    if (PALETTE.has(file)) writeFileSync(out(file), withPalette(readFileSync(out(file))));
+    const shot = await (await page.$('svg')).screenshot(opaque ? { type: 'jpeg', quality: 85 } : { omitBackground: true });
+    writeFileSync(out(file), file.endsWith('.webp') ? await toWebp(page, shot) : shot);
     if (NATIVE_ICON_FILES.some(([name, , how]) => name === file && how?.opaque)) {
       writeFileSync(out(file), withoutAlpha(readFileSync(out(file))));
     }

@@ -36,7 +36,7 @@ const ARABIC = [range(0x600, 0x6ff), range(0x750, 0x77f), range(0x8a0, 0x8ff), r
   '',
 );
 
-/** Text faces: family name, source, ranges; `splash` faces are the only ones loaded before the splash shows. */
+/** Text faces: family name, source, ranges; `splash` faces are the only ones preloaded (the splash and the main screen draw no other). */
 const TEXT_FACES = [
   ['iranyekan', '@expo-google-fonts/vazirmatn/400Regular/Vazirmatn_400Regular.ttf', ARABIC + LATIN, true],
   ['iranyekan-bold', '@expo-google-fonts/vazirmatn/700Bold/Vazirmatn_700Bold.ttf', ARABIC + LATIN, true],
@@ -99,11 +99,13 @@ async function write() {
 
   execFileSync('npx', ['biome', 'format', '--write', GLYPHS_FILE, FILES_FILE], { cwd: ROOT, stdio: 'ignore' });
 
-  // The splash's faces: preloaded and declared in the page, so its static splash is drawn in them at once.
-  const splash = TEXT_FACES.filter((face) => face[3]).map(([family]) => [family, files[family]]);
+  // The splash's faces are preloaded, so its static splash is drawn in them at once. Every text face is declared
+  // in the page: the browser fetches the others when a text first asks for them, and draws that text only then.
+  const splash = TEXT_FACES.filter((face) => face[3]).map(([family]) => files[family]);
+  const declared = TEXT_FACES.map(([family]) => [family, files[family]]);
   const block = [
-    ...splash.map(([, url]) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`),
-    `<style>${splash.map(([family, url]) => `@font-face{font-family:'${family}';src:url(${url}) format('woff2');font-display:block}`).join('')}</style>`,
+    ...splash.map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`),
+    `<style>${declared.map(([family, url]) => `@font-face{font-family:'${family}';src:url(${url}) format('woff2');font-display:block}`).join('')}</style>`,
   ].map((line) => `    ${line}`);
   const template = readFileSync(TEMPLATE, 'utf8');
   const marked = /( *<!-- splash faces: made by scripts\/make-fonts\.mjs -->\n)[\s\S]*?( *<!-- end of splash faces -->)/;

@@ -119,7 +119,7 @@ async function writeServiceWorker(outDir) {
       'manifest.webmanifest',
       '_expo/static/**/*.{js,css}',
       'fonts/*.woff2',
-      'assets/**/*.{png,jpg,svg,ttf,woff2}',
+      'assets/**/*.{png,jpg,webp,svg,ttf,woff2}',
     ],
     // the web draws the one-times pictures at every density; the browser fetches the install icons when installing
     globIgnores: ['**/*.br', '**/*.gz', '**/*@[0-9]x.*'],

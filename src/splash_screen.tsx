@@ -12,7 +12,7 @@ import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { MainScreen } from '@/main-screen';
 import { endPageSplash, splashEndsAt } from '@/splashHandover';
 
-const appIcon = require('../assets/Icons/App_icon.png');
+const appIcon = require('../assets/Icons/App_icon.webp');
 
 /** The maker's name on the brand colour; nothing on it reacts to touch. */
 export function SplashScreen() {

@@ -2,7 +2,7 @@ import { fonts } from '@/Cores/Theme/theme';
 import { webFontFiles } from '@/Cores/Theme/webFontFiles';
 
 // On the web each face is one WOFF2 file cut to the ranges it is needed for (scripts/make-fonts.mjs); the page
-// itself preloads and declares the splash's faces at the same addresses, so they load once.
+// itself preloads the splash's faces and declares every text face at the same addresses, so each loads once.
 export const faFamilies = { solid: 'FontAwesome5Free-Solid', regular: 'FontAwesome5Free-Regular' } as const;
 
 const face = (family: keyof typeof webFontFiles) => ({ uri: webFontFiles[family] });
@@ -17,11 +17,12 @@ export const splashFonts = {
 /** The Material Icons face, cut to the glyphs the code draws. */
 export const materialFont = face('material');
 
-/** The other faces load right after the splash's, long before the splash ends. */
+/**
+ * The icon faces load right after the splash's (the main screen draws both sets, a few KB each). The other text
+ * faces are only declared in the page: the browser fetches each when a text first asks for it and draws that text
+ * once it is in, so a screen never shows them in a stand-in face.
+ */
 export const laterFonts = {
-  [fonts.iranyekanlight]: face('iranyekanlight'),
-  [fonts.montserratBold]: face('montserrat-bold'),
-  [fonts.montserratlight]: face('montserratlight'),
   [faFamilies.solid]: face('FontAwesome5Free-Solid'),
   [faFamilies.regular]: face('FontAwesome5Free-Regular'),
   material: materialFont,

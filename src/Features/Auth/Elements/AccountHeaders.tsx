@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
-import { type ReactNode, useId } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 const key = require('../../../../assets/Icons/key.png');
+// the band's gradient (headerTop to headerBottom), stretched to the band: no SVG renderer in the bundle for it
+const band = require('../../../../assets/Images/account_band.png');
 
 interface AccountHeaderProps {
   icon: ReactNode;
@@ -20,19 +21,9 @@ interface AccountHeaderProps {
 /** The dark band at the top of every account screen: a gold icon beside a few gold English words. */
 function AccountHeader({ icon, gap = 0, children, testID }: AccountHeaderProps) {
   const u = useBlockUnit();
-  // Every header on the stack is in the same page on the web: each gradient needs its own id.
-  const gradient = `account-header-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <View style={styles.box} testID={testID}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={colors.headerTop} />
-            <Stop offset="1" stopColor={colors.headerBottom} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradient})`} />
-      </Svg>
+      <Image source={band} style={StyleSheet.absoluteFill} contentFit="fill" accessibilityLabel="" />
       <View style={styles.row}>
         {icon}
         <View style={{ width: gap * u }} />

@@ -8,16 +8,17 @@ import { ShareButton } from '@/Cores/Elements/ShareButton';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
 import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
 import { LoadBody } from '@/Cores/Loading/LoadBody';
+import { useLazyPart } from '@/Cores/Loading/lazyPart';
 import { push, replace, useAppNavigation } from '@/Cores/Navigation/navigation';
 import type { ScreenProps } from '@/Cores/Navigation/routes';
 import { useShare } from '@/Cores/Share/useShare';
 import { webAddress } from '@/Cores/Share/webAddress';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { ArticleBody } from '@/Features/Blog/Elements/ArticleBody';
 import { BlogDetailsBox } from '@/Features/Blog/Elements/BlogDetailsBox';
 import { HeartHeader } from '@/Features/Blog/Elements/HeartHeader';
 import { HomeNewsSwiper } from '@/Features/Blog/Elements/HomeNewsSwiper';
+import { articleBodyPart } from '@/Features/Blog/Elements/loadArticleBody';
 import { useArticle } from '@/Features/Blog/Providers/useArticle';
 import { ARTICLE_COMMENT_TYPE } from '@/Features/Blog/Screens/articleComments';
 
@@ -29,6 +30,8 @@ export function BlogDetailsScreen({ route }: ScreenProps<'/BlogDetailsScreen'>) 
   const item = article.state.kind === 'ready' ? article.state.value?.item : undefined;
   const savedAt = article.state.kind === 'ready' ? article.state.value?.savedAt : undefined;
   const { share, message: shareMessage, clear: clearShare } = useShare();
+  // the renderer arrives while the article is looked for
+  const body = useLazyPart(articleBodyPart);
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="screen-BlogDetailsScreen">
@@ -47,7 +50,9 @@ export function BlogDetailsScreen({ route }: ScreenProps<'/BlogDetailsScreen'>) 
           </View>
           <View style={styles.space10} />
           <BlogDetailsBox item={item} />
-          <ArticleBody html={item.content} />
+          <LoadBody state={body.state} retry={body.retry} indicatorColor={colors.primary}>
+            {(ArticleBody) => <ArticleBody html={item.content} />}
+          </LoadBody>
           <Pressable
             testID="article-comments"
             accessibilityRole="button"

@@ -7,8 +7,8 @@ import { HeaderImages } from '@/Features/Home/Elements/HeaderImages';
 
 // Each slide's label is the words drawn on it.
 const SLIDES: { image: number; label: string; route?: RouteName }[] = [
-  { image: require('../../../../assets/Images/Slide 1.png'), label: 'ولورن کابل، کیفیت در هر رشته' },
-  { image: require('../../../../assets/Images/Slide 2.png'), label: 'ابزارهای مهندسی', route: '/ToolsMainScreen' },
+  { image: require('../../../../assets/Images/Slide 1.webp'), label: 'ولورن کابل، کیفیت در هر رشته' },
+  { image: require('../../../../assets/Images/Slide 2.webp'), label: 'ابزارهای مهندسی', route: '/ToolsMainScreen' },
 ];
 
 /** The two promotional slides with their arrows and page dots. */

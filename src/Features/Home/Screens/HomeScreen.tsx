@@ -19,13 +19,13 @@ const LOGIN_BAR_MS = 2000;
 const banners = [
   {
     testID: 'banner-awg',
-    image: require('../../../../assets/Images/Banner 2.png'),
+    image: require('../../../../assets/Images/Banner 2.webp'),
     label: 'تبدیل AWG به میلی متر',
     route: '/AWGToMiliScreen',
   },
   {
     testID: 'banner-cable-selection',
-    image: require('../../../../assets/Images/Banner 1.png'),
+    image: require('../../../../assets/Images/Banner 1.webp'),
     label: 'محاسبه سایز کابل',
     route: '/CableSelectionScreen',
   },
