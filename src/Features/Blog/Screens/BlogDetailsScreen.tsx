@@ -50,26 +50,31 @@ export function BlogDetailsScreen({ route }: ScreenProps<'/BlogDetailsScreen'>) 
           </View>
           <View style={styles.space10} />
           <BlogDetailsBox item={item} />
+          {/* what follows the body shows with it, so that nothing moves under a finger when the body arrives */}
           <LoadBody state={body.state} retry={body.retry} indicatorColor={colors.primary}>
-            {(ArticleBody) => <ArticleBody html={item.content} />}
+            {(ArticleBody) => (
+              <>
+                <ArticleBody html={item.content} />
+                <Pressable
+                  testID="article-comments"
+                  accessibilityRole="button"
+                  onPress={() => push(navigation, '/BlogCommentsScreen', { id: item.id, type: ARTICLE_COMMENT_TYPE })}
+                  style={styles.comments}
+                >
+                  <RtlText bold color={colors.primary} size={4 * u}>
+                    نظرات این خبر
+                  </RtlText>
+                  <MaterialIcons name="chat-bubble-outline" size={5 * u} color={colors.primary} />
+                </Pressable>
+                <View style={styles.rule} />
+                <View style={styles.space10} />
+                <View style={styles.inset}>
+                  <SimpleHeader2 title="جدیدترین اخبار" subtitle="LATEST NEWS" />
+                </View>
+                <HomeNewsSwiper />
+              </>
+            )}
           </LoadBody>
-          <Pressable
-            testID="article-comments"
-            accessibilityRole="button"
-            onPress={() => push(navigation, '/BlogCommentsScreen', { id: item.id, type: ARTICLE_COMMENT_TYPE })}
-            style={styles.comments}
-          >
-            <RtlText bold color={colors.primary} size={4 * u}>
-              نظرات این خبر
-            </RtlText>
-            <MaterialIcons name="chat-bubble-outline" size={5 * u} color={colors.primary} />
-          </Pressable>
-          <View style={styles.rule} />
-          <View style={styles.space10} />
-          <View style={styles.inset}>
-            <SimpleHeader2 title="جدیدترین اخبار" subtitle="LATEST NEWS" />
-          </View>
-          <HomeNewsSwiper />
           <View style={styles.space50} />
         </ScrollView>
       ) : (
