@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useRef } from 'react';
+import { startTransition, useMemo, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors, spacing, withOpacity } from '@/Cores/Theme/theme';
@@ -18,9 +18,10 @@ export function PowerConsumptionScreen() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Handlers made once: the buttons and lists whose own figures stay are not drawn again for a pick.
   const on = useMemo(() => {
+    // The walk moves at once; the screen is drawn in short slices after the tap (a pick's already is).
     const run = (step: () => void) => {
       step();
-      redraw();
+      startTransition(redraw);
     };
     return {
       building: () => run(() => walk.chooseCategory(true)),
