@@ -19,8 +19,8 @@ export function DropDownBox({ options, onPick, testID }: DropDownBoxProps) {
   const [width, setWidth] = useState(0);
   const u = useBlockUnit();
 
-  // The store takes the pick at once; the menu's closing, the face and what hears of the pick are drawn in short
-  // slices after the tap.
+  // The store takes the pick at once; the menu's opening and closing, the face and what hears of the pick are
+  // drawn in short slices after the tap.
   const pick = (text: string) => {
     startTransition(() => {
       setOpen(false);
@@ -41,7 +41,7 @@ export function DropDownBox({ options, onPick, testID }: DropDownBoxProps) {
             testID={testID}
             accessibilityRole="button"
             accessibilityState={{ expanded: open }}
-            onPress={() => setOpen(true)}
+            onPress={() => startTransition(() => setOpen(true))}
             style={styles.face}
           >
             <RtlText bold color={colors.primary} size={3.5 * u} style={styles.faceText} testID={testID && `${testID}-text`}>
