@@ -2,7 +2,7 @@ import { startTransition, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { type TextController, useControllerTextLater } from '@/Cores/Elements/TextController';
+import { type TextController, useControllerTextState } from '@/Cores/Elements/TextController';
 import { type FontFamily, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
@@ -20,8 +20,8 @@ export interface InputBoxProps {
 /** A read-only field that opens a chooser when tapped. */
 export function InputBox({ color, label, controller, onTap, family = 'iranyekan', dir = 'rtl', testID }: InputBoxProps) {
   const [focused, setFocused] = useState(false);
-  // The focus and the text are drawn after the tap's own task, as the sheet it opens is.
-  const text = useControllerTextLater(controller);
+  // The focus is drawn after the tap's own task, as the sheet it opens is; a pick's text with the pick's transition.
+  const text = useControllerTextState(controller);
   const u = useBlockUnit();
   return (
     // Without a Pressable's hover, press and focus states: the box shows only its own focus, and each of those

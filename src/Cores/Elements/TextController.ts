@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 /** Holds a field's text outside the field, so that choosers can fill it. */
 export class TextController {
@@ -35,15 +35,16 @@ export function useControllerText(controller: TextController): string {
 }
 
 /**
- * The controller's text for a field the user does not type into (a chooser's face): a change is drawn in short
- * slices after the tap that made it, not inside that tap's task as an external store's change would be.
+ * The controller's text for a field the user does not type into (a chooser's face), held as state: a change made
+ * inside a transition is drawn with it, in short slices after the tap, where an external store's change would be
+ * drawn inside the tap's task; a change made outside one is drawn at once, as before.
  */
-export function useControllerTextLater(controller: TextController): string {
+export function useControllerTextState(controller: TextController): string {
   const [text, setText] = useState(controller.text);
   useEffect(() => {
     // a change between the first draw and this subscription is taken too
     setText(controller.text);
-    return controller.subscribe(() => startTransition(() => setText(controller.text)));
+    return controller.subscribe(() => setText(controller.text));
   }, [controller]);
   return text;
 }

@@ -18,11 +18,13 @@ export function PowerConsumptionScreen() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Handlers made once: the buttons and lists whose own figures stay are not drawn again for a pick.
   const on = useMemo(() => {
-    // The walk moves at once; the screen is drawn in short slices after the tap (a pick's already is).
-    const run = (step: () => void) => {
-      step();
-      startTransition(redraw);
-    };
+    // The walk moves at once; the screen and the lists' fields are drawn in short slices after the tap (a pick's
+    // already are).
+    const run = (step: () => void) =>
+      startTransition(() => {
+        step();
+        redraw();
+      });
     return {
       building: () => run(() => walk.chooseCategory(true)),
       appliances: () => run(() => walk.chooseCategory(false)),
