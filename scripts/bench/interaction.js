@@ -1,5 +1,6 @@
 // Using the tools with the CPU slowed 4×: the longest task of each step (opening a sheet, picking, composing), each
-// walk's worst task and every task over 50 ms, and how many React commits and component renders a pick costs.
+// walk's worst task and every task over 50 ms, the longest time from a tap to the next paint (the long-task log
+// shows nothing under 50 ms), and how many React commits and component renders a pick costs.
 // `BENCH_INTERACTION_VS=<another web export>` walks that build too, walk for walk in turn, and prints both.
 const { resolve } = require('node:path');
 const { serveDir } = require('../serve-web.js');
@@ -9,11 +10,15 @@ const { median, ms, phonePage } = require('./common.js');
 function instrument() {
   const record = { token: 'bench-token', expiaryDate: '2343-10-02T09:42:07.123', user: { name: 'کاربر آزمایشی' } };
   localStorage.setItem('velorn.protected.userData', JSON.stringify(record));
-  const log = { longTasks: [], commits: 0, renders: 0 };
+  const log = { longTasks: [], events: [], commits: 0, renders: 0 };
   window.__bench = log;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) log.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
+  // Event Timing: each input event's time from the input to the paint after its handlers (in 8 ms steps).
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) log.events.push(entry.duration);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   const PERFORMED_WORK = 1;
   // Components rendered by a commit: mounted ones, and updated ones that ran (a bailed-out subtree keeps its children).
@@ -62,6 +67,7 @@ async function tap(page, target, { text, check, settle = 600 } = {}) {
   const box = await target.boundingBox();
   await page.evaluate(() => {
     window.__bench.longTasks = [];
+    window.__bench.events = [];
     window.__bench.commits = 0;
     window.__bench.renders = 0;
   });
@@ -73,6 +79,7 @@ async function tap(page, target, { text, check, settle = 600 } = {}) {
     return {
       longest: Math.max(0, ...tasks),
       over: tasks.filter((duration) => duration > long).length,
+      toPaint: Math.max(0, ...window.__bench.events),
       commits: window.__bench.commits,
       renders: window.__bench.renders,
     };
@@ -211,7 +218,8 @@ async function walk(browser, url) {
 }
 
 const KINDS = ['open', 'pick', 'compose'];
-const worst = (list) => list.reduce((a, b) => (b.longest > a.longest ? b : a));
+const worstBy = (list, key) => list.reduce((a, b) => (b[key] > a[key] ? b : a));
+const worst = (list) => worstBy(list, 'longest');
 
 /** The figures of one build's walks: each step by its median, and every walk's worst task and long tasks. */
 function rowsOf(walks, label) {
@@ -253,6 +261,7 @@ function rowsOf(walks, label) {
     ];
   });
   const overAll = walks.flatMap(steps).reduce((sum, entry) => sum + entry.over, 0);
+  const slowestPaint = worstBy(walks.flatMap(steps), 'toPaint');
   const sheetPicks = results.pick.filter(
     (entry) => !entry.where.includes('menu') && !/ (building|appliances)$/.test(entry.where),
   );
@@ -262,6 +271,11 @@ function rowsOf(walks, label) {
     row('composing (typing, searching)', 'compose'),
     ...walkRows,
     [`tasks over 50 ms, all ${walks.length} walks${tag}`, `${overAll}`, '0'],
+    [
+      `longest tap to next paint, all ${walks.length} walks (Event Timing, 16 ms and up)${tag}`,
+      `${ms(slowestPaint.toPaint)} (${slowestPaint.where})`,
+      '',
+    ],
     [
       `React commits per sheet pick (median)${tag}`,
       `${median(sheetPicks.map((entry) => entry.commits))}`,

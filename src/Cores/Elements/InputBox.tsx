@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { type TextController, useControllerText } from '@/Cores/Elements/TextController';
+import { type TextController, useControllerTextState } from '@/Cores/Elements/TextController';
 import { type FontFamily, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
@@ -20,7 +20,8 @@ export interface InputBoxProps {
 /** A read-only field that opens a chooser when tapped. */
 export function InputBox({ color, label, controller, onTap, family = 'iranyekan', dir = 'rtl', testID }: InputBoxProps) {
   const [focused, setFocused] = useState(false);
-  const text = useControllerText(controller);
+  // The focus is drawn after the tap's own task, as the sheet it opens is; a pick's text with the pick's transition.
+  const text = useControllerTextState(controller);
   const u = useBlockUnit();
   return (
     // Without a Pressable's hover, press and focus states: the box shows only its own focus, and each of those
@@ -31,10 +32,10 @@ export function InputBox({ color, label, controller, onTap, family = 'iranyekan'
       // named by what it shows, the label and the value, and not by the chevron's glyph
       accessibilityLabel={`${label} ${text}`.trim()}
       onPress={() => {
-        setFocused(true);
+        startTransition(() => setFocused(true));
         onTap?.();
       }}
-      onBlur={() => setFocused(false)}
+      onBlur={() => startTransition(() => setFocused(false))}
     >
       <View style={[styles.field, { borderBottomColor: focused ? color : withOpacity(color, 0.15) }]}>
         <RtlText dir={dir} family={family} size={3 * u} color={color} style={!focused && styles.faintLabel}>

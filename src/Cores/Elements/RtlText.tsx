@@ -12,6 +12,29 @@ export interface RtlTextProps extends TextProps {
   dir?: 'rtl' | 'ltr';
 }
 
+type BaseStyle = Pick<TextStyle, 'writingDirection' | 'fontFamily' | 'textAlign' | 'color'>;
+
+// The same base style object for the same settings: a screen of texts does not make one per text at each draw.
+const baseStyles = new Map<string, BaseStyle>();
+const BASE_STYLES_KEPT = 500;
+
+function baseStyle(
+  dir: 'rtl' | 'ltr',
+  family: FontFamily | undefined,
+  bold: boolean | undefined,
+  align: TextStyle['textAlign'],
+  color: string,
+) {
+  const key = `${dir}|${family}|${bold}|${align}|${color}`;
+  let style = baseStyles.get(key);
+  if (!style) {
+    if (baseStyles.size >= BASE_STYLES_KEPT) baseStyles.clear();
+    style = { writingDirection: dir, fontFamily: fontFor(family, bold), textAlign: align, color };
+    baseStyles.set(key, style);
+  }
+  return style;
+}
+
 /** A text that sets its writing direction on itself (right to left unless told); every Persian text goes through it. */
 export function RtlText({
   family,
@@ -28,7 +51,7 @@ export function RtlText({
     <Text
       {...rest}
       style={[
-        { writingDirection: dir, fontFamily: fontFor(family, bold), textAlign: align, color },
+        baseStyle(dir, family, bold, align, color),
         size !== undefined && { fontSize: size },
         spacing !== undefined && { letterSpacing: spacing },
         style,

@@ -57,9 +57,9 @@ export const SheetSelector = memo(function SheetSelector({
     (choice: string) => {
       if (!taking.current) return;
       taking.current = false;
-      controller.text = choice;
-      // What the screen redraws for the pick comes after the field, with the sheet's closing.
+      // The field shows the pick, and the screen redraws for it, after the tap with the sheet's closing.
       startTransition(() => {
+        controller.text = choice;
         setOpen(false);
         latestPick.current(choice);
       });

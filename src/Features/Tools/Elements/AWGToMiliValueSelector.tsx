@@ -69,8 +69,8 @@ export function AWGToMilConvertedDataRow({ unit, width, label, value, unitText, 
 
 /** The gauge picker over the box of converted figures of the picked gauge. */
 export function AWGToMiliValueSelector({ controller }: { controller: TextController }) {
-  // The gauge and its figures change together, in the pick's deferred render: the field's own text changes at
-  // once, but the box is drawn only once a pick and off the tap's task.
+  // The gauge and its figures change together, in the pick's deferred render with the field's text: the box is
+  // drawn only once a pick and off the tap's task.
   const [{ gauge, selectedRow }, setPicked] = useState(() => ({
     gauge: controller.text,
     selectedRow: recordOf(controller.text),

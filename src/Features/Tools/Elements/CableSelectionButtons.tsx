@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FaIcon } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
@@ -73,9 +73,17 @@ export const ResultBox = memo(function ResultBox({ edits, onShare }: ResultBoxPr
       }),
     [store],
   );
-  const changed = useSyncExternalStore(
-    (onChange) => edits.addListener(onChange),
-    () => shown.searched && !sameInputs(shown.inputs, store),
+  // An edit redraws the box in a transition too: a menu pick or a keystroke is not held up by it.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const changed = shown.searched && !sameInputs(shown.inputs, store);
+  const drawnChanged = useRef(changed);
+  drawnChanged.current = changed;
+  useEffect(
+    () =>
+      edits.addListener(() => {
+        if (shown.searched && !sameInputs(shown.inputs, store) !== drawnChanged.current) startTransition(redraw);
+      }),
+    [edits, shown, store],
   );
   const u = useBlockUnit();
   return (

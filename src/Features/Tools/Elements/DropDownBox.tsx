@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DropMenu } from '@/Cores/Elements/DropMenu';
 import { FaIcon } from '@/Cores/Elements/Icons';
@@ -19,10 +19,14 @@ export function DropDownBox({ options, onPick, testID }: DropDownBoxProps) {
   const [width, setWidth] = useState(0);
   const u = useBlockUnit();
 
+  // The store takes the pick at once; the menu's opening and closing, the face and what hears of the pick are
+  // drawn in short slices after the tap.
   const pick = (text: string) => {
-    setOpen(false);
-    onPick(Math.max(0, options.indexOf(text)), text);
-    setSelectedText(text);
+    startTransition(() => {
+      setOpen(false);
+      onPick(Math.max(0, options.indexOf(text)), text);
+      setSelectedText(text);
+    });
   };
 
   return (
@@ -37,7 +41,7 @@ export function DropDownBox({ options, onPick, testID }: DropDownBoxProps) {
             testID={testID}
             accessibilityRole="button"
             accessibilityState={{ expanded: open }}
-            onPress={() => setOpen(true)}
+            onPress={() => startTransition(() => setOpen(true))}
             style={styles.face}
           >
             <RtlText bold color={colors.primary} size={3.5 * u} style={styles.faceText} testID={testID && `${testID}-text`}>

@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useRef } from 'react';
+import { startTransition, useMemo, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors, spacing, withOpacity } from '@/Cores/Theme/theme';
@@ -18,10 +18,13 @@ export function PowerConsumptionScreen() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Handlers made once: the buttons and lists whose own figures stay are not drawn again for a pick.
   const on = useMemo(() => {
-    const run = (step: () => void) => {
-      step();
-      redraw();
-    };
+    // The walk moves at once; the screen and the lists' fields are drawn in short slices after the tap (a pick's
+    // already are).
+    const run = (step: () => void) =>
+      startTransition(() => {
+        step();
+        redraw();
+      });
     return {
       building: () => run(() => walk.chooseCategory(true)),
       appliances: () => run(() => walk.chooseCategory(false)),

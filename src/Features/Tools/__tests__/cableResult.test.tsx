@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { getAppStores } from '@/appStores';
 import { User } from '@/Cores/Config/user';
-import { INPUTS_CHANGED, UNREADABLE_NUMBER } from '@/Features/Tools/Elements/cableSelectionTexts';
+import { guiderOptions, INPUTS_CHANGED, UNREADABLE_NUMBER } from '@/Features/Tools/Elements/cableSelectionTexts';
 import { ONE_CONDUCTOR_NOTE } from '@/Features/Tools/Providers/cable_explanation';
 import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';
 
@@ -80,6 +80,26 @@ describe('cable size result', () => {
     press('show-button');
     expect(screen.queryByTestId('result-changed')).toBeNull();
     expect(screen.getByTestId('result-size')).toHaveTextContent('2.5 mm²');
+  });
+
+  it('a menu pick after a search shows on the menu face and says to search again; the first option back does not', async () => {
+    await open();
+    fill(['230', '3', '30', '16']);
+    press('show-button');
+    const pick = async (index: number) => {
+      press('guider-type');
+      await act(async () => {
+        fireEvent.press(screen.getAllByTestId('guider-type-option')[index]);
+      });
+    };
+    await pick(1);
+    expect(screen.getByTestId('guider-type-text')).toHaveTextContent(guiderOptions[1]);
+    expect(store().guiderType).toBe(1);
+    expect(screen.getByTestId('result-changed')).toHaveTextContent(INPUTS_CHANGED);
+    expect(screen.getByTestId('result-size')).toHaveTextContent('1.5 mm²');
+    await pick(0);
+    expect(screen.getByTestId('guider-type-text')).toHaveTextContent(guiderOptions[0]);
+    expect(screen.queryByTestId('result-changed')).toBeNull();
   });
 
   it('shares the inputs, the suggestion and its explanation', async () => {
