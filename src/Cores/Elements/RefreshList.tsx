@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback, useRef } from 'react';
-import { FlatList, type FlatListProps, RefreshControl, StyleSheet, View } from 'react-native';
+import { type FlatList, type FlatListProps, RefreshControl, StyleSheet, View } from 'react-native';
 import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
+import { FixedRowList } from '@/Cores/Elements/FixedRowList';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
 import { usePullAtTop } from '@/Cores/Elements/pullAtTop';
 import { colors } from '@/Cores/Theme/theme';
@@ -30,7 +31,8 @@ export function RefreshList<T>({
   const pulled = useCallback(() => onRefresh(), [onRefresh]);
   usePullAtTop(ref, pulled);
   return (
-    <FlatList
+    // rows of one height (getItemLayout) get the web's plainer list; others are the platform's list
+    <FixedRowList
       ref={ref}
       {...list}
       contentContainerStyle={[styles.content, contentContainerStyle]}
