@@ -16,10 +16,7 @@ import {
 } from 'react';
 import { FlatList, type FlatListProps, StyleSheet, View, type ViewStyle } from 'react-native';
 
-// Rows mounted beyond the screen, in screens, and the step the window moves in: a scroll moves it only every few
-// rows, so most scroll events do no React work at all.
-const AHEAD_SCREENS = 1.5;
-const BEHIND_SCREENS = 1;
+// The window moves in steps of rows: a scroll moves it only every few rows, so most scroll events do no React work.
 const STEP_ROWS = 2;
 // new rows come at most this many a frame, so that no batch holds up a frame
 const ROWS_A_FRAME = 2;
@@ -60,6 +57,7 @@ const WindowedRows = forwardRef(function WindowedRows(
     onEndReached,
     onEndReachedThreshold,
     initialNumToRender = 10,
+    windowSize = 21,
     contentContainerStyle,
     style,
     refreshControl,
@@ -82,22 +80,24 @@ const WindowedRows = forwardRef(function WindowedRows(
     [getItemLayout, items],
   );
   const threshold = onEndReachedThreshold ?? 2;
-  const latest = useRef({ layoutOf, rowCount, onEndReached, threshold, hasItems: items.length > 0 });
-  latest.current = { layoutOf, rowCount, onEndReached, threshold, hasItems: items.length > 0 };
+  // as the platform's list: `windowSize` screens mounted, the visible one in their middle
+  const beyond = (windowSize - 1) / 2;
+  const latest = useRef({ layoutOf, rowCount, onEndReached, threshold, beyond, hasItems: items.length > 0 });
+  latest.current = { layoutOf, rowCount, onEndReached, threshold, beyond, hasItems: items.length > 0 };
   // the content height the end was last announced for: once for each length, as the platform's list does
   const sentEndFor = useRef<number | undefined>(undefined);
 
   const update = useCallback(() => {
     const node = scroller.current;
     if (!node) return false;
-    const { layoutOf, rowCount, onEndReached, threshold, hasItems } = latest.current;
+    const { layoutOf, rowCount, onEndReached, threshold, beyond, hasItems } = latest.current;
     const { length, offset } = layoutOf(0);
     const screen = node.clientHeight;
     const top = node.scrollTop - offset;
     let want: Span = { first: 0, last: -1 };
     if (rowCount > 0 && length > 0) {
-      const first = Math.floor((top - BEHIND_SCREENS * screen) / length / STEP_ROWS) * STEP_ROWS;
-      const last = Math.ceil((top + (1 + AHEAD_SCREENS) * screen) / length / STEP_ROWS) * STEP_ROWS - 1;
+      const first = Math.floor((top - beyond * screen) / length / STEP_ROWS) * STEP_ROWS;
+      const last = Math.ceil((top + (1 + beyond) * screen) / length / STEP_ROWS) * STEP_ROWS - 1;
       want = { first: Math.max(0, first), last: Math.min(rowCount - 1, last) };
     }
     const now = spanRef.current;
