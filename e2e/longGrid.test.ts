@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { type StandIn, startStandIn } from '../backend/app';
-import { byTestId, openApp, pastSplash } from './app';
+import { byTestId, openApp, pastSplash, screenshot } from './app';
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';
 
@@ -102,6 +102,7 @@ describe('a grid of 500 products', () => {
       const screenEnd = Math.min(now.scrollTop + now.height, first.cards[0].top + (COUNT / 2) * row);
       expect({ context, below: Math.max(...bottoms) >= screenEnd - 1 }).toEqual({ context, below: true });
       expect(now.scrollHeight).toBe(scrollHeight);
+      if (share === 0.5) await screenshot(page, 'long-grid-middle');
     }
     await byTestId(page, `product-card-${COUNT - 1}`).waitFor();
     expect(errors).toEqual([]);

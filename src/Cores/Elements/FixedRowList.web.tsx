@@ -18,8 +18,8 @@ import { FlatList, type FlatListProps, StyleSheet, View, type ViewStyle } from '
 
 // The window moves in steps of rows: a scroll moves it only every few rows, so most scroll events do no React work.
 const STEP_ROWS = 2;
-// new rows come at most this many a frame, so that no batch holds up a frame
-const ROWS_A_FRAME = 2;
+// new rows out of sight come one a frame, so that no batch holds up a frame
+const ROWS_A_FRAME = 1;
 
 interface Span {
   first: number;
