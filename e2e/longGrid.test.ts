@@ -11,6 +11,8 @@ import { e2eEnv } from './env';
 
 const browser = useBrowser();
 const COUNT = 500;
+// the grid's initialNumToRender
+const FIRST_SCREEN = 8;
 
 let standIn: StandIn;
 let dataDir: string;
@@ -81,8 +83,10 @@ describe('a grid of 500 products', () => {
       const now = await mounted(page);
       const indices = now.cards.map((card) => card.index).sort((a, b) => a - b);
       const context = `${name}, at ${now.scrollTop}`;
-      // a run of whole rows, far fewer than all of them
-      expect({ context, run: (indices.at(-1) ?? -1) - (indices[0] ?? 0) + 1 }).toEqual({ context, run: indices.length });
+      // the first screen's cards (kept, as the platform's list keeps them) and one run of whole rows around the
+      // screen, far fewer than all of them
+      const around = indices.filter((index) => index >= FIRST_SCREEN);
+      expect({ context, run: (around.at(-1) ?? -1) - (around[0] ?? 0) + 1 }).toEqual({ context, run: around.length });
       expect(indices.length).toBeLessThan(COUNT / 2);
       // each card where the fixed row height puts it
       for (const card of now.cards) {
@@ -92,15 +96,13 @@ describe('a grid of 500 products', () => {
           top: Math.round(first.cards[0].top + Math.floor(card.index / 2) * row),
         });
       }
-      // the screen is covered by mounted rows
-      const tops = now.cards.map((card) => card.top);
-      const bottoms = now.cards.map((card) => card.bottom);
-      expect({ context, above: Math.min(...tops) <= Math.max(now.scrollTop, first.cards[0].top) }).toEqual({
-        context,
-        above: true,
-      });
+      // no blank band on the screen: every line of it, below the header, falls within a mounted card's row
       const screenEnd = Math.min(now.scrollTop + now.height, first.cards[0].top + (COUNT / 2) * row);
-      expect({ context, below: Math.max(...bottoms) >= screenEnd - 1 }).toEqual({ context, below: true });
+      const blank: number[] = [];
+      for (let y = Math.max(now.scrollTop, first.cards[0].top); y < screenEnd; y += 10) {
+        if (!now.cards.some((card) => card.top <= y && y < card.bottom)) blank.push(Math.round(y));
+      }
+      expect({ context, blank }).toEqual({ context, blank: [] });
       expect(now.scrollHeight).toBe(scrollHeight);
       if (share === 0.5) await screenshot(page, 'long-grid-middle');
     }

@@ -70,7 +70,8 @@ const WindowedRows = forwardRef(function WindowedRows(
   const rowCount = Math.ceil(items.length / numColumns);
   const scroller = useRef<HTMLElement | null>(null);
   useImperativeHandle(ref, () => ({ getScrollableNode: () => scroller.current }), []);
-  const [span, setSpan] = useState<Span>(() => ({ first: 0, last: Math.ceil(initialNumToRender / numColumns) - 1 }));
+  const headRows = Math.ceil(initialNumToRender / numColumns);
+  const [span, setSpan] = useState<Span>(() => ({ first: 0, last: headRows - 1 }));
   const spanRef = useRef(span);
   spanRef.current = span;
 
@@ -155,6 +156,25 @@ const WindowedRows = forwardRef(function WindowedRows(
   const header = element(ListHeaderComponent);
   const footer = element(ListFooterComponent);
   const empty = element(ListEmptyComponent);
+  const keyOf = (item: T, index: number) => (keyExtractor ? keyExtractor(item, index) : String(index));
+  const draw = (item: T, index: number) => renderItem?.({ item, index, separators: noSeparators });
+  const drawRow = (row: number) => {
+    const start = row * numColumns;
+    const slice = items.slice(start, start + numColumns);
+    return (
+      <View key={numColumns > 1 ? slice.map((item, k) => keyOf(item, start + k)).join(':') : keyOf(slice[0] as T, row)}>
+        {numColumns > 1 ? (
+          <View style={[styles.row, columnWrapperStyle]}>
+            {slice.map((item, k) => (
+              <Fragment key={keyOf(item, start + k)}>{draw(item, start + k)}</Fragment>
+            ))}
+          </View>
+        ) : (
+          draw(slice[0] as T, row)
+        )}
+      </View>
+    );
+  };
   const first = Math.min(span.first, rowCount);
   const last = Math.min(span.last, rowCount - 1);
   const cells: ReactNode[] = [];
@@ -168,27 +188,14 @@ const WindowedRows = forwardRef(function WindowedRows(
   if (items.length === 0 && empty) cells.push(cloneElement(empty, { key: '$empty' }));
   if (rowCount > 0) {
     const { length } = layoutOf(0);
-    if (first > 0) cells.push(<View key="$spacer-0" style={{ height: first * length }} />);
-    for (let row = first; row <= last; row++) {
-      const start = row * numColumns;
-      const slice = items.slice(start, start + numColumns);
-      const keyOf = (item: T, index: number) => (keyExtractor ? keyExtractor(item, index) : String(index));
-      const draw = (item: T, index: number) => renderItem?.({ item, index, separators: noSeparators });
-      cells.push(
-        <View key={numColumns > 1 ? slice.map((item, k) => keyOf(item, start + k)).join(':') : keyOf(slice[0] as T, row)}>
-          {numColumns > 1 ? (
-            <View style={[styles.row, columnWrapperStyle]}>
-              {slice.map((item, k) => (
-                <Fragment key={keyOf(item, start + k)}>{draw(item, start + k)}</Fragment>
-              ))}
-            </View>
-          ) : (
-            draw(slice[0] as T, row)
-          )}
-        </View>,
-      );
-    }
-    if (last < rowCount - 1) cells.push(<View key={`$spacer-${last + 1}`} style={{ height: (rowCount - 1 - last) * length }} />);
+    // the first screen's rows stay mounted, as in the platform's list (a scroll back to the top finds them drawn)
+    const head = Math.min(headRows, rowCount);
+    const from = Math.max(first, head);
+    for (let row = 0; row < head; row++) cells.push(drawRow(row));
+    if (from > head) cells.push(<View key={`$spacer-${head}`} style={{ height: (from - head) * length }} />);
+    for (let row = from; row <= last; row++) cells.push(drawRow(row));
+    const end = Math.max(last, head - 1);
+    if (end < rowCount - 1) cells.push(<View key={`$spacer-${end + 1}`} style={{ height: (rowCount - 1 - end) * length }} />);
   }
   if (footer) {
     cells.push(
