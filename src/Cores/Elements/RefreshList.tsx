@@ -1,7 +1,6 @@
 import { type ReactElement, useCallback, useRef } from 'react';
-import { type FlatList, type FlatListProps, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type FlatListProps, RefreshControl, StyleSheet, View } from 'react-native';
 import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
-import { FixedRowList } from '@/Cores/Elements/FixedRowList';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
 import { usePullAtTop } from '@/Cores/Elements/pullAtTop';
 import { colors } from '@/Cores/Theme/theme';
@@ -31,8 +30,7 @@ export function RefreshList<T>({
   const pulled = useCallback(() => onRefresh(), [onRefresh]);
   usePullAtTop(ref, pulled);
   return (
-    // rows of one height (getItemLayout) get the web's plainer list; others are the platform's list
-    <FixedRowList
+    <FlatList
       ref={ref}
       {...list}
       contentContainerStyle={[styles.content, contentContainerStyle]}
