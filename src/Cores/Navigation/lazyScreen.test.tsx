@@ -20,8 +20,14 @@ function splitGroup() {
     return answers[answers.length - 1].promise;
   });
   const group = lazyPart(fetchGroup);
-  const First = lazyScreen(lazyPart(() => group.load().then((part) => part.First)));
-  const Second = lazyScreen(lazyPart(() => group.load().then((part) => part.Second)));
+  const First = lazyScreen(
+    'First',
+    lazyPart(() => group.load().then((part) => part.First)),
+  );
+  const Second = lazyScreen(
+    'Second',
+    lazyPart(() => group.load().then((part) => part.Second)),
+  );
   return { fetchGroup, answers, First, Second };
 }
 
@@ -31,6 +37,8 @@ describe('lazyScreen', () => {
     const first = render(<First id={7} />);
     expect(screen.queryByText('first 7')).toBeNull();
     expect(screen.queryByTestId('fetch-failed')).toBeNull();
+    // found as that screen while it loads
+    expect(screen.getByTestId('screen-First')).toBeTruthy();
     await act(async () => answers[0].resolve(arrived));
     expect(screen.getByText('first 7')).toBeTruthy();
     first.unmount();

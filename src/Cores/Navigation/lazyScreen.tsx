@@ -7,9 +7,10 @@ import { colors } from '@/Cores/Theme/theme';
 
 /**
  * A screen whose code comes in its own file (the web's split bundles): the loading indicator until it is in,
- * the retry box if it failed, then the screen itself with the props the navigator gave.
+ * the retry box if it failed, then the screen itself with the props the navigator gave. Until then the page carries
+ * the screen's own name, as the screen does, so it is found as the screen on top from its first frame.
  */
-export function lazyScreen<P extends object>(part: LazyPart<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(name: string, part: LazyPart<ComponentType<P>>): ComponentType<P> {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route at load, never during a render
   function LazyScreen(props: P) {
     const { state, retry } = useLazyPart(part);
@@ -18,7 +19,7 @@ export function lazyScreen<P extends object>(part: LazyPart<ComponentType<P>>): 
       return <Screen {...props} />;
     }
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID={`screen-${name}`}>
         {state.kind === 'failed' ? (
           <FetchFailedBox color={colors.primary} onRetry={retry} />
         ) : (
