@@ -10,7 +10,10 @@ import { colors } from '@/Cores/Theme/theme';
  * the retry box if it failed, then the screen itself with the props the navigator gave. Until then the page carries
  * the screen's own name, as the screen does, so it is found as the screen on top from its first frame.
  */
-export function lazyScreen<P extends object>(name: string, part: LazyPart<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  name: string,
+  part: LazyPart<ComponentType<P>>,
+): ComponentType<P> & { preload: () => Promise<unknown> } {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route at load, never during a render
   function LazyScreen(props: P) {
     const { state, retry } = useLazyPart(part);
@@ -28,7 +31,8 @@ export function lazyScreen<P extends object>(name: string, part: LazyPart<Compon
       </View>
     );
   }
-  return LazyScreen;
+  // a page opened at this screen's address fetches it alongside the faces, before the navigator draws it
+  return Object.assign(LazyScreen, { preload: () => part.load() });
 }
 
 const styles = StyleSheet.create({
