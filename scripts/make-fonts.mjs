@@ -46,6 +46,11 @@ const TEXT_FACES = [
   ['montserratlight', '@expo-google-fonts/montserrat/300Light/Montserrat_300Light.ttf', LATIN, false],
 ];
 
+// The page's static splash draws only these texts: its own cuts of the splash's three faces hold just their
+// letters (a few KB against some 120 KB), so the splash shows while the full faces and the bundle share a slow link.
+const SPLASH_TEXT = 'صنــــــــــایع کــــــــــــــابل ولـــــــــــورن Velorn Cable Industries';
+const SPLASH_FACES = TEXT_FACES.filter((face) => face[3]).map(([family, source]) => [`splash-${family}`, source, SPLASH_TEXT]);
+
 function iconFaces({ material, fontAwesome }) {
   const fa = String.fromCodePoint(...fontAwesome);
   return [
@@ -72,7 +77,7 @@ async function write() {
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
   const files = {};
-  for (const [family, source, text] of [...TEXT_FACES, ...iconFaces(used)]) {
+  for (const [family, source, text] of [...TEXT_FACES, ...SPLASH_FACES, ...iconFaces(used)]) {
     const woff2 = await subsetFont(readFileSync(node(source)), text, { targetFormat: 'woff2' });
     const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 12);
     const name = `${family}.${hash}.woff2`;
@@ -89,7 +94,9 @@ async function write() {
       `/** The Material Icons the app draws, by name. */\nexport const materialGlyphs = {\n${materialLines.join('\n')}\n} as const;\n\n` +
       `/** The Font Awesome code points the app draws. */\nexport const fontAwesomeCodes = [${faLines.join(', ')}] as const;\n`,
   );
-  const fileLines = Object.entries(files).map(([family, url]) => `  '${family}': '${url}',`);
+  const fileLines = Object.entries(files)
+    .filter(([family]) => !family.startsWith('splash-'))
+    .map(([family, url]) => `  '${family}': '${url}',`);
   writeFileSync(
     FILES_FILE,
     `// Made by scripts/make-fonts.mjs; \`npm run fonts\` makes it again.\n\n` +
@@ -99,10 +106,10 @@ async function write() {
 
   execFileSync('npx', ['biome', 'format', '--write', GLYPHS_FILE, FILES_FILE], { cwd: ROOT, stdio: 'ignore' });
 
-  // The splash's faces are preloaded, so its static splash is drawn in them at once. Every text face is declared
-  // in the page: the browser fetches the others when a text first asks for them, and draws that text only then.
-  const splash = TEXT_FACES.filter((face) => face[3]).map(([family]) => files[family]);
-  const declared = TEXT_FACES.map(([family]) => [family, files[family]]);
+  // The static splash's own cuts are preloaded first, then the full faces of the app's splash and main screen.
+  // Every text face is declared in the page: the browser fetches the others when a text first asks for them.
+  const splash = [...SPLASH_FACES, ...TEXT_FACES.filter((face) => face[3])].map(([family]) => files[family]);
+  const declared = [...TEXT_FACES, ...SPLASH_FACES].map(([family]) => [family, files[family]]);
   const block = [
     ...splash.map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`),
     `<style>${declared.map(([family, url]) => `@font-face{font-family:'${family}';src:url(${url}) format('woff2');font-display:block}`).join('')}</style>`,

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync, useFonts } from 'expo-font';
 import { type ComponentType, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getAppStores } from '@/appStores';
@@ -30,6 +30,12 @@ const linking = createLinking(routeNames);
 // wrapper turns into the first main screen in place, so the two routes share it.
 // biome-ignore lint/suspicious/noExplicitAny: one props type cannot name every route's
 const screens: Record<RouteName, ComponentType<any>> = { ...routeTable, '/MainScreen': SplashWrapper };
+
+// A page opened at a screen in a split file fetches that file at once, while the faces load.
+if (Platform.OS === 'web' && typeof location !== 'undefined') {
+  const opened = (screens as Record<string, { preload?: () => Promise<unknown> } | undefined>)[location.pathname];
+  opened?.preload?.().catch(() => undefined);
+}
 
 // End-to-end tests drive the stack and the session copy directly; only a build made for them exposes them.
 if (E2E_BUILD) {

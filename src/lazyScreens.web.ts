@@ -1,0 +1,147 @@
+import { settings } from '@/Cores/Config/settings';
+import { lazyPart } from '@/Cores/Loading/lazyPart';
+import { withinTime } from '@/Cores/Loading/timeLimit';
+import { lazyScreen } from '@/Cores/Navigation/lazyScreen';
+
+// The screens off the first route, each group a file of its own that the browser fetches when one of them opens
+// (the service worker keeps them all for use offline). Each group is fetched once, for all its screens.
+const account = lazyPart(() =>
+  withinTime(import('@/screenParts/accountScreens'), settings.requestTimeoutMs, 'the account screens'),
+);
+const comments = lazyPart(() =>
+  withinTime(import('@/screenParts/commentsScreens'), settings.requestTimeoutMs, 'the comments screens'),
+);
+const profile = lazyPart(() =>
+  withinTime(import('@/screenParts/profileScreens'), settings.requestTimeoutMs, 'the profile screens'),
+);
+const tools = lazyPart(() => withinTime(import('@/screenParts/toolsScreens'), settings.requestTimeoutMs, 'the tools screens'));
+const cart = lazyPart(() => withinTime(import('@/screenParts/cartScreens'), settings.requestTimeoutMs, 'the cart screens'));
+
+export const ForgetPassScreen = lazyScreen(
+  'ForgetPassScreen',
+  lazyPart(() => account.load().then((part) => part.ForgetPassScreen)),
+);
+export const LoginScreen = lazyScreen(
+  'LoginScreen',
+  lazyPart(() => account.load().then((part) => part.LoginScreen)),
+);
+export const RegisterVerifyScreen = lazyScreen(
+  'RegisterVerifyScreen',
+  lazyPart(() => account.load().then((part) => part.RegisterVerifyScreen)),
+);
+export const RePassScreen = lazyScreen(
+  'RePassScreen',
+  lazyPart(() => account.load().then((part) => part.RePassScreen)),
+);
+export const SignupScreen = lazyScreen(
+  'SignupScreen',
+  lazyPart(() => account.load().then((part) => part.SignupScreen)),
+);
+export const CommentsScreen = lazyScreen(
+  'CommentsScreen',
+  lazyPart(() => comments.load().then((part) => part.CommentsScreen)),
+);
+export const ProfileOrderFormAddScreen = lazyScreen(
+  'ProfileOrderFormAddScreen',
+  lazyPart(() => profile.load().then((part) => part.ProfileOrderFormAddScreen)),
+);
+export const ProfileOrderFormScreen = lazyScreen(
+  'ProfileOrderFormScreen',
+  lazyPart(() => profile.load().then((part) => part.ProfileOrderFormScreen)),
+);
+export const ProfileAddressAddScreen = lazyScreen(
+  'ProfileAddressAddScreen',
+  lazyPart(() => profile.load().then((part) => part.ProfileAddressAddScreen)),
+);
+export const ProfileAddressesScreen = lazyScreen(
+  'ProfileAddressesScreen',
+  lazyPart(() => profile.load().then((part) => part.ProfileAddressesScreen)),
+);
+export const ProfileMainScreen = lazyScreen(
+  'ProfileMainScreen',
+  lazyPart(() => profile.load().then((part) => part.ProfileMainScreen)),
+);
+export const ProfileOrderDetailsScreen = lazyScreen(
+  'ProfileOrderDetailsScreen',
+  lazyPart(() => profile.load().then((part) => part.ProfileOrderDetailsScreen)),
+);
+export const ProfileOrdersScreen = lazyScreen(
+  'ProfileOrdersScreen',
+  lazyPart(() => profile.load().then((part) => part.ProfileOrdersScreen)),
+);
+export const ProfileOverveiwCreditScreen = lazyScreen(
+  'ProfileOverveiwCreditScreen',
+  lazyPart(() => profile.load().then((part) => part.ProfileOverveiwCreditScreen)),
+);
+export const ProfileOverveiwEmailScreen = lazyScreen(
+  'ProfileOverveiwEmailScreen',
+  lazyPart(() => profile.load().then((part) => part.ProfileOverveiwEmailScreen)),
+);
+export const ProfileOverveiwIdScreen = lazyScreen(
+  'ProfileOverveiwIdScreen',
+  lazyPart(() => profile.load().then((part) => part.ProfileOverveiwIdScreen)),
+);
+export const ProfileOverveiwNameScreen = lazyScreen(
+  'ProfileOverveiwNameScreen',
+  lazyPart(() => profile.load().then((part) => part.ProfileOverveiwNameScreen)),
+);
+export const ProfileOverveiwNumberScreen = lazyScreen(
+  'ProfileOverveiwNumberScreen',
+  lazyPart(() => profile.load().then((part) => part.ProfileOverveiwNumberScreen)),
+);
+export const ProfileOverveiwPasswordScreen = lazyScreen(
+  'ProfileOverveiwPasswordScreen',
+  lazyPart(() => profile.load().then((part) => part.ProfileOverveiwPasswordScreen)),
+);
+export const ProfileOverviewScreen = lazyScreen(
+  'ProfileOverviewScreen',
+  lazyPart(() => profile.load().then((part) => part.ProfileOverviewScreen)),
+);
+export const AWGToMiliScreen = lazyScreen(
+  'AWGToMiliScreen',
+  lazyPart(() => tools.load().then((part) => part.AWGToMiliScreen)),
+);
+export const CableSelectionScreen = lazyScreen(
+  'CableSelectionScreen',
+  lazyPart(() => tools.load().then((part) => part.CableSelectionScreen)),
+);
+export const CelenecScreen = lazyScreen(
+  'CelenecScreen',
+  lazyPart(() => tools.load().then((part) => part.CelenecScreen)),
+);
+export const PowerConsumptionScreen = lazyScreen(
+  'PowerConsumptionScreen',
+  lazyPart(() => tools.load().then((part) => part.PowerConsumptionScreen)),
+);
+export const TelecomunicationScreen = lazyScreen(
+  'TelecomunicationScreen',
+  lazyPart(() => tools.load().then((part) => part.TelecomunicationScreen)),
+);
+export const ToolsMainScreen = lazyScreen(
+  'ToolsMainScreen',
+  lazyPart(() => tools.load().then((part) => part.ToolsMainScreen)),
+);
+export const TranslatorSelectorScreen = lazyScreen(
+  'TranslatorSelectorScreen',
+  lazyPart(() => tools.load().then((part) => part.TranslatorSelectorScreen)),
+);
+export const UserCardAddressSelectScreen = lazyScreen(
+  'UserCardAddressSelectScreen',
+  lazyPart(() => cart.load().then((part) => part.UserCardAddressSelectScreen)),
+);
+export const UserCardDeliveryTimeScreen = lazyScreen(
+  'UserCardDeliveryTimeScreen',
+  lazyPart(() => cart.load().then((part) => part.UserCardDeliveryTimeScreen)),
+);
+export const UserCardListScreen = lazyScreen(
+  'UserCardListScreen',
+  lazyPart(() => cart.load().then((part) => part.UserCardListScreen)),
+);
+export const UserCardPaymentMethodScreen = lazyScreen(
+  'UserCardPaymentMethodScreen',
+  lazyPart(() => cart.load().then((part) => part.UserCardPaymentMethodScreen)),
+);
+export const UserCardSendMethodScreen = lazyScreen(
+  'UserCardSendMethodScreen',
+  lazyPart(() => cart.load().then((part) => part.UserCardSendMethodScreen)),
+);

@@ -1,0 +1,6 @@
+// The account screens, one file of their own on the web.
+export { ForgetPassScreen } from '@/Features/Auth/Screens/ForgetPassScreen';
+export { LoginScreen } from '@/Features/Auth/Screens/LoginScreen';
+export { RegisterVerifyScreen } from '@/Features/Auth/Screens/RegisterVerifyScreen';
+export { RePassScreen } from '@/Features/Auth/Screens/RePassScreen';
+export { SignupScreen } from '@/Features/Auth/Screens/SignupScreen';
