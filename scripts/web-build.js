@@ -75,10 +75,8 @@ function exportWeb(outDir, env = {}) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   hintEagerCompile(outDir);
-  // Workbox builds asynchronously; a child keeps `exportWeb` synchronous for its callers. The bench's one-text
-  // entry has no pictures or fonts for the worker to keep, and serves only to weigh the bundle.
-  if (full.BENCH_MINIMAL_ENTRY !== '1')
-    execFileSync(process.execPath, [__filename, 'service-worker', outDir], { stdio: ['ignore', 'ignore', 'inherit'] });
+  // Workbox builds asynchronously; a child keeps `exportWeb` synchronous for its callers.
+  execFileSync(process.execPath, [__filename, 'service-worker', outDir], { stdio: ['ignore', 'ignore', 'inherit'] });
   precompress(outDir);
   // the server lets the page reach this backend and no other
   const { BUILD_INFO } = require('./web-policy.js');
