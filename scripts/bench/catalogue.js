@@ -2,42 +2,14 @@
 // Chromium at phone size. Prints the time from the tap on the category to its first product card, and, for a few
 // wheel scrolls through all 500 at CPU 4x, the frame figures and how many cards were mounted at once. Figures
 // only, never a failure.
-const { spawn } = require('node:child_process');
-const { mkdtempSync, rmSync } = require('node:fs');
-const { tmpdir } = require('node:os');
-const { join } = require('node:path');
 const { launchChromium } = require('../chromium.js');
 const { median, PHONE } = require('./common.js');
+const { startBenchStandIn } = require('./standIn.js');
 const { CPU, printScrollRuns, STEP_MS, STEP_PX, scrollRun } = require('./scrolling.js');
 
-const ROOT = join(__dirname, '..', '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // a scroll through all 500 takes about half a minute at CPU 4x
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
-
-/** A stand-in on a free port with one category of 500 products; resolves with its API address and a stop. */
-function startBenchStandIn() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'velorn-bench-catalogue-'));
-  const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'backend', 'main.ts')], {
-    cwd: ROOT,
-    env: { ...process.env, BACKEND_SEED: 'bench-catalogue', BACKEND_PORT: '0', BACKEND_DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const stop = () =>
-    new Promise((resolve) => {
-      child.once('exit', resolve);
-      child.kill('SIGTERM');
-    }).finally(() => rmSync(dataDir, { recursive: true, force: true }));
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk.toString();
-      const match = /Stand-in backend at (\S+)/.exec(out);
-      if (match) resolve({ apiUrl: match[1], stop });
-    });
-    child.once('exit', (code) => reject(new Error(`the bench stand-in exited with ${code}`)));
-  });
-}
 
 const CARDS = '[data-testid$="-tap"][data-testid^="product-card-"]';
 
@@ -75,7 +47,7 @@ async function catalogueTab(chromium, webUrl, apiUrl, { open = false } = {}) {
  * its own.
  */
 async function catalogueBench({ webUrl, browser }) {
-  const standIn = await startBenchStandIn();
+  const standIn = await startBenchStandIn({ seed: 'bench-catalogue' });
   const ownBrowser = !browser;
   const chromium = browser ?? (await launchChromium());
   try {

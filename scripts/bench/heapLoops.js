@@ -4,48 +4,28 @@
 // last, the same without the code V8 compiles as functions get hot (that part grows for a dozen loops and then
 // levels off, and is gone with the JIT off), and the page's DOM nodes, listeners and history entries.
 // `BENCH_HEAP_SNAPSHOTS=dir` keeps those two snapshots there, to compare by constructor.
-const { spawn } = require('node:child_process');
-const { mkdtempSync, rmSync, writeFileSync } = require('node:fs');
-const { tmpdir } = require('node:os');
+const { writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { PHONE } = require('./common.js');
+const { startBenchStandIn } = require('./standIn.js');
 
-const ROOT = join(__dirname, '..', '..');
 const LOOPS = Number(process.env.BENCH_HEAP_LOOPS ?? 10);
 const SETTLED_FROM = 3;
 const SNAPSHOTS = process.env.BENCH_HEAP_SNAPSHOTS;
 const MB = 1024 * 1024;
 
 /** A stand-in with the sample catalogue on a free port; its console gives the SMS codes. */
-function startStandIn() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'velorn-bench-heap-'));
-  const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'backend', 'main.ts')], {
-    cwd: ROOT,
-    env: { ...process.env, BACKEND_SEED: 'sample', BACKEND_PORT: '0', BACKEND_DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  let out = '';
+async function startStandIn() {
+  const standIn = await startBenchStandIn({ seed: 'sample' });
   const codeFor = async (cell) => {
     for (let waited = 0; waited < 5000; waited += 50) {
-      const codes = [...out.matchAll(new RegExp(`register code for ${cell}: (\\d+)`, 'g'))];
+      const codes = [...standIn.output().matchAll(new RegExp(`register code for ${cell}: (\\d+)`, 'g'))];
       if (codes.length) return codes.at(-1)[1];
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     throw new Error(`no SMS code for ${cell}`);
   };
-  const stop = () =>
-    new Promise((resolve) => {
-      child.once('exit', resolve);
-      child.kill('SIGTERM');
-    }).finally(() => rmSync(dataDir, { recursive: true, force: true }));
-  return new Promise((resolve, reject) => {
-    child.stdout.on('data', (chunk) => {
-      out += chunk.toString();
-      const match = /Stand-in backend at (\S+)/.exec(out);
-      if (match) resolve({ apiUrl: match[1], codeFor, stop });
-    });
-    child.once('exit', (code) => reject(new Error(`the bench stand-in exited with ${code}`)));
-  });
+  return { ...standIn, codeFor };
 }
 
 /** A confirmed account straight through the stand-in; gives the session record the app keeps. */

@@ -66,7 +66,7 @@ function spawnStandIn(port, seed) {
       const match = /Stand-in backend at (\S+)/.exec(out);
       if (match) {
         clearTimeout(timer);
-        resolve({ apiUrl: match[1], stop });
+        resolve({ apiUrl: match[1], stop, output: () => out });
       }
     });
     child.stderr.on('data', (chunk) => {
@@ -81,7 +81,7 @@ function spawnStandIn(port, seed) {
 }
 
 /**
- * Starts a stand-in for the bench; resolves with `{ apiUrl, stop }`. With `seed` unset it has the normal sample
+ * Starts a stand-in for the bench; resolves with `{ apiUrl, stop, output }` (`output()`: its console so far). With `seed` unset it has the normal sample
  * catalogue and news, and takes the port it had last time when that is free.
  */
 async function startBenchStandIn({ seed } = {}) {
