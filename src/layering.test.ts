@@ -108,8 +108,8 @@ describe('layering', () => {
   });
 
   it('resolves `@/` and relative paths to the files they name', () => {
-    const table = join(SRC, 'routeTable.ts');
-    const imported = importsOf(readFileSync(table, 'utf8')).map((specifier) => resolveImport(table, specifier));
+    const part = join(SRC, 'screenParts', 'accountScreens.ts');
+    const imported = importsOf(readFileSync(part, 'utf8')).map((specifier) => resolveImport(part, specifier));
     expect(imported).toContain('Features/Auth/Screens/LoginScreen');
     expect(resolveImport(join(SRC, 'Cores/Elements/X.tsx'), '../../Features/Auth/Screens/LoginScreen')).toBe(
       'Features/Auth/Screens/LoginScreen',
