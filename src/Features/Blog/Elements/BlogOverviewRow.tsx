@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';
+import { ArticlePicture } from '@/Features/Blog/Elements/ArticlePicture';
 import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
 
 /** Opens an article by its id: one function for a whole list, so that its rows stay as drawn while it scrolls. */
@@ -42,12 +43,7 @@ export const BlogOverviewRow = memo(function BlogOverviewRow({ item, u, onOpen }
           {item.abstract}
         </RtlText>
       </View>
-      <Image
-        source={{ uri: item.thumbnail }}
-        resizeMode="cover"
-        style={[styles.picture, { height: 42 * u, borderRadius: 4 * u }]}
-        accessibilityIgnoresInvertColors
-      />
+      <ArticlePicture uri={item.thumbnail} style={[styles.picture, { height: 42 * u, borderRadius: 4 * u }]} />
     </Pressable>
   );
 });

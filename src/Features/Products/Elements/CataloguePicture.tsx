@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
+import { StillPicture } from '@/Features/Products/Elements/StillPicture';
 
 export interface CataloguePictureProps {
   /** The address the backend gave; "null" when it gave none. */
@@ -29,12 +30,24 @@ export function CataloguePicture({ uri, style, contentFit, iconSize, label, test
       </View>
     );
   }
+  if (!fade) {
+    return (
+      <StillPicture
+        uri={uri}
+        style={style}
+        contentFit={contentFit}
+        label={label}
+        testID={testID}
+        onError={() => setFailed(uri)}
+      />
+    );
+  }
   return (
     <Image
       source={{ uri }}
       style={style}
       contentFit={contentFit}
-      transition={fade ? 150 : undefined}
+      transition={150}
       onError={() => setFailed(uri)}
       accessible={label !== undefined}
       // an empty name is the web's alt="": a picture that only decorates is skipped
