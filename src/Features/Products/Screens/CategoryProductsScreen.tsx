@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { FixedRowList } from '@/Cores/Elements/FixedRowList';
 import { useFixedRows } from '@/Cores/Elements/fixedRows';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
 import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
@@ -47,7 +48,7 @@ export function CategoryProductsScreen({ route }: ScreenProps<'/categoryProducts
       <SimpleAppbar title="بازگشت" height={40} />
       <LoadBody state={state} retry={retry}>
         {(products) => (
-          <FlatList
+          <FixedRowList
             testID="product-grid"
             data={products}
             numColumns={2}
