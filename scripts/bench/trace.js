@@ -127,6 +127,14 @@ function printTrace(events) {
       18,
     )}`,
   );
+  // the first frames over 50 ms, each with what filled it most
+  let shown = 0;
+  for (let i = 1; i < frames.length && shown < 6; i++) {
+    const gap = (frames[i] - frames[i - 1]) / 1000;
+    if (gap <= 50) continue;
+    shown++;
+    console.log(`      a ${gap.toFixed(0)} ms frame: ${line(sumByName(mainSpans, frames[i - 1], frames[i]), 6)}`);
+  }
   const others = [];
   for (const [key, list] of byThread) {
     if (key === mainKey) continue;

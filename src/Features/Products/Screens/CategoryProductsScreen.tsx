@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { FixedRowList } from '@/Cores/Elements/FixedRowList';
 import { useFixedRows } from '@/Cores/Elements/fixedRows';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
 import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
@@ -48,7 +47,7 @@ export function CategoryProductsScreen({ route }: ScreenProps<'/categoryProducts
       <SimpleAppbar title="بازگشت" height={40} />
       <LoadBody state={state} retry={retry}>
         {(products) => (
-          <FixedRowList
+          <FlatList
             testID="product-grid"
             data={products}
             numColumns={2}
