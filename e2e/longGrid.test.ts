@@ -141,7 +141,9 @@ describe('a news list of 200 articles', () => {
     await scrollTo(page, 'blog-list', 0, 0);
 
     const first = await mounted(page, 'blog-list');
-    const row = first.rows[1].top - first.rows[0].top;
+    // a row is a fraction of a pixel off a whole one: its length is taken over the rows mounted
+    const firstLast = first.rows[first.rows.length - 1];
+    const row = (firstLast.top - first.rows[0].top) / firstLast.index;
     expect(row).toBeGreaterThan(0);
     const scrollHeight = first.scrollHeight;
     expect(scrollHeight).toBeGreaterThan(ARTICLES * row);
@@ -151,12 +153,11 @@ describe('a news list of 200 articles', () => {
       const now = await mounted(page, 'blog-list');
       const context = `${name}, at ${now.scrollTop}`;
       expect(now.rows.length).toBeLessThan(ARTICLES / 2);
+      // each row where the fixed row length puts it, within the couple of pixels that the browser's rounding of
+      // fractional heights gathers over thousands of pixels
       for (const card of now.rows) {
-        expect({ context, row: card.index, top: Math.round(card.top) }).toEqual({
-          context,
-          row: card.index,
-          top: Math.round(first.rows[0].top + card.index * row),
-        });
+        const off = card.top - (first.rows[0].top + card.index * row);
+        expect({ context, row: card.index, off: Math.abs(off) < 2 ? 0 : off }).toEqual({ context, row: card.index, off: 0 });
       }
       // no row missing on the screen: every row the screen shows a part of is mounted
       const shown = new Set(now.rows.map((card) => card.index));
@@ -168,7 +169,7 @@ describe('a news list of 200 articles', () => {
       expect(now.scrollHeight).toBe(scrollHeight);
       if (share === 0.5) await screenshot(page, 'long-news-middle');
     }
-    await byTestId(page, 'refresh-footer').waitFor();
+    await byTestId(page, `blog-row-${ARTICLES}`).waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });
