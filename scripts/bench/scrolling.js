@@ -22,10 +22,7 @@ function startWatch() {
   const frame = (now) => {
     if (last !== undefined) state.gaps.push(now - last);
     last = now;
-    // counted every tenth frame: a count each frame took ~0.8 ms of every frame at CPU 4x, the list's own budget
-    if (state.gaps.length % 10 === 0) {
-      state.mostRows = Math.max(state.mostRows, document.querySelectorAll(state.selector).length);
-    }
+    state.mostRows = Math.max(state.mostRows, document.querySelectorAll(state.selector).length);
     if (state.on) requestAnimationFrame(frame);
     else observer.disconnect();
   };
