@@ -1,45 +1,72 @@
-// A category of 500 products, as the web draws it: only some rows are mounted, yet wherever the grid is scrolled
-// the cards on the screen are there, each at the place its row's fixed height gives it.
+// A category of 500 products and a news list of 200 articles, as the web draws them: only some rows are mounted,
+// yet wherever a list is scrolled the rows on the screen are there, each at the place its fixed height gives it.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { type StandIn, startStandIn } from '../backend/app';
+import { addBenchArticles } from '../backend/seed/benchArticles';
 import { byTestId, openApp, pastSplash, screenshot } from './app';
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';
+import { scrollList } from './newsSteps';
 
 const browser = useBrowser();
 const COUNT = 500;
+const ARTICLES = 200;
 
 let standIn: StandIn;
 let dataDir: string;
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'velorn-e2e-long-grid-'));
   standIn = await startStandIn({ dataDir, port: 0, seed: 'bench-catalogue' });
+  addBenchArticles(standIn.db, ARTICLES);
 });
 afterAll(async () => {
   await standIn.close().catch(() => {});
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-/** What the grid has mounted at this moment, measured against its scroll box. */
-const mounted = (page: Page) =>
-  byTestId(page, 'product-grid').evaluate((grid) => {
-    const box = grid.getBoundingClientRect();
-    const cards = [...grid.querySelectorAll('[data-testid^="product-card-"][data-testid$="-tap"]')].map((card) => {
-      const rect = card.parentElement?.getBoundingClientRect() ?? card.getBoundingClientRect();
-      const index = Number(card.getAttribute('data-testid')?.replace(/\D/g, ''));
-      return { index, top: rect.top - box.top + grid.scrollTop, bottom: rect.bottom - box.top + grid.scrollTop };
+/** The app, its backend calls going to the stand-in with the long category and the many articles. */
+async function openLong() {
+  const opened = await openApp(browser());
+  await opened.page.route(`${e2eEnv.apiUrl}/**`, async (route) => {
+    const response = await route.fetch({ url: route.request().url().replace(e2eEnv.apiUrl, standIn.apiUrl) });
+    const body = (await response.text()).replaceAll(standIn.url, new URL(e2eEnv.apiUrl).origin);
+    await route.fulfill({ response, body });
+  });
+  await pastSplash(opened.page);
+  return opened;
+}
+
+/**
+ * What a list has mounted at this moment, measured against its scroll box: each row's place in the data, and its
+ * box (a grid card's is its cell's; a news row's its card's).
+ */
+const mounted = (page: Page, list: string) =>
+  byTestId(page, list).evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const place = (rect: DOMRect) => ({
+      top: rect.top - box.top + node.scrollTop,
+      bottom: rect.bottom - box.top + node.scrollTop,
     });
-    return { cards, scrollTop: grid.scrollTop, height: grid.clientHeight, scrollHeight: grid.scrollHeight };
+    const cards = [...node.querySelectorAll('[data-testid^="product-card-"][data-testid$="-tap"]')].map((card) => ({
+      index: Number(card.getAttribute('data-testid')?.replace(/\D/g, '')),
+      ...place(card.parentElement?.getBoundingClientRect() ?? card.getBoundingClientRect()),
+    }));
+    // the 32 sample articles come newest first (ids 32 to 1), then the added ones, older as their ids grow
+    const rows = [...node.querySelectorAll('[data-testid^="blog-row-"]')].map((row) => {
+      const id = Number(row.getAttribute('data-testid')?.replace('blog-row-', ''));
+      return { index: id <= 32 ? 32 - id : id - 1, ...place(row.getBoundingClientRect()) };
+    });
+    return { cards, rows, scrollTop: node.scrollTop, height: node.clientHeight, scrollHeight: node.scrollHeight };
   });
 
-/** Scrolls to that share of the grid's height and so many pixels more. */
-const scrollTo = async (page: Page, share: number, plus: number) => {
-  await byTestId(page, 'product-grid').evaluate(
-    (grid, [s, p]) => {
-      grid.scrollTop = s * grid.scrollHeight + p;
+/** Scrolls to that share of the list's height and so many pixels more. */
+const scrollTo = async (page: Page, list: string, share: number, plus: number) => {
+  await byTestId(page, list).evaluate(
+    (node, [s, p]) => {
+      node.scrollTop = s * node.scrollHeight + p;
     },
     [share, plus],
   );
@@ -47,38 +74,32 @@ const scrollTo = async (page: Page, share: number, plus: number) => {
   await page.waitForTimeout(400);
 };
 
+const positions: [string, number, number][] = [
+  ['a little down', 0, 700],
+  ['the middle', 0.5, 0],
+  ['between two steps of the window', 0.33, 137],
+  ['back near the top', 0, 300],
+  ['the end', 1, 0],
+];
+
 describe('a grid of 500 products', () => {
   it('mounts only some of the rows, and wherever it is scrolled the screen is covered in place', async () => {
-    const { page, errors } = await openApp(browser());
-    // this page's backend calls go to the stand-in with the long category
-    await page.route(`${e2eEnv.apiUrl}/**`, async (route) => {
-      const response = await route.fetch({ url: route.request().url().replace(e2eEnv.apiUrl, standIn.apiUrl) });
-      const body = (await response.text()).replaceAll(standIn.url, new URL(e2eEnv.apiUrl).origin);
-      await route.fulfill({ response, body });
-    });
-    await pastSplash(page);
+    const { page, errors } = await openLong();
     await byTestId(page, 'tab-2').click();
     await byTestId(page, 'category-box-0').click();
     await byTestId(page, 'product-card-0').waitFor();
     await page.waitForTimeout(500);
 
-    const first = await mounted(page);
+    const first = await mounted(page, 'product-grid');
     const row = first.cards[2].top - first.cards[0].top;
     expect(row).toBeGreaterThan(0);
     const scrollHeight = first.scrollHeight;
     // the unmounted rows still take their room: the grid is as tall as all 250 rows
     expect(scrollHeight).toBeGreaterThan((COUNT / 2) * row);
 
-    const positions: [string, number, number][] = [
-      ['a little down', 0, 700],
-      ['the middle', 0.5, 0],
-      ['between two steps of the window', 0.33, 137],
-      ['back near the top', 0, 300],
-      ['the end', 1, 0],
-    ];
     for (const [name, share, plus] of positions) {
-      await scrollTo(page, share, plus);
-      const now = await mounted(page);
+      await scrollTo(page, 'product-grid', share, plus);
+      const now = await mounted(page, 'product-grid');
       const indices = now.cards.map((card) => card.index);
       const context = `${name}, at ${now.scrollTop}`;
       // far fewer than all of them
@@ -102,6 +123,53 @@ describe('a grid of 500 products', () => {
       if (share === 0.5) await screenshot(page, 'long-grid-middle');
     }
     await byTestId(page, `product-card-${COUNT - 1}`).waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('a news list of 200 articles', () => {
+  it('mounts only some of the rows, and wherever it is scrolled the screen is covered in place', async () => {
+    const { page, errors } = await openLong();
+    await byTestId(page, 'tab-1').click();
+    await byTestId(page, 'blog-row-32').waitFor({ state: 'visible' });
+    // pulled up page by page until the oldest article is in
+    for (let pull = 0; pull < 60 && (await byTestId(page, `blog-row-${ARTICLES}`).count()) === 0; pull++) {
+      await scrollList(page, 'blog-list', 'end');
+      await page.waitForTimeout(250);
+    }
+    await scrollTo(page, 'blog-list', 0, 0);
+
+    const first = await mounted(page, 'blog-list');
+    // a row is a fraction of a pixel off a whole one: its length is taken over the rows mounted
+    const firstLast = first.rows[first.rows.length - 1];
+    const row = (firstLast.top - first.rows[0].top) / firstLast.index;
+    expect(row).toBeGreaterThan(0);
+    const scrollHeight = first.scrollHeight;
+    expect(scrollHeight).toBeGreaterThan(ARTICLES * row);
+
+    for (const [name, share, plus] of positions) {
+      await scrollTo(page, 'blog-list', share, plus);
+      const now = await mounted(page, 'blog-list');
+      const context = `${name}, at ${now.scrollTop}`;
+      expect(now.rows.length).toBeLessThan(ARTICLES / 2);
+      // each row where the fixed row length puts it, within the couple of pixels that the browser's rounding of
+      // fractional heights gathers over thousands of pixels
+      for (const card of now.rows) {
+        const off = card.top - (first.rows[0].top + card.index * row);
+        expect({ context, row: card.index, off: Math.abs(off) < 2 ? 0 : off }).toEqual({ context, row: card.index, off: 0 });
+      }
+      // no row missing on the screen: every row the screen shows a part of is mounted
+      const shown = new Set(now.rows.map((card) => card.index));
+      const missing: number[] = [];
+      const from = Math.max(0, Math.floor((now.scrollTop - first.rows[0].top) / row));
+      const to = Math.min(ARTICLES - 1, Math.floor((now.scrollTop + now.height - first.rows[0].top) / row));
+      for (let index = from; index <= to; index++) if (!shown.has(index)) missing.push(index);
+      expect({ context, missing }).toEqual({ context, missing: [] });
+      expect(now.scrollHeight).toBe(scrollHeight);
+      if (share === 0.5) await screenshot(page, 'long-news-middle');
+    }
+    await byTestId(page, `blog-row-${ARTICLES}`).waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -23,7 +23,8 @@ const FIGURES = {
   news: ({ url, browser }) => require('./bench/news.js').newsBench({ url, browser }),
   heapLoops: require('./bench/heapLoops.js'),
 };
-// `BENCH_ONLY=startup,search` runs only those modules; `BENCH_REUSE_BUILD=1` keeps the last export.
+// `BENCH_ONLY=startup,search` runs only those modules; `BENCH_REUSE_BUILD=1` keeps the last export; `BENCH_TRACE=1`
+// records the first scroll run of each list as a Chromium trace and prints where its frames went (scripts/bench/trace.js).
 const ONLY = process.env.BENCH_ONLY?.split(',');
 const REUSE = process.env.BENCH_REUSE_BUILD === '1';
 

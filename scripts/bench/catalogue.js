@@ -83,6 +83,7 @@ async function catalogueBench({ webUrl, browser }) {
           list: grid,
           rows: CARDS,
           lastRow: '[data-testid="product-card-499"]',
+          trace: run === 0,
         }),
       );
       await opened.context.close();

@@ -97,6 +97,7 @@ async function newsBench({ url, browser }) {
           list: page.locator(LIST).last(),
           rows: `${LIST} [data-testid^="blog-row-"]`,
           lastRow: `${LIST} [data-testid="refresh-footer"]`,
+          trace: run === 0,
         }),
       );
     }

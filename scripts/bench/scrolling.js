@@ -1,6 +1,7 @@
 // Scrolling a list with the CPU slowed, as a person would: mouse-wheel steps at a steady pace from the top to the
 // last row, timing every frame in the page (requestAnimationFrame deltas) and every long task.
 const { median } = require('./common.js');
+const { TRACING, printTrace, startTrace, stopTrace } = require('./trace.js');
 
 const CPU = 4;
 // 120 px every 40 ms, 3000 px a second: a brisk, even scroll (a wheel notch is 100–120 px)
@@ -32,9 +33,10 @@ function startWatch() {
 /**
  * Scrolls `list` (a locator of the scrolling node) from its top until `lastRow` is in the page and the list is at its
  * end, with the CPU slowed through `cdp`. `rows` selects the list's rows, counted for the most mounted at once.
- * Resolves with the run's figures.
+ * Resolves with the run's figures; with `trace` and BENCH_TRACE=1 it prints where the main thread's time went.
  */
-async function scrollRun(page, cdp, { list, rows, lastRow, timeoutMs = 120000 }) {
+async function scrollRun(page, cdp, { list, rows, lastRow, timeoutMs = 120000, trace = false }) {
+  const tracing = TRACING && trace;
   await list.evaluate((node) => {
     node.scrollTop = 0;
   });
@@ -47,6 +49,7 @@ async function scrollRun(page, cdp, { list, rows, lastRow, timeoutMs = 120000 })
     await page.evaluate((selector) => {
       globalThis.__scrollRowSelector = selector;
     }, rows);
+    if (tracing) await startTrace(cdp);
     await page.evaluate(startWatch);
     const started = Date.now();
     let reached = false;
@@ -70,6 +73,7 @@ async function scrollRun(page, cdp, { list, rows, lastRow, timeoutMs = 120000 })
       watch.on = false;
       return { gaps: watch.gaps, longTasks: watch.longTasks, mostRows: watch.mostRows };
     });
+    if (tracing) printTrace(await stopTrace(cdp));
     const { gaps } = state;
     return {
       reached,
