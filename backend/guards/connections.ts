@@ -49,14 +49,18 @@ export function capConnections(app: FastifyInstance, limits: Limits): void {
     return undefined;
   };
 
+  // one function for every answer rather than a closure each ('finish' comes once, after Node has let go of the
+  // socket, so it is found through the request)
+  function answered(this: ServerResponse) {
+    const { socket } = this.req;
+    answeredAt.set(socket, socket.bytesRead);
+    if (open.has(socket)) candidates.add(socket);
+  }
   app.server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     const { socket } = request;
     current.set(socket, request);
     answeredAt.delete(socket);
-    response.once('finish', () => {
-      answeredAt.set(socket, socket.bytesRead);
-      if (open.has(socket)) candidates.add(socket);
-    });
+    response.on('finish', answered);
   });
   app.server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
