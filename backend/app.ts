@@ -1,7 +1,6 @@
 // The stand-in backend: the maker's REST API on a local port, over SQLite, with seed data.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { capConnections } from './guards/connections';
 import { DEFAULT_LIMITS, type Limits } from './guards/limits';
@@ -48,6 +47,13 @@ const STATUS_TEXTS: Record<number, string> = {
   415: 'نوع محتوای درخواست پشتیبانی نمی‌شود.',
 };
 
+const PREFLIGHT_HEADERS = {
+  'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
+  'access-control-allow-headers': 'Module, Authorization, X-Requested-With, Content-Type',
+  'access-control-max-age': '600',
+  'content-length': '0',
+};
+
 /** The stand-in's own answer to every failure: a JSON message, never a stack or an echo of the request. */
 function sendError(error: FastifyError | Refusal, reply: FastifyReply) {
   if (error instanceof Refusal) return reply.code(error.status).send(error.body);
@@ -77,22 +83,20 @@ export function buildApp(ctx: Context): FastifyInstance {
     frameworkErrors: (error, _request, reply) => sendError(error, reply.header('access-control-allow-origin', '*')),
   });
 
-  // An OPTIONS without the preflight's headers is no preflight: refused like every other bad request, before the
-  // CORS plugin would answer it in plain text.
-  // (a callback hook: an async one costs every request a promise)
+  // CORS for any origin, in one callback hook (an async one costs every request a promise): what @fastify/cors did
+  // with these options, without its per-request copy of its options and its closures. An OPTIONS without the
+  // preflight's headers is no preflight: refused like every other bad request.
   app.addHook('onRequest', (request, reply, next) => {
-    if (request.method !== 'OPTIONS' || (request.headers.origin && request.headers['access-control-request-method'])) {
-      return next();
-    }
     reply.header('access-control-allow-origin', '*');
-    next(new Refusal(400, { message: 'درخواست OPTIONS بدون سرآیندهای preflight پذیرفته نمی‌شود.' }));
+    if (request.method !== 'OPTIONS') return next();
+    if (!request.headers.origin || !request.headers['access-control-request-method']) {
+      return next(new Refusal(400, { message: 'درخواست OPTIONS بدون سرآیندهای preflight پذیرفته نمی‌شود.' }));
+    }
+    // answered here, before any route's own checks; Safari needs the zero length on a 204
+    reply.code(204).headers(PREFLIGHT_HEADERS).send();
   });
-  app.register(cors, {
-    origin: '*',
-    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Module', 'Authorization', 'X-Requested-With', 'Content-Type'],
-    maxAge: 600,
-  });
+  // a preflight to any path has a route to reach, so that it is answered by the hook rather than the 404 handler
+  app.options('*', (_request, reply) => reply.send());
   // a multipart body is read by the upload route alone (see photoUploadRoute); elsewhere it is no fields
   app.addContentTypeParser('multipart/form-data', (_request, _payload, done) => done(null));
 

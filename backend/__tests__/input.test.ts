@@ -73,6 +73,28 @@ describe('the web build may call from another origin', () => {
     expect(response.headers.get('access-control-allow-methods')).toContain('DELETE');
   });
 
+  test.each([
+    ['an API route', '/api/v1/login'],
+    ['a path without a route', '/nowhere'],
+  ])('a preflight to %s gets the same whole answer, with nothing of the route', async (_, path) => {
+    const response = await fetch(`${t.standIn.url}${path}`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(response.status).toBe(204);
+    expect(await response.text()).toBe('');
+    const sent = Object.fromEntries(
+      [...response.headers].filter(([name]) => !['date', 'connection', 'keep-alive'].includes(name)),
+    );
+    expect(sent).toEqual({
+      'access-control-allow-origin': '*',
+      'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
+      'access-control-allow-headers': 'Module, Authorization, X-Requested-With, Content-Type',
+      'access-control-max-age': '600',
+      'content-length': '0',
+    });
+  });
+
   test('answers carry the CORS header', async () => {
     const answer = await call(`${t.api}/get-product-categories?filters[parent_id]=(null)`, {
       headers: { ...headers.catalogue(), Origin: 'http://127.0.0.1:8081' },

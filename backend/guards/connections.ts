@@ -5,6 +5,15 @@ import type { Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import type { Limits } from './limits';
 
+/** A connection's current request, and the bytes read from it when that was answered (-1 until then). */
+interface Track {
+  request: IncomingMessage | undefined;
+  answeredAt: number;
+}
+// kept on the socket itself: weak maps set and cleared on every request cost more than the rest of the guard
+const TRACK = Symbol('connection track');
+type Tracked = Socket & { [TRACK]?: Track };
+
 /**
  * At most `connectionsPerAddress` open connections from one client address, and `maxConnections` in all. At the
  * overall cap a new connection is taken by closing the oldest one that is not a client's: one that has not sent a
@@ -17,9 +26,6 @@ export function capConnections(app: FastifyInstance, limits: Limits): void {
   const open = new Set<Socket>();
   // the ones that may be closed first, oldest first (a Set keeps the order of insertion)
   const candidates = new Set<Socket>();
-  const current = new WeakMap<Socket, IncomingMessage>();
-  // bytes read from the socket when its current request was answered
-  const answeredAt = new WeakMap<Socket, number>();
 
   const release = (socket: Socket) => {
     if (!open.delete(socket)) return;
@@ -33,10 +39,10 @@ export function capConnections(app: FastifyInstance, limits: Limits): void {
   /** A client's connection, not to be closed: its whole request is in and being answered, or it waits after its answer. */
   const stateOf = (socket: Socket): 'busy' | 'idle' | 'slow' => {
     // complete once the body is in, which may come after the request event: looked at when a socket is needed
-    if (!current.get(socket)?.complete) return 'slow';
-    const answered = answeredAt.get(socket);
-    if (answered === undefined) return 'busy';
-    return socket.bytesRead === answered ? 'idle' : 'slow';
+    const track = (socket as Tracked)[TRACK];
+    if (!track?.request?.complete) return 'slow';
+    if (track.answeredAt < 0) return 'busy';
+    return socket.bytesRead === track.answeredAt ? 'idle' : 'slow';
   };
 
   const oldestSlow = (): Socket | undefined => {
@@ -49,14 +55,22 @@ export function capConnections(app: FastifyInstance, limits: Limits): void {
     return undefined;
   };
 
+  // one function for every answer rather than a closure each ('finish' comes once, after Node has let go of the
+  // socket, so it is found through the request)
+  function answered(this: ServerResponse) {
+    const socket = this.req.socket as Tracked;
+    const track = socket[TRACK];
+    if (!track) return;
+    track.answeredAt = socket.bytesRead;
+    if (open.has(socket)) candidates.add(socket);
+  }
   app.server.on('request', (request: IncomingMessage, response: ServerResponse) => {
-    const { socket } = request;
-    current.set(socket, request);
-    answeredAt.delete(socket);
-    response.once('finish', () => {
-      answeredAt.set(socket, socket.bytesRead);
-      if (open.has(socket)) candidates.add(socket);
-    });
+    const track = (request.socket as Tracked)[TRACK];
+    if (track) {
+      track.request = request;
+      track.answeredAt = -1;
+    }
+    response.on('finish', answered);
   });
   app.server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
@@ -75,6 +89,7 @@ export function capConnections(app: FastifyInstance, limits: Limits): void {
       victim.destroy();
     }
     open.add(socket);
+    (socket as Tracked)[TRACK] = { request: undefined, answeredAt: -1 };
     byAddress.set(address, (byAddress.get(address) ?? 0) + 1);
     candidates.add(socket);
     socket.once('close', () => release(socket));
