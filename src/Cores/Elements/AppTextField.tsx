@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, startTransition, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 import { asciiInPlace } from '@/Cores/Elements/asciiInPlace';
 import { RtlText } from '@/Cores/Elements/RtlText';
@@ -107,12 +107,14 @@ export function AppTextField({
           }}
           // the visible label names the field; a field drawn without one is given a name by its screen
           accessibilityLabel={input.accessibilityLabel ?? label ?? input.placeholder}
+          // The line and the label follow the focus in a transition: a tap that moves the focus is not held up
+          // by drawing the two fields, and the typed text is still drawn at once.
           onFocus={(e) => {
-            if (!readOnly) setFocused(true);
+            if (!readOnly) startTransition(() => setFocused(true));
             onFocus?.(e);
           }}
           onBlur={(e) => {
-            setFocused(false);
+            startTransition(() => setFocused(false));
             onBlur?.(e);
           }}
           cursorColor={color}
