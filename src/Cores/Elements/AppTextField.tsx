@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, startTransition, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 import { asciiInPlace } from '@/Cores/Elements/asciiInPlace';
 import { RtlText } from '@/Cores/Elements/RtlText';
@@ -88,49 +88,24 @@ export function AppTextField({
         ]}
       >
         {icon}
-        <TextInput
+        <FieldInput
           {...input}
           value={value}
-          defaultValue={held ? undefined : input.defaultValue}
-          onChangeText={
-            numeric
-              ? (typed) => {
-                  const text = asciiDigits(typed);
-                  if (held) setOwn(text);
-                  input.onChangeText?.(text);
-                }
-              : input.onChangeText
-          }
-          onChange={(event) => {
-            if (numeric) asciiInPlace(event);
-            input.onChange?.(event);
-          }}
+          held={held}
+          numeric={numeric}
+          setOwn={setOwn}
+          setFocused={setFocused}
+          readOnly={readOnly}
           // the visible label names the field; a field drawn without one is given a name by its screen
           accessibilityLabel={input.accessibilityLabel ?? label ?? input.placeholder}
-          onFocus={(e) => {
-            if (!readOnly) setFocused(true);
-            onFocus?.(e);
-          }}
-          onBlur={(e) => {
-            setFocused(false);
-            onBlur?.(e);
-          }}
-          cursorColor={color}
-          selectionColor={withOpacity(color, 0.4)}
-          placeholderTextColor={colors.grey}
-          // a click on it goes to what holds it, so the browser never focuses it either
-          pointerEvents={readOnly ? 'none' : input.pointerEvents}
-          style={[
-            styles.input,
-            {
-              fontFamily: fontFor(inputFamily),
-              fontSize: size,
-              color,
-              writingDirection: inputDir,
-              textAlign: align ?? (inputDir === 'rtl' ? 'right' : 'left'),
-            },
-            spacing !== undefined && { letterSpacing: spacing },
-          ]}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          color={color}
+          inputFamily={inputFamily}
+          size={size}
+          inputDir={inputDir}
+          align={align}
+          spacing={spacing}
         />
         {suffix !== undefined && (
           <RtlText dir="ltr" family="montserrat" bold={suffixBold} size={size} color={colors.grey}>
@@ -158,6 +133,88 @@ export function AppTextField({
     </View>
   );
 }
+
+interface FieldInputProps extends Omit<TextInputProps, 'style'> {
+  held: boolean;
+  numeric: boolean;
+  setOwn: (text: string) => void;
+  setFocused: (focused: boolean) => void;
+  readOnly: boolean;
+  color: string;
+  inputFamily: FontFamily;
+  size: number;
+  inputDir: 'rtl' | 'ltr';
+  align?: 'left' | 'right' | 'center';
+  spacing?: number;
+}
+
+/**
+ * The field's own input, apart from its label and line: a change of focus redraws those and leaves the input,
+ * whose props stay the same, as it is.
+ */
+const FieldInput = memo(function FieldInput({
+  held,
+  numeric,
+  setOwn,
+  setFocused,
+  readOnly,
+  color,
+  inputFamily,
+  size,
+  inputDir,
+  align,
+  spacing,
+  onFocus,
+  onBlur,
+  ...input
+}: FieldInputProps) {
+  return (
+    <TextInput
+      {...input}
+      defaultValue={held ? undefined : input.defaultValue}
+      onChangeText={
+        numeric
+          ? (typed) => {
+              const text = asciiDigits(typed);
+              if (held) setOwn(text);
+              input.onChangeText?.(text);
+            }
+          : input.onChangeText
+      }
+      onChange={(event) => {
+        if (numeric) asciiInPlace(event);
+        input.onChange?.(event);
+      }}
+      // The focused line and label are drawn in a transition, so a tap into a field is not held up by its
+      // render; typed text is still drawn at once. The blur stays immediate: the field that loses the focus
+      // gets thinner before the tap's own change is drawn, so a page scrolled to its end settles as before.
+      onFocus={(e) => {
+        if (!readOnly) startTransition(() => setFocused(true));
+        onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        setFocused(false);
+        onBlur?.(e);
+      }}
+      cursorColor={color}
+      selectionColor={withOpacity(color, 0.4)}
+      placeholderTextColor={colors.grey}
+      // a click on it goes to what holds it, so the browser never focuses it either
+      pointerEvents={readOnly ? 'none' : input.pointerEvents}
+      style={[
+        styles.input,
+        {
+          fontFamily: fontFor(inputFamily),
+          fontSize: size,
+          color,
+          writingDirection: inputDir,
+          textAlign: align ?? (inputDir === 'rtl' ? 'right' : 'left'),
+        },
+        spacing !== undefined && { letterSpacing: spacing },
+      ]}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', paddingVertical: 4 },

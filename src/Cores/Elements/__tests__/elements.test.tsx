@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { User } from '@/Cores/Config/user';
 import { AppTextField, type AppTextFieldProps } from '@/Cores/Elements/AppTextField';
@@ -133,6 +133,33 @@ describe('AppTextField', () => {
     fireEvent.changeText(screen.getByTestId('field'), '١٢٣٤');
     expect(screen.getByTestId('field').props.value).toBe('1234');
     expect(screen.getByTestId('field-counter')).toHaveTextContent('4/10');
+  });
+
+  it('focus thickens the line and clears the faint label, blur takes both back; the typed text stays; a read-only field takes neither', () => {
+    render(
+      <>
+        <AppTextField label="ولتاژ" keyboardType="numeric" testID="field" />
+        <AppTextField label="فقط خواندنی" value="12" editable={false} testID="fixed" />
+      </>,
+    );
+    const field = screen.getByTestId('field');
+    // the line is drawn by the row that holds the input
+    const line = (id: string) => {
+      let node = screen.getByTestId(id).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.borderBottomWidth === undefined) node = node.parent;
+      return StyleSheet.flatten(node?.props.style) ?? {};
+    };
+    const label = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    fireEvent.changeText(field, '۲۲۰');
+    expect([line('field').borderBottomWidth, label('ولتاژ').opacity]).toEqual([1, 0.7]);
+    fireEvent(field, 'focus');
+    expect([line('field').borderBottomWidth, label('ولتاژ').opacity]).toEqual([2, undefined]);
+    expect(screen.getByTestId('field').props.value).toBe('220');
+    fireEvent(field, 'blur');
+    expect([line('field').borderBottomWidth, label('ولتاژ').opacity]).toEqual([1, 0.7]);
+    // the test library sends no event to a field that cannot be edited; the browser would, by the keyboard
+    act(() => screen.getByTestId('fixed').props.onFocus({}));
+    expect([line('fixed').borderBottomWidth, label('فقط خواندنی').opacity]).toEqual([1, 0.7]);
   });
 });
 
