@@ -52,12 +52,15 @@ const TITLE = 'Velorn cable';
 /** The root: stores, theme, fonts and the route table. */
 export default function MyApp() {
   const stores = getAppStores();
-  // Only the splash's faces hold the first frame back; the rest follow at once.
+  // Only the splash's faces hold the first frame back; the rest follow at once. On the web the page declares
+  // them itself and its splash stays, as does the app's, until they are in (src/splashHandover.web.ts): the app
+  // draws meanwhile, so on a slow link its first frame is ready when they arrive, not begun then.
   const [fontsLoaded, fontError] = useFonts(splashFonts);
-  const ready = fontsLoaded || fontError !== null;
+  const facesIn = fontsLoaded || fontError !== null;
+  const ready = facesIn || Platform.OS === 'web';
   useEffect(() => {
-    if (ready) loadAsync(laterFonts).catch(() => undefined);
-  }, [ready]);
+    if (facesIn) loadAsync(laterFonts).catch(() => undefined);
+  }, [facesIn]);
   return (
     <StoresProvider stores={stores}>
       <SafeAreaProvider>

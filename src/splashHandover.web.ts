@@ -4,8 +4,46 @@ import { SPLASH_MS } from '@/timings';
 
 const page = globalThis as { __splashShownAt?: number; __splashReady?: Promise<void> };
 
-/** Starts the app once the page's splash is on screen (at once in a page without one). */
+// The full faces of the app's splash and main screen. The page preloads only its splash's cuts: on a slow link
+// these would share it with the app's code, which they follow now, asked for once the code is in.
+const SPLASH_FACES = ['16px iranyekan', '16px iranyekan-bold', '16px montserrat'];
+// As long as a face's block period: after it the page draws a stand-in face anyway.
+const FACES_WAIT_MS = 3000;
+
+let facesIn = false;
+let facesLoading: Promise<void> | undefined;
+
+function loadSplashFaces(): Promise<void> {
+  facesLoading ??= Promise.race([
+    Promise.all(SPLASH_FACES.map((face) => document.fonts?.load(face, 'Vص'))).catch(() => undefined),
+    new Promise((done) => setTimeout(done, FACES_WAIT_MS)),
+  ]).then(() => {
+    facesIn = true;
+  });
+  return facesLoading;
+}
+
+/**
+ * Runs `then` once the splash's faces are in (at once when they are), so that nothing shows its texts blank;
+ * gives back a cancel.
+ */
+export function afterSplashFaces(then: () => void): () => void {
+  if (facesIn) {
+    then();
+    return () => undefined;
+  }
+  let cancelled = false;
+  loadSplashFaces().then(() => {
+    if (!cancelled) then();
+  });
+  return () => {
+    cancelled = true;
+  };
+}
+
+/** Starts the app once the page's splash is on screen (at once in a page without one); its faces are asked for at once. */
 export function whenSplashShown(start: () => void): void {
+  loadSplashFaces();
   if (page.__splashReady) page.__splashReady.then(start);
   else start();
 }
@@ -34,11 +72,11 @@ export function splashEndsAt(): number {
 }
 
 /**
- * Removes the page's splash after the app's has been painted (two frames: laid out, then drawn), or `now`, when
- * what is to show is ready in the same commit.
+ * Removes the page's splash after the app's has been painted with its faces (two frames: laid out, then drawn),
+ * or `now`, when what is to show is ready in the same commit.
  */
 export function endPageSplash(now = false): void {
   const remove = () => document.getElementById('web-splash')?.remove();
   if (now) remove();
-  else requestAnimationFrame(() => requestAnimationFrame(remove));
+  else afterSplashFaces(() => requestAnimationFrame(() => requestAnimationFrame(remove)));
 }

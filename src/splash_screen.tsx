@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { MainScreen } from '@/main-screen';
-import { endPageSplash, splashEndsAt } from '@/splashHandover';
+import { afterSplashFaces, endPageSplash, splashEndsAt } from '@/splashHandover';
 
 const appIcon = require('../assets/Icons/App_icon.webp');
 
@@ -70,7 +70,11 @@ export function SplashWrapper({ navigation, route }: ScreenProps<'Splash'> | Scr
     if (!first) return;
     // Set once per mount: a resize only redraws the splash, it does not restart the wait. Asked again when due,
     // since the moment the splash reached the screen may be known only after the wait began.
-    const reveal = () => setRevealed(true);
+    // The main screen shows with its faces in, never with its texts blank.
+    let cancelFaces = () => {};
+    const reveal = () => {
+      cancelFaces = afterSplashFaces(() => setRevealed(true));
+    };
     const planned = splashEndsAt();
     let timer = setTimeout(
       () => {
@@ -80,7 +84,10 @@ export function SplashWrapper({ navigation, route }: ScreenProps<'Splash'> | Scr
       },
       Math.max(0, planned - performance.now()),
     );
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      cancelFaces();
+    };
   }, [first]);
   useLayoutEffect(() => {
     // On a slow link the app's splash may not have drawn its picture yet: the page's must not outstay it.
