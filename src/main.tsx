@@ -20,7 +20,7 @@ import { APP_MAX_WIDTH } from '@/Cores/Theme/screenSize';
 import { colors, paperTheme } from '@/Cores/Theme/theme';
 import { routeNames, routeTable } from '@/routeTable';
 import { SplashWrapper } from '@/splash_screen';
-import { endPageSplash } from '@/splashHandover';
+import { afterMainFaces, endPageSplash } from '@/splashHandover';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -49,18 +49,26 @@ const navigationTheme = {
 
 const TITLE = 'Velorn cable';
 
+const NO_FONTS = {};
+
 /** The root: stores, theme, fonts and the route table. */
 export default function MyApp() {
   const stores = getAppStores();
-  // Only the splash's faces hold the first frame back; the rest follow at once. On the web the page declares
-  // them itself and its splash stays, as does the app's, until they are in (src/splashHandover.web.ts): the app
-  // draws meanwhile, so on a slow link its first frame is ready when they arrive, not begun then.
-  const [fontsLoaded, fontError] = useFonts(splashFonts);
-  const facesIn = fontsLoaded || fontError !== null;
-  const ready = facesIn || Platform.OS === 'web';
+  // Only the splash's faces hold the first frame back; the rest follow at once. On the web the page declares every
+  // face and the splash draws in cuts of its own that the page has loaded: the app draws at once, and the main
+  // screen shows once its faces are in (src/splashHandover.web.ts), which on a slow link come after the code.
+  const [fontsLoaded, fontError] = useFonts(Platform.OS === 'web' ? NO_FONTS : splashFonts);
+  const ready = fontsLoaded || fontError !== null;
   useEffect(() => {
-    if (facesIn) loadAsync(laterFonts).catch(() => undefined);
-  }, [facesIn]);
+    if (!ready) return;
+    if (Platform.OS !== 'web') {
+      loadAsync(laterFonts).catch(() => undefined);
+      return;
+    }
+    return afterMainFaces(() => {
+      loadAsync({ ...splashFonts, ...laterFonts }).catch(() => undefined);
+    });
+  }, [ready]);
   return (
     <StoresProvider stores={stores}>
       <SafeAreaProvider>

@@ -24,8 +24,11 @@ export function whenSplashShown(start: () => void): void {
   start();
 }
 
+/** The app's splash draws in the faces the root waits for. */
+export const splashFaces = { regular: undefined, bold: undefined, latin: undefined };
+
 /** The faces are in before the app draws (the root waits for them): runs `then` at once. */
-export function afterSplashFaces(then: () => void): () => void {
+export function afterMainFaces(then: () => void): () => void {
   then();
   return () => undefined;
 }

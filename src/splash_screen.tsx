@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { MainScreen } from '@/main-screen';
-import { afterSplashFaces, endPageSplash, splashEndsAt } from '@/splashHandover';
+import { afterMainFaces, endPageSplash, splashEndsAt, splashFaces } from '@/splashHandover';
 
 const appIcon = require('../assets/Icons/App_icon.webp');
 
@@ -33,22 +33,38 @@ export function SplashScreen() {
         />
         <View style={{ height: h * 0.03 }} />
         <View style={styles.nameBox}>
-          <RtlText color={colors.gold} size={w * 0.09}>
+          <RtlText color={colors.gold} size={w * 0.09} style={splashFaces.regular}>
             صنــــــــــایع
           </RtlText>
-          <RtlText color={colors.gold} size={w * 0.09}>
+          <RtlText color={colors.gold} size={w * 0.09} style={splashFaces.regular}>
             کــــــــــــــابل
           </RtlText>
-          <RtlText color={colors.gold} size={w * 0.09} bold>
+          <RtlText color={colors.gold} size={w * 0.09} bold style={splashFaces.bold}>
             ولـــــــــــورن
           </RtlText>
         </View>
       </ScrollView>
       <View style={[styles.footer, { height: h * 0.12 }]}>
-        <RtlText dir="ltr" align="center" family="montserrat" color={colors.gold} size={w * 0.05} spacing={2}>
+        <RtlText
+          dir="ltr"
+          align="center"
+          family="montserrat"
+          color={colors.gold}
+          size={w * 0.05}
+          spacing={2}
+          style={splashFaces.latin}
+        >
           Velorn Cable
         </RtlText>
-        <RtlText dir="ltr" align="center" family="montserrat" color={colors.gold} size={w * 0.05} spacing={5}>
+        <RtlText
+          dir="ltr"
+          align="center"
+          family="montserrat"
+          color={colors.gold}
+          size={w * 0.05}
+          spacing={5}
+          style={splashFaces.latin}
+        >
           Industries
         </RtlText>
       </View>
@@ -73,7 +89,7 @@ export function SplashWrapper({ navigation, route }: ScreenProps<'Splash'> | Scr
     // The main screen shows with its faces in, never with its texts blank.
     let cancelFaces = () => {};
     const reveal = () => {
-      cancelFaces = afterSplashFaces(() => setRevealed(true));
+      cancelFaces = afterMainFaces(() => setRevealed(true));
     };
     const planned = splashEndsAt();
     let timer = setTimeout(
