@@ -85,47 +85,30 @@ function exportWeb(outDir, env = {}) {
 
 // Asks the browser to compile every function of a file while it streams in, off the main thread. Left to
 // compile each function on its first call, the first tap on a screen paid for its handlers there (a 72 ms task
-// opening the first sheet at CPU 4×, 26 ms with the hint), and a slow link's start-up gains half a second. The
-// screens' own files carry it: they are fetched when one opens.
+// opening the first sheet at CPU 4×, 26 ms with the hint). The split files carry it: each is fetched when its
+// screen opens, for that screen.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-// The start file does not: compiled whole, its functions' code was 0.9 MB of the heap after load, most of it for
-// code that never runs at start. Its modules' bodies are put in parentheses instead, which V8 takes as a function
-// about to be called and compiles as the file streams in, as the hint would; the functions inside them are
-// compiled when first called.
-const START_CHUNK = /^index-[0-9a-f]+\.js$/;
-
-// Metro writes each module as `__d(function(…){…},id,deps)` (deps a list, or with split files an object that
-// carries their paths), one a line, the entry's `__r(id)` last.
-const MODULE_TAIL = /\},\d+,(?:\[(?:\d+|null|,)*\]|\{(?:"\w+":(?:\d+|null|\{[^{}]*\}),?)*\})(?:,"[^"\\]*")?\);?$/;
-
-/** The start file with each module's body in parentheses; throws when a module does not read as Metro writes them. */
-function parenthesizeModules(text, name) {
-  const modules = text.split(/\n(?=__[dr]\()/);
-  const out = modules.map((module) => {
-    if (!module.startsWith('__d(function(')) return module;
-    const body = module.trimEnd();
-    const tail = MODULE_TAIL.exec(body);
-    if (!tail) throw new Error(`${name}: a module that does not end as Metro writes them: …${body.slice(-80)}`);
-    const end = body.length - tail[0].length + 1;
-    return `__d((${module.slice(4, end)})${module.slice(end)}`;
-  });
-  const result = out.join('\n');
-  // a body cut in the wrong place would break the whole start
-  new (require('node:vm').Script)(result, { filename: name });
-  return result;
+/** The files the page itself loads at start: those of its script tags. */
+function startFiles(outDir) {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return new Set([...page.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((found) => found[1]));
 }
 
-/** The hint at the head of each split file, once; the start file's modules in parentheses. */
+/**
+ * Puts the hint at the head of each split file, once. The start files go without: compiled whole they were
+ * 0.9 MB of the heap after load, most of it for functions that never run at start; on a slow link their
+ * compiling on first call is done while the main screen's faces come in.
+ */
 function hintEagerCompile(outDir) {
   const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  const atStart = startFiles(outDir);
+  if (atStart.size === 0) throw new Error('the exported page names no script');
   for (const name of readdirSync(dir)) {
-    if (extname(name) !== '.js') continue;
+    if (extname(name) !== '.js' || atStart.has(name)) continue;
     const file = join(dir, name);
     const text = readFileSync(file, 'utf8');
-    if (START_CHUNK.test(name)) {
-      if (!text.startsWith('__d((function(')) writeFileSync(file, parenthesizeModules(text, name));
-    } else if (!text.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + text);
+    if (!text.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + text);
   }
 }
 
@@ -170,7 +153,7 @@ async function writeServiceWorker(outDir) {
   writeFileSync(join(outDir, 'precache.json'), JSON.stringify({ files: count, bytes: size }));
 }
 
-module.exports = { COMPILE_HINT, ROOT, START_CHUNK, SERVICE_WORKER, buildStamp, exportWeb, precompress, publicSettings };
+module.exports = { COMPILE_HINT, ROOT, startFiles, SERVICE_WORKER, buildStamp, exportWeb, precompress, publicSettings };
 
 if (require.main === module && process.argv[2] === 'service-worker') {
   writeServiceWorker(process.argv[3]).catch((error) => {
