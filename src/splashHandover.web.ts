@@ -22,10 +22,15 @@ let facesIn = false;
 let facesLoading: Promise<void> | undefined;
 
 function loadMainFaces(): Promise<void> {
-  facesLoading ??= Promise.race([
-    Promise.all(MAIN_FACES.map((face) => document.fonts?.load(face, 'Vص'))).catch(() => undefined),
-    new Promise((done) => setTimeout(done, FACES_WAIT_MS)),
-  ]).then(() => {
+  facesLoading ??= new Promise<void>((done) => {
+    const late = setTimeout(done, FACES_WAIT_MS);
+    Promise.all(MAIN_FACES.map((face) => document.fonts?.load(face, 'Vص')))
+      .catch(() => undefined)
+      .then(() => {
+        clearTimeout(late);
+        done();
+      });
+  }).then(() => {
     facesIn = true;
   });
   return facesLoading;
