@@ -11,10 +11,20 @@ function fakePage() {
   const arrived = new Promise<void>((done) => {
     arrive = done;
   });
-  const splash = { removed: false, remove: () => void (splash.removed = true) };
+  const splash = {
+    removed: false,
+    remove: () => {
+      splash.removed = true;
+    },
+  };
   const frames: (() => void)[] = [];
   page.document = {
-    fonts: { load: (face: string) => (asked.push(face), arrived.then(() => [])) },
+    fonts: {
+      load: (face: string) => {
+        asked.push(face);
+        return arrived.then(() => []);
+      },
+    },
     getElementById: (id: string) => (id === 'web-splash' && !splash.removed ? splash : null),
   };
   page.requestAnimationFrame = (frame: () => void) => frames.push(frame);
