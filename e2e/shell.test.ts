@@ -50,8 +50,14 @@ describe('start-up', () => {
     for (const text of ['صنــــــــــایع', 'کــــــــــــــابل', 'ولـــــــــــورن', 'Velorn Cable', 'Industries']) {
       await page.getByText(text, { exact: true }).waitFor({ state: 'visible' });
     }
-    // The fonts are in before the splash shows.
-    expect(await page.evaluate(() => document.fonts.check('16px iranyekan'))).toBe(true);
+    // The faces the splash draws in (cuts of the app's, as the page's splash has them) are in before it shows.
+    const faces = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="splash-screen"] *')]
+        .filter((line) => line.children.length === 0 && line.textContent?.trim())
+        .map((line) => getComputedStyle(line).fontFamily.split(',')[0]),
+    );
+    expect(new Set(faces)).toEqual(new Set(['splash-iranyekan', 'splash-iranyekan-bold', 'splash-montserrat']));
+    expect(await page.evaluate((names) => names.every((face) => document.fonts.check(`16px ${face}`)), faces)).toBe(true);
     await screenshot(page, 'splash');
     // Turning the phone during the splash redraws it but does not restart the wait.
     await page.setViewportSize({ width: 915, height: 412 });

@@ -68,9 +68,11 @@ describe('splash in the page', () => {
     expect(await pageSplashTexts(still)).toEqual(SPLASH_TEXTS);
     const image = still.locator('#web-splash img');
     expect(await image.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBeGreaterThan(0);
-    expect(await still.evaluate(() => document.fonts.check('16px iranyekan') && document.fonts.check('16px montserrat'))).toBe(
-      true,
-    );
+    expect(
+      await still.evaluate(() =>
+        ['splash-iranyekan', 'splash-iranyekan-bold', 'splash-montserrat'].every((face) => document.fonts.check(`16px ${face}`)),
+      ),
+    ).toBe(true);
     await screenshot(still, 'splash-page');
     const pageShot = await still.screenshot();
     const pageBox = await image.boundingBox();

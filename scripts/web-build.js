@@ -83,16 +83,29 @@ function exportWeb(outDir, env = {}) {
   writeFileSync(join(outDir, BUILD_INFO), JSON.stringify({ apiBase: full.EXPO_PUBLIC_API_BASE_URL ?? DEFAULT_API_BASE }));
 }
 
-// Asks the browser to compile every function of the bundle while it streams in, off the main thread. Left to
+// Asks the browser to compile every function of a file while it streams in, off the main thread. Left to
 // compile each function on its first call, the first tap on a screen paid for its handlers there (a 72 ms task
-// opening the first sheet at CPU 4×, 26 ms with the hint), and a slow link's start-up gains half a second.
+// opening the first sheet at CPU 4×, 26 ms with the hint). The split files carry it: each is fetched when its
+// screen opens, for that screen.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Puts the hint at the head of each web bundle, once. */
+/** The files the page itself loads at start: those of its script tags. */
+function startFiles(outDir) {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return new Set([...page.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((found) => found[1]));
+}
+
+/**
+ * Puts the hint at the head of each split file, once. The start files go without: compiled whole they were
+ * 0.9 MB of the heap after load, most of it for functions that never run at start; on a slow link their
+ * compiling on first call is done while the main screen's faces come in.
+ */
 function hintEagerCompile(outDir) {
   const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  const atStart = startFiles(outDir);
+  if (atStart.size === 0) throw new Error('the exported page names no script');
   for (const name of readdirSync(dir)) {
-    if (extname(name) !== '.js') continue;
+    if (extname(name) !== '.js' || atStart.has(name)) continue;
     const file = join(dir, name);
     const text = readFileSync(file, 'utf8');
     if (!text.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + text);
@@ -140,7 +153,7 @@ async function writeServiceWorker(outDir) {
   writeFileSync(join(outDir, 'precache.json'), JSON.stringify({ files: count, bytes: size }));
 }
 
-module.exports = { COMPILE_HINT, ROOT, SERVICE_WORKER, buildStamp, exportWeb, precompress, publicSettings };
+module.exports = { COMPILE_HINT, ROOT, startFiles, SERVICE_WORKER, buildStamp, exportWeb, precompress, publicSettings };
 
 if (require.main === module && process.argv[2] === 'service-worker') {
   writeServiceWorker(process.argv[3]).catch((error) => {

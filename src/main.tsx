@@ -20,7 +20,7 @@ import { APP_MAX_WIDTH } from '@/Cores/Theme/screenSize';
 import { colors, paperTheme } from '@/Cores/Theme/theme';
 import { routeNames, routeTable } from '@/routeTable';
 import { SplashWrapper } from '@/splash_screen';
-import { endPageSplash } from '@/splashHandover';
+import { afterMainFaces, endPageSplash } from '@/splashHandover';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -49,14 +49,25 @@ const navigationTheme = {
 
 const TITLE = 'Velorn cable';
 
+const NO_FONTS = {};
+
 /** The root: stores, theme, fonts and the route table. */
 export default function MyApp() {
   const stores = getAppStores();
-  // Only the splash's faces hold the first frame back; the rest follow at once.
-  const [fontsLoaded, fontError] = useFonts(splashFonts);
+  // Only the splash's faces hold the first frame back; the rest follow at once. On the web the page declares every
+  // face and the splash draws in cuts of its own that the page has loaded: the app draws at once, and the main
+  // screen shows once its faces are in (src/splashHandover.web.ts), which on a slow link come after the code.
+  const [fontsLoaded, fontError] = useFonts(Platform.OS === 'web' ? NO_FONTS : splashFonts);
   const ready = fontsLoaded || fontError !== null;
   useEffect(() => {
-    if (ready) loadAsync(laterFonts).catch(() => undefined);
+    if (!ready) return;
+    if (Platform.OS !== 'web') {
+      loadAsync(laterFonts).catch(() => undefined);
+      return;
+    }
+    return afterMainFaces(() => {
+      loadAsync({ ...splashFonts, ...laterFonts }).catch(() => undefined);
+    });
   }, [ready]);
   return (
     <StoresProvider stores={stores}>

@@ -24,5 +24,14 @@ export function whenSplashShown(start: () => void): void {
   start();
 }
 
+/** The app's splash draws in the faces the root waits for. */
+export const splashFaces = { regular: undefined, bold: undefined, latin: undefined };
+
+/** The faces are in before the app draws (the root waits for them): runs `then` at once. */
+export function afterMainFaces(then: () => void): () => void {
+  then();
+  return () => undefined;
+}
+
 /** Nothing to hand over: the launch screen has gone by the time the app's splash draws. */
 export function endPageSplash(_now = false): void {}

@@ -4,8 +4,56 @@ import { SPLASH_MS } from '@/timings';
 
 const page = globalThis as { __splashShownAt?: number; __splashReady?: Promise<void> };
 
-/** Starts the app once the page's splash is on screen (at once in a page without one). */
+// The splash, page's and app's alike, draws in cuts of its faces that hold only its letters, preloaded by the page.
+// The full faces that the main screen draws first follow the app's code, asked for once it is in: on a slow link
+// they would share it with the code. The main screen shows once they are in.
+const MAIN_FACES = ['16px iranyekan', '16px iranyekan-bold'];
+// As long as a face's block period: after it the page draws a stand-in face anyway.
+const FACES_WAIT_MS = 3000;
+
+/** The cut faces the app's splash draws its texts in, as the page's does. */
+export const splashFaces = {
+  regular: { fontFamily: 'splash-iranyekan' },
+  bold: { fontFamily: 'splash-iranyekan-bold' },
+  latin: { fontFamily: 'splash-montserrat' },
+};
+
+let facesIn = false;
+let facesLoading: Promise<void> | undefined;
+
+function loadMainFaces(): Promise<void> {
+  facesLoading ??= new Promise<void>((done) => {
+    const late = setTimeout(done, FACES_WAIT_MS);
+    Promise.all(MAIN_FACES.map((face) => document.fonts?.load(face, 'Vص')))
+      .catch(() => undefined)
+      .then(() => {
+        clearTimeout(late);
+        done();
+      });
+  }).then(() => {
+    facesIn = true;
+  });
+  return facesLoading;
+}
+
+/** Runs `then` once the main screen's faces are in (at once when they are), so that it never shows its texts blank; gives back a cancel. */
+export function afterMainFaces(then: () => void): () => void {
+  if (facesIn) {
+    then();
+    return () => undefined;
+  }
+  let cancelled = false;
+  loadMainFaces().then(() => {
+    if (!cancelled) then();
+  });
+  return () => {
+    cancelled = true;
+  };
+}
+
+/** Starts the app once the page's splash is on screen (at once in a page without one); the main screen's faces are asked for at once. */
 export function whenSplashShown(start: () => void): void {
+  loadMainFaces();
   if (page.__splashReady) page.__splashReady.then(start);
   else start();
 }
@@ -35,10 +83,10 @@ export function splashEndsAt(): number {
 
 /**
  * Removes the page's splash after the app's has been painted (two frames: laid out, then drawn), or `now`, when
- * what is to show is ready in the same commit.
+ * what is to show is ready in the same commit. Opened at another address, what shows draws in the main faces.
  */
 export function endPageSplash(now = false): void {
   const remove = () => document.getElementById('web-splash')?.remove();
   if (now) remove();
-  else requestAnimationFrame(() => requestAnimationFrame(remove));
+  else afterMainFaces(() => requestAnimationFrame(() => requestAnimationFrame(remove)));
 }

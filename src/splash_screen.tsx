@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { MainScreen } from '@/main-screen';
-import { endPageSplash, splashEndsAt } from '@/splashHandover';
+import { afterMainFaces, endPageSplash, splashEndsAt, splashFaces } from '@/splashHandover';
 
 const appIcon = require('../assets/Icons/App_icon.webp');
 
@@ -33,22 +33,38 @@ export function SplashScreen() {
         />
         <View style={{ height: h * 0.03 }} />
         <View style={styles.nameBox}>
-          <RtlText color={colors.gold} size={w * 0.09}>
+          <RtlText color={colors.gold} size={w * 0.09} style={splashFaces.regular}>
             صنــــــــــایع
           </RtlText>
-          <RtlText color={colors.gold} size={w * 0.09}>
+          <RtlText color={colors.gold} size={w * 0.09} style={splashFaces.regular}>
             کــــــــــــــابل
           </RtlText>
-          <RtlText color={colors.gold} size={w * 0.09} bold>
+          <RtlText color={colors.gold} size={w * 0.09} bold style={splashFaces.bold}>
             ولـــــــــــورن
           </RtlText>
         </View>
       </ScrollView>
       <View style={[styles.footer, { height: h * 0.12 }]}>
-        <RtlText dir="ltr" align="center" family="montserrat" color={colors.gold} size={w * 0.05} spacing={2}>
+        <RtlText
+          dir="ltr"
+          align="center"
+          family="montserrat"
+          color={colors.gold}
+          size={w * 0.05}
+          spacing={2}
+          style={splashFaces.latin}
+        >
           Velorn Cable
         </RtlText>
-        <RtlText dir="ltr" align="center" family="montserrat" color={colors.gold} size={w * 0.05} spacing={5}>
+        <RtlText
+          dir="ltr"
+          align="center"
+          family="montserrat"
+          color={colors.gold}
+          size={w * 0.05}
+          spacing={5}
+          style={splashFaces.latin}
+        >
           Industries
         </RtlText>
       </View>
@@ -70,7 +86,11 @@ export function SplashWrapper({ navigation, route }: ScreenProps<'Splash'> | Scr
     if (!first) return;
     // Set once per mount: a resize only redraws the splash, it does not restart the wait. Asked again when due,
     // since the moment the splash reached the screen may be known only after the wait began.
-    const reveal = () => setRevealed(true);
+    // The main screen shows with its faces in, never with its texts blank.
+    let cancelFaces = () => {};
+    const reveal = () => {
+      cancelFaces = afterMainFaces(() => setRevealed(true));
+    };
     const planned = splashEndsAt();
     let timer = setTimeout(
       () => {
@@ -80,7 +100,10 @@ export function SplashWrapper({ navigation, route }: ScreenProps<'Splash'> | Scr
       },
       Math.max(0, planned - performance.now()),
     );
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      cancelFaces();
+    };
   }, [first]);
   useLayoutEffect(() => {
     // On a slow link the app's splash may not have drawn its picture yet: the page's must not outstay it.
