@@ -43,11 +43,20 @@ describe('web font files', () => {
     expect(existsSync(join(finder.ROOT, 'public', url))).toBe(true);
   });
 
+  // the splash draws in small cuts holding only its letters: those alone are preloaded, the full faces are
+  // declared for the app to ask for once its code is in
   it.each(['iranyekan', 'iranyekan-bold', 'montserrat'] as const)(
-    'the page preloads and declares the splash face %s',
+    'the page preloads the splash cut of %s and declares its full face unpreloaded',
     (family) => {
-      expect(template).toContain(`<link rel="preload" href="${webFontFiles[family]}" as="font" type="font/woff2" crossorigin />`);
+      const cut = new RegExp(
+        `<link rel="preload" href="/fonts/splash-${family}\\.[0-9a-f]{12}\\.woff2" as="font" type="font/woff2" crossorigin />`,
+      );
+      expect(template).toMatch(cut);
+      expect(template).toMatch(
+        new RegExp(`font-family:'splash-${family}';src:url\\(/fonts/splash-${family}\\.[0-9a-f]{12}\\.woff2\\)`),
+      );
       expect(template).toContain(`font-family:'${family}';src:url(${webFontFiles[family]})`);
+      expect(template).not.toContain(`<link rel="preload" href="${webFontFiles[family]}"`);
     },
   );
 });
