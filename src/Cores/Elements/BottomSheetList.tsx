@@ -5,7 +5,8 @@ import { SheetFade } from '@/Cores/Elements/SheetFade';
 import { SheetPortal } from '@/Cores/Elements/SheetPortal';
 import { useEscapeToClose } from '@/Cores/Elements/useEscapeToClose';
 import { addBackPressHandler } from '@/Cores/Navigation/backPress';
-import { colors, paperTheme, spacing } from '@/Cores/Theme/theme';
+import { paperTheme } from '@/Cores/Theme/paperTheme';
+import { colors, spacing } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 

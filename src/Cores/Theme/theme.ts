@@ -1,5 +1,3 @@
-import { MD3LightTheme } from 'react-native-paper';
-
 export const colors = {
   primary: '#1B2749',
   accent: '#EE3552',
@@ -64,17 +62,6 @@ export function fontFor(family: FontFamily = 'iranyekan', bold = false): string 
   if (!bold) return family;
   return family.startsWith('montserrat') ? fonts.montserratBold : fonts.iranyekanBold;
 }
-
-export const paperTheme = {
-  ...MD3LightTheme,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: colors.primary,
-    secondary: colors.accent,
-    background: colors.canvas,
-    surface: colors.canvas,
-  },
-};
 
 /** `#RRGGBB` at the given opacity. */
 export function withOpacity(hex: string, opacity: number): string {
