@@ -68,8 +68,9 @@ function exportWeb(outDir, env = {}) {
   if (missing.length > 0) throw new Error(`The cut icon fonts lack ${missing.join(', ')}: run \`npm run fonts\`.`);
   // Expo's tree shaking drops what Paper and the icon sets bring that nothing uses; the whole browser suite
   // passes on a build made with it. Either switch may be turned off by setting it to 0.
-  // Exports as plain values, not live getters: 6,000 getter closures fewer in the heap after load. The phones keep
-  // live bindings, where nothing runs a build to catch a module read before it is loaded.
+  // Exports as plain values, not live getters: some 6,000 getter closures fewer in the heap after load. A module
+  // read before it has loaded would then be undefined, which the browser suite catches on this build; no test runs
+  // a phone build, so the phones keep live bindings.
   const full = {
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
