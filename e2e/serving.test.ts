@@ -78,12 +78,15 @@ describe('the web server', () => {
     expect((await raw(script, 'br')).headers['cache-control']).toBe(YEAR);
   });
 
-  it('hands the browser the start files as they are, and each split file with the hint to compile it whole', async () => {
+  it('hands the browser the start files and each split file with the hint to compile it whole, once', async () => {
     const page = (await raw('/')).body.toString();
     const scripts = [...page.matchAll(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((found) => found[1]);
     expect(scripts.length).toBeGreaterThan(0);
     const start = await Promise.all(scripts.map(async (script) => (await raw(script)).body.toString()));
-    for (const js of start) expect(js).not.toContain(COMPILE_HINT);
+    for (const js of start) {
+      expect(js.startsWith(COMPILE_HINT)).toBe(true);
+      expect(js.indexOf(COMPILE_HINT, 1)).toBe(-1);
+    }
     // a screen's own file, named in the start file
     const split = /"(\/_expo\/static\/js\/web\/toolsScreens-[0-9a-f]+\.js)"/.exec(start.join('\n'))?.[1] as string;
     const js = (await raw(split)).body.toString();

@@ -95,8 +95,8 @@ function exportWeb(outDir, env = {}) {
 
 // Asks the browser to compile every function of a file while it streams in, off the main thread. Left to
 // compile each function on its first call, the first tap on a screen paid for its handlers there (a 72 ms task
-// opening the first sheet at CPU 4×, 26 ms with the hint). The split files carry it: each is fetched when its
-// screen opens, for that screen.
+// opening the first sheet at CPU 4×, 26 ms with the hint), a slow link's main screen came some 200 ms later, and
+// the compiled code grew screen by screen (0.07 MB a loop of twenty screens). It costs some 0.9 MB of heap.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The files the page itself loads at start: those of its script tags. */
@@ -105,17 +105,12 @@ function startFiles(outDir) {
   return new Set([...page.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((found) => found[1]));
 }
 
-/**
- * Puts the hint at the head of each split file, once. The start files go without: compiled whole they were
- * 0.9 MB of the heap after load, most of it for functions that never run at start; on a slow link their
- * compiling on first call is done while the main screen's faces come in.
- */
+/** Puts the hint at the head of each web file, once. */
 function hintEagerCompile(outDir) {
   const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  const atStart = startFiles(outDir);
-  if (atStart.size === 0) throw new Error('the exported page names no script');
+  if (startFiles(outDir).size === 0) throw new Error('the exported page names no script');
   for (const name of readdirSync(dir)) {
-    if (extname(name) !== '.js' || atStart.has(name)) continue;
+    if (extname(name) !== '.js') continue;
     const file = join(dir, name);
     const text = readFileSync(file, 'utf8');
     if (!text.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + text);
