@@ -15,11 +15,13 @@ export interface AppPage {
 }
 
 /** Opens the app at `path` in a fresh phone-sized context. */
-export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
+export async function openApp(browser: Browser, path = '/', before?: (page: Page) => Promise<void>): Promise<AppPage> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, locale: 'en-US' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // what must hold from the first request on (a route that fails them) goes in before the page opens
+  await before?.(page);
   await page.goto(e2eEnv.webUrl + path);
   return { page, errors };
 }

@@ -22,9 +22,13 @@ async function failArticles(page: Page, failing: (pageNumber: string) => boolean
 
 describe('a failed news fetch', () => {
   it('home strip: the retry box in the strip’s place and height; the retry brings page 1', async () => {
-    const { page, errors } = await openApp(browser(), '/MainScreen');
-    const requested = articleRequests(page);
-    const restore = await failArticles(page, () => true);
+    let requested: string[] = [];
+    let restore = async () => {};
+    // the home strip asks for its page while the page is still loading
+    const { page, errors } = await openApp(browser(), '/MainScreen', async (opening) => {
+      requested = articleRequests(opening);
+      restore = await failArticles(opening, () => true);
+    });
     await pastSplash(page);
     const failed = byTestId(page, 'newses-swiper-failed');
     await failed.waitFor({ state: 'visible' });
