@@ -99,16 +99,9 @@ function exportWeb(outDir, env = {}) {
 // the compiled code grew screen by screen (0.07 MB a loop of twenty screens). It costs some 0.9 MB of heap.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** The files the page itself loads at start: those of its script tags. */
-function startFiles(outDir) {
-  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-  return new Set([...page.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((found) => found[1]));
-}
-
 /** Puts the hint at the head of each web file, once. */
 function hintEagerCompile(outDir) {
   const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  if (startFiles(outDir).size === 0) throw new Error('the exported page names no script');
   for (const name of readdirSync(dir)) {
     if (extname(name) !== '.js') continue;
     const file = join(dir, name);
@@ -158,7 +151,7 @@ async function writeServiceWorker(outDir) {
   writeFileSync(join(outDir, 'precache.json'), JSON.stringify({ files: count, bytes: size }));
 }
 
-module.exports = { COMPILE_HINT, ROOT, startFiles, SERVICE_WORKER, buildStamp, exportWeb, precompress, publicSettings };
+module.exports = { COMPILE_HINT, ROOT, SERVICE_WORKER, buildStamp, exportWeb, precompress, publicSettings };
 
 if (require.main === module && process.argv[2] === 'service-worker') {
   writeServiceWorker(process.argv[3]).catch((error) => {

@@ -17,6 +17,15 @@ const appIcon = require('../assets/Icons/App_icon.webp');
 /** The maker's name on the brand colour; nothing on it reacts to touch. */
 export function SplashScreen() {
   const { width: w, height: h } = useAppSize();
+  // the two Latin lines differ only in their letter spacing
+  const latin = {
+    dir: 'ltr',
+    align: 'center',
+    family: 'montserrat',
+    color: colors.gold,
+    size: w * 0.05,
+    style: splashFaces.latin,
+  } as const;
   return (
     <SafeAreaView style={styles.screen} pointerEvents="none" testID="splash-screen">
       <StatusBar style="light" />
@@ -45,26 +54,10 @@ export function SplashScreen() {
         </View>
       </ScrollView>
       <View style={[styles.footer, { height: h * 0.12 }]}>
-        <RtlText
-          dir="ltr"
-          align="center"
-          family="montserrat"
-          color={colors.gold}
-          size={w * 0.05}
-          spacing={2}
-          style={splashFaces.latin}
-        >
+        <RtlText {...latin} spacing={2}>
           Velorn Cable
         </RtlText>
-        <RtlText
-          dir="ltr"
-          align="center"
-          family="montserrat"
-          color={colors.gold}
-          size={w * 0.05}
-          spacing={5}
-          style={splashFaces.latin}
-        >
+        <RtlText {...latin} spacing={5}>
           Industries
         </RtlText>
       </View>
