@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { type StandIn, startStandIn } from '../backend/app';
 import { addBenchArticles } from '../backend/seed/benchArticles';
-import { byTestId, openApp, pastSplash, screenshot } from './app';
+import { byTestId, openApp, pastSplash, routeNames, routeNamesOnceThey, screenshot } from './app';
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';
 import { scrollList } from './newsSteps';
@@ -173,4 +173,43 @@ describe('a news list of 200 articles', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+});
+
+describe('a row of either list', () => {
+  it.each([
+    ['a product card', 'tab-2', 'product-card-0-tap', 'کابل آزمون 1×1', '/productItemScreen'],
+    ['a news row', 'tab-1', 'blog-row-32', 'برنامه تولید و تحویل در تعطیلات نوروز', '/BlogDetailsScreen'],
+  ])(
+    '%s is a button named by its texts: the keyboard reaches it, Enter opens it, a double click opens one screen',
+    async (_, tab, id, name, route) => {
+      const { page, errors } = await openLong();
+      await byTestId(page, tab).click();
+      if (tab === 'tab-2') await byTestId(page, 'category-box-0').click();
+      const row = byTestId(page, id);
+      await row.waitFor({ state: 'visible' });
+      const listRoutes = await routeNames(page);
+      expect(await row.evaluate((element) => element.tagName)).toBe('BUTTON');
+      await expect(
+        page
+          .getByRole('button', { name: new RegExp(name) })
+          .first()
+          .getAttribute('data-testid'),
+      ).resolves.toBe(id);
+
+      for (let i = 0; i < 40 && !(await row.evaluate((element) => element === document.activeElement)); i++) {
+        await page.keyboard.press('Tab');
+      }
+      expect(await row.evaluate((element) => element.matches(':focus-visible'))).toBe(true);
+      await page.keyboard.press('Enter');
+      expect(await routeNamesOnceThey(page, [...listRoutes, route])).toEqual([...listRoutes, route]);
+      await page.goBack();
+      expect(await routeNamesOnceThey(page, listRoutes)).toEqual(listRoutes);
+
+      await row.dblclick();
+      await page.waitForTimeout(500);
+      expect(await routeNames(page)).toEqual([...listRoutes, route]);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 });

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { materialGlyphs } from '@/Cores/Elements/iconGlyphs';
 import { faFamilies, materialFont } from '@/Cores/Theme/fonts';
+import { materialFamily } from '@/Cores/Theme/theme';
 
 export interface FaIconProps {
   /** The glyph's code point in Font Awesome 5 Free, written as a 0xf… literal so the font cutter finds it. */
@@ -28,7 +29,7 @@ export function FaIcon({ code, variant = 'solid', size, color, style, testID }: 
   );
 }
 
-const MaterialIconSet = createIconSet(materialGlyphs, 'material', materialFont);
+const MaterialIconSet = createIconSet(materialGlyphs, materialFamily, materialFont);
 
 /**
  * Material Icons with only the glyphs the code draws (scripts/make-fonts.mjs finds them): the full name list is

@@ -4,7 +4,7 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Vazirmatn_300Light } from '@expo-google-fonts/vazirmatn/300Light';
 import { Vazirmatn_400Regular } from '@expo-google-fonts/vazirmatn/400Regular';
 import { Vazirmatn_700Bold } from '@expo-google-fonts/vazirmatn/700Bold';
-import { fonts } from '@/Cores/Theme/theme';
+import { fonts, materialFamily } from '@/Cores/Theme/theme';
 
 export const faFamilies = { solid: 'FontAwesome5Free-Solid', regular: 'FontAwesome5Free-Regular' } as const;
 
@@ -26,5 +26,5 @@ export const laterFonts = {
   // Only the two Font Awesome styles in use, addressed by code point.
   [faFamilies.solid]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
   [faFamilies.regular]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  material: materialFont,
+  [materialFamily]: materialFont,
 };

@@ -1,4 +1,4 @@
-import { fonts } from '@/Cores/Theme/theme';
+import { fonts, materialFamily } from '@/Cores/Theme/theme';
 import { webFontFiles } from '@/Cores/Theme/webFontFiles';
 
 // On the web each face is one WOFF2 file cut to the ranges it is needed for (scripts/make-fonts.mjs); the page
@@ -25,5 +25,5 @@ export const materialFont = face('material');
 export const laterFonts = {
   [faFamilies.solid]: face('FontAwesome5Free-Solid'),
   [faFamilies.regular]: face('FontAwesome5Free-Regular'),
-  material: materialFont,
+  [materialFamily]: materialFont,
 };

@@ -55,6 +55,9 @@ export const fonts = {
   montserratlight: 'montserratlight',
 } as const;
 
+/** The family name the Material Icons are drawn with. */
+export const materialFamily = 'material';
+
 export type FontFamily = 'iranyekan' | 'iranyekanlight' | 'montserrat' | 'montserratlight';
 
 /** The family to draw a text in, with bold mapped onto the registered bold face. */

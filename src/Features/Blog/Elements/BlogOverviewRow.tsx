@@ -1,17 +1,10 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
-import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';
 import { ArticlePicture } from '@/Features/Blog/Elements/ArticlePicture';
 import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
-
-/** Opens an article by its id: one function for a whole list, so that its rows stay as drawn while it scrolls. */
-export function useOpenArticle(): (id: BlogItem['id']) => void {
-  const navigation = useAppNavigation();
-  return useCallback((id) => push(navigation, '/BlogDetailsScreen', { id }), [navigation]);
-}
 
 export interface BlogOverviewRowProps {
   item: BlogItem;

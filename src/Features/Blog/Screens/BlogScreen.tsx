@@ -4,6 +4,7 @@ import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
 import { FiveNavigationButton } from '@/Cores/Elements/FiveNavigationButton';
 import { useFixedRows } from '@/Cores/Elements/fixedRows';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
+import { plainCells } from '@/Cores/Elements/listCells';
 import { RefreshList } from '@/Cores/Elements/RefreshList';
 import { SavedCopyLine } from '@/Cores/Elements/SavedCopyLine';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
@@ -13,8 +14,9 @@ import { useWatchStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { BlogHeader } from '@/Features/Blog/Elements/BlogHeader';
-import { BlogOverviewRow, useOpenArticle } from '@/Features/Blog/Elements/BlogOverviewRow';
+import { BlogOverviewRow } from '@/Features/Blog/Elements/BlogOverviewRow';
 import { CentredMessage } from '@/Features/Blog/Elements/CentredMessage';
+import { useOpenArticle } from '@/Features/Blog/Elements/useOpenArticle';
 import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
 import { BlogProvider } from '@/Features/Blog/Providers/blog';
 
@@ -63,6 +65,7 @@ export function BlogScreen() {
       <RefreshList
         testID="blog-list"
         data={rows}
+        {...plainCells}
         keyExtractor={keyOf}
         getItemLayout={getItemLayout}
         renderItem={renderRow}

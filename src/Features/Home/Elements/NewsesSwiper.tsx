@@ -6,7 +6,8 @@ import { useLoad } from '@/Cores/Loading/useLoad';
 import { useWatchStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { BlogOverviewRow, useOpenArticle } from '@/Features/Blog/Elements/BlogOverviewRow';
+import { BlogOverviewRow } from '@/Features/Blog/Elements/BlogOverviewRow';
+import { useOpenArticle } from '@/Features/Blog/Elements/useOpenArticle';
 import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
 import { BlogProvider } from '@/Features/Blog/Providers/blog';
 

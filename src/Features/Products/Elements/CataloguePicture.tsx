@@ -18,12 +18,13 @@ export interface CataloguePictureProps {
   fade?: boolean;
 }
 
-const usable = (uri: string | undefined): uri is string => uri !== undefined && /^https?:\/\//i.test(uri);
+/** Whether the backend's address is one a picture can be drawn from. */
+export const usablePicture = (uri: string | undefined): uri is string => uri !== undefined && /^https?:\/\//i.test(uri);
 
 /** A catalogue picture; a missing or failing one leaves a neutral box of the same size, never a broken frame. */
 export function CataloguePicture({ uri, style, contentFit, iconSize, label, testID, fade = true }: CataloguePictureProps) {
   const [failed, setFailed] = useState<string | undefined>();
-  if (!usable(uri) || failed === uri) {
+  if (!usablePicture(uri) || failed === uri) {
     return (
       <View style={[style, styles.placeholder]} testID={testID && `${testID}-placeholder`}>
         <MaterialIcons name="image" size={iconSize} color={withOpacity(colors.grey, 0.6)} />

@@ -17,6 +17,15 @@ export interface ProductItemCardProps {
   onOpen: (id: string) => void;
 }
 
+export interface ProductCardRowProps {
+  /** The row's products, two or the last one. */
+  pair: readonly CategoryProductsModel[];
+  row: number;
+  width: number;
+  height: number;
+  onOpen: (id: string) => void;
+}
+
 /** One product of a listing, two to a row; a tap opens the product by its id. */
 export const ProductItemCard = memo(function ProductItemCard({ product, index, width, height, onOpen }: ProductItemCardProps) {
   const u = width / 100;
@@ -59,7 +68,19 @@ export const ProductItemCard = memo(function ProductItemCard({ product, index, w
   );
 });
 
+/** A row of two cards, memoised: the list draws its rows' cells again as it scrolls. */
+export const ProductCardRow = memo(function ProductCardRow({ pair, row, width, height, onOpen }: ProductCardRowProps) {
+  return (
+    <View style={styles.row}>
+      {pair.map((product, k) => (
+        <ProductItemCard key={product.id} product={product} index={2 * row + k} width={width} height={height} onOpen={onOpen} />
+      ))}
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
   card: {
     flex: 1,
     marginVertical: 6,

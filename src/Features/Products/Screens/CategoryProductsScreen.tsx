@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFixedRows } from '@/Cores/Elements/fixedRows';
+import { plainCells } from '@/Cores/Elements/listCells';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
 import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
 import { LoadBody } from '@/Cores/Loading/LoadBody';
@@ -11,11 +12,25 @@ import type { ScreenProps } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { ProductItemCard } from '@/Features/Products/Elements/ProductItemCard';
+import { ProductCardRow } from '@/Features/Products/Elements/ProductItemCard';
 import { CategoryProductsEntity } from '@/Features/Products/Entities/CategoryProductsEntity';
 import type { CategoryProductsModel } from '@/Features/Products/Models/CategoryProductsModel';
 
-const keyOf = (product: CategoryProductsModel, index: number) => `${index}-${product.id}`;
+type CardPair = readonly CategoryProductsModel[];
+
+// the grid's rows, two cards each, made once for each answer
+const pairsOf = new WeakMap<readonly CategoryProductsModel[], CardPair[]>();
+function pairs(products: readonly CategoryProductsModel[]): CardPair[] {
+  let rows = pairsOf.get(products);
+  if (!rows) {
+    rows = [];
+    for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
+    pairsOf.set(products, rows);
+  }
+  return rows;
+}
+
+const keyOf = (pair: CardPair, row: number) => pair.map((product, k) => `${2 * row + k}-${product.id}`).join(':');
 
 /** The products of a leaf category as a grid of cards, two to a row. */
 export function CategoryProductsScreen({ route }: ScreenProps<'/categoryProductsScreen'>) {
@@ -38,8 +53,8 @@ export function CategoryProductsScreen({ route }: ScreenProps<'/categoryProducts
   );
   // a row of two cards is a card tall
   const { getItemLayout, onHeaderLayout } = useFixedRows(0.3 * height);
-  const renderCard: ListRenderItem<CategoryProductsModel> = useCallback(
-    ({ item, index }) => <ProductItemCard product={item} index={index} width={width} height={height} onOpen={open} />,
+  const renderRow: ListRenderItem<CardPair> = useCallback(
+    ({ item, index }) => <ProductCardRow pair={item} row={index} width={width} height={height} onOpen={open} />,
     [width, height, open],
   );
   return (
@@ -49,24 +64,23 @@ export function CategoryProductsScreen({ route }: ScreenProps<'/categoryProducts
         {(products) => (
           <FlatList
             testID="product-grid"
-            data={products}
-            numColumns={2}
-            // a card is a third of the screen tall: a few screens' worth mounted is enough to scroll smoothly, and
-            // new rows come two at a time so that no batch holds up a frame
-            initialNumToRender={8}
+            data={pairs(products)}
+            {...plainCells}
+            // a row is a third of the screen tall: a few screens' worth mounted is enough to scroll smoothly, and
+            // new rows come one at a time so that no batch holds up a frame
+            initialNumToRender={4}
             windowSize={7}
-            maxToRenderPerBatch={2}
+            maxToRenderPerBatch={1}
             keyExtractor={keyOf}
             getItemLayout={getItemLayout}
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.page}
-            columnWrapperStyle={styles.row}
             ListHeaderComponent={
               <View style={styles.header} onLayout={onHeaderLayout}>
                 <SimpleHeader2 title={category.name} subtitle={category.nameE} />
               </View>
             }
-            renderItem={renderCard}
+            renderItem={renderRow}
             ListFooterComponent={<View style={styles.footer} />}
           />
         )}
@@ -78,7 +92,6 @@ export function CategoryProductsScreen({ route }: ScreenProps<'/categoryProducts
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   page: { paddingHorizontal: 20 },
-  row: { justifyContent: 'space-between' },
   // padding, not margin: the header's measured height is then all the room it takes
   header: { paddingBottom: 5 },
   footer: { height: 30 },

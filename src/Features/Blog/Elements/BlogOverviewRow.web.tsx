@@ -1,0 +1,79 @@
+import { memo, useState } from 'react';
+import { materialGlyphs } from '@/Cores/Elements/iconGlyphs';
+import { plain, plainClasses } from '@/Cores/Elements/plainElements.web';
+import { colors, fontFor, materialFamily } from '@/Cores/Theme/theme';
+import type { BlogOverviewRowProps } from '@/Features/Blog/Elements/BlogOverviewRow';
+
+/**
+ * On the web, the same card as plain elements, with the styles its views and texts would have: the news list
+ * scrolled at speed mounts rows a few times a second, and through View, Text and Pressable each row held up a
+ * frame. The picture is drawn as react-native-web's Image draws it (a covering background, a hidden copy for the
+ * context menu), and one that fails leaves its box empty.
+ */
+export const BlogOverviewRow = memo(function BlogOverviewRow({ item, u, onOpen }: BlogOverviewRowProps) {
+  const [failed, setFailed] = useState<string | undefined>();
+  const w = 100 * u;
+  const uri = item.thumbnail;
+  return (
+    <button
+      type="button"
+      data-testid={`blog-row-${item.id}`}
+      onClick={() => onOpen(item.id)}
+      className={card}
+      style={{ width: w * 0.98 - 40, height: 42 * u, borderRadius: 4 * u }}
+    >
+      <div className={textBox} style={{ width: 0.58 * w, height: 42 * u, padding: 3 * u }}>
+        <div dir="auto" data-testid="blog-overview-title" className={title} style={{ WebkitLineClamp: 2, fontSize: 3.5 * u }}>
+          {item.title}
+        </div>
+        <div className={divider} />
+        <div className={dateRow}>
+          <div dir="auto" className={line} style={{ fontSize: 3 * u }}>
+            {item.date}
+          </div>
+          <div dir="auto" aria-hidden className={clock} style={{ fontSize: 3 * u }}>
+            {String.fromCodePoint(materialGlyphs['access-time'])}
+          </div>
+        </div>
+        <div dir="auto" className={abstract} style={{ WebkitLineClamp: 3, fontSize: 3 * u, lineHeight: `${3 * u * 1.2}px` }}>
+          {item.abstract}
+        </div>
+      </div>
+      <div className={pictureBox} style={{ height: 42 * u, borderRadius: 4 * u }}>
+        {uri !== '' && failed !== uri ? (
+          <>
+            <div className={`${own.fill} ${own.cover}`} style={{ backgroundImage: `url("${uri}")` }} />
+            <img alt="" src={uri} draggable={false} onError={() => setFailed(uri)} className={`${own.fill} ${own.hidden}`} />
+          </>
+        ) : null}
+      </div>
+    </button>
+  );
+});
+
+const own = plainClasses('news-row', {
+  card:
+    `flex-direction:row;background-color:${colors.canvas};margin-top:4px;margin-bottom:4px;overflow:hidden;` +
+    'box-shadow:0px 1px 3px rgba(0, 0, 0, 0.2)',
+  textBox: 'align-items:flex-end;overflow:hidden',
+  line: `direction:rtl;text-align:right;color:${colors.black};font-family:${fontFor()}`,
+  title: `font-family:${fontFor(undefined, true)}`,
+  abstract: 'margin-top:12px;margin-bottom:7px',
+  divider: `align-self:stretch;height:1px;background-color:${colors.grey};margin-top:5px;margin-bottom:5px`,
+  dateRow: 'flex-direction:row;align-items:center',
+  clock: `margin-left:1px;margin-right:1px;color:${colors.black};font-family:${materialFamily};user-select:none`,
+  // as react-native-web's Image box
+  picture: 'flex-grow:1;flex-shrink:1;overflow:hidden',
+  fill: 'position:absolute;left:0;top:0;width:100%;height:100%;z-index:-1',
+  cover: 'background-position:center;background-repeat:no-repeat;background-size:cover',
+  hidden: 'opacity:0',
+});
+const card = `${plain.view} ${plain.pressable} ${own.card}`;
+const textBox = `${plain.view} ${own.textBox}`;
+const line = `${plain.text} ${own.line}`;
+const title = `${line} ${plain.multiLine} ${own.title}`;
+const abstract = `${line} ${plain.multiLine} ${own.abstract}`;
+const divider = `${plain.view} ${own.divider}`;
+const dateRow = `${plain.view} ${own.dateRow}`;
+const clock = `${plain.text} ${own.clock}`;
+const pictureBox = `${plain.view} ${plain.positioned} ${own.picture}`;
