@@ -2,6 +2,7 @@ import { settings } from '@/Cores/Config/settings';
 import { lazyPart } from '@/Cores/Loading/lazyPart';
 import { withinTime } from '@/Cores/Loading/timeLimit';
 import { lazyScreen } from '@/Cores/Navigation/lazyScreen';
+import { articleBodyPart } from '@/Features/Blog/Elements/loadArticleBody';
 
 // The screens off the first route, each group a file of its own that the browser fetches when one of them opens
 // (the service worker keeps them all for use offline). Each group is fetched once, for all its screens.
@@ -16,6 +17,10 @@ const profile = lazyPart(() =>
 );
 const tools = lazyPart(() => withinTime(import('@/screenParts/toolsScreens'), settings.requestTimeoutMs, 'the tools screens'));
 const cart = lazyPart(() => withinTime(import('@/screenParts/cartScreens'), settings.requestTimeoutMs, 'the cart screens'));
+const catalogue = lazyPart(() =>
+  withinTime(import('@/screenParts/catalogueScreens'), settings.requestTimeoutMs, 'the catalogue screens'),
+);
+const news = lazyPart(() => withinTime(import('@/screenParts/newsScreens'), settings.requestTimeoutMs, 'the news screens'));
 
 export const ForgetPassScreen = lazyScreen(
   'ForgetPassScreen',
@@ -36,6 +41,46 @@ export const RePassScreen = lazyScreen(
 export const SignupScreen = lazyScreen(
   'SignupScreen',
   lazyPart(() => account.load().then((part) => part.SignupScreen)),
+);
+export const BlogDetailsScreen = lazyScreen(
+  'BlogDetailsScreen',
+  lazyPart(() => {
+    // the article's renderer is a file of its own: both come at once rather than one after the other
+    articleBodyPart.load().catch(() => undefined);
+    return news.load().then((part) => part.BlogDetailsScreen);
+  }),
+);
+export const BlogScreen = lazyScreen(
+  'BlogScreen',
+  lazyPart(() => news.load().then((part) => part.BlogScreen)),
+);
+export const FilterBlogScreen = lazyScreen(
+  'FilterBlogScreen',
+  lazyPart(() => news.load().then((part) => part.FilterBlogScreen)),
+);
+export const CategoryProductsScreen = lazyScreen(
+  'CategoryProductsScreen',
+  lazyPart(() => catalogue.load().then((part) => part.CategoryProductsScreen)),
+);
+export const CategoryScreen = lazyScreen(
+  'CategoryScreen',
+  lazyPart(() => catalogue.load().then((part) => part.CategoryScreen)),
+);
+export const ProductItemDetailsScreen = lazyScreen(
+  'ProductItemDetailsScreen',
+  lazyPart(() => catalogue.load().then((part) => part.ProductItemDetailsScreen)),
+);
+export const ProductItemScreen = lazyScreen(
+  'ProductItemScreen',
+  lazyPart(() => catalogue.load().then((part) => part.ProductItemScreen)),
+);
+export const ProductsFilterScreen = lazyScreen(
+  'ProductsFilterScreen',
+  lazyPart(() => catalogue.load().then((part) => part.ProductsFilterScreen)),
+);
+export const SavedProductsScreen = lazyScreen(
+  'SavedProductsScreen',
+  lazyPart(() => catalogue.load().then((part) => part.SavedProductsScreen)),
 );
 export const CommentsScreen = lazyScreen(
   'CommentsScreen',

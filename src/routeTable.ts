@@ -1,23 +1,22 @@
 import type { ComponentType } from 'react';
 import type { RouteName, ScreenProps } from '@/Cores/Navigation/routes';
-import { BlogDetailsScreen } from '@/Features/Blog/Screens/BlogDetailsScreen';
-import { BlogScreen } from '@/Features/Blog/Screens/BlogScreen';
-import { FilterBlogScreen } from '@/Features/Blog/Screens/FilterBlogScreen';
 import { HomeScreen } from '@/Features/Home/Screens/HomeScreen';
-import { CategoryProductsScreen } from '@/Features/Products/Screens/CategoryProductsScreen';
-import { CategoryScreen } from '@/Features/Products/Screens/CategoryScreen';
-import { ProductItemDetailsScreen } from '@/Features/Products/Screens/ProductItemDetailsScreen';
-import { ProductItemScreen } from '@/Features/Products/Screens/ProductItemScreen';
-import { ProductsFilterScreen } from '@/Features/Products/Screens/ProductsFilterScreen';
-import { SavedProductsScreen } from '@/Features/Products/Screens/SavedProductsScreen';
 import {
   AWGToMiliScreen,
+  BlogDetailsScreen,
+  BlogScreen,
   CableSelectionScreen,
+  CategoryProductsScreen,
+  CategoryScreen,
   CelenecScreen,
   CommentsScreen,
+  FilterBlogScreen,
   ForgetPassScreen,
   LoginScreen,
   PowerConsumptionScreen,
+  ProductItemDetailsScreen,
+  ProductItemScreen,
+  ProductsFilterScreen,
   ProfileAddressAddScreen,
   ProfileAddressesScreen,
   ProfileMainScreen,
@@ -34,6 +33,7 @@ import {
   ProfileOverviewScreen,
   RegisterVerifyScreen,
   RePassScreen,
+  SavedProductsScreen,
   SignupScreen,
   TelecomunicationScreen,
   ToolsMainScreen,
