@@ -28,12 +28,18 @@ const rendererDir = `${path.sep}react-native-render-html${path.sep}`;
 // Paper keeps an older copy of `color` (and of color-convert under it); the newer one at the top answers the
 // calls Paper makes (alpha, rgb, string, mix, fade, isLight, darken, lighten) alike: one copy in the bundle.
 const topColor = require.resolve('color');
+// The app's own imports of Paper take each part from its module, not through Paper's index (see the file).
+const paperParts = path.join(__dirname, 'src', 'Cores', 'Elements', 'paperParts.js');
+const inPackages = `${path.sep}node_modules${path.sep}`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (/(^|\/)MaterialCommunityIcons$/.test(moduleName) && context.originModulePath.includes(paperDir)) {
     return { type: 'sourceFile', filePath: paperIcon };
   }
   if (moduleName === 'urijs' && context.originModulePath.includes(rendererDir)) return { type: 'sourceFile', filePath: htmlUri };
   if (moduleName === 'color' && context.originModulePath.includes(paperDir)) return { type: 'sourceFile', filePath: topColor };
+  if (moduleName === 'react-native-paper' && !context.originModulePath.includes(inPackages)) {
+    return { type: 'sourceFile', filePath: paperParts };
+  }
   return resolveUpstream(context, moduleName, platform);
 };
 

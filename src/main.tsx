@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getAppStores } from '@/appStores';
 import { E2E_BUILD } from '@/Cores/Config/build';
 import { User } from '@/Cores/Config/user';
-import { ElementsGalleryScreen } from '@/Cores/Elements/ElementsGalleryScreen';
 import { AlertHost } from '@/Cores/Elements/GlobalAlertDialog';
 import { SheetHost } from '@/Cores/Elements/SheetPortal';
 import { createLinking } from '@/Cores/Navigation/linking';
@@ -24,6 +23,14 @@ import { SplashWrapper } from '@/splash_screen';
 import { afterMainFaces, endPageSplash } from '@/splashHandover';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The browser tests' page of common elements. The build's setting is read here, where the bundler folds it, so that
+// every other build leaves the page and what only it uses out of its start file.
+const ElementsGalleryScreen: ComponentType | undefined =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? (require('@/Cores/Elements/ElementsGalleryScreen') as typeof import('@/Cores/Elements/ElementsGalleryScreen'))
+        .ElementsGalleryScreen
+    : undefined;
 
 const linking = createLinking(routeNames);
 
@@ -91,7 +98,7 @@ export default function MyApp() {
                     >
                       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, title: TITLE }}>
                         <Stack.Screen name="Splash" component={SplashWrapper} />
-                        {E2E_BUILD && <Stack.Screen name="ElementsGallery" component={ElementsGalleryScreen} />}
+                        {ElementsGalleryScreen && <Stack.Screen name="ElementsGallery" component={ElementsGalleryScreen} />}
                         {routeNames.map((name) => (
                           <Stack.Screen key={name} name={name} component={screens[name]} />
                         ))}
