@@ -2,7 +2,6 @@ import { settings } from '@/Cores/Config/settings';
 import { lazyPart } from '@/Cores/Loading/lazyPart';
 import { withinTime } from '@/Cores/Loading/timeLimit';
 import { lazyScreen } from '@/Cores/Navigation/lazyScreen';
-import { articleBodyPart } from '@/Features/Blog/Elements/loadArticleBody';
 
 // The screens off the first route, each group a file of its own that the browser fetches when one of them opens
 // (the service worker keeps them all for use offline). Each group is fetched once, for all its screens.
@@ -21,6 +20,16 @@ const catalogue = lazyPart(() =>
   withinTime(import('@/screenParts/catalogueScreens'), settings.requestTimeoutMs, 'the catalogue screens'),
 );
 const news = lazyPart(() => withinTime(import('@/screenParts/newsScreens'), settings.requestTimeoutMs, 'the news screens'));
+
+// The home screen leads on to the news and the catalogue. Their files come at the first touch or key, ahead of the
+// tap's end, not at start, where they would sit unused in the page's memory; a screen whose file failed asks again.
+if (typeof window !== 'undefined') {
+  const ahead = () => {
+    for (const part of [news, catalogue]) part.load().catch(() => undefined);
+  };
+  for (const kind of ['pointerdown', 'keydown'])
+    window.addEventListener(kind, ahead, { capture: true, once: true, passive: true });
+}
 
 export const ForgetPassScreen = lazyScreen(
   'ForgetPassScreen',
@@ -44,11 +53,7 @@ export const SignupScreen = lazyScreen(
 );
 export const BlogDetailsScreen = lazyScreen(
   'BlogDetailsScreen',
-  lazyPart(() => {
-    // the article's renderer is a file of its own: both come at once rather than one after the other
-    articleBodyPart.load().catch(() => undefined);
-    return news.load().then((part) => part.BlogDetailsScreen);
-  }),
+  lazyPart(() => news.load().then((part) => part.BlogDetailsScreen)),
 );
 export const BlogScreen = lazyScreen(
   'BlogScreen',
