@@ -2,6 +2,7 @@ import { settings } from '@/Cores/Config/settings';
 import { lazyPart } from '@/Cores/Loading/lazyPart';
 import { withinTime } from '@/Cores/Loading/timeLimit';
 import { lazyScreen } from '@/Cores/Navigation/lazyScreen';
+import { navigationRef } from '@/Cores/Navigation/navigationRef';
 
 // The screens off the first route, each group a file of its own that the browser fetches when one of them opens
 // (the service worker keeps them all for use offline). Each group is fetched once, for all its screens.
@@ -21,14 +22,18 @@ const catalogue = lazyPart(() =>
 );
 const news = lazyPart(() => withinTime(import('@/screenParts/newsScreens'), settings.requestTimeoutMs, 'the news screens'));
 
-// The home screen leads on to the news and the catalogue. Their files come at the first touch or key, ahead of the
-// tap's end, not at start, where they would sit unused in the page's memory; a screen whose file failed asks again.
+// The home screen leads on to the news and the catalogue. Their files come at the first touch or key on it, ahead of
+// the tap's end, not at start, where they would sit unused in the page's memory; a screen whose file failed asks
+// again. Touches on other screens fetch nothing: evaluating the files then would lengthen that screen's first tap.
+const HOME_ROUTES: ReadonlySet<string> = new Set(['Splash', '/MainScreen', '/homeScreen']);
+const AHEAD_ON = ['pointerdown', 'keydown'] as const;
+function aheadOfHome() {
+  if (!navigationRef.isReady() || !HOME_ROUTES.has(navigationRef.getCurrentRoute()?.name ?? '')) return;
+  for (const kind of AHEAD_ON) window.removeEventListener(kind, aheadOfHome, { capture: true });
+  for (const part of [news, catalogue]) part.load().catch(() => undefined);
+}
 if (typeof window !== 'undefined') {
-  const ahead = () => {
-    for (const part of [news, catalogue]) part.load().catch(() => undefined);
-  };
-  for (const kind of ['pointerdown', 'keydown'])
-    window.addEventListener(kind, ahead, { capture: true, once: true, passive: true });
+  for (const kind of AHEAD_ON) window.addEventListener(kind, aheadOfHome, { capture: true, passive: true });
 }
 
 export const ForgetPassScreen = lazyScreen(
