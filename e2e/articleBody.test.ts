@@ -63,6 +63,8 @@ describe('an article body from the backend', () => {
     });
     await pastSplash(page);
     await byTestId(page, 'tab-1').click();
+    // the news list comes in a file of its own: its row, once in, not the home strip's hidden one under it
+    await byTestId(page, 'screen-BlogScreen').locator('[data-testid="blog-row-32"]').waitFor({ state: 'visible' });
     await byTestId(page, 'blog-row-32').click();
     const body = byTestId(page, 'article-body');
     await body.getByText('پیش از کد و پس از آن', { exact: true }).waitFor();

@@ -11,6 +11,8 @@ const browser = useBrowser();
 /** From the news tab to the comments of the newest article, with its first comments drawn. */
 async function newestComments(page: Page) {
   await byTestId(page, 'tab-1').click();
+  // the news list comes in a file of its own: its row, once in, not the home strip's hidden one under it
+  await byTestId(page, 'screen-BlogScreen').locator('[data-testid="blog-row-32"]').waitFor({ state: 'visible' });
   await byTestId(page, 'blog-row-32').click();
   await byTestId(page, 'article-comments').click();
   await byTestId(page, 'screen-CommentsScreen').waitFor({ state: 'visible' });
@@ -131,6 +133,8 @@ describe('comments that cannot be fetched', () => {
     const fail = (route: Route) => (route.request().method() === 'GET' ? route.abort('connectionrefused') : route.continue());
     await page.route(isList, fail);
     await byTestId(page, 'tab-1').click();
+    // the news list comes in a file of its own: its row, once in, not the home strip's hidden one under it
+    await byTestId(page, 'screen-BlogScreen').locator('[data-testid="blog-row-32"]').waitFor({ state: 'visible' });
     await byTestId(page, 'blog-row-32').click();
     await byTestId(page, 'article-comments').click();
     const failed = page.locator('[data-testid="comments-list"] [data-testid="fetch-failed"]').last();

@@ -14,6 +14,8 @@ const messages = (page: Page) =>
 /** From the news tab to the comments of the newest article (the stand-in gives it 23 comments). */
 async function newestComments(page: Page) {
   await byTestId(page, 'tab-1').click();
+  // the news list comes in a file of its own: its row, once in, not the home strip's hidden one under it
+  await byTestId(page, 'screen-BlogScreen').locator('[data-testid="blog-row-32"]').waitFor({ state: 'visible' });
   await byTestId(page, 'blog-row-32').click();
   await byTestId(page, 'article-comments').click();
   await byTestId(page, 'screen-CommentsScreen').waitFor({ state: 'visible' });

@@ -1,5 +1,5 @@
 import { settings } from '@/Cores/Config/settings';
-import { lazyPart } from '@/Cores/Loading/lazyPart';
+import { type LazyPart, lazyPart } from '@/Cores/Loading/lazyPart';
 import { withinTime } from '@/Cores/Loading/timeLimit';
 import { lazyScreen } from '@/Cores/Navigation/lazyScreen';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
@@ -22,6 +22,11 @@ const catalogue = lazyPart(() =>
 );
 const news = lazyPart(() => withinTime(import('@/screenParts/newsScreens'), settings.requestTimeoutMs, 'the news screens'));
 
+/** A screen of a group: at hand at once, with no loading frame, when the group's file came in earlier. */
+function screenOf<G, K extends keyof G>(group: LazyPart<G>, key: K): LazyPart<G[K]> {
+  return { loaded: () => group.loaded()?.[key], load: () => group.load().then((part) => part[key]) };
+}
+
 // The home screen leads on to the news and the catalogue. Their files come at the first touch or key on it, ahead of
 // the tap's end, not at start, where they would sit unused in the page's memory; a screen whose file failed asks
 // again. Touches on other screens fetch nothing: evaluating the files then would lengthen that screen's first tap.
@@ -36,167 +41,62 @@ if (typeof window !== 'undefined') {
   for (const kind of AHEAD_ON) window.addEventListener(kind, aheadOfHome, { capture: true, passive: true });
 }
 
-export const ForgetPassScreen = lazyScreen(
-  'ForgetPassScreen',
-  lazyPart(() => account.load().then((part) => part.ForgetPassScreen)),
-);
-export const LoginScreen = lazyScreen(
-  'LoginScreen',
-  lazyPart(() => account.load().then((part) => part.LoginScreen)),
-);
-export const RegisterVerifyScreen = lazyScreen(
-  'RegisterVerifyScreen',
-  lazyPart(() => account.load().then((part) => part.RegisterVerifyScreen)),
-);
-export const RePassScreen = lazyScreen(
-  'RePassScreen',
-  lazyPart(() => account.load().then((part) => part.RePassScreen)),
-);
-export const SignupScreen = lazyScreen(
-  'SignupScreen',
-  lazyPart(() => account.load().then((part) => part.SignupScreen)),
-);
-export const BlogDetailsScreen = lazyScreen(
-  'BlogDetailsScreen',
-  lazyPart(() => news.load().then((part) => part.BlogDetailsScreen)),
-);
-export const BlogScreen = lazyScreen(
-  'BlogScreen',
-  lazyPart(() => news.load().then((part) => part.BlogScreen)),
-);
-export const FilterBlogScreen = lazyScreen(
-  'FilterBlogScreen',
-  lazyPart(() => news.load().then((part) => part.FilterBlogScreen)),
-);
-export const CategoryProductsScreen = lazyScreen(
-  'CategoryProductsScreen',
-  lazyPart(() => catalogue.load().then((part) => part.CategoryProductsScreen)),
-);
-export const CategoryScreen = lazyScreen(
-  'CategoryScreen',
-  lazyPart(() => catalogue.load().then((part) => part.CategoryScreen)),
-);
-export const ProductItemDetailsScreen = lazyScreen(
-  'ProductItemDetailsScreen',
-  lazyPart(() => catalogue.load().then((part) => part.ProductItemDetailsScreen)),
-);
-export const ProductItemScreen = lazyScreen(
-  'ProductItemScreen',
-  lazyPart(() => catalogue.load().then((part) => part.ProductItemScreen)),
-);
-export const ProductsFilterScreen = lazyScreen(
-  'ProductsFilterScreen',
-  lazyPart(() => catalogue.load().then((part) => part.ProductsFilterScreen)),
-);
-export const SavedProductsScreen = lazyScreen(
-  'SavedProductsScreen',
-  lazyPart(() => catalogue.load().then((part) => part.SavedProductsScreen)),
-);
-export const CommentsScreen = lazyScreen(
-  'CommentsScreen',
-  lazyPart(() => comments.load().then((part) => part.CommentsScreen)),
-);
-export const ProfileOrderFormAddScreen = lazyScreen(
-  'ProfileOrderFormAddScreen',
-  lazyPart(() => profile.load().then((part) => part.ProfileOrderFormAddScreen)),
-);
-export const ProfileOrderFormScreen = lazyScreen(
-  'ProfileOrderFormScreen',
-  lazyPart(() => profile.load().then((part) => part.ProfileOrderFormScreen)),
-);
-export const ProfileAddressAddScreen = lazyScreen(
-  'ProfileAddressAddScreen',
-  lazyPart(() => profile.load().then((part) => part.ProfileAddressAddScreen)),
-);
-export const ProfileAddressesScreen = lazyScreen(
-  'ProfileAddressesScreen',
-  lazyPart(() => profile.load().then((part) => part.ProfileAddressesScreen)),
-);
-export const ProfileMainScreen = lazyScreen(
-  'ProfileMainScreen',
-  lazyPart(() => profile.load().then((part) => part.ProfileMainScreen)),
-);
-export const ProfileOrderDetailsScreen = lazyScreen(
-  'ProfileOrderDetailsScreen',
-  lazyPart(() => profile.load().then((part) => part.ProfileOrderDetailsScreen)),
-);
-export const ProfileOrdersScreen = lazyScreen(
-  'ProfileOrdersScreen',
-  lazyPart(() => profile.load().then((part) => part.ProfileOrdersScreen)),
-);
+export const ForgetPassScreen = lazyScreen('ForgetPassScreen', screenOf(account, 'ForgetPassScreen'));
+export const LoginScreen = lazyScreen('LoginScreen', screenOf(account, 'LoginScreen'));
+export const RegisterVerifyScreen = lazyScreen('RegisterVerifyScreen', screenOf(account, 'RegisterVerifyScreen'));
+export const RePassScreen = lazyScreen('RePassScreen', screenOf(account, 'RePassScreen'));
+export const SignupScreen = lazyScreen('SignupScreen', screenOf(account, 'SignupScreen'));
+export const BlogDetailsScreen = lazyScreen('BlogDetailsScreen', screenOf(news, 'BlogDetailsScreen'));
+export const BlogScreen = lazyScreen('BlogScreen', screenOf(news, 'BlogScreen'));
+export const FilterBlogScreen = lazyScreen('FilterBlogScreen', screenOf(news, 'FilterBlogScreen'));
+export const CategoryProductsScreen = lazyScreen('CategoryProductsScreen', screenOf(catalogue, 'CategoryProductsScreen'));
+export const CategoryScreen = lazyScreen('CategoryScreen', screenOf(catalogue, 'CategoryScreen'));
+export const ProductItemDetailsScreen = lazyScreen('ProductItemDetailsScreen', screenOf(catalogue, 'ProductItemDetailsScreen'));
+export const ProductItemScreen = lazyScreen('ProductItemScreen', screenOf(catalogue, 'ProductItemScreen'));
+export const ProductsFilterScreen = lazyScreen('ProductsFilterScreen', screenOf(catalogue, 'ProductsFilterScreen'));
+export const SavedProductsScreen = lazyScreen('SavedProductsScreen', screenOf(catalogue, 'SavedProductsScreen'));
+export const CommentsScreen = lazyScreen('CommentsScreen', screenOf(comments, 'CommentsScreen'));
+export const ProfileOrderFormAddScreen = lazyScreen('ProfileOrderFormAddScreen', screenOf(profile, 'ProfileOrderFormAddScreen'));
+export const ProfileOrderFormScreen = lazyScreen('ProfileOrderFormScreen', screenOf(profile, 'ProfileOrderFormScreen'));
+export const ProfileAddressAddScreen = lazyScreen('ProfileAddressAddScreen', screenOf(profile, 'ProfileAddressAddScreen'));
+export const ProfileAddressesScreen = lazyScreen('ProfileAddressesScreen', screenOf(profile, 'ProfileAddressesScreen'));
+export const ProfileMainScreen = lazyScreen('ProfileMainScreen', screenOf(profile, 'ProfileMainScreen'));
+export const ProfileOrderDetailsScreen = lazyScreen('ProfileOrderDetailsScreen', screenOf(profile, 'ProfileOrderDetailsScreen'));
+export const ProfileOrdersScreen = lazyScreen('ProfileOrdersScreen', screenOf(profile, 'ProfileOrdersScreen'));
 export const ProfileOverveiwCreditScreen = lazyScreen(
   'ProfileOverveiwCreditScreen',
-  lazyPart(() => profile.load().then((part) => part.ProfileOverveiwCreditScreen)),
+  screenOf(profile, 'ProfileOverveiwCreditScreen'),
 );
 export const ProfileOverveiwEmailScreen = lazyScreen(
   'ProfileOverveiwEmailScreen',
-  lazyPart(() => profile.load().then((part) => part.ProfileOverveiwEmailScreen)),
+  screenOf(profile, 'ProfileOverveiwEmailScreen'),
 );
-export const ProfileOverveiwIdScreen = lazyScreen(
-  'ProfileOverveiwIdScreen',
-  lazyPart(() => profile.load().then((part) => part.ProfileOverveiwIdScreen)),
-);
-export const ProfileOverveiwNameScreen = lazyScreen(
-  'ProfileOverveiwNameScreen',
-  lazyPart(() => profile.load().then((part) => part.ProfileOverveiwNameScreen)),
-);
+export const ProfileOverveiwIdScreen = lazyScreen('ProfileOverveiwIdScreen', screenOf(profile, 'ProfileOverveiwIdScreen'));
+export const ProfileOverveiwNameScreen = lazyScreen('ProfileOverveiwNameScreen', screenOf(profile, 'ProfileOverveiwNameScreen'));
 export const ProfileOverveiwNumberScreen = lazyScreen(
   'ProfileOverveiwNumberScreen',
-  lazyPart(() => profile.load().then((part) => part.ProfileOverveiwNumberScreen)),
+  screenOf(profile, 'ProfileOverveiwNumberScreen'),
 );
 export const ProfileOverveiwPasswordScreen = lazyScreen(
   'ProfileOverveiwPasswordScreen',
-  lazyPart(() => profile.load().then((part) => part.ProfileOverveiwPasswordScreen)),
+  screenOf(profile, 'ProfileOverveiwPasswordScreen'),
 );
-export const ProfileOverviewScreen = lazyScreen(
-  'ProfileOverviewScreen',
-  lazyPart(() => profile.load().then((part) => part.ProfileOverviewScreen)),
-);
-export const AWGToMiliScreen = lazyScreen(
-  'AWGToMiliScreen',
-  lazyPart(() => tools.load().then((part) => part.AWGToMiliScreen)),
-);
-export const CableSelectionScreen = lazyScreen(
-  'CableSelectionScreen',
-  lazyPart(() => tools.load().then((part) => part.CableSelectionScreen)),
-);
-export const CelenecScreen = lazyScreen(
-  'CelenecScreen',
-  lazyPart(() => tools.load().then((part) => part.CelenecScreen)),
-);
-export const PowerConsumptionScreen = lazyScreen(
-  'PowerConsumptionScreen',
-  lazyPart(() => tools.load().then((part) => part.PowerConsumptionScreen)),
-);
-export const TelecomunicationScreen = lazyScreen(
-  'TelecomunicationScreen',
-  lazyPart(() => tools.load().then((part) => part.TelecomunicationScreen)),
-);
-export const ToolsMainScreen = lazyScreen(
-  'ToolsMainScreen',
-  lazyPart(() => tools.load().then((part) => part.ToolsMainScreen)),
-);
-export const TranslatorSelectorScreen = lazyScreen(
-  'TranslatorSelectorScreen',
-  lazyPart(() => tools.load().then((part) => part.TranslatorSelectorScreen)),
-);
+export const ProfileOverviewScreen = lazyScreen('ProfileOverviewScreen', screenOf(profile, 'ProfileOverviewScreen'));
+export const AWGToMiliScreen = lazyScreen('AWGToMiliScreen', screenOf(tools, 'AWGToMiliScreen'));
+export const CableSelectionScreen = lazyScreen('CableSelectionScreen', screenOf(tools, 'CableSelectionScreen'));
+export const CelenecScreen = lazyScreen('CelenecScreen', screenOf(tools, 'CelenecScreen'));
+export const PowerConsumptionScreen = lazyScreen('PowerConsumptionScreen', screenOf(tools, 'PowerConsumptionScreen'));
+export const TelecomunicationScreen = lazyScreen('TelecomunicationScreen', screenOf(tools, 'TelecomunicationScreen'));
+export const ToolsMainScreen = lazyScreen('ToolsMainScreen', screenOf(tools, 'ToolsMainScreen'));
+export const TranslatorSelectorScreen = lazyScreen('TranslatorSelectorScreen', screenOf(tools, 'TranslatorSelectorScreen'));
 export const UserCardAddressSelectScreen = lazyScreen(
   'UserCardAddressSelectScreen',
-  lazyPart(() => cart.load().then((part) => part.UserCardAddressSelectScreen)),
+  screenOf(cart, 'UserCardAddressSelectScreen'),
 );
-export const UserCardDeliveryTimeScreen = lazyScreen(
-  'UserCardDeliveryTimeScreen',
-  lazyPart(() => cart.load().then((part) => part.UserCardDeliveryTimeScreen)),
-);
-export const UserCardListScreen = lazyScreen(
-  'UserCardListScreen',
-  lazyPart(() => cart.load().then((part) => part.UserCardListScreen)),
-);
+export const UserCardDeliveryTimeScreen = lazyScreen('UserCardDeliveryTimeScreen', screenOf(cart, 'UserCardDeliveryTimeScreen'));
+export const UserCardListScreen = lazyScreen('UserCardListScreen', screenOf(cart, 'UserCardListScreen'));
 export const UserCardPaymentMethodScreen = lazyScreen(
   'UserCardPaymentMethodScreen',
-  lazyPart(() => cart.load().then((part) => part.UserCardPaymentMethodScreen)),
+  screenOf(cart, 'UserCardPaymentMethodScreen'),
 );
-export const UserCardSendMethodScreen = lazyScreen(
-  'UserCardSendMethodScreen',
-  lazyPart(() => cart.load().then((part) => part.UserCardSendMethodScreen)),
-);
+export const UserCardSendMethodScreen = lazyScreen('UserCardSendMethodScreen', screenOf(cart, 'UserCardSendMethodScreen'));
