@@ -1,6 +1,6 @@
 import type { CellRendererProps } from 'react-native';
 import { View } from 'react-native';
-import { plain } from '@/Cores/Elements/plainElements.web';
+import { plain, plainClasses } from '@/Cores/Elements/plainElements.web';
 
 /**
  * The list wraps each of its rows in a cell it draws again whenever its window moves, every row at once. As a
@@ -17,11 +17,14 @@ function PlainCell({ children, style, onFocusCapture, onLayout }: CellRendererPr
     );
   }
   return (
-    <div className={plain.view} onFocusCapture={onFocusCapture as never}>
+    <div className={cell} onFocusCapture={onFocusCapture as never}>
       {children}
     </div>
   );
 }
+
+// a row's layout is its own: one mounted or let go does not lay out the rows beside it again
+const cell = `${plain.view} ${plainClasses('list-cell', { own: 'contain:layout style' }).own}`;
 
 /** Spread on a list whose rows are memoised and whose row heights it is given. */
 export const plainCells = { CellRendererComponent: PlainCell };

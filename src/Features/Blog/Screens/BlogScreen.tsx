@@ -86,7 +86,7 @@ export function BlogScreen() {
         style={styles.list}
         contentContainerStyle={styles.content}
         initialNumToRender={6}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={1}
         windowSize={5}
       />
       <FiveNavigationButton currentIndex={1} activeColor={colors.primary} />

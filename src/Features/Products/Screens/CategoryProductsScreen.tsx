@@ -69,7 +69,7 @@ export function CategoryProductsScreen({ route }: ScreenProps<'/categoryProducts
             // a row is a third of the screen tall: a few screens' worth mounted is enough to scroll smoothly, and
             // new rows come one at a time so that no batch holds up a frame
             initialNumToRender={4}
-            windowSize={7}
+            windowSize={5}
             maxToRenderPerBatch={1}
             keyExtractor={keyOf}
             getItemLayout={getItemLayout}
