@@ -85,7 +85,7 @@ describe('list pictures on the web', () => {
     await page.context().close();
   });
 
-  it('the news rows: each picture drawn covering its rounded box, with its hidden copy; a failing one leaves the box empty', async () => {
+  it('the news rows: each picture drawn covering its rounded box; a failing one leaves the box empty', async () => {
     const { page, errors } = await openApp(browser(), '/MainScreen');
     await failPictures(page, ['article-31.png']);
     await newsTab(page);
@@ -98,14 +98,16 @@ describe('list pictures on the web', () => {
       return rowsShown.map((row) => {
         const image = row.querySelector('img');
         const box = image?.parentElement;
-        const drawing = image?.previousElementSibling;
         return {
           row: row.getAttribute('data-testid'),
           alt: image?.getAttribute('alt'),
           drawn: image ? image.complete && image.naturalWidth > 0 : false,
-          hidden: image ? getComputedStyle(image).opacity : undefined,
-          covers: drawing
-            ? [getComputedStyle(drawing).backgroundSize, getComputedStyle(drawing).backgroundImage.includes(image?.src ?? '?')]
+          covers: image
+            ? [
+                getComputedStyle(image).objectFit,
+                image.getBoundingClientRect().width === box?.getBoundingClientRect().width &&
+                  image.getBoundingClientRect().height === box?.getBoundingClientRect().height,
+              ]
             : undefined,
           clipped: box ? [getComputedStyle(box).overflow, getComputedStyle(box).borderTopLeftRadius !== '0px'] : undefined,
         };
@@ -118,7 +120,6 @@ describe('list pictures on the web', () => {
         row: row.row,
         alt: shown ? '' : undefined,
         drawn: shown,
-        hidden: shown ? '0' : undefined,
         covers: shown ? ['cover', true] : undefined,
         clipped: shown ? ['hidden', true] : undefined,
       });

@@ -213,3 +213,40 @@ describe('a row of either list', () => {
     },
   );
 });
+
+describe('the keyboard in either list', () => {
+  // a news row's place from its id, as the articles come (see `mounted`)
+  const placeOf = (id: string) =>
+    id.startsWith('product-card-') ? Number(id.replace(/\D/g, '')) : ((n) => (n <= 32 ? 32 - n : n - 1))(Number(id.slice(9)));
+
+  it.each([
+    ['the grid', 'tab-2', 'product-grid', 'product-card-0-tap'],
+    ['the news list', 'tab-1', 'blog-list', 'blog-row-32'],
+  ])('in %s, Tab goes from row to row in their order, well past the rows on the first screen', async (_, tab, list, first) => {
+    const { page, errors } = await openLong();
+    await byTestId(page, tab).click();
+    if (tab === 'tab-2') await byTestId(page, 'category-box-0').click();
+    await byTestId(page, first).waitFor({ state: 'visible' });
+    // enough articles for the walk
+    for (let pull = 0; pull < 20 && (await byTestId(page, 'blog-row-60').count()) === 0 && tab === 'tab-1'; pull++) {
+      await scrollList(page, list, 'end');
+      await page.waitForTimeout(250);
+    }
+    await scrollTo(page, list, 0, 0);
+    await byTestId(page, first).focus();
+    const walked: number[] = [];
+    for (let step = 0; step < 40; step++) {
+      await page.keyboard.press('Tab');
+      walked.push(placeOf(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')));
+    }
+    expect(walked).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+    // the row the keyboard is on is on the screen
+    const focused = await page.evaluate(() => {
+      const rect = document.activeElement?.getBoundingClientRect();
+      return rect !== undefined && rect.top >= 0 && rect.bottom <= window.innerHeight;
+    });
+    expect(focused).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

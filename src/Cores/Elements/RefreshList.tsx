@@ -1,6 +1,8 @@
 import { type ReactElement, useCallback, useRef } from 'react';
-import { FlatList, type FlatListProps, RefreshControl, StyleSheet, View } from 'react-native';
+import type { FlatList, FlatListProps } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
+import { FixedRowList } from '@/Cores/Elements/FixedRowList';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
 import { usePullAtTop } from '@/Cores/Elements/pullAtTop';
 import { colors } from '@/Cores/Theme/theme';
@@ -30,7 +32,7 @@ export function RefreshList<T>({
   const pulled = useCallback(() => onRefresh(), [onRefresh]);
   usePullAtTop(ref, pulled);
   return (
-    <FlatList
+    <FixedRowList
       ref={ref}
       {...list}
       contentContainerStyle={[styles.content, contentContainerStyle]}

@@ -7,8 +7,8 @@ import type { BlogOverviewRowProps } from '@/Features/Blog/Elements/BlogOverview
 /**
  * On the web, the same card as plain elements, with the styles its views and texts would have: the news list
  * scrolled at speed mounts rows a few times a second, and through View, Text and Pressable each row held up a
- * frame. The picture is drawn as react-native-web's Image draws it (a covering background, a hidden copy for the
- * context menu), and one that fails leaves its box empty.
+ * frame. The picture is a covering <img> decoded off the frame's path (as a background it was decoded while the
+ * frame waited), and one that fails leaves its box empty.
  */
 export const BlogOverviewRow = memo(function BlogOverviewRow({ item, u, onOpen }: BlogOverviewRowProps) {
   const [failed, setFailed] = useState<string | undefined>();
@@ -41,10 +41,14 @@ export const BlogOverviewRow = memo(function BlogOverviewRow({ item, u, onOpen }
       </div>
       <div className={pictureBox} style={{ height: 42 * u, borderRadius: 4 * u }}>
         {uri !== '' && failed !== uri ? (
-          <>
-            <div className={`${own.fill} ${own.cover}`} style={{ backgroundImage: `url("${uri}")` }} />
-            <img alt="" src={uri} draggable={false} onError={() => setFailed(uri)} className={`${own.fill} ${own.hidden}`} />
-          </>
+          <img
+            alt=""
+            src={uri}
+            decoding="async"
+            draggable={false}
+            onError={() => setFailed(uri)}
+            className={`${own.fill} ${own.cover}`}
+          />
         ) : null}
       </div>
     </button>
@@ -62,11 +66,10 @@ const own = plainClasses('news-row', {
   divider: `align-self:stretch;height:1px;background-color:${colors.grey};margin-top:5px;margin-bottom:5px`,
   dateRow: 'flex-direction:row;align-items:center',
   clock: `margin-left:1px;margin-right:1px;color:${colors.black};font-family:${materialFamily};user-select:none`,
-  // as react-native-web's Image box
+  // as react-native-web's Image box and its covering picture
   picture: 'flex-grow:1;flex-shrink:1;overflow:hidden',
   fill: 'position:absolute;left:0;top:0;width:100%;height:100%;z-index:-1',
-  cover: 'background-position:center;background-repeat:no-repeat;background-size:cover',
-  hidden: 'opacity:0',
+  cover: 'object-position:center;object-fit:cover',
 });
 const card = `${plain.view} ${plain.pressable} ${own.card}`;
 const textBox = `${plain.view} ${own.textBox}`;

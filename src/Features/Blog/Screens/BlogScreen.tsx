@@ -4,7 +4,6 @@ import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
 import { FiveNavigationButton } from '@/Cores/Elements/FiveNavigationButton';
 import { useFixedRows } from '@/Cores/Elements/fixedRows';
 import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
-import { plainCells } from '@/Cores/Elements/listCells';
 import { RefreshList } from '@/Cores/Elements/RefreshList';
 import { SavedCopyLine } from '@/Cores/Elements/SavedCopyLine';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
@@ -65,7 +64,6 @@ export function BlogScreen() {
       <RefreshList
         testID="blog-list"
         data={rows}
-        {...plainCells}
         keyExtractor={keyOf}
         getItemLayout={getItemLayout}
         renderItem={renderRow}

@@ -49,12 +49,14 @@ export const ProductItemCard = memo(function ProductItemCard({ product, index, w
   );
 });
 
-/** A row of two cards, memoised: the list draws its rows' cells again as it scrolls. */
+/** A row of two cards, memoised: the list draws its rows again as it scrolls. */
 export const ProductCardRow = memo(function ProductCardRow({ pair, row, width, height, onOpen }: ProductCardRowProps) {
   return (
     <div className={cardRow}>
       {pair.map((product, k) => (
-        <ProductItemCard key={product.id} product={product} index={2 * row + k} width={width} height={height} onOpen={onOpen} />
+        // by place, not by product: a row box handed the next row updates its two cards rather than making new ones
+        // biome-ignore lint/suspicious/noArrayIndexKey: the place in the row is the card's identity here
+        <ProductItemCard key={k} product={product} index={2 * row + k} width={width} height={height} onOpen={onOpen} />
       ))}
     </div>
   );

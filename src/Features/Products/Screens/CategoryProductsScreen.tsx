@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { FixedRowList } from '@/Cores/Elements/FixedRowList';
 import { useFixedRows } from '@/Cores/Elements/fixedRows';
-import { plainCells } from '@/Cores/Elements/listCells';
 import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
 import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
 import { LoadBody } from '@/Cores/Loading/LoadBody';
@@ -62,10 +62,9 @@ export function CategoryProductsScreen({ route }: ScreenProps<'/categoryProducts
       <SimpleAppbar title="بازگشت" height={40} />
       <LoadBody state={state} retry={retry}>
         {(products) => (
-          <FlatList
+          <FixedRowList
             testID="product-grid"
             data={pairs(products)}
-            {...plainCells}
             // a row is a third of the screen tall: a few screens' worth mounted is enough to scroll smoothly, and
             // new rows come one at a time so that no batch holds up a frame
             initialNumToRender={4}
