@@ -112,8 +112,10 @@ const RecycledRows = forwardRef(function RecycledRows(
     };
     node.addEventListener('scroll', read, { passive: true });
     node.addEventListener('focusin', focused);
+    // the box resized, or its content grown by a page (whose end may still be on the screen)
     const resized = new ResizeObserver(read);
     resized.observe(node);
+    if (node.firstElementChild) resized.observe(node.firstElementChild);
     return () => {
       node.removeEventListener('scroll', read);
       node.removeEventListener('focusin', focused);
@@ -129,11 +131,16 @@ const RecycledRows = forwardRef(function RecycledRows(
   const shown = Math.min(boxes, pool);
   const align = StyleSheet.flatten(contentContainerStyle)?.alignItems;
   const rows: ReactElement[] = [];
+  // the first screen's rows stay, as on the platform's list: one near the top can still be tapped from further down
+  const kept = Math.min(count, initialNumToRender);
+  for (let row = 0; row < kept; row++) {
+    rows.push(<Box key={`kept-${row}`} item={items[row]} row={row} length={length} align={align} renderItem={renderItem} />);
+  }
   // box k holds the row of the window whose place modulo the boxes is k: the boxes stay in their order in the page,
   // and a row leaving at one edge hands its box to the row coming in at the other
   for (let box = 0; box < pool; box++) {
     const row = first + ((((box - first) % pool) + pool) % pool);
-    if (row < first + shown) {
+    if (row >= kept && row < first + shown) {
       rows.push(<Box key={box} item={items[row]} row={row} length={length} align={align} renderItem={renderItem} />);
     }
   }
