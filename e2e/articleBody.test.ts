@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, openApp, pastSplash, screenshot } from './app';
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';
+import { openNewestArticle } from './newsSteps';
 import { ROOT } from './webBuild';
 
 const browser = useBrowser();
@@ -62,10 +63,7 @@ describe('an article body from the backend', () => {
       if (!url.startsWith(e2eEnv.webUrl) && !url.startsWith(backendOrigin())) outside.push(url);
     });
     await pastSplash(page);
-    await byTestId(page, 'tab-1').click();
-    // the news list comes in a file of its own: its row, once in, not the home strip's hidden one under it
-    await byTestId(page, 'screen-BlogScreen').locator('[data-testid="blog-row-32"]').waitFor({ state: 'visible' });
-    await byTestId(page, 'blog-row-32').click();
+    await openNewestArticle(page);
     const body = byTestId(page, 'article-body');
     await body.getByText('پیش از کد و پس از آن', { exact: true }).waitFor();
     const text = (await body.textContent()) ?? '';

@@ -4,16 +4,14 @@ import type { Page, Route } from 'playwright-core';
 import { byTestId, expectText, openApp, pastSplash, routeNames, screenshot } from './app';
 import { useBrowser } from './chromium';
 import { E2E_REQUEST_TIMEOUT_MS } from './globalSetup';
+import { openNewestArticle } from './newsSteps';
 import { account, api, logInOnScreen } from './session';
 
 const browser = useBrowser();
 
 /** From the news tab to the comments of the newest article, with its first comments drawn. */
 async function newestComments(page: Page) {
-  await byTestId(page, 'tab-1').click();
-  // the news list comes in a file of its own: its row, once in, not the home strip's hidden one under it
-  await byTestId(page, 'screen-BlogScreen').locator('[data-testid="blog-row-32"]').waitFor({ state: 'visible' });
-  await byTestId(page, 'blog-row-32').click();
+  await openNewestArticle(page);
   await byTestId(page, 'article-comments').click();
   await byTestId(page, 'screen-CommentsScreen').waitFor({ state: 'visible' });
   await byTestId(page, 'comment-box').waitFor({ state: 'visible' });
@@ -132,10 +130,7 @@ describe('comments that cannot be fetched', () => {
     const isList = (url: URL) => url.pathname.endsWith('/api/v1/comments');
     const fail = (route: Route) => (route.request().method() === 'GET' ? route.abort('connectionrefused') : route.continue());
     await page.route(isList, fail);
-    await byTestId(page, 'tab-1').click();
-    // the news list comes in a file of its own: its row, once in, not the home strip's hidden one under it
-    await byTestId(page, 'screen-BlogScreen').locator('[data-testid="blog-row-32"]').waitFor({ state: 'visible' });
-    await byTestId(page, 'blog-row-32').click();
+    await openNewestArticle(page);
     await byTestId(page, 'article-comments').click();
     const failed = page.locator('[data-testid="comments-list"] [data-testid="fetch-failed"]').last();
     await failed.waitFor({ state: 'visible' });

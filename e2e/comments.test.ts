@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, openApp, pastSplash, routeNames, screenshot } from './app';
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';
+import { openNewestArticle } from './newsSteps';
 import { account, api, logInOnScreen } from './session';
 
 const browser = useBrowser();
@@ -13,10 +14,7 @@ const messages = (page: Page) =>
 
 /** From the news tab to the comments of the newest article (the stand-in gives it 23 comments). */
 async function newestComments(page: Page) {
-  await byTestId(page, 'tab-1').click();
-  // the news list comes in a file of its own: its row, once in, not the home strip's hidden one under it
-  await byTestId(page, 'screen-BlogScreen').locator('[data-testid="blog-row-32"]').waitFor({ state: 'visible' });
-  await byTestId(page, 'blog-row-32').click();
+  await openNewestArticle(page);
   await byTestId(page, 'article-comments').click();
   await byTestId(page, 'screen-CommentsScreen').waitFor({ state: 'visible' });
   await byTestId(page, 'comment-box').waitFor({ state: 'visible' });

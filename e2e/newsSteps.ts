@@ -63,6 +63,16 @@ export const articlePageIn = (page: Page, number: string) =>
  * rows show at once from the shared list, and a load-more before that answer waits for it, which would shift the
  * pages a test counts.
  */
+/**
+ * From the news tab to the newest article. The news list comes in a file of its own: the click waits for its row,
+ * not the home strip's hidden one under it.
+ */
+export async function openNewestArticle(page: Page) {
+  await byTestId(page, 'tab-1').click();
+  await byTestId(page, 'screen-BlogScreen').locator('[data-testid="blog-row-32"]').waitFor({ state: 'visible' });
+  await byTestId(page, 'blog-row-32').click();
+}
+
 export async function newsTab(page: Page) {
   await pastSplash(page);
   await byTestId(page, 'newses-swiper').waitFor({ state: 'visible' });

@@ -80,9 +80,11 @@ const RecycledRows = forwardRef(function RecycledRows(
   useEffect(() => {
     const node = scroll.current;
     if (!node) return undefined;
+    // the row at the top of the box, as scrolled now
+    const rowAtTop = () => Math.max(0, Math.floor((node.scrollTop - latest.current.rowsTop) / latest.current.length));
     const read = () => {
       const now = latest.current;
-      setTopRow(Math.max(0, Math.floor((node.scrollTop - now.rowsTop) / now.length)));
+      setTopRow(rowAtTop());
       // scrolled before every box came: the rest at once, or the screen could outrun them
       if (node.scrollTop > 0) setBoxes(Number.POSITIVE_INFINITY);
       setScreen(node.clientHeight || window.innerHeight);
@@ -103,7 +105,7 @@ const RecycledRows = forwardRef(function RecycledRows(
       const row = Number(box.getAttribute('data-row'));
       const now = latest.current;
       const onScreen = Math.max(1, Math.floor(node.clientHeight / now.length));
-      const top = Math.max(0, Math.floor((node.scrollTop - now.rowsTop) / now.length));
+      const top = rowAtTop();
       const next = row < top ? row : row >= top + onScreen ? row - onScreen + 1 : top;
       flushSync(() => {
         setBoxes(Number.POSITIVE_INFINITY);
