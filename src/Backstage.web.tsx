@@ -1,4 +1,4 @@
-import { Activity, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { Activity, type ComponentRef, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // react-dom comes with react-native-web; only its portal is used here.
@@ -10,7 +10,7 @@ const { createPortal } = require('react-dom') as { createPortal: (children: Reac
  * query of the page, a screen reader's included, finds them before they show.
  */
 export function Backstage({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const slot = useRef<View>(null);
+  const slot = useRef<ComponentRef<typeof View>>(null);
   const [box] = useState(() => {
     const element = document.createElement('div');
     element.style.cssText = 'position:absolute;inset:0;display:flex;flex-direction:column';

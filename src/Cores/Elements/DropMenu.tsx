@@ -1,4 +1,4 @@
-import { type ComponentProps, type ReactNode, useCallback } from 'react';
+import { type ComponentProps, type ComponentRef, type ReactNode, useCallback } from 'react';
 import { Platform, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -8,7 +8,7 @@ import { Menu } from 'react-native-paper';
  * drop-down before the user moved to it.
  */
 function useNoFocusBeforeTheUser() {
-  return useCallback((view: View | null) => {
+  return useCallback((view: ComponentRef<typeof View> | null) => {
     if (Platform.OS !== 'web' || !view) return;
     const node = view as unknown as HTMLElement;
     const refuse = (event: FocusEvent) => (event.target as HTMLElement).blur();

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, type Ref, useContext, useState } from 'react';
+import { type ComponentRef, createContext, type ReactNode, type Ref, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
@@ -17,7 +17,7 @@ export function SheetHost({ children }: { children: ReactNode }) {
     <HostBox.Provider value={box}>
       {children}
       {/* On the web a View's ref is its element; the setter is stable, so it is set once. */}
-      <View ref={setBox as unknown as Ref<View>} style={StyleSheet.absoluteFill} pointerEvents="box-none" />
+      <View ref={setBox as unknown as Ref<ComponentRef<typeof View>>} style={StyleSheet.absoluteFill} pointerEvents="box-none" />
     </HostBox.Provider>
   );
 }

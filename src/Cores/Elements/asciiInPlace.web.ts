@@ -1,4 +1,4 @@
-import type { NativeSyntheticEvent, TextInputChangeEventData } from 'react-native';
+import type { TextInputChangeEvent } from 'react-native';
 import { asciiDigits } from '@/Cores/Numbers/asciiDigits';
 
 /**
@@ -6,7 +6,7 @@ import { asciiDigits } from '@/Cores/Numbers/asciiDigits';
  * field's text would be written over it and throw the caret to the end, so a digit typed mid-number would send
  * the next ones to the end; the rewrite keeps the length, so the caret stays where it was.
  */
-export function asciiInPlace(event: NativeSyntheticEvent<TextInputChangeEventData>): void {
+export function asciiInPlace(event: TextInputChangeEvent): void {
   const field = event.target as unknown as HTMLInputElement;
   if (typeof field.value !== 'string') return;
   const ascii = asciiDigits(field.value);

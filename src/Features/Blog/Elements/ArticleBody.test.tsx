@@ -11,7 +11,7 @@ const HTML = [
 
 describe('an article body', () => {
   it('draws the text, never a script, and opens only an allowed link', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     render(<ArticleBody html={HTML} />);
     expect(await screen.findByText('پیش از اسکریپت')).toBeOnTheScreen();
     expect(screen.queryByText(/hacked/)).toBeNull();

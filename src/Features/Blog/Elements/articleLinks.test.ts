@@ -25,7 +25,7 @@ describe('links of an article body', () => {
   });
 
   it('opens an allowed link and ignores another', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openArticleLink('javascript:alert(1)');
     openArticleLink('https://velorn.example/a');
     expect(open.mock.calls).toEqual([['https://velorn.example/a']]);

@@ -73,7 +73,7 @@ export function BlogScreen() {
               {fromCopy && shown.savedAt !== undefined && <SavedCopyLine savedAt={shown.savedAt} onRetry={refresh} />}
               <BlogHeader />
             </View>
-          ) : null
+          ) : undefined
         }
         ListHeaderComponentStyle={styles.header}
         empty={empty}

@@ -103,7 +103,7 @@ describe('cable size result', () => {
   });
 
   it('shares the inputs, the suggestion and its explanation', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await open();
     fill(['230', '3', '30', '16']);
     press('show-button');

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ComponentRef, type ReactNode, useRef } from 'react';
 import { type AccessibilityRole, ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 export interface RightToLeftStripProps {
@@ -12,7 +12,7 @@ export interface RightToLeftStripProps {
 
 /** A sideways-scrolling row whose first item sits at the right edge and shows first. */
 export function RightToLeftStrip({ children, style, contentStyle, testID, accessibilityRole }: RightToLeftStripProps) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   return (
     <ScrollView
       ref={scroller}
