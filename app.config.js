@@ -65,6 +65,38 @@ function withBuildSettings(config, env) {
   };
 }
 
+// The image picker's camera asks for this one too on Android 9 and older, and fails without it; its manifest
+// declares it up to Android 12 (and reading storage, which nothing here needs: app.json blocks that).
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const LAST_SDK_THAT_ASKS = '28';
+
+/**
+ * The storage write permission only up to Android 9, in place of the libraries' own bound.
+ * @param {{ manifest: Record<string, any> }} manifest @returns {typeof manifest}
+ */
+function storageOnlyWhereAsked(manifest) {
+  const root = manifest.manifest;
+  root.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
+  const others = (root['uses-permission'] ?? []).filter(
+    (/** @type {{ $: Record<string, string> }} */ entry) => entry.$['android:name'] !== WRITE_STORAGE,
+  );
+  const bounded = {
+    $: { 'android:name': WRITE_STORAGE, 'android:maxSdkVersion': LAST_SDK_THAT_ASKS, 'tools:replace': 'android:maxSdkVersion' },
+  };
+  root['uses-permission'] = [...others, bounded];
+  return manifest;
+}
+
+/** @param {ExpoConfig} config @returns {ExpoConfig} */
+function withStorageOnlyWhereAsked(config) {
+  const { withAndroidManifest } = require('expo/config-plugins');
+  return withAndroidManifest(config, (mod) => {
+    mod.modResults = /** @type {any} */ (storageOnlyWhereAsked(/** @type {any} */ (mod.modResults)));
+    return mod;
+  });
+}
+
 /** @param {import('expo/config').ConfigContext} context @returns {ExpoConfig} */
-module.exports = ({ config }) => withBuildSettings(/** @type {ExpoConfig} */ (config), process.env);
+module.exports = ({ config }) => withStorageOnlyWhereAsked(withBuildSettings(/** @type {ExpoConfig} */ (config), process.env));
 module.exports.withBuildSettings = withBuildSettings;
+module.exports.storageOnlyWhereAsked = storageOnlyWhereAsked;

@@ -91,6 +91,37 @@ describe('app config', () => {
     expect(config.plugins).toContainEqual(['expo-localization', { supportsRTL: false }]);
   }, 60_000);
 
+  it('asks the stores for the camera and photos alone, in Persian with English beside', () => {
+    const out = execFileSync('npx', ['expo', 'config', '--json', '--type', 'introspect'], {
+      cwd: __dirname,
+      env: { ...process.env, EAS_BUILD_PROFILE: '' },
+      encoding: 'utf8',
+    });
+    const config = JSON.parse(out) as ExpoConfig & {
+      _internal: { modResults: { android: { manifest: { manifest: { 'uses-permission': { $: Record<string, string> }[] } } } } };
+    };
+    const plist = config.ios?.infoPlist ?? {};
+    for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']) {
+      expect(plist[key]).toMatch(/^[\u0600-\u06FF].*Velorn cable uses /);
+    }
+    expect(plist).not.toHaveProperty('NSMicrophoneUsageDescription');
+    expect(plist).not.toHaveProperty('NSFaceIDUsageDescription');
+
+    const permissions = config._internal.modResults.android.manifest.manifest['uses-permission'].map(({ $ }) => $);
+    const entry = (name: string) => permissions.filter((p) => p['android:name'] === `android.permission.${name}`);
+    for (const blocked of ['RECORD_AUDIO', 'READ_EXTERNAL_STORAGE', 'READ_MEDIA_IMAGES', 'SYSTEM_ALERT_WINDOW']) {
+      expect(entry(blocked)).toEqual([{ 'android:name': `android.permission.${blocked}`, 'tools:node': 'remove' }]);
+    }
+    // the camera asks for it on Android 9 and older only
+    expect(entry('WRITE_EXTERNAL_STORAGE')).toEqual([
+      {
+        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android:maxSdkVersion': '28',
+        'tools:replace': 'android:maxSdkVersion',
+      },
+    ]);
+  }, 60_000);
+
   /** Width, height and whether the PNG has an alpha channel (colour types 4 and 6). */
   function png(file: string) {
     const bytes = readFileSync(join(__dirname, file));
