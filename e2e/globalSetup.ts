@@ -1,11 +1,11 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { type StandIn, startStandIn } from '../backend/app';
 import { FileSender } from '../backend/sms';
 import { findChromium } from './chromium';
 import { publishE2eEnv, reuseBuild } from './env';
-import { BUILD_INFO, buildStamp, exportWeb, ROOT } from './webBuild';
+import { exportWebUnlessSame, ROOT } from './webBuild';
 
 export interface E2eState {
   server?: { close(): void };
@@ -58,19 +58,7 @@ async function startE2eStandIn(dataDir: string): Promise<StandIn> {
 
 /** The build in `outDir` when E2E_REUSE_BUILD=1 asks for it and it was made with these settings; else a new one. */
 function webBuild(outDir: string, env: Record<string, string>): void {
-  const stampFile = join(outDir, 'e2e-build.json');
-  const stamp = buildStamp(env);
-  // (a build older than the server's build record would be served without the backend in its policy)
-  if (reuseBuild() && existsSync(join(outDir, 'index.html')) && existsSync(join(outDir, BUILD_INFO))) {
-    try {
-      if (readFileSync(stampFile, 'utf8') === stamp) return;
-    } catch {
-      // made before builds were stamped
-    }
-  }
-  rmSync(stampFile, { force: true }); // a half-made build is never taken for a finished one
-  exportWeb(outDir, env);
-  writeFileSync(stampFile, stamp);
+  exportWebUnlessSame(outDir, env, { reuse: reuseBuild(), stampName: 'e2e-build.json' });
 }
 
 // One stand-in backend, one web build against it and one static server for the whole browser suite.

@@ -1,12 +1,11 @@
 // Prints figures, each beside its goal, never fails on them. Starts a stand-in, builds the app against it and a
 // blank Expo app for the web, serves both as `npm start` does, and hands them to each figure module in turn.
-const { existsSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { blankWeb } = require('./bench/exports.js');
 const { startBenchStandIn } = require('./bench/standIn.js');
 const { launchChromium } = require('./chromium.js');
 const { serveDir } = require('./serve-web.js');
-const { ROOT, buildStamp, exportWeb } = require('./web-build.js');
+const { ROOT, exportWebUnlessSame } = require('./web-build.js');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -30,12 +29,7 @@ const REUSE = process.env.BENCH_REUSE_BUILD === '1';
 
 /** A new web export, or with REUSE the last one when it was made with the same settings (the same stand-in address). */
 function freshExport(outDir, env) {
-  const stampFile = join(outDir, 'bench-build.json');
-  const stamp = buildStamp(env);
-  if (REUSE && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
-  rmSync(outDir, { recursive: true, force: true });
-  exportWeb(outDir, env);
-  writeFileSync(stampFile, stamp);
+  exportWebUnlessSame(outDir, env, { reuse: REUSE, stampName: 'bench-build.json' });
 }
 
 function print({ title, rows }) {

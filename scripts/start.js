@@ -5,7 +5,7 @@ process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, require('node:os').availab
 const { join } = require('node:path');
 const tsx = require('tsx/cjs/api');
 const { serveDir } = require('./serve-web.js');
-const { ROOT, exportWeb } = require('./web-build.js');
+const { ROOT, exportWebUnlessSame } = require('./web-build.js');
 
 const outDir = join(ROOT, 'dist');
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -37,9 +37,13 @@ async function main() {
     console.log(`Backend: ${apiBase} (no stand-in started)`);
   }
 
-  console.log('Building the web app…');
   try {
-    exportWeb(outDir, { EXPO_PUBLIC_API_BASE_URL: apiBase });
+    const kept = exportWebUnlessSame(
+      outDir,
+      { EXPO_PUBLIC_API_BASE_URL: apiBase },
+      { reuse: true, inputs: true, stampName: 'start-build.json', onBuild: () => console.log('Building the web app…') },
+    );
+    if (kept) console.log('The web app is the last build in dist/: nothing that goes into it has changed since.');
   } catch {
     console.error('The web build failed.');
     await standIn?.close();

@@ -1,7 +1,7 @@
 // Exports the web build of the app; `env` picks the build's variant (browser tests, benchmark entry, backend address).
 const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
-const { mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { basename, extname, join } = require('node:path');
 const { brotliCompressSync, constants, gzipSync } = require('node:zlib');
@@ -93,6 +93,63 @@ function exportWeb(outDir, env = {}) {
   writeFileSync(join(outDir, BUILD_INFO), JSON.stringify({ apiBase: full.EXPO_PUBLIC_API_BASE_URL ?? DEFAULT_API_BASE }));
 }
 
+// What a web build is made of, besides the packages the lockfile names: the app's sources (tests left out), its
+// pictures and page files, the build's settings and the scripts that shape its output. Expo reads `.env*` files too.
+const BUILD_INPUTS = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.json',
+  'app.config.js',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  'package.json',
+  'package-lock.json',
+  'scripts/web-build.js',
+  'scripts/icon-glyphs.js',
+  'scripts/serve-web.js',
+  'scripts/web-policy.js',
+];
+const isTest = (name) => name === '__tests__' || /\.test\.[jt]sx?$/.test(name);
+
+/** One digest of every file a web build is made from, by path and content. */
+function inputsDigest(root = ROOT) {
+  const hash = createHash('sha256');
+  const add = (path) => {
+    const full = join(root, path);
+    if (!existsSync(full)) return;
+    if (statSync(full).isDirectory()) {
+      for (const name of readdirSync(full).sort()) if (!isTest(name)) add(join(path, name));
+    } else hash.update(`${path}\0`).update(readFileSync(full)).update('\0');
+  };
+  const envFiles = readdirSync(root).filter((name) => name.startsWith('.env'));
+  for (const path of [...BUILD_INPUTS, ...envFiles.sort()]) add(path);
+  return hash.digest('hex');
+}
+
+/**
+ * The export in `outDir` kept when `reuse` allows and its stamp (the settings, and with `inputs` the digest of
+ * what it is made from) is the one it was made with; else a new export. True when kept.
+ * @param {string} outDir @param {Record<string, string>} env
+ * @param {{ reuse: boolean, inputs?: boolean, stampName: string, onBuild?: () => void }} how
+ */
+function exportWebUnlessSame(outDir, env, { reuse, inputs = false, stampName, onBuild }) {
+  const stampFile = join(outDir, stampName);
+  const stamp = JSON.stringify({ settings: buildStamp(env), inputs: inputs ? inputsDigest() : undefined });
+  const { BUILD_INFO } = require('./web-policy.js');
+  // (a build older than the server's build record would be served without the backend in its policy)
+  const whole = existsSync(join(outDir, 'index.html')) && existsSync(join(outDir, BUILD_INFO));
+  if (reuse && whole && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return true;
+  onBuild?.();
+  rmSync(outDir, { recursive: true, force: true });
+  exportWeb(outDir, env);
+  // written last: a half-made export is never taken for a finished one
+  writeFileSync(stampFile, stamp);
+  return false;
+}
+
 // Asks the browser to compile every function of a file while it streams in, off the main thread. Left to
 // compile each function on its first call, the first tap on a screen paid for its handlers there (a 72 ms task
 // opening the first sheet at CPU 4×, 26 ms with the hint), a slow link's main screen came some 200 ms later, and
@@ -151,7 +208,17 @@ async function writeServiceWorker(outDir) {
   writeFileSync(join(outDir, 'precache.json'), JSON.stringify({ files: count, bytes: size }));
 }
 
-module.exports = { COMPILE_HINT, ROOT, SERVICE_WORKER, buildStamp, exportWeb, precompress, publicSettings };
+module.exports = {
+  COMPILE_HINT,
+  ROOT,
+  SERVICE_WORKER,
+  buildStamp,
+  exportWeb,
+  exportWebUnlessSame,
+  inputsDigest,
+  precompress,
+  publicSettings,
+};
 
 if (require.main === module && process.argv[2] === 'service-worker') {
   writeServiceWorker(process.argv[3]).catch((error) => {
