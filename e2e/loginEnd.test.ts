@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
-import Database from 'better-sqlite3';
+import { openDb } from '../backend/store/db';
 import { byTestId, screenshot } from './app';
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';
@@ -10,7 +10,7 @@ const browser = useBrowser();
 
 /** As if the login had gone unused for its whole life: the stand-in's row of the token runs out now. */
 function expire(token: string) {
-  const db = new Database(join(e2eEnv.apiDataDir, 'velorn.sqlite'));
+  const db = openDb(join(e2eEnv.apiDataDir, 'velorn.sqlite'));
   try {
     const hash = createHash('sha256').update(token).digest('hex');
     db.prepare('UPDATE tokens SET expires_at = ? WHERE token_hash = ?').run(Date.now() - 1, hash);

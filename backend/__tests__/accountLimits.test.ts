@@ -2,6 +2,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { hashPassword } from '../guards/auth';
 import type { Limits } from '../guards/limits';
+import { transaction } from '../store/db';
 import { inParallel, loopback, PASSWORD, postForm, postFrom, standInsClosedAfterEach, type TestStandIn } from './standIn';
 
 const signUp = (cell: string) => ({ last_name: 'کاربر', cell_number: cell, password: PASSWORD, password_confirmation: PASSWORD });
@@ -16,7 +17,7 @@ async function addUsers(t: TestStandIn, count: number): Promise<string[]> {
     "INSERT INTO users (name, cell_number, password_hash, verified_at, created_at) VALUES ('کاربر', ?, ?, 'now', 'now')",
   );
   const cells = Array.from({ length: count }, (_, i) => cellOf(i));
-  t.standIn.db.transaction(() => {
+  transaction(t.standIn.db, () => {
     for (const cell of cells) insert.run(cell, hash);
   })();
   return cells;

@@ -1,6 +1,6 @@
-import Database from 'better-sqlite3';
+import type { SQLInputValue } from 'node:sqlite';
 import { AnswerCache } from '../store/answers';
-import { openDb } from '../store/db';
+import { openDb, transaction } from '../store/db';
 import { headers, newUser, startTestStandIn, type TestStandIn } from './standIn';
 
 // The catalogue and news answers are kept between requests: the same bytes as when made, and a change seen at once.
@@ -20,7 +20,7 @@ async function raw(path: string, sent: Record<string, string> = headers.catalogu
   return `${response.status} ${response.headers.get('content-type')} ${response.headers.get('content-length')}\n${text}`;
 }
 
-const sql = (statement: string, ...args: unknown[]) => t.standIn.db.prepare(statement).run(...args);
+const sql = (statement: string, ...args: SQLInputValue[]) => t.standIn.db.prepare(statement).run(...args);
 
 const TOP = '/get-product-categories?filters[parent_id]=(null)';
 const LEAF = '/get-products?filters[product_category]=3';
@@ -105,7 +105,7 @@ describe('kept answers', () => {
 
   test('a change made through another connection to the file (the admin tool, a script) is seen within a millisecond', async () => {
     const before = await raw(PRODUCT);
-    const other = new Database(`${t.dataDir}/velorn.sqlite`);
+    const other = openDb(`${t.dataDir}/velorn.sqlite`);
     try {
       other.prepare("UPDATE products SET description = 'از بیرون' WHERE id = 1").run();
     } finally {
@@ -153,7 +153,7 @@ describe('the store of kept answers', () => {
     const { db, cache } = cacheOf(1000);
     let made = 0;
     const make = () => ({ made: ++made });
-    db.transaction(() => cache.get('k', make))();
+    transaction(db, () => cache.get('k', make))();
     expect(cache.get('k', make).toString()).toBe('{"made":2}');
     expect(cache.get('k', make).toString()).toBe('{"made":2}');
     db.close();

@@ -1,5 +1,5 @@
 // More sample articles, for the news list benchmark only: never added to a stand-in the app or the tests use.
-import type { Db } from '../store/db';
+import { type Db, transaction } from '../store/db';
 import { ARTICLE_TITLES, AUTHORS, articleHtml } from './articles';
 
 /** Adds articles, older than every sample one, until the database holds `total`. */
@@ -10,7 +10,7 @@ export function addBenchArticles(db: Db, total: number): void {
   const add = db.prepare(
     'INSERT INTO articles (title, abstract, content, author_id, author_name, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  db.transaction(() => {
+  transaction(db, () => {
     for (let i = 0; i < total - has; i++) {
       const [title, abstract] = ARTICLE_TITLES[i % ARTICLE_TITLES.length];
       const author = i % AUTHORS.length;

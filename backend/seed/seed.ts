@@ -1,5 +1,5 @@
 // Sample catalogue, articles and comments, so that a fresh stand-in looks like the maker's shop.
-import type { Db } from '../store/db';
+import { type Db, transaction } from '../store/db';
 import { ARTICLE_TITLES, AUTHORS, articleHtml, COMMENT_AUTHORS, COMMENT_TEXTS } from './articles';
 import { BENCH_TREE } from './benchCatalogue';
 import { type CategorySeed, type Family, familyProducts, TREE } from './catalogue';
@@ -42,7 +42,7 @@ export function seed(db: Db, catalogue: SeedCatalogue = 'sample'): void {
     });
   };
 
-  db.transaction(() => {
+  transaction(db, () => {
     addTree(catalogue === 'bench-catalogue' ? BENCH_TREE : TREE, null);
     // one article every four days up to a fixed day, so that every fresh stand-in shows the same list
     const last = Date.UTC(2026, 10, 20, 6, 30);

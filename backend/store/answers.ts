@@ -18,7 +18,7 @@ export class AnswerCache {
   private readonly answers = new Map<string, Buffer>();
   /** Of the kept entries, counted with `ENTRY_BYTES` each. */
   private bytes = 0;
-  private readonly dataVersion;
+  private readonly dataVersion: () => number;
   private seenVersion: number;
   private lookedAt = 0;
 
@@ -41,8 +41,9 @@ export class AnswerCache {
       }
     }
     // ...and a write by another connection to the same file shows in data_version, looked at every millisecond
-    this.dataVersion = db.prepare('PRAGMA data_version').pluck();
-    this.seenVersion = this.dataVersion.get() as number;
+    const dataVersion = db.prepare('PRAGMA data_version');
+    this.dataVersion = () => (dataVersion.get() as { data_version: number }).data_version;
+    this.seenVersion = this.dataVersion();
   }
 
   private clear(): void {
@@ -55,7 +56,7 @@ export class AnswerCache {
     const now = performance.now();
     if (now - this.lookedAt >= OTHERS_EVERY_MS) {
       this.lookedAt = now;
-      const version = this.dataVersion.get() as number;
+      const version = this.dataVersion();
       if (version !== this.seenVersion) {
         this.seenVersion = version;
         this.clear();
@@ -68,7 +69,7 @@ export class AnswerCache {
     const answer = Buffer.from(JSON.stringify(make()));
     // inside a transaction the rows read may still be rolled back
     const cost = (kept: string, bytes: Buffer) => kept.length + bytes.length + ENTRY_BYTES;
-    if (this.db.inTransaction || cost(key, answer) > this.keptBytes) return answer;
+    if (this.db.isTransaction || cost(key, answer) > this.keptBytes) return answer;
     this.answers.set(key, answer);
     this.bytes += cost(key, answer);
     for (const [oldest, bytes] of this.answers) {

@@ -1,7 +1,8 @@
 // News articles, and the comments on articles and products.
 import type { Db } from './db';
 
-export interface ArticleRow {
+// rows as types, not interfaces: only a type takes a cast from the records node:sqlite reads
+export type ArticleRow = {
   id: number;
   title: string;
   abstract: string;
@@ -10,9 +11,9 @@ export interface ArticleRow {
   author_name: string;
   created_at: string;
   comments_count: number;
-}
+};
 
-export interface CommentRow {
+export type CommentRow = {
   id: number;
   rel_type: string;
   rel_id: number;
@@ -20,7 +21,7 @@ export interface CommentRow {
   author_name: string;
   message: string;
   created_at: string;
-}
+};
 
 const COMMENTS_OF = 'WHERE rel_type = ? AND rel_id = ?';
 

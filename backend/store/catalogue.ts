@@ -1,28 +1,29 @@
 // Categories, products, and the products' attributes with their values.
 import type { Db } from './db';
 
-export interface CategoryRow {
+// rows as types, not interfaces: only a type takes a cast from the records node:sqlite reads
+export type CategoryRow = {
   id: number;
   parent_id: number | null;
   name: string;
   name_en: string;
   children_count: number;
   products_count: number;
-}
+};
 
-export interface ProductRow {
+export type ProductRow = {
   id: number;
   category_id: number;
   name: string;
   name_en: string;
   description: string;
-}
+};
 
-export interface AttributeRow {
+export type AttributeRow = {
   id: number;
   name: string;
   name_en: string | null;
-}
+};
 
 export interface AttributeValueRow {
   id: number;
@@ -57,11 +58,11 @@ const statements = (db: Db) => ({
   ),
 });
 
-interface AttributeJoinRow extends AttributeRow {
+type AttributeJoinRow = AttributeRow & {
   value_id: number | null;
   value_name: string | null;
   value: string | null;
-}
+};
 
 export class CatalogueStore {
   private readonly sql: ReturnType<typeof statements>;

@@ -1,6 +1,26 @@
-import Database from 'better-sqlite3';
+import type * as sqlite from 'node:sqlite';
+import { runInThisContext } from 'node:vm';
 
-export type Db = Database.Database;
+export type Db = sqlite.DatabaseSync;
+
+/** node:sqlite, without the one warning Node 22 prints when it is first loaded; any other warning still prints. */
+function loadSqlite(): typeof sqlite {
+  // the process Node warns through: under jest the global `process` is the test's own copy
+  const node: NodeJS.Process = runInThisContext('process');
+  const { emitWarning } = node;
+  node.emitWarning = ((warning: string | Error, ...rest: unknown[]) => {
+    const experimental = rest[0] === 'ExperimentalWarning' && typeof warning === 'string';
+    if (experimental && warning.startsWith('SQLite is an experimental feature')) return;
+    Reflect.apply(emitWarning, node, [warning, ...rest]);
+  }) as typeof emitWarning;
+  try {
+    return process.getBuiltinModule('node:sqlite');
+  } finally {
+    node.emitWarning = emitWarning;
+  }
+}
+
+const { DatabaseSync } = loadSqlite();
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS categories (
@@ -113,9 +133,11 @@ CREATE INDEX IF NOT EXISTS sms_codes_expiry ON sms_codes (expires_at);
 
 /** Opens (and if needed creates) the database; `path` is a file or ":memory:". */
 export function openDb(path: string): Db {
-  const db = new Database(path);
-  if (path !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
+  // a 5 s wait for another connection's lock (node:sqlite waits none unless told), NORMAL syncs in WAL mode (FULL
+  // would sync the disk at every commit), a 16 MB page cache
+  const db = new DatabaseSync(path, { timeout: 5000 });
+  if (path !== ':memory:') db.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL');
+  db.exec('PRAGMA foreign_keys = ON; PRAGMA cache_size = -16000');
   db.exec(SCHEMA);
   // data folders made before codes counted their wrong tries
   const codeColumns = db.prepare('PRAGMA table_info(sms_codes)').all() as { name: string }[];
@@ -123,4 +145,39 @@ export function openDb(path: string): Db {
     db.exec('ALTER TABLE sms_codes ADD COLUMN wrong_tries INTEGER NOT NULL DEFAULT 0');
   }
   return db;
+}
+
+/**
+ * `fn` as one transaction: committed when it returns, rolled back when it throws. Called inside another transaction
+ * it runs in a savepoint, so that its throw undoes only its own writes and the outer one goes on.
+ */
+export function transaction<Args extends unknown[], Result>(db: Db, fn: (...args: Args) => Result): (...args: Args) => Result {
+  const begin = db.prepare('BEGIN');
+  const commit = db.prepare('COMMIT');
+  const rollback = db.prepare('ROLLBACK');
+  const savepoint = db.prepare('SAVEPOINT nested');
+  const release = db.prepare('RELEASE nested');
+  const rollbackTo = db.prepare('ROLLBACK TO nested');
+  return (...args) => {
+    const nested = db.isTransaction;
+    (nested ? savepoint : begin).run();
+    try {
+      const result = fn(...args);
+      // its awaits would run after the commit, outside the transaction
+      if (typeof (result as Partial<PromiseLike<unknown>> | null | undefined)?.then === 'function') {
+        throw new TypeError('A transaction cannot run an async function');
+      }
+      (nested ? release : commit).run();
+      return result;
+    } catch (error) {
+      // unless SQLite already ended it (a failed COMMIT can leave it open, some errors roll it back themselves)
+      if (db.isTransaction) {
+        if (nested) {
+          rollbackTo.run();
+          release.run();
+        } else rollback.run();
+      }
+      throw error;
+    }
+  };
 }

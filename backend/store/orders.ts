@@ -1,7 +1,9 @@
 // Order forms and the uploaded photos (files), which wait in a batch until a form takes them.
-import type { Db } from './db';
+import type { SQLInputValue } from 'node:sqlite';
+import { type Db, transaction } from './db';
 
-export interface FormRow {
+// rows as types, not interfaces: only a type takes a cast from the records node:sqlite reads
+export type FormRow = {
   id: number;
   user_id: number;
   title: string;
@@ -10,7 +12,7 @@ export interface FormRow {
   status: string | null;
   created_at: string;
   updated_at: string;
-}
+};
 
 /** How many photos an account may hold: per batch, not yet taken by a form, and bytes in all. */
 export interface FileBounds {
@@ -22,23 +24,23 @@ export interface FileBounds {
 /** A claimed place for a photo, or the bound it would pass. */
 export type Claim = { id: number | bigint } | { full: 'batch' | 'pending' | 'bytes' };
 
-export interface FileRow {
+export type FileRow = {
   id: number;
   batch_id: string;
   order_form_id: number | null;
   stored_name: string;
   mime_type: string;
   size: number;
-}
+};
 
 /** A line of the admin's list of order forms. */
-export interface FormListRow {
+export type FormListRow = {
   id: number;
   title: string;
   status: string | null;
   created_at: string;
   cell_number: string;
-}
+};
 
 const statements = (db: Db) => ({
   formsOfUser: db.prepare('SELECT * FROM order_forms WHERE user_id = ? ORDER BY id DESC'),
@@ -92,15 +94,16 @@ export class OrderStore {
   constructor(db: Db) {
     const sql = statements(db);
     this.sql = sql;
-    this.addForm = db.transaction((userId: number, title: string, description: string, batch: string, now: string) => {
+    this.addForm = transaction(db, (userId: number, title: string, description: string, batch: string, now: string) => {
       const formId = sql.addForm.run(userId, title, description, batch, now, now).lastInsertRowid;
       // only this user's photos of this batch that no form holds yet
       sql.attachBatch.run(formId, userId, batch);
       return formId;
     });
     // counted and claimed in one step, so that parallel uploads cannot all pass the count
-    const count = (statement: typeof sql.heldInBatch, ...args: unknown[]) => (statement.get(...args) as { n: number }).n;
-    this.claimFile = db.transaction(
+    const count = (statement: typeof sql.heldInBatch, ...args: SQLInputValue[]) => (statement.get(...args) as { n: number }).n;
+    this.claimFile = transaction(
+      db,
       (userId: number, batch: string, bounds: FileBounds, storedName: string, mime: string, size: number, at: string): Claim => {
         if (count(sql.heldInBatch, userId, batch) >= bounds.perBatch) return { full: 'batch' };
         if (count(sql.pendingOfUser, userId) >= bounds.pendingPerUser) return { full: 'pending' };
@@ -108,7 +111,7 @@ export class OrderStore {
         return { id: sql.addFile.run(userId, batch, storedName, mime, size, at).lastInsertRowid };
       },
     );
-    this.dropForm = db.transaction((formId: number) => {
+    this.dropForm = transaction(db, (formId: number) => {
       sql.dropFilesOfForm.run(formId);
       sql.dropForm.run(formId);
     });
@@ -161,12 +164,12 @@ export class OrderStore {
 
   /** Drops the row of a stored name; the number of rows dropped. */
   dropFileNamed(storedName: string): number {
-    return this.sql.dropFileNamed.run(storedName).changes;
+    return Number(this.sql.dropFileNamed.run(storedName).changes);
   }
 
   /** Drops the photos no form took that were uploaded before `cutoff`; the number dropped. */
   dropUnclaimed(cutoff: string): number {
-    return this.sql.dropUnclaimed.run(cutoff).changes;
+    return Number(this.sql.dropUnclaimed.run(cutoff).changes);
   }
 
   /** The stored names of all photos. */

@@ -1,19 +1,20 @@
 // Users, their pending SMS codes and their tokens.
 import { createHash } from 'node:crypto';
-import type { Db } from './db';
+import { type Db, transaction } from './db';
 
 /** How codes and tokens are stored: never as they were sent. */
 export const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
+// rows as types, not interfaces: only a type takes a cast from the records node:sqlite reads
 /** A row of the users table. */
-export interface UserRow {
+export type UserRow = {
   id: number;
   name: string;
   cell_number: string;
   password_hash: string;
   verified_at: string | null;
   created_at: string;
-}
+};
 
 export type Purpose = 'register' | 'reset';
 export type TokenKind = 'login' | 'reset';
@@ -65,7 +66,7 @@ export class UserStore {
     const sql = statements(db);
     this.sql = sql;
     // read, judged and counted in one step, so that parallel guesses cannot all pass the count
-    this.takeCodeOf = db.transaction((cell: string, code: string, purpose: Purpose, tries: number) => {
+    this.takeCodeOf = transaction(db, (cell: string, code: string, purpose: Purpose, tries: number) => {
       const row = sql.codeOfCell.get(cell, purpose, Date.now()) as
         | { id: number; user_id: number; code_hash: string; wrong_tries: number }
         | undefined;

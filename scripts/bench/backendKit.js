@@ -5,9 +5,8 @@ const { randomBytes, scryptSync } = require('node:crypto');
 const http = require('node:http');
 const net = require('node:net');
 const { readdirSync, readFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { delimiter, join } = require('node:path');
 const { isMainThread, parentPort, Worker, workerData } = require('node:worker_threads');
-const Database = require('better-sqlite3');
 
 const ROOT = join(__dirname, '..', '..');
 const SCALE = Number(process.env.BENCH_SCALE ?? 1);
@@ -20,9 +19,12 @@ const ORIGIN = 'http://127.0.0.1:8081';
  * whose stand-in runs (this one unless told).
  */
 function startStandIn(dataDir, root = ROOT) {
+  // an older checkout runs on its own Node (the one its packages were built for), not on the one this checkout brought
+  const ours = join(ROOT, 'node_modules', '.bin');
+  const path = [join(root, 'node_modules', '.bin'), ...(process.env.PATH ?? '').split(delimiter).filter((dir) => dir !== ours)];
   const child = spawn(join(root, 'node_modules/.bin/tsx'), [join(root, 'backend/main.ts')], {
     cwd: root,
-    env: { ...process.env, BACKEND_PORT: '0', BACKEND_HOST: '127.0.0.1', BACKEND_DATA_DIR: dataDir },
+    env: { ...process.env, PATH: path.join(delimiter), BACKEND_PORT: '0', BACKEND_HOST: '127.0.0.1', BACKEND_DATA_DIR: dataDir },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const sms = [];
@@ -135,13 +137,15 @@ function report(name, { results, seconds }) {
 function addUsers(dataDir, count, first) {
   const salt = randomBytes(16);
   const hash = `scrypt$${salt.toString('base64')}$${scryptSync(PASSWORD, salt, 64).toString('base64')}`;
-  const db = new Database(join(dataDir, 'velorn.sqlite'));
+  // opened as the stand-in opens it, which also keeps node:sqlite's load quiet
+  const { openDb, transaction } = require('tsx/cjs/api').require('../../backend/store/db.ts', __filename);
+  const db = openDb(join(dataDir, 'velorn.sqlite'));
   const insert = db.prepare(
     'INSERT INTO users (name, cell_number, password_hash, verified_at, created_at) VALUES (?, ?, ?, ?, ?)',
   );
   const now = new Date().toISOString();
   const cells = [];
-  db.transaction(() => {
+  transaction(db, () => {
     for (let i = 0; i < count; i++) {
       const cell = `09${String(first + i).padStart(9, '0')}`;
       insert.run('کاربر بار', cell, hash, now, now);
