@@ -99,4 +99,3 @@ function withStorageOnlyWhereAsked(config) {
 /** @param {import('expo/config').ConfigContext} context @returns {ExpoConfig} */
 module.exports = ({ config }) => withStorageOnlyWhereAsked(withBuildSettings(/** @type {ExpoConfig} */ (config), process.env));
 module.exports.withBuildSettings = withBuildSettings;
-module.exports.storageOnlyWhereAsked = storageOnlyWhereAsked;

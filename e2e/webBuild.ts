@@ -1,6 +1,5 @@
 const shared: {
   ROOT: string;
-  exportWeb(outDir: string, env?: Record<string, string>): void;
   exportWebUnlessSame(
     outDir: string,
     env: Record<string, string>,
@@ -8,7 +7,7 @@ const shared: {
   ): boolean;
 } = require('../scripts/web-build.js');
 
-export const { ROOT, exportWeb, exportWebUnlessSame } = shared;
+export const { ROOT, exportWebUnlessSame } = shared;
 
 /** The file beside an export that tells the server which backend the build calls. */
 export const { BUILD_INFO }: { BUILD_INFO: string } = require('../scripts/web-policy.js');

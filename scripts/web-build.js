@@ -212,7 +212,6 @@ module.exports = {
   COMPILE_HINT,
   ROOT,
   SERVICE_WORKER,
-  buildStamp,
   exportWeb,
   exportWebUnlessSame,
   inputsDigest,
