@@ -35,5 +35,14 @@ function main() {
   }
 }
 
+/** Stops, saying why, when this process's Node is older than the project needs (a link taken away, no package). */
+function exitUnlessNewEnough() {
+  if (newEnough(process.versions.node)) return;
+  console.error(
+    `This runs on Node ${process.versions.node}; the project needs ${NEEDED}. Install Node 22.13 or later, then \`npm ci\` again.`,
+  );
+  process.exit(1);
+}
+
 if (require.main === module) main();
-module.exports = { newEnough };
+module.exports = { exitUnlessNewEnough, newEnough };

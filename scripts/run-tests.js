@@ -1,6 +1,7 @@
 // Every check the project has, quickest first: types, lint, the native bundles, unit tests, stand-in backend tests,
 // browser tests.
 // Ends with one plain line of totals; exits non-zero when anything failed.
+require('./pick-node.js').exitUnlessNewEnough();
 const { spawnSync } = require('node:child_process');
 const { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');

@@ -1,5 +1,6 @@
 // Starts the stand-in backend and the web app built against it, both on loopback; Ctrl-C stops both.
 // With EXPO_PUBLIC_API_BASE_URL set, the app is built against that backend and no stand-in is started.
+require('./pick-node.js').exitUnlessNewEnough();
 // Password hashing uses libuv's thread pool: sized to the machine, before anything starts the pool.
 process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, require('node:os').availableParallelism()));
 const { join } = require('node:path');
