@@ -20,10 +20,10 @@ const upstream = config.resolver.resolveRequest;
 const resolveUpstream = (context, moduleName, platform) => (upstream ?? context.resolveRequest)(context, moduleName, platform);
 
 // Paper pulls in the whole community icon set for the few glyphs it draws; ours maps them onto Material Icons.
-const paperIcon = path.join(__dirname, 'src', 'Cores', 'Elements', 'PaperIcon.tsx');
+const paperIcon = path.join(__dirname, 'src', 'Cores', 'Elements', 'Icons', 'PaperIcon.tsx');
 const paperDir = `${path.sep}react-native-paper${path.sep}`;
 // The HTML renderer takes `urijs` (54 KB) for one call, which the platform's URL answers alike.
-const htmlUri = path.join(__dirname, 'src', 'Features', 'Blog', 'Elements', 'htmlUri.ts');
+const htmlUri = path.join(__dirname, 'src', 'Features', 'Blog', 'Models', 'htmlUri.ts');
 const rendererDir = `${path.sep}react-native-render-html${path.sep}`;
 // Paper keeps an older copy of `color` (and of color-convert under it); the newer one at the top answers the
 // calls Paper makes (alpha, rgb, string, mix, fade, isLight, darken, lighten) alike: one copy in the bundle.

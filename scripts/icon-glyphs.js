@@ -36,9 +36,9 @@ function usedGlyphs(files = sourceFiles()) {
   return { material: [...material].sort(), fontAwesome: [...fontAwesome].sort((a, b) => a - b) };
 }
 
-const GLYPHS_FILE = join(ROOT, 'src', 'Cores', 'Elements', 'iconGlyphs.ts');
+const GLYPHS_FILE = join(ROOT, 'src', 'Cores', 'Theme', 'iconGlyphs.ts');
 
-/** The glyphs the cut icon fonts were made with, as src/Cores/Elements/iconGlyphs.ts lists them. */
+/** The glyphs the cut icon fonts were made with, as src/Cores/Theme/iconGlyphs.ts lists them. */
 function madeWith(source = readFileSync(GLYPHS_FILE, 'utf8')) {
   const split = source.indexOf('fontAwesomeCodes');
   const material = [...source.slice(0, split).matchAll(/^\s*'?([a-z0-9_-]+)'?:/gm)].map((match) => match[1]);

@@ -122,7 +122,7 @@ async function write() {
     TEMPLATE,
     template.replace(marked, (_, open, close) => `${open}${block.join('\n')}\n${close}`),
   );
-  console.log('wrote src/Cores/Elements/iconGlyphs.ts, src/Cores/Theme/webFontFiles.ts, public/index.html');
+  console.log('wrote src/Cores/Theme/iconGlyphs.ts, src/Cores/Theme/webFontFiles.ts, public/index.html');
 }
 
 if (process.argv.includes('--check')) check();

@@ -6,6 +6,9 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 // feature's Models may appear in Cores, as route arguments. Features stay apart except for the pairs below.
 // The app's top level (entry, route table, store list) assembles everything, so nothing below it imports it.
 // Test files follow the same rules, except that they may import the top level to render the whole app.
+// Inside Cores and inside each feature the layers point down: Screens → Elements → Providers → Entities → Models,
+// each importing only its own layer or those to its right, so a store never needs a drawn element and a record
+// never needs a store.
 
 /** Feature → feature imports that the design calls for, each with its reason. */
 const allowedFeaturePairs: Record<string, string> = {
@@ -48,14 +51,28 @@ function resolveImport(file: string, specifier: string): string | undefined {
   return path.startsWith('..') ? undefined : path;
 }
 
-type Place = { area: 'Cores' } | { area: 'Features'; feature: string; layer: string } | { area: 'top' } | { area: 'other' };
+type Place =
+  | { area: 'Cores'; layer: string }
+  | { area: 'Features'; feature: string; layer: string }
+  | { area: 'top' }
+  | { area: 'other' };
 
 function placeOf(path: string): Place {
   const parts = path.split('/');
   if (parts.length === 1) return { area: 'top' };
-  if (parts[0] === 'Cores') return { area: 'Cores' };
+  if (parts[0] === 'Cores') return { area: 'Cores', layer: parts[1] ?? '' };
   if (parts[0] === 'Features') return { area: 'Features', feature: parts[1], layer: parts[2] ?? '' };
   return { area: 'other' };
+}
+
+/** The layers from the top down; folders outside this list (Config, Loading, Storage, …) are not ranked. */
+const layers = ['Screens', 'Elements', 'Providers', 'Entities', 'Models'];
+
+/** Depth of a place's layer, or undefined for a folder outside the ranked layers. */
+function depthOf(place: Place): number | undefined {
+  if (place.area !== 'Cores' && place.area !== 'Features') return undefined;
+  const depth = layers.indexOf(place.layer);
+  return depth < 0 ? undefined : depth;
 }
 
 const isTest = (path: string) => /\.test\.[jt]sx?$/.test(path) || path.split('/').includes('__tests__');
@@ -73,6 +90,10 @@ function offence(from: string, to: string): string | undefined {
   }
   if ((source.area === 'Cores' || source.area === 'Features') && target.area === 'top' && !isTest(from)) {
     return "only tests may import the app's top level";
+  }
+  const [sourceDepth, targetDepth] = [depthOf(source), depthOf(target)];
+  if (!isTest(from) && sourceDepth !== undefined && targetDepth !== undefined && targetDepth < sourceDepth) {
+    return `${layers[sourceDepth]} may not import ${layers[targetDepth]}`;
   }
   return undefined;
 }
@@ -116,5 +137,20 @@ describe('layering', () => {
     );
     expect(offence('Cores/Elements/X.tsx', 'Features/Auth/Screens/LoginScreen')).toBeDefined();
     expect(offence('Cores/Navigation/routes.ts', 'Features/Products/Models/CategoryModel')).toBeUndefined();
+  });
+
+  it.each([
+    ['Features/Tools/Models/X.ts', 'Features/Tools/Elements/Y', 'Models may not import Elements'],
+    ['Features/Tools/Entities/X.ts', 'Features/Tools/Providers/Y', 'Entities may not import Providers'],
+    ['Features/Products/Providers/X.ts', 'Cores/Elements/Y', 'Providers may not import Elements'],
+    ['Cores/Models/X.ts', 'Cores/Entities/global', 'Models may not import Entities'],
+    ['Features/Blog/Elements/X.tsx', 'Features/Blog/Screens/Y', 'Elements may not import Screens'],
+    ['Features/Blog/Screens/X.tsx', 'Features/Blog/Elements/Y', undefined],
+    ['Features/Blog/Elements/X.tsx', 'Features/Blog/Elements/Y', undefined],
+    ['Features/Blog/Providers/X.ts', 'Cores/Models/Y', undefined],
+    ['Features/Blog/Models/X.ts', 'Cores/Config/Y', undefined],
+    ['Features/Blog/Models/X.test.ts', 'Features/Blog/Providers/Y', undefined],
+  ])('%s → %s: %s', (from, to, why) => {
+    expect(offence(from, to)).toBe(why);
   });
 });

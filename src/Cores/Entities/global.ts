@@ -1,10 +1,7 @@
-const EMPTIES = new Set(['null', 'NULL', '[]', '{}']);
+import { dataFilter } from '@/Cores/Models/data_filter';
 
-/** Display-text helpers shared by the record parsers. */
+/** Display-text helpers shared by the record parsers; the records themselves call the Models function. */
 export const GlobalEntity = {
   /** Missing values and the backend's placeholder texts become the empty text. */
-  dataFilter(value: string | null | undefined): string {
-    if (value === undefined || value === null || EMPTIES.has(value)) return '';
-    return value;
-  },
+  dataFilter,
 };

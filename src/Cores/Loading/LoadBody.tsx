@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
-import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
-import { SavedCopyLine } from '@/Cores/Elements/SavedCopyLine';
+import { FetchFailedBox } from '@/Cores/Elements/Status/FetchFailedBox';
+import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
+import { SavedCopyLine } from '@/Cores/Elements/Status/SavedCopyLine';
 import type { LoadState } from '@/Cores/Loading/useLoad';
 import { colors } from '@/Cores/Theme/theme';
 

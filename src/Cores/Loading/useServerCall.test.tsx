@@ -2,7 +2,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { AlertHost } from '@/Cores/Elements/GlobalAlertDialog';
+import { AlertHost } from '@/Cores/Elements/Sheets/GlobalAlertDialog';
 import { CONNECTION_MESSAGE, type Handled, NAVIGATED_AWAY, type ServerCall, useServerCall } from '@/Cores/Loading/useServerCall';
 
 jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));

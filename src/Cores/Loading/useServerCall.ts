@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '@/Cores/Config/debug';
-import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
+import { useGlobalAlert } from '@/Cores/Elements/Sheets/GlobalAlertDialog';
 import { TooManyRequests } from '@/Cores/Models/http';
 
 export const CONNECTION_TITLE = 'خطا';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { RtlText } from '@/Cores/Elements/RtlText';
-import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
+import { SimpleAppbar } from '@/Cores/Elements/Bars/SimpleAppbar';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 

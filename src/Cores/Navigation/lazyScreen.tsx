@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
-import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
+import { FetchFailedBox } from '@/Cores/Elements/Status/FetchFailedBox';
+import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
 import { type LazyPart, useLazyPart } from '@/Cores/Loading/lazyPart';
 import { colors } from '@/Cores/Theme/theme';
 

@@ -5,8 +5,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { E2E_BUILD } from '@/Cores/Config/build';
+import type { CategoryModel } from '@/Cores/Models/CategoryModel';
 import type { RootStackParamList, RouteName } from '@/Cores/Navigation/routes';
-import type { CategoryModel } from '@/Features/Products/Models/CategoryModel';
 
 // Routes whose argument is a text (an id): it travels in the path.
 const textArgPaths: Partial<Record<RouteName, string>> = {

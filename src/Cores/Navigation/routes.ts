@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { CategoryModel } from '@/Features/Products/Models/CategoryModel';
+import type { CategoryModel } from '@/Cores/Models/CategoryModel';
 
 /** Which argument each route takes; `undefined` where the screen reads none. */
 export type RootStackParamList = {

@@ -5,12 +5,12 @@ import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { User } from '@/Cores/Config/user';
-import { AppTextField } from '@/Cores/Elements/AppTextField';
-import { FieldIcon, PHONE } from '@/Cores/Elements/FieldIcon';
-import { MobileField, PasswordPair } from '@/Cores/Elements/FormFields';
-import { InputBox } from '@/Cores/Elements/InputBox';
-import { SimpleHeader, SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
-import { TextController } from '@/Cores/Elements/TextController';
+import { AppTextField } from '@/Cores/Elements/Fields/AppTextField';
+import { FieldIcon, PHONE } from '@/Cores/Elements/Fields/FieldIcon';
+import { MobileField, PasswordPair } from '@/Cores/Elements/Fields/FormFields';
+import { InputBox } from '@/Cores/Elements/Fields/InputBox';
+import { SimpleHeader, SimpleHeader2 } from '@/Cores/Elements/Text/SimpleHeader';
+import { TextController } from '@/Cores/Providers/TextController';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 const PHONE_SIZE = { width: 412, height: 915 };

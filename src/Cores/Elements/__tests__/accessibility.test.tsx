@@ -2,13 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { User } from '@/Cores/Config/user';
-import { AppTextField } from '@/Cores/Elements/AppTextField';
-import { BottomSheetList } from '@/Cores/Elements/BottomSheetList';
-import { FaIcon, MaterialIcons } from '@/Cores/Elements/Icons';
-import { InputBox } from '@/Cores/Elements/InputBox';
-import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
-import { CarouselControls } from '@/Cores/Elements/PagedCarousel';
-import { TextController } from '@/Cores/Elements/TextController';
+import { AppTextField } from '@/Cores/Elements/Fields/AppTextField';
+import { InputBox } from '@/Cores/Elements/Fields/InputBox';
+import { FaIcon, MaterialIcons } from '@/Cores/Elements/Icons/Icons';
+import { CarouselControls } from '@/Cores/Elements/Lists/PagedCarousel';
+import { BottomSheetList } from '@/Cores/Elements/Sheets/BottomSheetList';
+import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
+import { TextController } from '@/Cores/Providers/TextController';
 
 beforeAll(() => User.setSizes({ width: 400, height: 800 }));
 

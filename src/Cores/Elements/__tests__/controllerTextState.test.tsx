@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { startTransition, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
-import { TextController, useControllerTextState } from '@/Cores/Elements/TextController';
+import { TextController, useControllerTextState } from '@/Cores/Providers/TextController';
 
 function Face({ controller, setOnMount }: { controller: TextController; setOnMount?: string }) {
   const text = useControllerTextState(controller);

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { User } from '@/Cores/Config/user';
-import { AppTextField, type AppTextFieldProps } from '@/Cores/Elements/AppTextField';
-import { AlertHost, useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
-import { InputBox } from '@/Cores/Elements/InputBox';
-import { cubeFrames } from '@/Cores/Elements/LoadingIndicator';
-import { StaticBottomSelector } from '@/Cores/Elements/StaticBottomSelector';
-import { TextController } from '@/Cores/Elements/TextController';
+import { AppTextField, type AppTextFieldProps } from '@/Cores/Elements/Fields/AppTextField';
+import { InputBox } from '@/Cores/Elements/Fields/InputBox';
+import { AlertHost, useGlobalAlert } from '@/Cores/Elements/Sheets/GlobalAlertDialog';
+import { StaticBottomSelector } from '@/Cores/Elements/Sheets/StaticBottomSelector';
+import { cubeFrames } from '@/Cores/Elements/Status/LoadingIndicator';
+import { TextController } from '@/Cores/Providers/TextController';
 
 const wrap = (children: ReactNode) => (
   <PaperProvider>

@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import { AppTextField } from '@/Cores/Elements/AppTextField';
+import { AppTextField } from '@/Cores/Elements/Fields/AppTextField';
 
 export const CODE_LENGTH = 6;
 

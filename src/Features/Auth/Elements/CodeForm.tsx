@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Space } from '@/Cores/Elements/FormLayout';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { Space } from '@/Cores/Elements/Fields/FormLayout';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { spacing } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { CodeField, type CodeFieldProps } from '@/Features/Auth/Elements/CodeField';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { MobileField } from '@/Cores/Elements/FormFields';
-import { FormLoading, Margins, Space } from '@/Cores/Elements/FormLayout';
-import { mobileError } from '@/Cores/Elements/fieldChecks';
-import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
+import { MobileField } from '@/Cores/Elements/Fields/FormFields';
+import { FormLoading, Margins, Space } from '@/Cores/Elements/Fields/FormLayout';
+import { useGlobalAlert } from '@/Cores/Elements/Sheets/GlobalAlertDialog';
 import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Loading/useServerCall';
+import { mobileError } from '@/Cores/Models/fieldChecks';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { popAndPush, replace, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MobileField, PasswordField } from '@/Cores/Elements/FormFields';
-import { FormLoading, Margins, Space } from '@/Cores/Elements/FormLayout';
-import { allPass, loginMobileError, passwordError } from '@/Cores/Elements/fieldChecks';
-import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { MobileField, PasswordField } from '@/Cores/Elements/Fields/FormFields';
+import { FormLoading, Margins, Space } from '@/Cores/Elements/Fields/FormLayout';
+import { useGlobalAlert } from '@/Cores/Elements/Sheets/GlobalAlertDialog';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Loading/useServerCall';
+import { allPass, loginMobileError, passwordError } from '@/Cores/Models/fieldChecks';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { push, resetToMain, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { PasswordPair } from '@/Cores/Elements/FormFields';
-import { Margins, Space } from '@/Cores/Elements/FormLayout';
-import { allPass, newPasswordError, newRepeatError } from '@/Cores/Elements/fieldChecks';
-import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
+import { PasswordPair } from '@/Cores/Elements/Fields/FormFields';
+import { Margins, Space } from '@/Cores/Elements/Fields/FormLayout';
+import { useGlobalAlert } from '@/Cores/Elements/Sheets/GlobalAlertDialog';
 import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Loading/useServerCall';
+import { allPass, newPasswordError, newRepeatError } from '@/Cores/Models/fieldChecks';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { replace, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { FormLoading, Space } from '@/Cores/Elements/FormLayout';
-import { codeError } from '@/Cores/Elements/fieldChecks';
-import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
+import { FormLoading, Space } from '@/Cores/Elements/Fields/FormLayout';
+import { useGlobalAlert } from '@/Cores/Elements/Sheets/GlobalAlertDialog';
 import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Loading/useServerCall';
+import { codeError } from '@/Cores/Models/fieldChecks';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { replace, resetToMain, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';

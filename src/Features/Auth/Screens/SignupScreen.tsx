@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { MobileField, NameField, PasswordPair } from '@/Cores/Elements/FormFields';
-import { FormLoading, Margins, Space } from '@/Cores/Elements/FormLayout';
-import { allPass, mobileError, nameError, passwordError, repeatError } from '@/Cores/Elements/fieldChecks';
-import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
+import { MobileField, NameField, PasswordPair } from '@/Cores/Elements/Fields/FormFields';
+import { FormLoading, Margins, Space } from '@/Cores/Elements/Fields/FormLayout';
+import { useGlobalAlert } from '@/Cores/Elements/Sheets/GlobalAlertDialog';
 import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Loading/useServerCall';
+import { allPass, mobileError, nameError, passwordError, repeatError } from '@/Cores/Models/fieldChecks';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { pop, popAndPush, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';

@@ -4,8 +4,8 @@ import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'reac
 import { settings } from '@/Cores/Config/settings';
 import { colors, fonts } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { articleDomVisitors, originOf } from '@/Features/Blog/Elements/articleContent';
-import { openArticleLink } from '@/Features/Blog/Elements/articleLinks';
+import { articleDomVisitors, originOf } from '@/Features/Blog/Models/articleContent';
+import { openArticleLink } from '@/Features/Blog/Providers/articleLinks';
 
 // The renderer draws elements only, and a body's scripts, styles and embeds are dropped before it parses them
 // further; its pictures come over https or from the backend.

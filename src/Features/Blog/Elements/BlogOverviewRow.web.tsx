@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
-import { materialGlyphs } from '@/Cores/Elements/iconGlyphs';
-import { plain, plainClasses } from '@/Cores/Elements/plainElements.web';
+import { plain, plainClasses } from '@/Cores/Elements/Lists/plainElements.web';
+import { materialGlyphs } from '@/Cores/Theme/iconGlyphs';
 import { colors, fontFor, materialFamily } from '@/Cores/Theme/theme';
 import type { BlogOverviewRowProps } from '@/Features/Blog/Elements/BlogOverviewRow';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 /** A centred message filling the list area: offline, or nothing to show. */

@@ -1,8 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { useControllerText } from '@/Cores/Elements/TextController';
+import { useControllerText } from '@/Cores/Providers/TextController';
 import { DatePickerField, type DatePickerProps } from '@/Features/Blog/Elements/DatePickerField';
-import { FIRST_PICKABLE, LAST_PICKABLE, pickedDateText } from '@/Features/Blog/Elements/datePickerText';
+import { FIRST_PICKABLE, LAST_PICKABLE, pickedDateText } from '@/Features/Blog/Models/datePickerText';
 
 /** A date field that opens the platform's Gregorian date dialog, starting on today; a cancel changes nothing. */
 export function DatePicker({ controller, x, label, testID }: DatePickerProps) {

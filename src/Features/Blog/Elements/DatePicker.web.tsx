@@ -1,7 +1,7 @@
 import { type CSSProperties, useRef } from 'react';
-import { useControllerText } from '@/Cores/Elements/TextController';
+import { useControllerText } from '@/Cores/Providers/TextController';
 import { DatePickerField, type DatePickerProps } from '@/Features/Blog/Elements/DatePickerField';
-import { dateOfInputValue, pickedDateText } from '@/Features/Blog/Elements/datePickerText';
+import { dateOfInputValue, pickedDateText } from '@/Features/Blog/Models/datePickerText';
 
 /** The browser's own date input behind the field: a tap opens its picker; a cancel changes nothing. */
 export function DatePicker({ controller, x, label, testID }: DatePickerProps) {

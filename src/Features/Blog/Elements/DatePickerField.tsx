@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
-import { RtlText } from '@/Cores/Elements/RtlText';
-import type { TextController } from '@/Cores/Elements/TextController';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
+import type { TextController } from '@/Cores/Providers/TextController';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 
 export interface DatePickerProps {

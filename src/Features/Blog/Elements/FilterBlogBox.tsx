@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { AppTextField } from '@/Cores/Elements/AppTextField';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
-import { RtlText } from '@/Cores/Elements/RtlText';
-import { useControllerText, useTextController } from '@/Cores/Elements/TextController';
+import { AppTextField } from '@/Cores/Elements/Fields/AppTextField';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
+import { useControllerText, useTextController } from '@/Cores/Providers/TextController';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { DatePicker } from '@/Features/Blog/Elements/DatePicker';

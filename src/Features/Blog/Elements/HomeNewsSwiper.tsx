@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
-import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
-import { type CarouselController, CarouselControls, PagedCarousel } from '@/Cores/Elements/PagedCarousel';
+import { type CarouselController, CarouselControls, PagedCarousel } from '@/Cores/Elements/Lists/PagedCarousel';
+import { FetchFailedBox } from '@/Cores/Elements/Status/FetchFailedBox';
+import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
 import { useLoad } from '@/Cores/Loading/useLoad';
 import { useWatchStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';

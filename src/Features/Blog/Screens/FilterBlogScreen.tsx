@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
+import { SimpleAppbar } from '@/Cores/Elements/Bars/SimpleAppbar';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';

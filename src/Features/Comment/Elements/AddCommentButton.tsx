@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
-import { useEscapeToClose } from '@/Cores/Elements/useEscapeToClose';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
+import { useEscapeToClose } from '@/Cores/Elements/Sheets/useEscapeToClose';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';

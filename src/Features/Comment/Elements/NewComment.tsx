@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppTextField } from '@/Cores/Elements/AppTextField';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
-import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { AppTextField } from '@/Cores/Elements/Fields/AppTextField';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
+import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { useWatchStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { NewCommentHeader } from '@/Features/Comment/Elements/NewCommentHeader';
+import type { CommentSendResult } from '@/Features/Comment/Models/CommentSendResult';
 import {
   EMPTY_COMMENT_MESSAGE,
   LOGIN_LABEL,
@@ -15,8 +16,7 @@ import {
   MAX_COMMENT_LENGTH,
   SEND_FAILED_MESSAGE,
   SEND_REFUSED_MESSAGE,
-} from '@/Features/Comment/Elements/newCommentTexts';
-import type { CommentSendResult } from '@/Features/Comment/Models/CommentSendResult';
+} from '@/Features/Comment/Models/newCommentTexts';
 import { CommentProvider } from '@/Features/Comment/Providers/comment';
 
 /** What the form says under the text after a send that did not go through. */

@@ -1,10 +1,10 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
-import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
-import { RefreshList } from '@/Cores/Elements/RefreshList';
-import { RtlText } from '@/Cores/Elements/RtlText';
-import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
+import { SimpleAppbar } from '@/Cores/Elements/Bars/SimpleAppbar';
+import { RefreshList } from '@/Cores/Elements/Lists/RefreshList';
+import { FetchFailedBox } from '@/Cores/Elements/Status/FetchFailedBox';
+import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { type PagedFailure, usePagedLoad } from '@/Cores/Loading/usePagedLoad';
 import { popAndPush, useAppNavigation } from '@/Cores/Navigation/navigation';
 import type { ScreenProps } from '@/Cores/Navigation/routes';

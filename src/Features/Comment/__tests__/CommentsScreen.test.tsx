@@ -2,14 +2,14 @@ import { deferred, openApp } from '@test/app';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
+import { CommentEntity } from '@/Features/Comment/Entities/comment_entity';
+import type { CommentSendResult } from '@/Features/Comment/Models/CommentSendResult';
 import {
   EMPTY_COMMENT_MESSAGE,
   LOGIN_NEEDED_MESSAGE,
   SEND_FAILED_MESSAGE,
   SEND_REFUSED_MESSAGE,
-} from '@/Features/Comment/Elements/newCommentTexts';
-import { CommentEntity } from '@/Features/Comment/Entities/comment_entity';
-import type { CommentSendResult } from '@/Features/Comment/Models/CommentSendResult';
+} from '@/Features/Comment/Models/newCommentTexts';
 
 const nav = navigationRef as unknown as AppNavigation;
 const routes = () => navigationRef.getRootState()?.routes ?? [];

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type CarouselController, CarouselControls, PagedCarousel } from '@/Cores/Elements/PagedCarousel';
+import { type CarouselController, CarouselControls, PagedCarousel } from '@/Cores/Elements/Lists/PagedCarousel';
 import type { RouteName } from '@/Cores/Navigation/routes';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { HeaderImages } from '@/Features/Home/Elements/HeaderImages';

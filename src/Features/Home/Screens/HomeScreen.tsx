@@ -1,10 +1,10 @@
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { FiveNavigationButton } from '@/Cores/Elements/FiveNavigationButton';
-import { RtlText } from '@/Cores/Elements/RtlText';
-import { SimpleDevider } from '@/Cores/Elements/SimpleDevider';
-import { SimpleHeader } from '@/Cores/Elements/SimpleHeader';
+import { FiveNavigationButton } from '@/Cores/Elements/Bars/FiveNavigationButton';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
+import { SimpleDevider } from '@/Cores/Elements/Text/SimpleDevider';
+import { SimpleHeader } from '@/Cores/Elements/Text/SimpleHeader';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';

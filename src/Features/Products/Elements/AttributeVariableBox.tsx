@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { ItemRow } from '@/Features/Products/Elements/ItemRow';
 import type { AttributeModel } from '@/Features/Products/Models/AttributeModel';

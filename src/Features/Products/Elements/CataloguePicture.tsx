@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { StillPicture } from '@/Features/Products/Elements/StillPicture';
 

@@ -1,13 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { AppTextField } from '@/Cores/Elements/AppTextField';
-import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
-import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
+import { AppTextField } from '@/Cores/Elements/Fields/AppTextField';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
+import { FetchFailedBox } from '@/Cores/Elements/Status/FetchFailedBox';
+import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { CLEAR_LABEL, SEARCH_LABEL } from '@/Features/Products/Elements/catalogueSearchTexts';
 import { loadSearchResults, type SearchResultsView } from '@/Features/Products/Elements/loadSearchResults';
+import { CLEAR_LABEL, SEARCH_LABEL } from '@/Features/Products/Models/catalogueSearchTexts';
 
 // The index and its matching come in only when the field is first used: nothing of them is read at start-up.
 let loading: Promise<SearchResultsView> | undefined;

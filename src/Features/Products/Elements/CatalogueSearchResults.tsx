@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { FetchFailedBox } from '@/Cores/Elements/FetchFailedBox';
-import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { FetchFailedBox } from '@/Cores/Elements/Status/FetchFailedBox';
+import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { CatalogueDivider } from '@/Features/Products/Elements/CatalogueDivider';
 import { CataloguePicture } from '@/Features/Products/Elements/CataloguePicture';
-import { NOTHING_FOUND, readingText } from '@/Features/Products/Elements/catalogueSearchTexts';
 import type { IndexedProduct } from '@/Features/Products/Models/catalogueSearch';
+import { NOTHING_FOUND, readingText } from '@/Features/Products/Models/catalogueSearchTexts';
 import { catalogueIndex } from '@/Features/Products/Providers/catalogueIndex';
 
 /** The products that answer the query, best first, from the index kept on the device (read on first use). */

@@ -1,16 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
+import { type CategoryModel, isLeaf } from '@/Cores/Models/CategoryModel';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { CataloguePicture } from '@/Features/Products/Elements/CataloguePicture';
-import type { CategoryModel } from '@/Features/Products/Models/CategoryModel';
-
-/** Where a tap on a category leads: only the exact text "0" is a leaf ("0.0", "null" and the root's "2000" are not). */
-export function isLeaf(category: CategoryModel): boolean {
-  return category.childrenCount === '0';
-}
 
 /** One category row; a tap opens its products (a leaf) or its sub-categories. */
 export function CategoryNavigationBox({ category, testID }: { category: CategoryModel; testID?: string }) {

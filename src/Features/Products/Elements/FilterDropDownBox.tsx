@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppTextField } from '@/Cores/Elements/AppTextField';
-import { FaIcon, MaterialIcons } from '@/Cores/Elements/Icons';
-import { RtlText } from '@/Cores/Elements/RtlText';
-import { useEscapeToClose } from '@/Cores/Elements/useEscapeToClose';
+import { AppTextField } from '@/Cores/Elements/Fields/AppTextField';
+import { FaIcon, MaterialIcons } from '@/Cores/Elements/Icons/Icons';
+import { useEscapeToClose } from '@/Cores/Elements/Sheets/useEscapeToClose';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { stepMaximum, stepMinimum, usePressRepeat } from '@/Features/Products/Elements/priceSteps';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { raised } from '@/Features/Products/Elements/raised';
 import type { AttributeItemModel } from '@/Features/Products/Models/AttributeModel';

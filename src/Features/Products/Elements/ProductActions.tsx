@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
-import { ShareButton } from '@/Cores/Elements/ShareButton';
+import { ShareButton } from '@/Cores/Elements/Cards/ShareButton';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { type SavedProduct, useSavedProducts } from '@/Features/Products/Providers/savedProducts';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { CataloguePicture } from '@/Features/Products/Elements/CataloguePicture';
 import { raised } from '@/Features/Products/Elements/raised';

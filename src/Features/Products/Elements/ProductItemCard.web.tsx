@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { plain, plainClasses } from '@/Cores/Elements/plainElements.web';
+import { plain, plainClasses } from '@/Cores/Elements/Lists/plainElements.web';
 import { colors, fontFor, withOpacity } from '@/Cores/Theme/theme';
 import { CataloguePicture, usablePicture } from '@/Features/Products/Elements/CataloguePicture';
 import type { ProductCardRowProps, ProductItemCardProps } from '@/Features/Products/Elements/ProductItemCard';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { RtlText } from '@/Cores/Elements/RtlText';
-import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
+import { SimpleHeader2 } from '@/Cores/Elements/Text/SimpleHeader';
 import { colors } from '@/Cores/Theme/theme';
 
 export interface ProductsItemScreenDetailsProps {

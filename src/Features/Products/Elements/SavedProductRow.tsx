@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { CataloguePicture } from '@/Features/Products/Elements/CataloguePicture';
+import { REMOVE_LABEL } from '@/Features/Products/Models/savedProductsTexts';
 import type { SavedProduct } from '@/Features/Products/Providers/savedProducts';
-import { REMOVE_LABEL } from '@/Features/Products/Screens/savedProductsTexts';
 
 /** One saved product: a tap opens it; the heart at the left removes it. */
 export function SavedProductRow({ product, onRemove, testID }: { product: SavedProduct; onRemove: () => void; testID: string }) {

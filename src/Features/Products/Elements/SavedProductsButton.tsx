@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { SAVED_PRODUCTS_TITLE } from '@/Features/Products/Screens/savedProductsTexts';
+import { SAVED_PRODUCTS_TITLE } from '@/Features/Products/Models/savedProductsTexts';
 
 /** Opens the saved products, from the head of the catalogue. */
 export function SavedProductsButton() {

@@ -1,7 +1,7 @@
 import { dataList, objectsOf } from '@/Cores/Models/answer_reader';
+import { CategoryModel } from '@/Cores/Models/CategoryModel';
 import { callEndpoint, Endpoints, type SavedCopyNote } from '@/Cores/Models/endpoints';
 import { parseJson } from '@/Cores/Models/json_reader';
-import { CategoryModel } from '@/Features/Products/Models/CategoryModel';
 
 /** Reads the children of a category; holds nothing between calls. */
 export class CategoryEntity {

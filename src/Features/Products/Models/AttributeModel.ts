@@ -1,6 +1,6 @@
 import { debugLog } from '@/Cores/Config/debug';
-import { GlobalEntity } from '@/Cores/Entities/global';
 import { IncompleteAnswer, objectsOf } from '@/Cores/Models/answer_reader';
+import { dataFilter } from '@/Cores/Models/data_filter';
 import { type JsonObject, readList, readText } from '@/Cores/Models/json_reader';
 
 /** One value an attribute can take; placeholder texts read as empty. */
@@ -14,8 +14,8 @@ export interface AttributeItemModel {
 export const AttributeItemModel = {
   fromJson(json: JsonObject): AttributeItemModel {
     return {
-      name: GlobalEntity.dataFilter(readText(json, 'name', { nullText: true })),
-      value: GlobalEntity.dataFilter(readText(json, 'value', { nullText: true })),
+      name: dataFilter(readText(json, 'name', { nullText: true })),
+      value: dataFilter(readText(json, 'value', { nullText: true })),
     };
   },
 };
@@ -37,8 +37,8 @@ export const AttributeModel = {
         debugLog('attribute value', item);
         return AttributeItemModel.fromJson(item);
       }),
-      name: GlobalEntity.dataFilter(readText(json, 'name', { nullText: true })),
-      nameE: GlobalEntity.dataFilter(readText(json, 'name_en', { nullText: true })),
+      name: dataFilter(readText(json, 'name', { nullText: true })),
+      nameE: dataFilter(readText(json, 'name_en', { nullText: true })),
     };
   },
 };

@@ -1,13 +1,11 @@
 import { debugLog } from '@/Cores/Config/debug';
-import { rootCategory } from '@/Cores/Elements/FiveNavigationButton';
+import { type CategoryModel, isLeaf, rootCategory } from '@/Cores/Models/CategoryModel';
 import { NO_COPIES } from '@/Cores/Models/endpoints';
 import type { KeyValueStore } from '@/Cores/Storage/keyValueStore';
 import { plainStore } from '@/Cores/Storage/plainStore';
 import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
-import { isLeaf } from '@/Features/Products/Elements/CategoryNavigationBox';
 import { CategoryEntity } from '@/Features/Products/Entities/CategoryEntity';
 import { CategoryProductsEntity } from '@/Features/Products/Entities/CategoryProductsEntity';
-import type { CategoryModel } from '@/Features/Products/Models/CategoryModel';
 import type { CategoryProductsModel } from '@/Features/Products/Models/CategoryProductsModel';
 import { type IndexedProduct, SearchIndex } from '@/Features/Products/Models/catalogueSearch';
 

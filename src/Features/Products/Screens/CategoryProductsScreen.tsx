@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { FixedRowList } from '@/Cores/Elements/FixedRowList';
-import { useFixedRows } from '@/Cores/Elements/fixedRows';
-import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
-import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
+import { SimpleAppbar } from '@/Cores/Elements/Bars/SimpleAppbar';
+import { FixedRowList } from '@/Cores/Elements/Lists/FixedRowList';
+import { useFixedRows } from '@/Cores/Elements/Lists/fixedRows';
+import { SimpleHeader2 } from '@/Cores/Elements/Text/SimpleHeader';
 import { LoadBody } from '@/Cores/Loading/LoadBody';
 import { useLoad } from '@/Cores/Loading/useLoad';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';

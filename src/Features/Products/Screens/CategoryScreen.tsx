@@ -1,10 +1,11 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { FiveNavigationButton, rootCategory } from '@/Cores/Elements/FiveNavigationButton';
-import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
-import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
+import { FiveNavigationButton } from '@/Cores/Elements/Bars/FiveNavigationButton';
+import { SimpleAppbar } from '@/Cores/Elements/Bars/SimpleAppbar';
+import { SimpleHeader2 } from '@/Cores/Elements/Text/SimpleHeader';
 import { LoadBody } from '@/Cores/Loading/LoadBody';
 import { useLoad } from '@/Cores/Loading/useLoad';
+import { rootCategory } from '@/Cores/Models/CategoryModel';
 import type { ScreenProps } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';

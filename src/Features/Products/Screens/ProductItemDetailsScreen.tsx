@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
-import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
+import { SimpleAppbar } from '@/Cores/Elements/Bars/SimpleAppbar';
+import { SimpleHeader2 } from '@/Cores/Elements/Text/SimpleHeader';
 import { colors } from '@/Cores/Theme/theme';
 import { ProductItemDetailsTable } from '@/Features/Products/Elements/ProductItemDetailsTable';
 

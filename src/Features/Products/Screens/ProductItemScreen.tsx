@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { MessageBar } from '@/Cores/Elements/MessageBar';
-import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
-import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
+import { SimpleAppbar } from '@/Cores/Elements/Bars/SimpleAppbar';
+import { MessageBar } from '@/Cores/Elements/Sheets/MessageBar';
+import { SimpleHeader2 } from '@/Cores/Elements/Text/SimpleHeader';
 import { LoadBody } from '@/Cores/Loading/LoadBody';
 import { useLoad } from '@/Cores/Loading/useLoad';
 import type { ScreenProps } from '@/Cores/Navigation/routes';

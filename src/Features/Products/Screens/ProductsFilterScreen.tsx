@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
+import { SimpleHeader2 } from '@/Cores/Elements/Text/SimpleHeader';
 import { colors } from '@/Cores/Theme/theme';
 import { FilterDropDownBox } from '@/Features/Products/Elements/FilterDropDownBox';
 

@@ -1,23 +1,23 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
-import { MessageBar } from '@/Cores/Elements/MessageBar';
-import { RtlText } from '@/Cores/Elements/RtlText';
-import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
-import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
+import { SimpleAppbar } from '@/Cores/Elements/Bars/SimpleAppbar';
+import { MessageBar } from '@/Cores/Elements/Sheets/MessageBar';
+import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
+import { SimpleHeader2 } from '@/Cores/Elements/Text/SimpleHeader';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { CatalogueDivider } from '@/Features/Products/Elements/CatalogueDivider';
 import { SavedProductRow } from '@/Features/Products/Elements/SavedProductRow';
-import { type SavedProduct, useSavedProducts } from '@/Features/Products/Providers/savedProducts';
 import {
   NO_SAVED_PRODUCTS,
   REMOVED_MESSAGE,
   SAVED_PRODUCTS_SUBTITLE,
   SAVED_PRODUCTS_TITLE,
   UNDO_LABEL,
-} from '@/Features/Products/Screens/savedProductsTexts';
+} from '@/Features/Products/Models/savedProductsTexts';
+import { type SavedProduct, useSavedProducts } from '@/Features/Products/Providers/savedProducts';
 
 /** The products saved on this device, each opening its product; one tap removes one, the message bar undoes it. */
 export function SavedProductsScreen() {

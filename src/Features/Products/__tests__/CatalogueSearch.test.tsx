@@ -1,6 +1,6 @@
 import { useRecordingServer } from '@test/recordingServer';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { rootCategory } from '@/Cores/Elements/FiveNavigationButton';
+import { rootCategory } from '@/Cores/Models/CategoryModel';
 import { category, loaded, names, openWith, params, top } from '@/Features/Products/__tests__/catalogueKit';
 
 const CATEGORIES = '/api/v1/get-product-categories?filters[parent_id]=';

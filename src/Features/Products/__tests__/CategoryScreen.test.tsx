@@ -2,9 +2,9 @@ import { deferred, openApp } from '@test/app';
 import { HOME_CALLS, Raw, useRecordingServer } from '@test/recordingServer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+import type { CategoryModel } from '@/Cores/Models/CategoryModel';
 import { category, loaded, names, openWith, params, top } from '@/Features/Products/__tests__/catalogueKit';
 import { CategoryEntity } from '@/Features/Products/Entities/CategoryEntity';
-import type { CategoryModel } from '@/Features/Products/Models/CategoryModel';
 
 const ROOT: CategoryModel = { id: '(null)', name: 'دسته بندی محصولات', nameE: 'PRODUCTS CATEGORIES', childrenCount: '2000' };
 

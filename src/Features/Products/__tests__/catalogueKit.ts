@@ -1,10 +1,10 @@
 // Shared steps of the catalogue screen tests: open a screen with its argument, look inside the screen on top.
 import { openApp } from '@test/app';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
+import type { CategoryModel } from '@/Cores/Models/CategoryModel';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import type { RootStackParamList } from '@/Cores/Navigation/routes';
-import type { CategoryModel } from '@/Features/Products/Models/CategoryModel';
 
 export const names = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 export const params = () => navigationRef.getRootState()?.routes.map((route) => route.params) ?? [];

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
 import { colors } from '@/Cores/Theme/theme';
 
 /** The round add button that floats at the bottom left, over the list. */

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
 export interface HeaderNameProps {

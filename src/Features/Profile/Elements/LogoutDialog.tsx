@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
-import { RtlText } from '@/Cores/Elements/RtlText';
-import { useEscapeToClose } from '@/Cores/Elements/useEscapeToClose';
+import { useEscapeToClose } from '@/Cores/Elements/Sheets/useEscapeToClose';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { colors, fonts } from '@/Cores/Theme/theme';
 
 export interface LogoutDialogProps {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
-import { useEscapeToClose } from '@/Cores/Elements/useEscapeToClose';
+import { useEscapeToClose } from '@/Cores/Elements/Sheets/useEscapeToClose';
 import { addBackPressHandler } from '@/Cores/Navigation/backPress';
 import { colors } from '@/Cores/Theme/theme';
 

@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppTextField, type AppTextFieldProps } from '@/Cores/Elements/AppTextField';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { AppTextField, type AppTextFieldProps } from '@/Cores/Elements/Fields/AppTextField';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 

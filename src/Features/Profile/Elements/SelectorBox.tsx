@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DropMenu } from '@/Cores/Elements/DropMenu';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
+import { DropMenu } from '@/Cores/Elements/Sheets/DropMenu';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Space } from '@/Cores/Elements/FormLayout';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { Space } from '@/Cores/Elements/Fields/FormLayout';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
 import { SamplePageFrame } from '@/Cores/Elements/ProfileScreens/Orders/SamplePageFrame';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';

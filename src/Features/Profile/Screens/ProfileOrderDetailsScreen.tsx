@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Space } from '@/Cores/Elements/FormLayout';
+import { Space } from '@/Cores/Elements/Fields/FormLayout';
 import { ProfileOrderDetailPriceBox } from '@/Cores/Elements/ProfileScreens/Orders/CardPricesBox';
-import { CURRENCY } from '@/Cores/Elements/ProfileScreens/Orders/currency';
 import { ProfileOrderDetailItemCard } from '@/Cores/Elements/ProfileScreens/Orders/OrderItemCards';
 import { SamplePageFrame } from '@/Cores/Elements/ProfileScreens/Orders/SamplePageFrame';
+import { CURRENCY } from '@/Cores/Models/currency';
 import { sampleAddress } from '@/Cores/Models/my_order_model';
 import { colors, type FontFamily } from '@/Cores/Theme/theme';
 import { ProfileOrderDetailDataRow } from '@/Features/Profile/Elements/ProfileOrderDetailDataRow';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Space } from '@/Cores/Elements/FormLayout';
+import { Space } from '@/Cores/Elements/Fields/FormLayout';
 import {
   AwaitingItemCard,
   CanceledItemCard,
@@ -10,7 +10,7 @@ import {
 } from '@/Cores/Elements/ProfileScreens/Orders/OrderItemCards';
 import { RightToLeftStrip } from '@/Cores/Elements/ProfileScreens/Orders/RightToLeftStrip';
 import { SamplePageFrame } from '@/Cores/Elements/ProfileScreens/Orders/SamplePageFrame';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Space } from '@/Cores/Elements/FormLayout';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { Space } from '@/Cores/Elements/Fields/FormLayout';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { ProfileField } from '@/Features/Profile/Elements/ProfileField';
 import { ProfileItemFrame } from '@/Features/Profile/Elements/ProfileItemFrame';
-import { sampleAccount } from '@/Features/Profile/Elements/ProfileSamples';
+import { sampleAccount } from '@/Features/Profile/Models/ProfileSamples';
 
 /** The bank card that refunds go back to. */
 export function ProfileOverveiwCreditScreen() {

@@ -1,6 +1,6 @@
 import { ProfileField } from '@/Features/Profile/Elements/ProfileField';
 import { ProfileItemFrame } from '@/Features/Profile/Elements/ProfileItemFrame';
-import { sampleAccount } from '@/Features/Profile/Elements/ProfileSamples';
+import { sampleAccount } from '@/Features/Profile/Models/ProfileSamples';
 
 /** The account's e-mail address. */
 export function ProfileOverveiwEmailScreen() {

@@ -1,7 +1,7 @@
-import { Space } from '@/Cores/Elements/FormLayout';
+import { Space } from '@/Cores/Elements/Fields/FormLayout';
 import { ProfileField } from '@/Features/Profile/Elements/ProfileField';
 import { ProfileItemFrame } from '@/Features/Profile/Elements/ProfileItemFrame';
-import { sampleAccount } from '@/Features/Profile/Elements/ProfileSamples';
+import { sampleAccount } from '@/Features/Profile/Models/ProfileSamples';
 
 /** The account holder's first and family name. */
 export function ProfileOverveiwNameScreen() {

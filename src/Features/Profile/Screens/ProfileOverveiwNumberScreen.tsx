@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Space } from '@/Cores/Elements/FormLayout';
+import { Space } from '@/Cores/Elements/Fields/FormLayout';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { ProfileField } from '@/Features/Profile/Elements/ProfileField';
 import { ProfileItemFrame } from '@/Features/Profile/Elements/ProfileItemFrame';
-import { sampleAccount } from '@/Features/Profile/Elements/ProfileSamples';
 import { SelectorBox } from '@/Features/Profile/Elements/SelectorBox';
+import { sampleAccount } from '@/Features/Profile/Models/ProfileSamples';
 
 // what the two number fields share: the Latin face and the phone keyboard
 const phoneField = { icon: 'person', color: colors.primary, inputFamily: 'montserrat', keyboardType: 'phone-pad' } as const;

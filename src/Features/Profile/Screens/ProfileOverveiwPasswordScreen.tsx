@@ -1,12 +1,12 @@
 import { Fragment, useState } from 'react';
 import { Pressable } from 'react-native';
-import { Space } from '@/Cores/Elements/FormLayout';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { Space } from '@/Cores/Elements/Fields/FormLayout';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { ProfileField } from '@/Features/Profile/Elements/ProfileField';
 import { ProfileItemFrame } from '@/Features/Profile/Elements/ProfileItemFrame';
-import { sampleAccount } from '@/Features/Profile/Elements/ProfileSamples';
+import { sampleAccount } from '@/Features/Profile/Models/ProfileSamples';
 
 const FIELDS = [
   { key: 'current', label: 'کلمه ی عبور فعلی', value: sampleAccount.password },

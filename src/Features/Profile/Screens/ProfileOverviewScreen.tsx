@@ -9,7 +9,7 @@ import { colors, type FontFamily, withOpacity } from '@/Cores/Theme/theme';
 import { Auth } from '@/Features/Auth/Providers/auth';
 import { ProfileDetailsNavigationRow } from '@/Features/Profile/Elements/ProfileDetailsNavigationRow';
 import type { IconName } from '@/Features/Profile/Elements/ProfileField';
-import { sampleAccount } from '@/Features/Profile/Elements/ProfileSamples';
+import { sampleAccount } from '@/Features/Profile/Models/ProfileSamples';
 
 interface Row {
   label: string;

@@ -3,7 +3,7 @@ import { HOME_CALLS, Raw, type RecordingServer, useRecordingServer } from '@test
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getAppStores } from '@/appStores';
-import { FETCH_FAILED_MESSAGE } from '@/Cores/Elements/FetchFailedBox';
+import { FETCH_FAILED_MESSAGE } from '@/Cores/Elements/Status/FetchFailedBox';
 import { ConnectivityStatus } from '@/Cores/Models/connectivity_status';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
 import { colors } from '@/Cores/Theme/theme';

@@ -4,7 +4,7 @@ import { openApp } from '@test/app';
 import { HOME_CALLS, type RecordingServer, useRecordingServer } from '@test/recordingServer';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { User } from '@/Cores/Config/user';
-import { FETCH_FAILED_MESSAGE } from '@/Cores/Elements/FetchFailedBox';
+import { FETCH_FAILED_MESSAGE } from '@/Cores/Elements/Status/FetchFailedBox';
 import {
   auth,
   dialog,

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RtlText } from '@/Cores/Elements/RtlText';
-import { SheetSelector } from '@/Cores/Elements/SheetSelector';
-import type { TextController } from '@/Cores/Elements/TextController';
+import { SheetSelector } from '@/Cores/Elements/Sheets/SheetSelector';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
+import type { TextController } from '@/Cores/Providers/TextController';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';

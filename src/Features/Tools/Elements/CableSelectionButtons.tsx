@@ -1,14 +1,13 @@
 import { memo, startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { FaIcon } from '@/Cores/Elements/Icons';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { FaIcon } from '@/Cores/Elements/Icons/Icons';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { popAndPush, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { doubleToText } from '@/Cores/Numbers/numberText';
 import type { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
 import { useReadStore } from '@/Cores/Store/stores';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { INPUTS_CHANGED, resultShareText, SHARE_RESULT } from '@/Features/Tools/Elements/cableSelectionTexts';
 import {
   explainSuggestion,
   explanationRows,
@@ -18,6 +17,7 @@ import {
   sameInputs,
 } from '@/Features/Tools/Providers/cable_explanation';
 import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';
+import { INPUTS_CHANGED, resultShareText, SHARE_RESULT } from '@/Features/Tools/Providers/cableSelectionTexts';
 
 /** Runs the size search. */
 export const ShowButton = memo(function ShowButton({ color }: { color: string }) {

@@ -1,16 +1,16 @@
 import { memo, type ReactNode, useRef, useState } from 'react';
 import type { TextInputProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { AppTextField } from '@/Cores/Elements/AppTextField';
-import { RtlText } from '@/Cores/Elements/RtlText';
-import { type TextController, useControllerText, useTextController } from '@/Cores/Elements/TextController';
+import { AppTextField } from '@/Cores/Elements/Fields/AppTextField';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { parseDecimal } from '@/Cores/Numbers/parseDecimal';
+import { type TextController, useControllerText, useTextController } from '@/Cores/Providers/TextController';
 import { useReadStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
-import { endodOptions, guiderOptions, UNREADABLE_NUMBER } from '@/Features/Tools/Elements/cableSelectionTexts';
 import { DropDownBox } from '@/Features/Tools/Elements/DropDownBox';
 import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';
+import { endodOptions, guiderOptions, UNREADABLE_NUMBER } from '@/Features/Tools/Providers/cableSelectionTexts';
 
 /** The frame the three numbered sections share. */
 function Section({ title, children, style }: { title: string; children: ReactNode; style?: object }) {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import type { RootStackParamList, RouteName } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
-import { SheetSelector } from '@/Cores/Elements/SheetSelector';
-import type { TextController } from '@/Cores/Elements/TextController';
+import { SheetSelector } from '@/Cores/Elements/Sheets/SheetSelector';
+import type { TextController } from '@/Cores/Providers/TextController';
 import type { PowerObject } from '@/Features/Tools/Entities/power_datas';
 
 export interface PowerBottomSelectorProps {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { FaIcon } from '@/Cores/Elements/Icons';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { FaIcon } from '@/Cores/Elements/Icons/Icons';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { colors, spacing, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { User } from '@/Cores/Config/user';
-import { LoadingIndicator } from '@/Cores/Elements/LoadingIndicator';
-import { UnloginUserContainer } from '@/Cores/Elements/UnloginUserContainer';
+import { UnloginUserContainer } from '@/Cores/Elements/Cards/UnloginUserContainer';
+import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
 import { useLoginState } from '@/Cores/Providers/session_restore';
 import { colors } from '@/Cores/Theme/theme';
 

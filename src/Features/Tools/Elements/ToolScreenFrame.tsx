@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppBanner } from '@/Cores/Elements/AppBanner';
-import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
+import { SimpleAppbar } from '@/Cores/Elements/Bars/SimpleAppbar';
+import { AppBanner } from '@/Cores/Elements/Cards/AppBanner';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { ToolLoginGate } from '@/Features/Tools/Elements/ToolLoginGate';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 
 export interface ToolsScreenNavigatorBoxProps {

@@ -1,16 +1,16 @@
 import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppTextField } from '@/Cores/Elements/AppTextField';
-import { RtlText } from '@/Cores/Elements/RtlText';
-import { StaticBottomSelector } from '@/Cores/Elements/StaticBottomSelector';
-import { TextController } from '@/Cores/Elements/TextController';
+import { AppTextField } from '@/Cores/Elements/Fields/AppTextField';
+import { StaticBottomSelector } from '@/Cores/Elements/Sheets/StaticBottomSelector';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
+import { TextController } from '@/Cores/Providers/TextController';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { ToolScreenFrame } from '@/Features/Tools/Elements/ToolScreenFrame';
 import { ToolsHeader } from '@/Features/Tools/Elements/ToolsHeader';
-import { readCode, unreadMessage } from '@/Features/Tools/Elements/TranslatorsCodeReader';
 import { TranslatorsResultTable } from '@/Features/Tools/Elements/TranslatorsResultTable';
-import { composedCodeOf, emptySelections, type TranslatorPart, withPick } from '@/Features/Tools/Elements/TranslatorsSelections';
+import { readCode, unreadMessage } from '@/Features/Tools/Models/TranslatorsCodeReader';
+import { composedCodeOf, emptySelections, type TranslatorPart, withPick } from '@/Features/Tools/Models/TranslatorsSelections';
 
 const TYPE_CODE_LABEL = 'کد کابل را وارد کنید';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
-import type { TranslatorSelection } from '@/Features/Tools/Elements/TranslatorsSelections';
 import { TranslatorsTableDataRow } from '@/Features/Tools/Elements/TranslatorsTableDataRow';
+import type { TranslatorSelection } from '@/Features/Tools/Models/TranslatorsSelections';
 
 export interface TranslatorsResultTableProps {
   unit: number;

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 
 export interface TranslatorsTableDataRowProps {

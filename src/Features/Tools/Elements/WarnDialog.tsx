@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
-import { RtlText } from '@/Cores/Elements/RtlText';
-import { useEscapeToClose } from '@/Cores/Elements/useEscapeToClose';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
+import { useEscapeToClose } from '@/Cores/Elements/Sheets/useEscapeToClose';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { colors, spacing } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 

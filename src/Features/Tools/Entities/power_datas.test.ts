@@ -1,5 +1,5 @@
 import { PowerDatas, type PowerObject } from '@/Features/Tools/Entities/power_datas';
-import { buildingCablesLabel, homeAppliancesLabel, nextLayerCalculator } from '@/Features/Tools/Models/PowerConsumptionState';
+import { buildingCablesLabel, homeAppliancesLabel, nextLayerCalculator } from '@/Features/Tools/Providers/PowerConsumptionState';
 
 const { layer2, layer3, layer4, layer5 } = PowerDatas;
 const values = (entries: readonly PowerObject[]) => entries.map((entry) => entry.value);

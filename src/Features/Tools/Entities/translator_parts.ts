@@ -1,6 +1,6 @@
-import type { TranslatorPart } from '@/Features/Tools/Elements/TranslatorsSelections';
 import { CenelecDatas } from '@/Features/Tools/Entities/cenelec_datas';
 import { TelecomDatas } from '@/Features/Tools/Entities/telecomunication_datas';
+import type { TranslatorPart } from '@/Features/Tools/Models/TranslatorsSelections';
 
 /** The parts of a telecommunication cable designation, in reading order. */
 export const telecomParts: readonly TranslatorPart[] = [

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useTextController } from '@/Cores/Elements/TextController';
+import { useTextController } from '@/Cores/Providers/TextController';
 import { AWGToMiliValueSelector } from '@/Features/Tools/Elements/AWGToMiliValueSelector';
 import { ToolScreenFrame } from '@/Features/Tools/Elements/ToolScreenFrame';
 import { ToolsHeader } from '@/Features/Tools/Elements/ToolsHeader';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { MessageBar } from '@/Cores/Elements/MessageBar';
+import { MessageBar } from '@/Cores/Elements/Sheets/MessageBar';
 import { useShare } from '@/Cores/Share/useShare';
 import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
 import { useReadStore } from '@/Cores/Store/stores';

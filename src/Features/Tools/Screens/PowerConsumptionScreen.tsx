@@ -1,6 +1,6 @@
 import { startTransition, useMemo, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { colors, spacing, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { PowerBottomSelector } from '@/Features/Tools/Elements/PowerBottomSelector';
@@ -8,7 +8,7 @@ import { PowerMainCategoryButton } from '@/Features/Tools/Elements/PowerMainCate
 import { ToolScreenFrame } from '@/Features/Tools/Elements/ToolScreenFrame';
 import { ToolsHeader } from '@/Features/Tools/Elements/ToolsHeader';
 import type { PowerObject } from '@/Features/Tools/Entities/power_datas';
-import { PowerConsumptionState } from '@/Features/Tools/Models/PowerConsumptionState';
+import { PowerConsumptionState } from '@/Features/Tools/Providers/PowerConsumptionState';
 
 /** Walks the power consumption tree through up to three chained lists to an answer. */
 export function PowerConsumptionScreen() {

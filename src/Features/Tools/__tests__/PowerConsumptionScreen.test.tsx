@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { User } from '@/Cores/Config/user';
 import { PowerDatas, type PowerObject } from '@/Features/Tools/Entities/power_datas';
-import { buildingCablesLabel, PowerConsumptionState } from '@/Features/Tools/Models/PowerConsumptionState';
+import { buildingCablesLabel, PowerConsumptionState } from '@/Features/Tools/Providers/PowerConsumptionState';
 
 const [a1, a2] = PowerDatas.layer3;
 const shown = (state: PowerConsumptionState) => [state.showSelector1, state.showSelector2, state.showSelector3];

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { getAppStores } from '@/appStores';
 import { User } from '@/Cores/Config/user';
-import { guiderOptions, INPUTS_CHANGED, UNREADABLE_NUMBER } from '@/Features/Tools/Elements/cableSelectionTexts';
 import { ONE_CONDUCTOR_NOTE } from '@/Features/Tools/Providers/cable_explanation';
 import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';
+import { guiderOptions, INPUTS_CHANGED, UNREADABLE_NUMBER } from '@/Features/Tools/Providers/cableSelectionTexts';
 
 const store = () => getAppStores().get(CableSelectionProvider);
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppTextField } from '@/Cores/Elements/AppTextField';
-import { FaIcon, MaterialIcons } from '@/Cores/Elements/Icons';
+import { AppTextField } from '@/Cores/Elements/Fields/AppTextField';
+import { FaIcon, MaterialIcons } from '@/Cores/Elements/Icons/Icons';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { FaIcon } from '@/Cores/Elements/Icons';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { FaIcon } from '@/Cores/Elements/Icons/Icons';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { ChoiceCard, type OptionProps } from '@/Features/UserCard/Elements/OneOf';

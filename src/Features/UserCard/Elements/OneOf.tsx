@@ -1,6 +1,6 @@
 import { type ComponentType, type ReactNode, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ChoiceOption } from '@/Cores/Elements/ChoiceOption';
+import { ChoiceOption } from '@/Cores/Elements/Sheets/ChoiceOption';
 import { colors } from '@/Cores/Theme/theme';
 
 /** What a chooser of one gives each of its options beside the option's own fields. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { FaIcon } from '@/Cores/Elements/Icons';
+import { FaIcon } from '@/Cores/Elements/Icons/Icons';
 import { raised } from '@/Cores/Elements/ProfileScreens/Orders/shadows';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { ChoiceColumn } from '@/Features/UserCard/Elements/ChoiceColumn';

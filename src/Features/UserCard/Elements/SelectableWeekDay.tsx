@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { ChoiceOption } from '@/Cores/Elements/ChoiceOption';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { ChoiceOption } from '@/Cores/Elements/Sheets/ChoiceOption';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
 import { PriceRow } from '@/Cores/Elements/ProfileScreens/Orders/CardPricesBox';
-import { CURRENCY } from '@/Cores/Elements/ProfileScreens/Orders/currency';
 import { ItemPriceBlock } from '@/Cores/Elements/ProfileScreens/Orders/ItemPriceBlock';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
+import { CURRENCY } from '@/Cores/Models/currency';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
 import { AddressLines } from '@/Cores/Elements/ProfileScreens/AddressLines';
 import { raised } from '@/Cores/Elements/ProfileScreens/Orders/shadows';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 

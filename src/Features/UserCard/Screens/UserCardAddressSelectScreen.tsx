@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Space } from '@/Cores/Elements/FormLayout';
+import { Space } from '@/Cores/Elements/Fields/FormLayout';
 import { SamplePageFrame } from '@/Cores/Elements/ProfileScreens/Orders/SamplePageFrame';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { UserCardAddressPriceBox } from '@/Features/UserCard/Elements/StepPriceBoxes';

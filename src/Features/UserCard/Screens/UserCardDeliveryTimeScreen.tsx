@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Space } from '@/Cores/Elements/FormLayout';
+import { Space } from '@/Cores/Elements/Fields/FormLayout';
 import { RightToLeftStrip } from '@/Cores/Elements/ProfileScreens/Orders/RightToLeftStrip';
 import { SamplePageFrame } from '@/Cores/Elements/ProfileScreens/Orders/SamplePageFrame';
 import { colors, withOpacity } from '@/Cores/Theme/theme';

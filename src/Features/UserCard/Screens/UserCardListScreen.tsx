@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Space } from '@/Cores/Elements/FormLayout';
+import { Space } from '@/Cores/Elements/Fields/FormLayout';
 import { CardPricesBox } from '@/Cores/Elements/ProfileScreens/Orders/CardPricesBox';
 import { SamplePageFrame } from '@/Cores/Elements/ProfileScreens/Orders/SamplePageFrame';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Space } from '@/Cores/Elements/FormLayout';
+import { Space } from '@/Cores/Elements/Fields/FormLayout';
 import { SamplePageFrame } from '@/Cores/Elements/ProfileScreens/Orders/SamplePageFrame';
-import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
+import { SimpleHeader2 } from '@/Cores/Elements/Text/SimpleHeader';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { DiscountBoxRow } from '@/Features/UserCard/Elements/DiscountBoxRow';
 import { PaymentTypeItem } from '@/Features/UserCard/Elements/PaymentTypeItem';

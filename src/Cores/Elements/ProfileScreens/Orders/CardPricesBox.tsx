@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CURRENCY } from '@/Cores/Elements/ProfileScreens/Orders/currency';
 import { DiscountBadge } from '@/Cores/Elements/ProfileScreens/Orders/DiscountBadge';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
+import { CURRENCY } from '@/Cores/Models/currency';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 

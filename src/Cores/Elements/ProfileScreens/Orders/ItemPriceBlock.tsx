@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { CURRENCY } from '@/Cores/Elements/ProfileScreens/Orders/currency';
 import { DiscountBadge } from '@/Cores/Elements/ProfileScreens/Orders/DiscountBadge';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
+import { CURRENCY } from '@/Cores/Models/currency';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@/Cores/Elements/Icons';
+import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
 import { ItemPriceBlock } from '@/Cores/Elements/ProfileScreens/Orders/ItemPriceBlock';
 import { raised, softShadow } from '@/Cores/Elements/ProfileScreens/Orders/shadows';
-import { RtlText } from '@/Cores/Elements/RtlText';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { productPicture, sampleProduct } from '@/Cores/Models/my_order_model';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors, withOpacity } from '@/Cores/Theme/theme';

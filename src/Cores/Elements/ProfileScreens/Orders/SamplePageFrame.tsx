@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Margins, Space } from '@/Cores/Elements/FormLayout';
-import { SimpleAppbar } from '@/Cores/Elements/SimpleAppbar';
-import { SimpleHeader2 } from '@/Cores/Elements/SimpleHeader';
+import { SimpleAppbar } from '@/Cores/Elements/Bars/SimpleAppbar';
+import { Margins, Space } from '@/Cores/Elements/Fields/FormLayout';
+import { SimpleHeader2 } from '@/Cores/Elements/Text/SimpleHeader';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 

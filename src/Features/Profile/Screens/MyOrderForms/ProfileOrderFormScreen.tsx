@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { User } from '@/Cores/Config/user';
-import { useGlobalAlert } from '@/Cores/Elements/GlobalAlertDialog';
+import { useGlobalAlert } from '@/Cores/Elements/Sheets/GlobalAlertDialog';
 import { LoadBody } from '@/Cores/Loading/LoadBody';
 import { type LoadState, useLoad } from '@/Cores/Loading/useLoad';
 import { RequestResult } from '@/Cores/Models/request_result';

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
+import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
+import { colors, spacing, withOpacity } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
+
+/** The log-in invitation shown instead of content that needs a logged-in user. */
+export function UnloginUserContainer({ color }: { color: string }) {
+  const navigation = useAppNavigation();
+  const u = useBlockUnit();
+  return (
+    <View style={styles.column} testID="unlogin-user-container">
+      <View style={styles.space} />
+      <View style={[styles.frame, { borderRightColor: color }]}>
+        <RtlText size={7 * u} color={color}>
+          لطفــــــــــــــــا ابتدا
+        </RtlText>
+        <RtlText size={7 * u} color={color} bold>
+          به حساب کاربری خود
+        </RtlText>
+        <RtlText size={7 * u} color={color}>
+          وارد شـــــــــــوید
+        </RtlText>
+        <RtlText dir="ltr" align="right" size={6 * u} color={withOpacity(colors.black, 0.54)} family="montserrat">
+          PLEASE DO LOGIN
+        </RtlText>
+      </View>
+      <Pressable
+        testID="unlogin-login-button"
+        accessibilityRole="button"
+        onPress={() => push(navigation, '/loginScreen')}
+        style={[styles.button, { backgroundColor: color }]}
+      >
+        <RtlText bold color={colors.white} align="center">
+          ورود
+        </RtlText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-end', alignSelf: 'stretch' },
+  space: { height: 75 },
+  frame: {
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.md,
+    paddingHorizontal: spacing.sm,
+    borderRightWidth: 1,
+    alignItems: 'flex-end',
+  },
+  button: { alignSelf: 'stretch', height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,66 @@
+import { type ReactElement, useCallback, useRef } from 'react';
+import type { FlatList, FlatListProps } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { FixedRowList } from '@/Cores/Elements/Lists/FixedRowList';
+import { usePullAtTop } from '@/Cores/Elements/Lists/pullAtTop';
+import { FetchFailedBox } from '@/Cores/Elements/Status/FetchFailedBox';
+import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
+import { colors } from '@/Cores/Theme/theme';
+
+export interface RefreshListProps<T> extends Omit<FlatListProps<T>, 'refreshControl' | 'onEndReached' | 'ListFooterComponent'> {
+  onRefresh: () => void;
+  onLoadMore: () => void;
+  loadingMore: boolean;
+  /** The last load-more failed: the footer says so, and its button asks for that page again. */
+  loadMoreFailed?: boolean;
+  /** Shown in place of the rows when there are none (the loading, empty and offline states). */
+  empty?: ReactElement;
+}
+
+/** A virtualized list with pull-down refresh, pull-up load-more and the 60-high footer (its retry after a failed load-more). */
+export function RefreshList<T>({
+  onRefresh,
+  onLoadMore,
+  loadingMore,
+  loadMoreFailed = false,
+  empty,
+  contentContainerStyle,
+  ...list
+}: RefreshListProps<T>) {
+  const ref = useRef<FlatList<T>>(null);
+  // the pull indicator closes at once: the list area shows the loading state instead
+  const pulled = useCallback(() => onRefresh(), [onRefresh]);
+  usePullAtTop(ref, pulled);
+  return (
+    <FixedRowList
+      ref={ref}
+      {...list}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={pulled} colors={[colors.primary]} />}
+      // the empty states fill the area, which would read as its end
+      onEndReached={() => {
+        if ((list.data?.length ?? 0) > 0) onLoadMore();
+      }}
+      onEndReachedThreshold={0.2}
+      ListEmptyComponent={empty}
+      ListFooterComponent={
+        <View style={styles.footer} testID="refresh-footer">
+          {loadingMore ? (
+            <View style={styles.footerBox} testID="refresh-footer-loading">
+              <LoadingIndicator color={colors.primary} />
+            </View>
+          ) : (
+            loadMoreFailed &&
+            (list.data?.length ?? 0) > 0 && <FetchFailedBox inline color={colors.primary} onRetry={onLoadMore} />
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  footer: { height: 60, justifyContent: 'center' },
+  footerBox: { height: 55 },
+});
