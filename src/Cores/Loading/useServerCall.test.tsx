@@ -101,6 +101,21 @@ describe('useServerCall', () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 
+  it('drops a call while the store that drives it is busy, and is loading meanwhile', async () => {
+    const { result, rerender } = renderHook(({ busy }: { busy: boolean }) => useServerCall({ busy }), {
+      wrapper,
+      initialProps: { busy: true },
+    });
+    expect(result.current.loading).toBe(true);
+    const call = jest.fn(async () => 'ok');
+    await act(() => result.current.run('probe', call, () => undefined));
+    expect(call).not.toHaveBeenCalled();
+    rerender({ busy: false });
+    expect(result.current.loading).toBe(false);
+    await act(() => result.current.run('probe', call, () => undefined));
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an answer', (resolve: (v: string) => void) => resolve('late')],
     ['a failure', (_: unknown, reject: (e: Error) => void) => reject(new TypeError('Network request failed'))],

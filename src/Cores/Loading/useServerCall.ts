@@ -17,8 +17,17 @@ export const NAVIGATED_AWAY: NavigatedAway = Object.freeze({ navigatedAway: true
 /** What a result handler gives back: nothing, or that it navigated away. */
 export type Handled = NavigatedAway | undefined;
 
+/** How a screen's server calls are held. */
+export interface ServerCallOptions {
+  /**
+   * The flag of the store that drives the call, for a call made through a store that keeps its own loading state
+   * and answers its failures as results: while it holds, the store is at work, `loading` holds and `run` drops a tap.
+   */
+  busy?: boolean;
+}
+
 export interface ServerCall {
-  /** True from the start of a call until its result has been handled. */
+  /** True from the start of a call until its result has been handled, and while the store given as `busy` works. */
   loading: boolean;
   /**
    * Runs `call` unless one is already pending (a second tap is dropped), then hands its result to `handle`.
@@ -35,10 +44,12 @@ export interface ServerCall {
 }
 
 /** One server call at a time, with its loading state, for the screens that drive a store's calls. */
-export function useServerCall(): ServerCall {
+export function useServerCall({ busy = false }: ServerCallOptions = {}): ServerCall {
   const alert = useGlobalAlert();
   // Taps can come faster than a redraw: the ref, not the state, decides whether a call is pending.
   const pending = useRef(false);
+  const storeBusy = useRef(busy);
+  storeBusy.current = busy;
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
   const calls = useRef(new Set<AbortController>());
@@ -61,7 +72,7 @@ export function useServerCall(): ServerCall {
 
   const run = useCallback(
     async <T>(name: string, call: (signal: AbortSignal) => Promise<T>, handle: (result: T) => Handled | Promise<Handled>) => {
-      if (pending.current || !mounted.current) return;
+      if (pending.current || storeBusy.current || !mounted.current) return;
       pending.current = true;
       setLoading(true);
       const controller = new AbortController();
@@ -92,5 +103,5 @@ export function useServerCall(): ServerCall {
     [alert, done],
   );
 
-  return { loading, run };
+  return { loading: loading || busy, run };
 }

@@ -83,6 +83,16 @@ export function useGlobalAlert(): ShowAlert {
   return show;
 }
 
+/** A portal whose content can show alerts too: it is drawn outside the screen, away from the host's context. */
+export function AlertPortal({ children }: { children: ReactNode }) {
+  const show = useGlobalAlert();
+  return (
+    <Portal>
+      <AlertContext.Provider value={show}>{children}</AlertContext.Provider>
+    </Portal>
+  );
+}
+
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.canvas },
   title: { marginHorizontal: 24, marginTop: 20, marginBottom: 12, minHeight: 24 },

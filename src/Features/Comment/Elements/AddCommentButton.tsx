@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
+import { AlertPortal } from '@/Cores/Elements/Sheets/GlobalAlertDialog';
 import { useEscapeToClose } from '@/Cores/Elements/Sheets/useEscapeToClose';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';
@@ -28,7 +29,7 @@ export function AddCommentButton({ id, type, onSent }: { id: string; type: strin
           <MaterialIcons name="add" size={24} color={colors.white} />
         </Pressable>
       </View>
-      <Portal>
+      <AlertPortal>
         <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog} testID="new-comment-dialog">
           <View style={styles.content}>
             <NewComment
@@ -45,7 +46,7 @@ export function AddCommentButton({ id, type, onSent }: { id: string; type: strin
             />
           </View>
         </Dialog>
-      </Portal>
+      </AlertPortal>
     </View>
   );
 }

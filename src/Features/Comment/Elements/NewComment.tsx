@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppTextField } from '@/Cores/Elements/Fields/AppTextField';
 import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
 import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
 import { RtlText } from '@/Cores/Elements/Text/RtlText';
+import { useServerCall } from '@/Cores/Loading/useServerCall';
 import { useWatchStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
@@ -49,25 +50,28 @@ export function NewComment({
   const f = Math.round(((height / width) * 7) / 5);
   const [text, setText] = useState('');
   const [problem, setProblem] = useState<{ text: string; login: boolean }>();
-  const sending = useRef(false);
+  // a second tap while the first is on its way sends nothing
+  const { loading, run } = useServerCall({ busy: comments.isLoading });
 
-  const send = async () => {
-    // a second tap while the first is on its way sends nothing
-    if (sending.current) return;
+  const send = () => {
+    if (loading) return;
     // the backend takes no empty comment: no need to ask it
     if (text.trim() === '') {
       setProblem({ text: EMPTY_COMMENT_MESSAGE, login: false });
       return;
     }
-    sending.current = true;
     setProblem(undefined);
-    const result = await comments.sendComment(id, type, text);
-    sending.current = false;
-    if (result.kind === 'sent') onSent();
-    else setProblem({ text: problemOf(result), login: result.kind === 'login-needed' });
+    return run(
+      'new comment',
+      () => comments.sendComment(id, type, text),
+      (result) => {
+        if (result.kind === 'sent') onSent();
+        else setProblem({ text: problemOf(result), login: result.kind === 'login-needed' });
+      },
+    );
   };
 
-  if (comments.isLoading) {
+  if (loading) {
     return (
       <View style={styles.loading} testID="new-comment-loading">
         <LoadingIndicator color={colors.primary} />

@@ -26,19 +26,6 @@ export async function readPickedPhoto(handle: PhotoHandle): Promise<PhotoBytes> 
   return { uri: handle.uri, mimeType, size: handle.fileSize };
 }
 
-/**
- * Splits a picker's answer into what may be sent and what is refused: photos over the size limit
- * (`settings.maxPhotoBytes`), and past the fifth.
- */
-export function screenPhotos(handles: PhotoHandle[]): { kept: PhotoHandle[]; tooLarge: number; tooMany: number } {
-  const small = handles.filter((handle) => sizeOf(handle) <= settings.maxPhotoBytes);
-  return {
-    kept: small.slice(0, MAX_PHOTOS),
-    tooLarge: handles.length - small.length,
-    tooMany: Math.max(0, small.length - MAX_PHOTOS),
-  };
-}
-
 // an unknown size passes: the backend still refuses what is too large, and that fails the submission plainly
 const sizeOf = (handle: PhotoHandle) => handle.file?.size ?? handle.fileSize ?? 0;
 
@@ -69,17 +56,42 @@ async function headOf(handle: PhotoHandle): Promise<Uint8Array> {
   });
 }
 
+/** What the picker answered: the new choice of photos, or null when nothing was opened (the choice stays). */
+export type PickerAnswer = PhotoHandle[] | null;
+
+/** Why a picked photo was left out of the choice. */
+export type PhotoRefusal = 'not-a-picture' | 'too-large' | 'too-many';
+
+/** A picked photo left out: which, why, and the name a message gives it. */
+export interface RefusedPhotoPick {
+  photo: PhotoHandle;
+  /** The file's name, else its place in the pick ("عکس 2"). */
+  name: string;
+  reason: PhotoRefusal;
+}
+
+/** What became of a pick: the photos chosen now, and those left out with the reason. */
+export interface PhotoPick {
+  kept: PhotoHandle[];
+  refused: RefusedPhotoPick[];
+}
+
 /**
- * Sets aside the files that are no picture the backend takes (a text renamed .jpg), by their first bytes, and
- * names them. A file whose first bytes cannot be read is kept: the backend still checks every upload.
+ * Checks a picker's answer: sets aside the files that are no picture the backend takes (a text renamed .jpg), by
+ * their first bytes, then the pictures over the size limit (`settings.maxPhotoBytes`), then those past the fifth.
+ * A file whose first bytes cannot be read is kept: the backend still checks every upload.
  */
-export async function setAsideNonPictures(handles: PhotoHandle[]): Promise<{ kept: PhotoHandle[]; refused: string[] }> {
+export async function checkPicked(handles: PhotoHandle[]): Promise<PhotoPick> {
   const kept: PhotoHandle[] = [];
-  const refused: string[] = [];
-  for (const [index, handle] of handles.entries()) {
-    const picture = await headOf(handle).then(looksLikePicture, () => true);
-    if (picture) kept.push(handle);
-    else refused.push(handle.fileName || handle.file?.name || `عکس ${index + 1}`);
+  const refused: RefusedPhotoPick[] = [];
+  for (const [index, photo] of handles.entries()) {
+    const name = photo.fileName || photo.file?.name || `عکس ${index + 1}`;
+    let reason: PhotoRefusal | undefined;
+    if (!(await headOf(photo).then(looksLikePicture, () => true))) reason = 'not-a-picture';
+    else if (sizeOf(photo) > settings.maxPhotoBytes) reason = 'too-large';
+    else if (kept.length === MAX_PHOTOS) reason = 'too-many';
+    if (reason) refused.push({ photo, name, reason });
+    else kept.push(photo);
   }
   return { kept, refused };
 }

@@ -1,12 +1,12 @@
 import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
 import { Alert } from 'react-native';
-import { MAX_PHOTOS, type PhotoHandle } from '@/Features/Profile/Models/photo';
+import { MAX_PHOTOS, type PhotoHandle, type PickerAnswer } from '@/Features/Profile/Models/photo';
 
 /**
  * The new choice of photos, or null when the user chose nothing to open (the choice stays as it was).
  * The gallery's answer replaces the choice (cancelled: none); a photo from the camera joins it.
  */
-export async function pickPhotos(current: PhotoHandle[]): Promise<PhotoHandle[] | null> {
+export async function pickPhotos(current: PhotoHandle[]): Promise<PickerAnswer> {
   const source = await new Promise<'camera' | 'library' | null>((resolve) => {
     Alert.alert(
       'انتخاب عکس',

@@ -1,8 +1,8 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import { MAX_PHOTOS, type PhotoHandle } from '@/Features/Profile/Models/photo';
+import { MAX_PHOTOS, type PhotoHandle, type PickerAnswer } from '@/Features/Profile/Models/photo';
 
 /** The browser's file chooser for pictures; a cancelled choice is an empty one. */
-export async function pickPhotos(_current: PhotoHandle[]): Promise<PhotoHandle[] | null> {
+export async function pickPhotos(_current: PhotoHandle[]): Promise<PickerAnswer> {
   const result = await launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: true,

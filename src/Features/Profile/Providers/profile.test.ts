@@ -6,7 +6,7 @@ import { User } from '@/Cores/Config/user';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { Auth } from '@/Features/Auth/Providers/auth';
 import { makeBatchId } from '@/Features/Profile/Models/batchId';
-import type { PhotoBytes, PhotoHandle } from '@/Features/Profile/Models/photo';
+import type { PhotoBytes, PhotoHandle, PhotoRefusal, PickerAnswer } from '@/Features/Profile/Models/photo';
 import { ProfileProvider } from '@/Features/Profile/Providers/profile';
 import { encodePng } from '../../../../backend/media/png';
 
@@ -232,6 +232,64 @@ describe('ProfileProvider photos', () => {
     await Promise.all([older, store.setImages()]);
     expect(store.images.map((p) => p.uri)).toEqual(['file:///t']);
     expect(store.catchImages.map((h) => h.fileName)).toEqual(['t']);
+  });
+});
+
+describe('ProfileProvider.takePicked', () => {
+  /** A file as the browser's picker gives it: a GIF's first bytes, or a note's; `size` stands in for a large one. */
+  const file = (name: string, { size, note = false }: { size?: number; note?: boolean } = {}) => {
+    const blob = new Blob([note ? `Dear sales desk, ${name}` : `GIF89a${name}`]) as File;
+    if (size !== undefined) Object.defineProperty(blob, 'size', { value: size });
+    return { uri: `blob:${name}`, width: 1, height: 1, fileName: name, file: blob } as PhotoHandle;
+  };
+  const nameless = (name: string) => ({ ...file(name, { note: true }), fileName: null }) as PhotoHandle;
+  const large = settings.maxPhotoBytes + 1;
+  const six = ['1', '2', '3', '4', '5', '6'].map((n) => file(n));
+
+  it.each<[string, () => Promise<PickerAnswer>, string[], [string, PhotoRefusal][]]>([
+    ['nothing opened: the choice stays', async () => null, ['before'], []],
+    ['a cancelled gallery: none', async () => [], [], []],
+    ['a picker that failed: none', async () => Promise.reject(new Error('picker gone')), [], []],
+    ['two pictures', async () => [file('a'), file('b')], ['a', 'b'], []],
+    [
+      'a text renamed .jpg',
+      async () => [file('a'), file('notes.jpg', { note: true }), file('c')],
+      ['a', 'c'],
+      [['notes.jpg', 'not-a-picture']],
+    ],
+    ['a file without a name: its place', async () => [file('a'), nameless('x')], ['a'], [['عکس 2', 'not-a-picture']]],
+    [
+      'one over the size limit',
+      async () => [file('big', { size: large }), file('ok', { size: settings.maxPhotoBytes })],
+      ['ok'],
+      [['big', 'too-large']],
+    ],
+    ['six', async () => six, ['1', '2', '3', '4', '5'], [['6', 'too-many']]],
+    // a large one is not counted among the five, and a file that is no picture is told as such, whatever its size
+    [
+      'a note, a large one and six',
+      async () => [file('n', { note: true, size: large }), file('big', { size: large }), ...six],
+      ['1', '2', '3', '4', '5'],
+      [
+        ['n', 'not-a-picture'],
+        ['big', 'too-large'],
+        ['6', 'too-many'],
+      ],
+    ],
+    // bytes that cannot be read leave the choice, as they cannot be sent
+    ['a photo whose bytes cannot be read', async () => [file('a'), file('broken')], ['a'], []],
+  ])('%s', async (_, answer, kept, refused) => {
+    const store = new ProfileProvider(async (h) => {
+      if (h.fileName === 'broken') throw new Error('gone');
+      return bytesOf(h);
+    });
+    store.setCatchImages([handle('before')]);
+    await store.setImages();
+    const outcome = await store.takePicked(answer());
+    expect(outcome.kept.map((h) => h.fileName)).toEqual(kept);
+    expect(outcome.refused.map((r) => [r.name, r.reason])).toEqual(refused);
+    expect(store.catchImages).toEqual(outcome.kept);
+    expect(store.images.map((p) => p.uri)).toEqual(outcome.kept.map((h) => h.uri));
   });
 });
 

@@ -4,7 +4,14 @@ import { RequestResult } from '@/Cores/Models/request_result';
 import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
 import { MyOrderFroms, UploadRefused } from '@/Features/Profile/Entities/MyOrderFroms';
 import type { MyOrderFormItem } from '@/Features/Profile/Models/MyOrderFormItem';
-import { type PhotoBytes, type PhotoHandle, readPickedPhoto } from '@/Features/Profile/Models/photo';
+import {
+  checkPicked,
+  type PhotoBytes,
+  type PhotoHandle,
+  type PhotoPick,
+  type PickerAnswer,
+  readPickedPhoto,
+} from '@/Features/Profile/Models/photo';
 
 /** Reads a picked photo's bytes; a constructor argument so that tests need no picker. */
 export type PhotoReader = (handle: PhotoHandle) => Promise<PhotoBytes>;
@@ -87,6 +94,23 @@ export class ProfileProvider extends ChangeNotifier {
     this.isLoading = false;
     this.notifyListeners();
     return result;
+  }
+
+  /**
+   * Takes what the picker answered: its photos, checked, become the choice and are read; a picker that failed counts
+   * as an empty choice, and nothing opened leaves the choice as it is. Answers the choice now and what was left out.
+   */
+  async takePicked(answer: Promise<PickerAnswer>): Promise<PhotoPick> {
+    const picked = await answer.catch((error: unknown) => {
+      debugLog('picker failed:', error instanceof Error ? error.name : typeof error);
+      return [];
+    });
+    if (picked === null) return { kept: [...this.catchImages], refused: [] };
+    const { kept, refused } = await checkPicked(picked);
+    this.setCatchImages(kept);
+    await this.setImages();
+    // what could not be read is gone from the choice as well
+    return { kept: [...this.catchImages], refused };
   }
 
   setCatchImages(handles: PhotoHandle[]): void {

@@ -11,9 +11,16 @@ import { RequestResult } from '@/Cores/Models/request_result';
 import { Auth } from '@/Features/Auth/Providers/auth';
 import { closeDialog, dialog, freshLaunch, photo, profile, storeLogin, tap } from '@/Features/Profile/__tests__/profileKit';
 import { makeBatchId } from '@/Features/Profile/Models/batchId';
-import { looksLikePicture, type PhotoHandle } from '@/Features/Profile/Models/photo';
+import { looksLikePicture, type PhotoHandle, type RefusedPhotoPick } from '@/Features/Profile/Models/photo';
 import { ProfileProvider } from '@/Features/Profile/Providers/profile';
-import { FAILED, notPictures, photoRefused } from '@/Features/Profile/Screens/MyOrderForms/profileOrderFormTexts';
+import {
+  FAILED,
+  notPictures,
+  photoRefused,
+  pickMessages,
+  TOO_LARGE,
+  TOO_MANY,
+} from '@/Features/Profile/Screens/MyOrderForms/profileOrderFormTexts';
 import { encodePng } from '../../../../backend/media/png';
 
 jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
@@ -71,6 +78,20 @@ describe('picking on the add screen', () => {
     expect(notPictures(['a.jpg', 'b.png'])).toBe(
       'فایل های «a.jpg»، «b.png» عکس JPEG، PNG، GIF یا WebP نیستند و کنار گذاشته شدند.',
     );
+  });
+
+  it.each<[string, RefusedPhotoPick['reason'][], string[]]>([
+    ['nothing left out', [], []],
+    ['one too large', ['too-large'], [TOO_LARGE]],
+    // one message per reason, whatever the count, the names first
+    [
+      'of every reason',
+      ['too-many', 'not-a-picture', 'too-large', 'not-a-picture', 'too-many'],
+      [notPictures(['p2', 'p4']), TOO_LARGE, TOO_MANY],
+    ],
+  ])('the messages on a pick with %s', (_, reasons, messages) => {
+    const refused = reasons.map((reason, i) => ({ photo: photo(`p${i + 1}`), name: `p${i + 1}`, reason }));
+    expect(pickMessages(refused)).toEqual(messages);
   });
 });
 

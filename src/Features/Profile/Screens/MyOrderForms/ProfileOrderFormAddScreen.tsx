@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { debugLog } from '@/Cores/Config/debug';
 import { User } from '@/Cores/Config/user';
 import { AppTextField } from '@/Cores/Elements/Fields/AppTextField';
 import { FaIcon } from '@/Cores/Elements/Icons/Icons';
@@ -8,6 +7,7 @@ import { RightToLeftStrip } from '@/Cores/Elements/ProfileScreens/Orders/RightTo
 import { useGlobalAlert } from '@/Cores/Elements/Sheets/GlobalAlertDialog';
 import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
 import { RtlText } from '@/Cores/Elements/Text/RtlText';
+import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Loading/useServerCall';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { pop, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useWatchStore } from '@/Cores/Store/stores';
@@ -17,7 +17,6 @@ import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { ImageBox } from '@/Features/Profile/Elements/ImageBox';
 import { OrderFormFrame } from '@/Features/Profile/Elements/OrderFormFrame';
 import { makeBatchId } from '@/Features/Profile/Models/batchId';
-import { screenPhotos, setAsideNonPictures } from '@/Features/Profile/Models/photo';
 import { pickPhotos } from '@/Features/Profile/Models/photoPicker';
 import { ProfileProvider } from '@/Features/Profile/Providers/profile';
 import {
@@ -25,10 +24,8 @@ import {
   FAILED,
   NO_PHOTO,
   NO_TITLE,
-  notPictures,
   photoRefused,
-  TOO_LARGE,
-  TOO_MANY,
+  pickMessages,
 } from '@/Features/Profile/Screens/MyOrderForms/profileOrderFormTexts';
 
 const TAG = 0xf02b;
@@ -45,54 +42,48 @@ export function ProfileOrderFormAddScreen() {
   // one per opening; a new one after a failed try, so that photos sent by that try are not joined to the form twice
   const orderBatchId = useRef<string>(null);
   orderBatchId.current ??= makeBatchId();
-  const busy = useRef(false);
+  // the picking and the submission share it: one of them at a time
+  const { loading, run } = useServerCall({ busy: store.isLoading });
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
 
-  const choosePhotos = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const picked = await pickPhotos(store.catchImages).catch((error: unknown) => {
-        debugLog('picker failed:', error instanceof Error ? error.name : typeof error);
-        return [];
-      });
-      if (picked === null) return;
-      const pictures = await setAsideNonPictures(picked);
-      const { kept, tooLarge, tooMany } = screenPhotos(pictures.kept);
-      store.setCatchImages(kept);
-      await store.setImages();
-      if (pictures.refused.length > 0) await alert('خطا', notPictures(pictures.refused));
-      if (tooLarge > 0) await alert('خطا', TOO_LARGE);
-      if (tooMany > 0) await alert('خطا', TOO_MANY);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const choosePhotos = () =>
+    run(
+      'photo choice',
+      () => store.takePicked(pickPhotos(store.catchImages)),
+      async ({ refused }) => {
+        for (const message of pickMessages(refused)) await alert('خطا', message);
+      },
+    );
 
-  const submit = async () => {
-    if (busy.current || store.isLoading) return;
+  const submit = () => {
+    if (loading) return;
     if (store.images.length + store.networkImages.length === 0) return alert('خطا', NO_PHOTO);
     if (title === '') return alert('خطا', NO_TITLE);
-    busy.current = true;
-    try {
-      const batchId = orderBatchId.current as string;
-      if ((await store.addMyOrderItems(title, description, batchId)) !== RequestResult.Accept) {
-        orderBatchId.current = makeBatchId();
-        // a refused login needs no message: the log-in invitation takes the form's place
-        if (User.loggedIn) await alert('خطا', store.refusedPhoto ? photoRefused(store.refusedPhoto) : FAILED);
-        return;
-      }
-      // the form exists now: whatever the reload brings, its photos are not offered again
-      if ((await store.getMyOrderItems(true)) !== RequestResult.Accept) {
-        store.setCatchImages([]);
-        await store.setImages();
-      }
-      pop(navigation);
-      await alert('', ADDED);
-    } finally {
-      busy.current = false;
-    }
+    const batchId = orderBatchId.current as string;
+    return run(
+      'new order form',
+      async () => {
+        const added = await store.addMyOrderItems(title, description, batchId);
+        // the form exists now: whatever the reload brings, its photos are not offered again
+        if (added === RequestResult.Accept && (await store.getMyOrderItems(true)) !== RequestResult.Accept) {
+          store.setCatchImages([]);
+          await store.setImages();
+        }
+        return added;
+      },
+      async (added) => {
+        if (added !== RequestResult.Accept) {
+          orderBatchId.current = makeBatchId();
+          // a refused login needs no message: the log-in invitation takes the form's place
+          if (User.loggedIn) await alert('خطا', store.refusedPhoto ? photoRefused(store.refusedPhoto) : FAILED);
+          return;
+        }
+        pop(navigation);
+        await alert('', ADDED);
+        return NAVIGATED_AWAY;
+      },
+    );
   };
 
   return (

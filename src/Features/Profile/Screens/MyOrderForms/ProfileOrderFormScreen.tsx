@@ -4,6 +4,7 @@ import { User } from '@/Cores/Config/user';
 import { useGlobalAlert } from '@/Cores/Elements/Sheets/GlobalAlertDialog';
 import { LoadBody } from '@/Cores/Loading/LoadBody';
 import { type LoadState, useLoad } from '@/Cores/Loading/useLoad';
+import { useServerCall } from '@/Cores/Loading/useServerCall';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useLoginState } from '@/Cores/Providers/session_restore';
@@ -42,12 +43,16 @@ export function ProfileOrderFormScreen() {
   if (store.isLoading) shown = { kind: 'loading' };
   else if (state.kind === 'failed' && failedWith.current === store.myOrderFormItems) shown = { kind: 'failed' };
 
-  const remove = async (id: string) => {
-    // a second tap before the redraw finds the store busy
-    if (store.isLoading) return;
-    // a refused login needs no message: the log-in invitation takes the list's place
-    if ((await store.deleteMyOrderItems(id)) !== RequestResult.Accept && User.loggedIn) await alert('خطا', DELETE_FAILED);
-  };
+  const { run } = useServerCall({ busy: store.isLoading });
+  const remove = (id: string) =>
+    run(
+      'order form deletion',
+      () => store.deleteMyOrderItems(id),
+      async (result) => {
+        // a refused login needs no message: the log-in invitation takes the list's place
+        if (result !== RequestResult.Accept && User.loggedIn) await alert('خطا', DELETE_FAILED);
+      },
+    );
 
   return (
     <OrderFormFrame

@@ -1,6 +1,6 @@
 import { settings } from '@/Cores/Config/settings';
 import { TOO_MANY_MESSAGE } from '@/Cores/Loading/useServerCall';
-import { MAX_PHOTOS } from '@/Features/Profile/Models/photo';
+import { MAX_PHOTOS, type RefusedPhotoPick } from '@/Features/Profile/Models/photo';
 import type { RefusedPhoto } from '@/Features/Profile/Providers/profile';
 
 // The messages of the order-form screens.
@@ -22,6 +22,15 @@ export function notPictures(names: string[]): string {
   return names.length === 1
     ? `فایل ${list} عکس JPEG، PNG، GIF یا WebP نیست و کنار گذاشته شد.`
     : `فایل های ${list} عکس JPEG، PNG، GIF یا WebP نیستند و کنار گذاشته شدند.`;
+}
+
+/** The messages on the photos left out of a pick, one per reason, in the order they are shown. */
+export function pickMessages(refused: RefusedPhotoPick[]): string[] {
+  const names = refused.filter((photo) => photo.reason === 'not-a-picture').map((photo) => photo.name);
+  const messages = names.length > 0 ? [notPictures(names)] : [];
+  if (refused.some((photo) => photo.reason === 'too-large')) messages.push(TOO_LARGE);
+  if (refused.some((photo) => photo.reason === 'too-many')) messages.push(TOO_MANY);
+  return messages;
 }
 
 /** A photo the backend refused: which one, why, and the way on; another failure keeps the general message. */
