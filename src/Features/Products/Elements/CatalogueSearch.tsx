@@ -1,9 +1,10 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppTextField } from '@/Cores/Elements/Fields/AppTextField';
 import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
 import { FetchFailedBox } from '@/Cores/Elements/Status/FetchFailedBox';
 import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
+import { useLoad } from '@/Cores/Loading/useLoad';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { loadSearchResults, type SearchResultsView } from '@/Features/Products/Elements/loadSearchResults';
@@ -38,20 +39,9 @@ export function CatalogueSearch({ shown, style, children }: CatalogueSearchProps
 function SearchArea({ style, children }: Omit<CatalogueSearchProps, 'shown'>) {
   const u = useBlockUnit();
   const [query, setQuery] = useState('');
-  const [Found, setFound] = useState<SearchResultsView>();
-  const [failed, setFailed] = useState(false);
   const searching = hasWords(query);
-
-  const load = useCallback(() => {
-    setFailed(false);
-    loadResults().then(
-      (results) => setFound(() => results),
-      () => setFailed(true),
-    );
-  }, []);
-  useEffect(() => {
-    if (searching && !Found) load();
-  }, [searching, Found, load]);
+  const { state, retry } = useLoad('search results', loadResults, { when: searching });
+  const Found = state.kind === 'ready' ? state.value : undefined;
 
   return (
     <View style={style}>
@@ -75,9 +65,7 @@ function SearchArea({ style, children }: Omit<CatalogueSearchProps, 'shown'>) {
             value={query}
             onChangeText={setQuery}
             // the index starts loading while the first word is still being typed
-            onFocus={() => {
-              if (!Found) load();
-            }}
+            onFocus={retry}
             icon={<MaterialIcons name="search" size={5 * u} color={colors.primary} />}
             returnKeyType="search"
             autoCorrect={false}
@@ -87,8 +75,8 @@ function SearchArea({ style, children }: Omit<CatalogueSearchProps, 'shown'>) {
       </View>
       {!searching ? (
         children
-      ) : failed ? (
-        <FetchFailedBox color={colors.primary} onRetry={load} />
+      ) : state.kind === 'failed' ? (
+        <FetchFailedBox color={colors.primary} onRetry={retry} />
       ) : Found ? (
         <Found query={query} />
       ) : (

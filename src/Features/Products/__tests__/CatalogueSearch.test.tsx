@@ -2,6 +2,12 @@ import { useRecordingServer } from '@test/recordingServer';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { rootCategory } from '@/Cores/Models/CategoryModel';
 import { category, loaded, names, openWith, params, top } from '@/Features/Products/__tests__/catalogueKit';
+import { loadSearchResults } from '@/Features/Products/Elements/loadSearchResults';
+
+jest.mock('@/Features/Products/Elements/loadSearchResults', () => {
+  const actual = jest.requireActual('@/Features/Products/Elements/loadSearchResults');
+  return { loadSearchResults: jest.fn(actual.loadSearchResults) };
+});
 
 const CATEGORIES = '/api/v1/get-product-categories?filters[parent_id]=';
 const PRODUCTS = '/api/v1/get-products?filters[product_category]=';
@@ -17,6 +23,22 @@ describe('the catalogue search on the category root', () => {
   const recording = useRecordingServer({ aside: ['/api/v1/get-articles?'] });
   beforeEach(() => {
     recording().answerBy((request) => ({ data: TREE[request.url] ?? [] }));
+  });
+
+  // first: once loaded, the results stay for the app's life
+  it('offers a retry when the results cannot be loaded, and the retry brings them', async () => {
+    jest.mocked(loadSearchResults).mockRejectedValueOnce(new Error('chunk not reached'));
+    await openWith('/categoryScreen', { category: rootCategory() });
+    await loaded('CategoryScreen');
+    const field = top('CategoryScreen').getByTestId('catalogue-search');
+    await act(async () => fireEvent.changeText(field, 'ارت'));
+    expect(top('CategoryScreen').getByTestId('fetch-failed')).toBeOnTheScreen();
+    // typing on asks nothing more of the failed load: the retry does
+    await act(async () => fireEvent.changeText(field, 'ارت ۱۶'));
+    expect(loadSearchResults).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(top('CategoryScreen').getByTestId('fetch-retry')));
+    await waitFor(() => expect(top('CategoryScreen').getByTestId('search-result-0')).toHaveTextContent(/سیم ارت زرد و سبز 1×16/));
+    expect(loadSearchResults).toHaveBeenCalledTimes(2);
   });
 
   it('types a query, shows its results in place of the list, and a tap opens the product', async () => {
