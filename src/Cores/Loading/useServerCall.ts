@@ -35,6 +35,7 @@ export interface ServerCall {
    * A call that fails without a result ends the loading state and tells the user the server was not reached, or,
    * when the server answered 429, that too many requests were sent.
    * `call` gets a signal that aborts when the screen closes; then nothing more happens (no handler, no message).
+   * A store's call that takes no signal runs to its end: put in `call` what the store must still do then.
    */
   run: <T>(
     name: string,

@@ -1,4 +1,4 @@
-import { openApp } from '@test/app';
+import { deferred, openApp } from '@test/app';
 import { HOME_CALLS, Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { settings } from '@/Cores/Config/settings';
@@ -153,6 +153,25 @@ describe('the order-form add screen', () => {
       fireEvent.press(submit);
       await waitFor(() => expect(dialog()).toEqual(['', ADDED]));
       expect([uploads().length, created().length]).toEqual([1, 1]);
+    });
+
+    it('left while sending: the form is still made and the list reloaded, with no message on the list', async () => {
+      await openAdd();
+      await pick([photo('a')]);
+      typeTitle('t');
+      const upload = deferred<unknown>();
+      server().answerBy(({ url }) => {
+        if (url === '/api/v1/file') return upload.promise;
+        return url === '/api/v1/order-photos-client' ? { data: { id: 1 }, ...OK } : { data: [form(1, 't')] };
+      });
+      await tap('order-submit');
+      await waitFor(() => expect(uploads()).toHaveLength(1));
+      await tap('simple-appbar');
+      expect(names()).toEqual(['/MainScreen', '/profileOrderFormScreen']);
+      await act(async () => upload.resolve({ data: {} }));
+      await waitFor(() => expect(screen.getByTestId('order-form-0-title').props.children).toBe('t'));
+      expect([created().length, profile().isLoading, dialog()]).toEqual([1, false, null]);
+      expect(names()).toEqual(['/MainScreen', '/profileOrderFormScreen']);
     });
   });
 
