@@ -1,5 +1,7 @@
 import { deferred, openApp } from '@test/app';
+import { closeDialog, dialog, tap } from '@test/screenSteps';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '@/Cores/Loading/useServerCall';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { CommentEntity } from '@/Features/Comment/Entities/comment_entity';
@@ -129,6 +131,23 @@ describe('comments screen', () => {
     expect(routes().map((route) => route.key)).toEqual(before);
     // the list is back as it was
     expect(screen.getAllByTestId('comment-box')).toHaveLength(2);
+  });
+
+  it('a send that fails without a result says so over the dialog, keeps the text, and a later send goes', async () => {
+    await commentsOf(2);
+    const send = jest
+      .spyOn(CommentEntity.prototype, 'sendComment')
+      .mockRejectedValueOnce(new TypeError('unexpected'))
+      .mockResolvedValueOnce({ kind: 'no-connection' });
+    await openDialog();
+    await act(async () => fireEvent.changeText(screen.getByTestId('new-comment-text'), 'متن من'));
+    await tap('new-comment-send');
+    expect(dialog()).toEqual([CONNECTION_TITLE, CONNECTION_MESSAGE]);
+    await closeDialog();
+    expect(screen.getByTestId('new-comment-text').props.value).toBe('متن من');
+    await tap('new-comment-send');
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('new-comment-error')).toHaveTextContent(SEND_FAILED_MESSAGE);
   });
 
   it('logged out: the login button closes the dialog and opens the login screen', async () => {
