@@ -63,10 +63,14 @@ export function NewComment({
     setProblem(undefined);
     return run(
       'new comment',
-      () => comments.sendComment(id, type, text),
-      (result) => {
+      async () => {
+        const result = await comments.sendComment(id, type, text);
+        // the comments are refreshed even when the dialog was closed while the comment was on its way
         if (result.kind === 'sent') onSent();
-        else setProblem({ text: problemOf(result), login: result.kind === 'login-needed' });
+        return result;
+      },
+      (result) => {
+        if (result.kind !== 'sent') setProblem({ text: problemOf(result), login: result.kind === 'login-needed' });
       },
     );
   };
