@@ -70,6 +70,12 @@ export function readString(source: unknown, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** A key's value if it is a finite JSON number. */
+export function readNumber(source: unknown, key: string): number | undefined {
+  const value = field(source, key);
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 /**
  * A key's scalar as text: a string unchanged, a number in decimal (see `parseJson`), a boolean as "true" or "false";
  * undefined for anything else. With `nullText`, as records keep it: always a text, "null" for a missing key or a
