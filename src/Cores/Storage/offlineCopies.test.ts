@@ -1,4 +1,6 @@
 import { memoryStore } from '@test/memoryStore';
+import { CategoryModel, isLeaf } from '@/Cores/Models/CategoryModel';
+import { type JsonObject, parseJson } from '@/Cores/Models/json_reader';
 import { OfflineCopies, storedCopy, storedCopyIndex } from '@/Cores/Storage/offlineCopies';
 
 function copies(limits = { copies: 3, chars: 10_000 }, store = memoryStore()) {
@@ -120,5 +122,15 @@ describe('the stored form of the copies', () => {
     const next = new OfflineCopies(store);
     expect(await keysOf(next)).toEqual(['b']);
     expect((await next.read('b'))?.json).toEqual({ data: ['b'] });
+  });
+
+  it('an answer read back from its copy reads its numbers as written: a category counted 0.0 stays no leaf', async () => {
+    const { kept } = copies();
+    const answer = parseJson('{"data":[{"id":9,"name":"x","children_count":0.0},{"id":10,"children_count":0}]}');
+    await kept.save('a', answer);
+    const read = (json: unknown) =>
+      ((json as { data: JsonObject[] }).data ?? []).map((each) => isLeaf(CategoryModel.fromJson(each)));
+    expect(read((await kept.read('a'))?.json)).toEqual(read(answer));
+    expect(read(answer)).toEqual([false, true]);
   });
 });

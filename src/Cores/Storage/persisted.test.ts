@@ -12,7 +12,7 @@ const count = persisted<number | undefined>(
     return value;
   },
   undefined,
-  (n) => ({ n }),
+  (n) => JSON.stringify({ n }),
 );
 
 describe('a persisted value', () => {

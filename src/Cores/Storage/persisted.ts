@@ -1,4 +1,4 @@
-import { parseJson } from '@/Cores/Models/json_reader';
+import { parseJson, writeJson } from '@/Cores/Models/json_reader';
 import type { KeyValueStore } from '@/Cores/Storage/keyValueStore';
 
 /** One kind of value kept under one key: how its text is read back and written, and what stands in for it. */
@@ -17,13 +17,14 @@ export interface Persisted<T> {
 /**
  * A stored value read like an answer: `read` takes the parsed JSON (see `parseJson`) and gives the value, or
  * undefined when the JSON is not of its shape; `fallback` is what a missing, broken or older value reads as, so a
- * bad stored text never reaches a screen. `toJson` gives what is written (the value itself by default).
+ * bad stored text never reaches a screen. `write` gives the text kept: by default the value's JSON, with its numbers
+ * written as they were read (see `writeJson`), so that it reads back as it was.
  */
 export function persisted<T>(
   key: string,
   read: (json: unknown) => T | undefined,
   fallback: T,
-  toJson: (value: Exclude<T, undefined>) => unknown = (value) => value,
+  write: (value: Exclude<T, undefined>) => string = (value) => writeJson(value) ?? 'null',
 ): Persisted<T> {
   const parse = (text: string | null): T => {
     if (text === null) return fallback;
@@ -36,8 +37,8 @@ export function persisted<T>(
   return {
     key,
     parse,
-    text: (value) => JSON.stringify(toJson(value)),
+    text: write,
     load: (store) => store.read(key).then(parse, () => fallback),
-    save: (store, value) => store.write(key, JSON.stringify(toJson(value))),
+    save: (store, value) => store.write(key, write(value)),
   };
 }

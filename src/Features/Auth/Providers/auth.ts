@@ -40,7 +40,8 @@ export const storedSession = persisted<SessionRecord | undefined>(
     return { token, expiaryDate: parseLocalDateTime(expiaryDate), user };
   },
   undefined,
-  ({ token, expiaryDate, user }) => ({ token, expiaryDate: formatLocalDateTime(expiaryDate), user }),
+  // written as it always was: the user as JSON.stringify writes it
+  ({ token, expiaryDate, user }) => JSON.stringify({ token, expiaryDate: formatLocalDateTime(expiaryDate), user }),
 );
 
 /** A stored login is kept for 10^10 seconds: in practice it never runs out. */

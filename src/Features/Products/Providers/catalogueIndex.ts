@@ -198,7 +198,7 @@ function fromStored(json: unknown): KeptIndex | undefined {
 
 /** The stored index; an older format or a broken copy reads as none, and the catalogue is read again. */
 export const storedIndex = persisted<KeptIndex | undefined>(INDEX_KEY, fromStored, undefined, (kept) =>
-  stored(kept.products, kept.savedAt),
+  JSON.stringify(stored(kept.products, kept.savedAt)),
 );
 
 export interface CatalogueIndexOptions extends Omit<WalkOptions, 'onProgress'> {
