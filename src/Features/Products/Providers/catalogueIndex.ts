@@ -198,6 +198,7 @@ function fromStored(json: unknown): KeptIndex | undefined {
 
 /** The stored index; an older format or a broken copy reads as none, and the catalogue is read again. */
 export const storedIndex = persisted<KeptIndex | undefined>(INDEX_KEY, fromStored, undefined, (kept) =>
+  // texts and whole numbers only: the plain writer is enough, and quicker over thousands of rows
   JSON.stringify(stored(kept.products, kept.savedAt)),
 );
 
