@@ -1,4 +1,13 @@
-import { isMissing, parseJson, readList, readObject, readString, readText } from '@/Cores/Models/json_reader';
+import {
+  isMissing,
+  parseJson,
+  readList,
+  readNumber,
+  readObject,
+  readString,
+  readText,
+  writeJson,
+} from '@/Cores/Models/json_reader';
 
 describe('readText', () => {
   // answer text, key, plain reading, reading with nullText
@@ -158,5 +167,48 @@ describe('parseJson', () => {
 
   it.each(['', 'oops', '{"a": 1,}', '{a: 1}', "{'a': 1}", '[1] x', 'NaN', '01'])('refuses %p', (text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('readNumber', () => {
+  it.each([
+    ['{"a": 5}', 5],
+    ['{"a": -2.5}', -2.5],
+    ['{"a": 1e400}', undefined],
+    ['{"a": "5"}', undefined],
+    ['{"a": null}', undefined],
+    ['{"b": 5}', undefined],
+    ['[5]', undefined],
+  ])('%s reads %p', (text, value) => {
+    expect(readNumber(parseJson(text), 'a')).toBe(value);
+  });
+});
+
+describe('writeJson', () => {
+  it.each([
+    // read answer text, written again
+    [
+      '{"a":1.0,"b":[1,2.5,{"c":-0.0}],"d":{"e":null,"f":"x\\"y"}}',
+      '{"a":1.0,"b":[1,2.5,{"c":-0.0}],"d":{"e":null,"f":"x\\"y"}}',
+    ],
+    ['{"children_count":0.0,"id":12}', '{"children_count":0.0,"id":12}'],
+    ['{"price":1e2,"n":1E-7}', '{"price":100.0,"n":1e-7}'],
+    ['[1.0, {"a": 1.0}]', '[1,{"a":1.0}]'],
+    ['{"a": 1.0, "a": 2}', '{"a":2}'],
+    ['{"2": 1.0, "1": "x"}', '{"1":"x","2":1.0}'],
+  ])('writes %s as %s, which reads back alike', (text, written) => {
+    const value = parseJson(text);
+    expect(writeJson(value)).toBe(written);
+    expect(JSON.parse(written)).toEqual(value);
+    expect(readText(parseJson(written), 'a')).toBe(readText(value, 'a'));
+  });
+
+  it.each([
+    ['a value made by hand', { a: 1, b: [undefined, () => 1], c: undefined, d: new Date(0), e: 'é' }],
+    ['a bare number', 12],
+    ['text', 'x'],
+    ['nothing', undefined],
+  ])('writes %s as JSON.stringify does', (_, value) => {
+    expect(writeJson(value)).toBe(JSON.stringify(value));
   });
 });

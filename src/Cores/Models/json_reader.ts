@@ -49,6 +49,24 @@ export function parseJson(text: string): unknown {
   return root;
 }
 
+/**
+ * JSON text as JSON.stringify writes it, except that a number `parseJson` noted as written with a fraction is
+ * written so again ("12.0"): the text read back with `parseJson` reads as the value did.
+ */
+export function writeJson(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null || typeof (value as { toJSON?: unknown }).toJSON === 'function') {
+    return JSON.stringify(value);
+  }
+  if (Array.isArray(value)) return `[${value.map((item) => writeJson(item) ?? 'null').join(',')}]`;
+  const doubles = writtenAsDouble.get(value);
+  const fields: string[] = [];
+  for (const [key, item] of Object.entries(value)) {
+    const text = typeof item === 'number' && doubles?.has(key) && Number.isFinite(item) ? doubleToText(item) : writeJson(item);
+    if (text !== undefined) fields.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${fields.join(',')}}`;
+}
+
 /** A key's value in an object (not a list); undefined for anything else. */
 function field(source: unknown, key: string): unknown {
   return isJsonObject(source) ? ownValue(source, key) : undefined;
@@ -68,6 +86,12 @@ function ownValue(source: unknown, key: string | number): unknown {
 export function readString(source: unknown, key: string): string | undefined {
   const value = field(source, key);
   return typeof value === 'string' ? value : undefined;
+}
+
+/** A key's value if it is a finite JSON number. */
+export function readNumber(source: unknown, key: string): number | undefined {
+  const value = field(source, key);
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 /**

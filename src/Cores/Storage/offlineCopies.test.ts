@@ -1,5 +1,7 @@
 import { memoryStore } from '@test/memoryStore';
-import { OfflineCopies } from '@/Cores/Storage/offlineCopies';
+import { CategoryModel, isLeaf } from '@/Cores/Models/CategoryModel';
+import { type JsonObject, parseJson } from '@/Cores/Models/json_reader';
+import { OfflineCopies, storedCopy, storedCopyIndex } from '@/Cores/Storage/offlineCopies';
 
 function copies(limits = { copies: 3, chars: 10_000 }, store = memoryStore()) {
   let clock = 1000;
@@ -76,5 +78,59 @@ describe('the copies kept for reading offline', () => {
     await kept.save('a', { data: [] });
     await kept.clear();
     expect([await keysOf(kept), store.items.size]).toEqual([[], 0]);
+  });
+});
+
+describe('the stored form of the copies', () => {
+  const entry = (key: string) => ({ key, savedAt: 1000, size: 60 });
+  const listed = (...entries: unknown[]) => JSON.stringify(entries);
+
+  // an entry that does not read is left out: the other copies stay readable
+  it.each([
+    ['nothing stored', null, []],
+    ['its own form', listed(entry('a'), entry('b')), [entry('a'), entry('b')]],
+    ['an entry without its size', listed(entry('a'), { key: 'b', savedAt: 1000 }, entry('c')), [entry('a'), entry('c')]],
+    ['a key that is a number', listed({ ...entry('a'), key: 1 }, entry('b')), [entry('b')]],
+    ['a time as text', listed({ ...entry('a'), savedAt: '1000' }), []],
+    ['rubbish among the entries', listed(null, 3, 'a', entry('b')), [entry('b')]],
+    ['an object, not a list', '{"a":1}', []],
+    ['text that is not JSON', '[{"key":', []],
+  ])('the index with %s reads as the entries that read', (_, text, entries) => {
+    expect(storedCopyIndex.parse(text)).toEqual(entries);
+  });
+
+  it.each([
+    ['its own form', '{"savedAt":1000,"json":{"data":[1]}}', { savedAt: 1000, json: { data: [1] } }],
+    ['an answer that is null', '{"savedAt":1000,"json":null}', { savedAt: 1000, json: null }],
+    ['no answer', '{"savedAt":1000}', undefined],
+    ['no time', '{"json":{"data":[]}}', undefined],
+    ['a time as text', '{"savedAt":"1000","json":{}}', undefined],
+    ['a list', '[1000,{}]', undefined],
+    ['text that is not JSON', '{"savedAt":1000,"json":{', undefined],
+    ['nothing stored', null, undefined],
+  ])('a copy with %s reads as the copy or none', (_, text, copy) => {
+    expect(storedCopy('a').parse(text)).toEqual(copy);
+  });
+
+  it('keeps the other copies readable when one index entry is broken', async () => {
+    const store = memoryStore();
+    const first = new OfflineCopies(store);
+    await first.save('a', { data: ['a'] });
+    await first.save('b', { data: ['b'] });
+    const index = JSON.parse(store.items.get('velorn.offline.index') as string);
+    store.items.set('velorn.offline.index', JSON.stringify([{ ...index[0], size: 'big' }, index[1]]));
+    const next = new OfflineCopies(store);
+    expect(await keysOf(next)).toEqual(['b']);
+    expect((await next.read('b'))?.json).toEqual({ data: ['b'] });
+  });
+
+  it('an answer read back from its copy reads its numbers as written: a category counted 0.0 stays no leaf', async () => {
+    const { kept } = copies();
+    const answer = parseJson('{"data":[{"id":9,"name":"x","children_count":0.0},{"id":10,"children_count":0}]}');
+    await kept.save('a', answer);
+    const read = (json: unknown) =>
+      ((json as { data: JsonObject[] }).data ?? []).map((each) => isLeaf(CategoryModel.fromJson(each)));
+    expect(read((await kept.read('a'))?.json)).toEqual(read(answer));
+    expect(read(answer)).toEqual([false, true]);
   });
 });

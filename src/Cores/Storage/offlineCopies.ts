@@ -1,4 +1,6 @@
+import { isJsonObject, readNumber, readString } from '@/Cores/Models/json_reader';
 import type { KeyValueStore } from '@/Cores/Storage/keyValueStore';
+import { type Persisted, persisted } from '@/Cores/Storage/persisted';
 import { plainStore } from '@/Cores/Storage/plainStore';
 
 /** One kept answer and when it arrived (milliseconds since 1970). */
@@ -24,6 +26,32 @@ interface Entry {
 const PREFIX = 'velorn.offline.';
 const INDEX_KEY = `${PREFIX}index`;
 
+function readEntry(json: unknown): Entry | undefined {
+  const [key, savedAt, size] = [readString(json, 'key'), readNumber(json, 'savedAt'), readNumber(json, 'size')];
+  return key !== undefined && savedAt !== undefined && size !== undefined ? { key, savedAt, size } : undefined;
+}
+
+/** Which copies are kept, oldest first; an entry that does not read is left out, the others stay. */
+export const storedCopyIndex = persisted<Entry[]>(
+  INDEX_KEY,
+  (json) => (Array.isArray(json) ? json.map(readEntry).filter((entry) => entry !== undefined) : undefined),
+  [],
+);
+
+/** The kept copy of one address; none when it lacks its time or its answer. */
+export function storedCopy(key: string): Persisted<SavedCopy | undefined> {
+  return persisted<SavedCopy | undefined>(
+    PREFIX + key,
+    (json) => {
+      const savedAt = readNumber(json, 'savedAt');
+      return savedAt !== undefined && isJsonObject(json) && Object.hasOwn(json, 'json')
+        ? { savedAt, json: json.json }
+        : undefined;
+    },
+    undefined,
+  );
+}
+
 /**
  * The last answer of each catalogue and news address, kept on the device so that a screen seen once can be
  * shown without a network. Nothing is read before the first fetch asks: start-up never waits for it. A storage
@@ -44,7 +72,8 @@ export class OfflineCopies {
   save(key: string, json: unknown): Promise<void> {
     return this.serial(async () => {
       const savedAt = this.now();
-      const text = JSON.stringify({ savedAt, json });
+      const copy = storedCopy(key);
+      const text = copy.text({ savedAt, json });
       const entries = (await this.entries()).filter((entry) => entry.key !== key);
       if (text.length <= this.limits.chars) entries.push({ key, savedAt, size: text.length });
       const dropped: Entry[] = [];
@@ -56,9 +85,9 @@ export class OfflineCopies {
       }
       this.index = Promise.resolve(entries);
       await Promise.all(dropped.map((entry) => this.store.remove(PREFIX + entry.key)));
-      if (entries.at(-1)?.key === key) await this.store.write(PREFIX + key, text);
-      else await this.store.remove(PREFIX + key);
-      await this.store.write(INDEX_KEY, JSON.stringify(entries));
+      if (entries.at(-1)?.key === key) await this.store.write(copy.key, text);
+      else await this.store.remove(copy.key);
+      await storedCopyIndex.save(this.store, entries);
     });
   }
 
@@ -66,13 +95,7 @@ export class OfflineCopies {
   async read(key: string): Promise<SavedCopy | undefined> {
     await this.queue;
     if (!(await this.entries()).some((entry) => entry.key === key)) return undefined;
-    try {
-      const text = await this.store.read(PREFIX + key);
-      const copy = text ? (JSON.parse(text) as SavedCopy) : undefined;
-      return copy && typeof copy.savedAt === 'number' ? copy : undefined;
-    } catch {
-      return undefined;
-    }
+    return storedCopy(key).load(this.store);
   }
 
   /** The keys kept that begin with `start`, newest first. */
@@ -95,13 +118,7 @@ export class OfflineCopies {
   }
 
   private entries(): Promise<Entry[]> {
-    this.index ??= this.store
-      .read(INDEX_KEY)
-      .then((text) => {
-        const entries = text ? (JSON.parse(text) as unknown) : [];
-        return Array.isArray(entries) ? (entries as Entry[]) : [];
-      })
-      .catch(() => []);
+    this.index ??= storedCopyIndex.load(this.store);
     return this.index;
   }
 

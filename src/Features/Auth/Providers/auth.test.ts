@@ -8,7 +8,7 @@ import { IncompleteAnswer } from '@/Cores/Models/answer_reader';
 import { UnreadableAnswer } from '@/Cores/Models/http';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { sessionRestore } from '@/Cores/Providers/session_restore';
-import { Auth, SESSION_KEY } from '@/Features/Auth/Providers/auth';
+import { Auth, SESSION_KEY, storedSession } from '@/Features/Auth/Providers/auth';
 
 jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
 const { debugLog } = jest.requireMock('@/Cores/Config/debug') as { debugLog: jest.Mock };
@@ -423,6 +423,31 @@ describe('tryAutoLogin and logout', () => {
     expect(notified).toHaveBeenCalledTimes(2);
     expect(User.token).toBe('Bearer ');
     await expect(auth.tryAutoLogin(SIZE)).resolves.toBe(false);
+  });
+});
+
+describe('the stored session record', () => {
+  const at = '2343-10-02T09:42:07.123';
+  const fields = (changes: Record<string, unknown>) => JSON.stringify({ token: 't', expiaryDate: at, user, ...changes });
+
+  it('writes token, expiaryDate and user in that order, and reads them back', () => {
+    const text = storedSession.text({ token: 't', expiaryDate: new Date(2343, 9, 2, 9, 42, 7, 123), user });
+    expect(text).toBe(fields({}));
+    expect(storedSession.parse(text)).toEqual({ token: 't', expiaryDate: new Date(2343, 9, 2, 9, 42, 7, 123), user });
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['text that is not JSON', '{"token":'],
+    ['a list', JSON.stringify(['t', at, user])],
+    ['a token that is a number', fields({ token: 7 })],
+    ['no expiaryDate', fields({ expiaryDate: undefined })],
+    ['an expiaryDate as a number', fields({ expiaryDate: 1e13 })],
+    ['an unreadable expiaryDate', fields({ expiaryDate: 'tomorrow' })],
+    ['a user that is a list', fields({ user: [user] })],
+    ['no user', fields({ user: undefined })],
+  ])('reads %s as no login', (_, text) => {
+    expect(storedSession.parse(text)).toBeUndefined();
   });
 });
 

@@ -2,20 +2,12 @@ import { debugLog } from '@/Cores/Config/debug';
 import { type Size, User } from '@/Cores/Config/user';
 import { IncompleteAnswer, titleIsSuccess } from '@/Cores/Models/answer_reader';
 import { callEndpoint, Endpoints } from '@/Cores/Models/endpoints';
-import {
-  isJsonObject,
-  isMissing,
-  type JsonObject,
-  parseJson,
-  readList,
-  readObject,
-  readString,
-  readText,
-} from '@/Cores/Models/json_reader';
+import { isJsonObject, isMissing, type JsonObject, readList, readObject, readString, readText } from '@/Cores/Models/json_reader';
 import { formatLocalDateTime, parseLocalDateTime } from '@/Cores/Models/local_date_time';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { sessionRestore } from '@/Cores/Providers/session_restore';
 import type { KeyValueStore } from '@/Cores/Storage/keyValueStore';
+import { persisted } from '@/Cores/Storage/persisted';
 import { plainStore } from '@/Cores/Storage/plainStore';
 import { protectedStore } from '@/Cores/Storage/protectedStore';
 import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
@@ -26,6 +18,31 @@ const NOT_VERIFIED = 'تأیید شماره تلفن انجام نشده است.
 const WRONG_LOGIN = 'نام کاربری و یا رمز عبور نادرست می باشد.';
 const INVALID = 'The given data was invalid.';
 const TAKEN = 'تلفن همراه قبلا انتخاب شده است.';
+
+/** A login as kept on the device. */
+interface SessionRecord {
+  token: string;
+  expiaryDate: Date;
+  user: JsonObject;
+}
+
+/**
+ * The session record: JSON text with `token`, `expiaryDate` (local time) and `user` as the backend gave it, in that
+ * order. Anything else reads as no login.
+ */
+export const storedSession = persisted<SessionRecord | undefined>(
+  SESSION_KEY,
+  (json) => {
+    if (!isJsonObject(json)) return undefined;
+    const { token, expiaryDate, user } = json;
+    if (typeof token !== 'string' || typeof expiaryDate !== 'string' || !isJsonObject(user)) return undefined;
+    // throws on a date it cannot read, which counts as no record
+    return { token, expiaryDate: parseLocalDateTime(expiaryDate), user };
+  },
+  undefined,
+  // written as it always was: the user as JSON.stringify writes it
+  ({ token, expiaryDate, user }) => JSON.stringify({ token, expiaryDate: formatLocalDateTime(expiaryDate), user }),
+);
 
 /** A stored login is kept for 10^10 seconds: in practice it never runs out. */
 const SESSION_LIFETIME_MS = 10_000_000_000 * 1000;
@@ -56,7 +73,7 @@ export class Auth extends ChangeNotifier {
     if (token === undefined || !user) throw new IncompleteAnswer('data.token and data.user');
     const expiaryDate = new Date(Date.now() + SESSION_LIFETIME_MS);
     // stored first: a login that could not be kept is reported as a failure, with nothing changed
-    await this.store.write(SESSION_KEY, JSON.stringify({ token, expiaryDate: formatLocalDateTime(expiaryDate), user }));
+    await storedSession.save(this.store, { token, expiaryDate, user });
     this.enter(token, expiaryDate, user);
     return RequestResult.Accept;
   }
@@ -143,12 +160,10 @@ export class Auth extends ChangeNotifier {
       debugLog('undone');
       return false;
     }
-    let record: { token: string; expiaryDate: Date; user: JsonObject };
-    try {
-      record = parseRecord(text);
-    } catch (error) {
+    const record = storedSession.parse(text);
+    if (!record) {
       // kept as it is: it may still be read by a later version
-      debugLog('stored session unreadable', (error as Error).name);
+      debugLog('stored session unreadable');
       return false;
     }
     if (record.expiaryDate.getTime() < Date.now()) return false;
@@ -181,14 +196,4 @@ export class Auth extends ChangeNotifier {
       this.notifyListeners();
     }
   }
-}
-
-function parseRecord(text: string): { token: string; expiaryDate: Date; user: JsonObject } {
-  const record = parseJson(text);
-  if (!isJsonObject(record)) throw new TypeError('record is not an object');
-  const { token, expiaryDate, user } = record;
-  if (typeof token !== 'string' || typeof expiaryDate !== 'string' || !isJsonObject(user)) {
-    throw new TypeError('record lacks token, expiaryDate or user');
-  }
-  return { token, expiaryDate: parseLocalDateTime(expiaryDate), user };
 }

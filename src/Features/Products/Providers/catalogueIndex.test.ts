@@ -5,6 +5,7 @@ import {
   INDEX_KEY,
   INDEX_MAX_AGE_MS,
   type IndexState,
+  storedIndex,
   walkCatalogue,
 } from '@/Features/Products/Providers/catalogueIndex';
 
@@ -194,6 +195,50 @@ describe('the catalogue index', () => {
       await index.open();
       expect(index.state.kind).toBe('ready');
       expect(index.size).toBe(IN_ORDER.length);
+    });
+  });
+
+  describe('its stored form', () => {
+    const names = ['کابل', 'کابل افشان'];
+    const kept = {
+      savedAt: 5,
+      products: [
+        { id: '1', name: 'کابل 1', nameE: 'Cable 1', thumbnail: 'null', category: 'کابل افشان', categoryNames: names },
+        {
+          id: '2',
+          name: 'کابل 2',
+          nameE: 'Cable 2',
+          thumbnail: 'http://cdn.test/2.png',
+          category: 'کابل افشان',
+          categoryNames: names,
+        },
+      ],
+    };
+    const text = (changes: Record<string, unknown>) =>
+      JSON.stringify({ format: 1, savedAt: 5, categories: [{ name: 'کابل افشان', names }], products: [], ...changes });
+    const row = (id: string) => [id, `کابل ${id}`, `Cable ${id}`, 'null', 0];
+
+    it('reads back what it wrote, each category once', () => {
+      const written = storedIndex.text(kept);
+      expect(JSON.parse(written).categories).toHaveLength(1);
+      expect(storedIndex.parse(written)).toEqual(kept);
+    });
+
+    // any part that does not read drops the whole copy: half an index would hide products for a day
+    it.each([
+      ['nothing stored', null],
+      ['text that is not JSON', '{"format":1,'],
+      ['another format', text({ format: 2 })],
+      ['no format (a list of products)', JSON.stringify(kept.products)],
+      ['no time', text({ savedAt: undefined })],
+      ['a time as text', text({ savedAt: '5' })],
+      ['a row too short', text({ products: [row('1'), ['2', 'کابل 2', 'Cable 2', 0]] })],
+      ['a name that is an object', text({ products: [row('1'), ['2', { fa: 'کابل' }, 'Cable 2', 'null', 0]] })],
+      ['a category that is not listed', text({ products: [[...row('1').slice(0, 4), 1]] })],
+      ['category names that are not texts', text({ categories: [{ name: 'کابل', names: [1] }], products: [row('1')] })],
+      ['no categories', text({ categories: undefined, products: [row('1')] })],
+    ])('reads %s as none, for the catalogue to be read again', (_, stored) => {
+      expect(storedIndex.parse(stored)).toBeUndefined();
     });
   });
 });

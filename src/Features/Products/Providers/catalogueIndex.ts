@@ -1,7 +1,9 @@
 import { debugLog } from '@/Cores/Config/debug';
 import { type CategoryModel, isLeaf, rootCategory } from '@/Cores/Models/CategoryModel';
 import { NO_COPIES } from '@/Cores/Models/endpoints';
+import { readList, readNumber, readString } from '@/Cores/Models/json_reader';
 import type { KeyValueStore } from '@/Cores/Storage/keyValueStore';
+import { persisted } from '@/Cores/Storage/persisted';
 import { plainStore } from '@/Cores/Storage/plainStore';
 import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
 import { CategoryEntity } from '@/Features/Products/Entities/CategoryEntity';
@@ -166,20 +168,39 @@ function stored(products: readonly IndexedProduct[], savedAt: number): Stored {
   return { format: FORMAT, savedAt, categories, products: rows };
 }
 
-function fromStored(text: string | null): { savedAt: number; products: IndexedProduct[] } | undefined {
-  if (text === null) return undefined;
-  try {
-    const data = JSON.parse(text) as Stored;
-    if (data.format !== FORMAT || typeof data.savedAt !== 'number') return undefined;
-    const products = data.products.map(([id, name, nameE, thumbnail, at]) => {
-      const category = data.categories[at];
-      return { id, name, nameE, thumbnail, category: category.name, categoryNames: category.names };
-    });
-    return { savedAt: data.savedAt, products };
-  } catch {
-    return undefined; // an older or broken copy is read again from the backend
-  }
+/** The index as read back: the products and when they were read. */
+export interface KeptIndex {
+  savedAt: number;
+  products: IndexedProduct[];
 }
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** The stored form read back; undefined when any part of it does not read, for a half index would hide products. */
+function fromStored(json: unknown): KeptIndex | undefined {
+  const savedAt = readNumber(json, 'savedAt');
+  const categories = readList(json, 'categories')?.map((each) => {
+    const [name, names] = [readString(each, 'name'), readList(each, 'names')];
+    return name !== undefined && names?.every(isText) ? { name, names } : undefined;
+  });
+  const rows = readList(json, 'products');
+  if (readNumber(json, 'format') !== FORMAT || savedAt === undefined || !categories || !rows) return undefined;
+  const products: IndexedProduct[] = [];
+  for (const row of rows) {
+    if (!Array.isArray(row) || row.length !== 5) return undefined;
+    const [id, name, nameE, thumbnail, at] = row as unknown[];
+    const category = typeof at === 'number' ? categories[at] : undefined;
+    if (!isText(id) || !isText(name) || !isText(nameE) || !isText(thumbnail) || !category) return undefined;
+    products.push({ id, name, nameE, thumbnail, category: category.name, categoryNames: category.names });
+  }
+  return { savedAt, products };
+}
+
+/** The stored index; an older format or a broken copy reads as none, and the catalogue is read again. */
+export const storedIndex = persisted<KeptIndex | undefined>(INDEX_KEY, fromStored, undefined, (kept) =>
+  // texts and whole numbers only: the plain writer is enough, and quicker over thousands of rows
+  JSON.stringify(stored(kept.products, kept.savedAt)),
+);
 
 export interface CatalogueIndexOptions extends Omit<WalkOptions, 'onProgress'> {
   store?: KeyValueStore;
@@ -231,7 +252,7 @@ export class CatalogueIndex extends ChangeNotifier {
   }
 
   private async readStored(): Promise<void> {
-    const copy = fromStored(await this.store.read(INDEX_KEY).catch(() => null));
+    const copy = await storedIndex.load(this.store);
     if (!copy) return;
     this.searched = new SearchIndex(copy.products);
     this.savedAt = copy.savedAt;
@@ -271,7 +292,7 @@ export class CatalogueIndex extends ChangeNotifier {
       this.savedAt = savedAt;
       this.state = { kind: 'ready' };
       this.notifyListeners();
-      await this.store.write(INDEX_KEY, JSON.stringify(stored(products, savedAt))).catch((error: unknown) => {
+      await storedIndex.save(this.store, { savedAt, products }).catch((error: unknown) => {
         // a full storage keeps the index for this run only
         debugLog('catalogue index not stored:', error instanceof Error ? error.name : typeof error);
       });

@@ -1,5 +1,10 @@
 import { memoryStore } from '@test/memoryStore';
-import { SAVED_PRODUCTS_KEY, type SavedProduct, SavedProducts } from '@/Features/Products/Providers/savedProducts';
+import {
+  SAVED_PRODUCTS_KEY,
+  type SavedProduct,
+  SavedProducts,
+  storedSavedProducts,
+} from '@/Features/Products/Providers/savedProducts';
 
 const product = (id: string): SavedProduct => ({ id, name: `کابل ${id}`, nameE: `Cable ${id}`, thumbnail: 'null' });
 const ids = (store: SavedProducts) => store.items.map((each) => each.id);
@@ -52,5 +57,25 @@ describe('saved products', () => {
     const saved = new SavedProducts(memoryStore({ [SAVED_PRODUCTS_KEY]: text }));
     await saved.load();
     expect([saved.items, saved.loaded]).toEqual([[], true]);
+  });
+
+  // one entry that does not read is left out; the user's other saved products stay
+  const listed = (...entries: unknown[]) => JSON.stringify(entries);
+  it.each([
+    ['nothing stored', null, []],
+    ['its own form', listed(product('1'), product('2')), [product('1'), product('2')]],
+    [
+      'a name that is an object',
+      listed(product('1'), { ...product('2'), name: { fa: 'کابل' } }, product('3')),
+      [product('1'), product('3')],
+    ],
+    ['an id that is a number', listed({ ...product('1'), id: 1 }, product('2')), [product('2')]],
+    ['an empty id', listed({ ...product('1'), id: '' }), []],
+    ['a missing picture', listed({ id: '1', name: 'کابل', nameE: 'Cable' }, product('2')), [product('2')]],
+    ['a product twice', listed(product('1'), { ...product('1'), name: 'دوباره' }), [product('1')]],
+    ['fields it does not keep', listed({ ...product('1'), price: 10 }), [product('1')]],
+    ['text that is not JSON', '[{"id":"1"', []],
+  ])('a stored list with %s reads as the products that read', (_, text, items) => {
+    expect(storedSavedProducts.parse(text)).toEqual(items);
   });
 });

@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { readString } from '@/Cores/Models/json_reader';
 import type { KeyValueStore } from '@/Cores/Storage/keyValueStore';
+import { persisted } from '@/Cores/Storage/persisted';
 import { plainStore } from '@/Cores/Storage/plainStore';
 import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
 import type { CategoryProductsModel } from '@/Features/Products/Models/CategoryProductsModel';
@@ -8,6 +10,28 @@ import type { CategoryProductsModel } from '@/Features/Products/Models/CategoryP
 export type SavedProduct = CategoryProductsModel;
 
 export const SAVED_PRODUCTS_KEY = 'velorn.savedProducts';
+
+/** A stored product, when its id (not empty) and its three other fields are texts. */
+function readSavedProduct(json: unknown): SavedProduct | undefined {
+  const [id, name, nameE, thumbnail] = ['id', 'name', 'nameE', 'thumbnail'].map((key) => readString(json, key));
+  if (!id || name === undefined || nameE === undefined || thumbnail === undefined) return undefined;
+  return { id, name, nameE, thumbnail };
+}
+
+/** The stored list: an entry that does not read is left out (the others stay), and an id shown twice comes once. */
+export const storedSavedProducts = persisted<SavedProduct[]>(
+  SAVED_PRODUCTS_KEY,
+  (json) => {
+    if (!Array.isArray(json)) return undefined;
+    const byId = new Map<string, SavedProduct>();
+    for (const entry of json) {
+      const product = readSavedProduct(entry);
+      if (product && !byId.has(product.id)) byId.set(product.id, product);
+    }
+    return [...byId.values()];
+  },
+  [],
+);
 
 /**
  * The products the user keeps a list of, on the device only (no backend call), newest first. Read from storage
@@ -25,15 +49,12 @@ export class SavedProducts extends ChangeNotifier {
 
   /** Reads the list once; later calls wait for that read. */
   load(): Promise<void> {
-    this.loading ??= this.store
-      .read(SAVED_PRODUCTS_KEY)
-      .then((text) => {
-        const list = text ? (JSON.parse(text) as unknown) : [];
+    this.loading ??= storedSavedProducts
+      .load(this.store)
+      .then((kept) => {
         // a change made before the read came back stays on top
-        const kept = Array.isArray(list) ? (list as SavedProduct[]).filter((each) => typeof each?.id === 'string') : [];
         this.items = [...this.items, ...kept.filter((each) => !this.has(each.id))];
       })
-      .catch(() => undefined)
       .then(() => {
         this.loaded = true;
         this.notifyListeners();
@@ -78,7 +99,7 @@ export class SavedProducts extends ChangeNotifier {
     // written after the read, so that a change made meanwhile does not overwrite the stored list with a part of it
     this.writing = this.writing
       .then(() => this.load())
-      .then(() => this.store.write(SAVED_PRODUCTS_KEY, JSON.stringify(this.items)))
+      .then(() => storedSavedProducts.save(this.store, this.items))
       .catch(() => undefined);
   }
 }
