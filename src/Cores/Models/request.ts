@@ -1,7 +1,8 @@
 import type { HeaderMap } from '@/Cores/Config/headers';
 import { objectOrEmpty } from '@/Cores/Models/answer_reader';
-import { callEndpoint, type Endpoint, type SavedCopyNote } from '@/Cores/Models/endpoints';
+import { callEndpoint, type Endpoint } from '@/Cores/Models/endpoints';
 import type { JsonObject } from '@/Cores/Models/json_reader';
+import { callKeepingCopy, type SavedCopyNote } from '@/Cores/Storage/keptCalls';
 
 type Target = { url: string; headers: HeaderMap };
 
@@ -26,7 +27,7 @@ const anyPost: Endpoint<Target & { body: Record<string, unknown> }, JsonObject> 
  */
 export class ServerRequest {
   call<A, T>(endpoint: Endpoint<A, T>, args: A, signal?: AbortSignal, saved?: SavedCopyNote): Promise<T> {
-    return callEndpoint(endpoint, args, signal, saved);
+    return callKeepingCopy(endpoint, args, signal, saved);
   }
 
   async get(url: string, headers: HeaderMap, signal?: AbortSignal): Promise<JsonObject> {

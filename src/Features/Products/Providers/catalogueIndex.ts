@@ -1,6 +1,6 @@
 import { debugLog } from '@/Cores/Config/debug';
 import { rootCategory } from '@/Cores/Elements/FiveNavigationButton';
-import { NO_COPIES } from '@/Cores/Models/endpoints';
+import { NO_COPIES } from '@/Cores/Storage/keptCalls';
 import type { KeyValueStore } from '@/Cores/Storage/keyValueStore';
 import { plainStore } from '@/Cores/Storage/plainStore';
 import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
