@@ -2,18 +2,15 @@ import { dataList, IncompleteAnswer } from '@/Cores/Models/answer_reader';
 import { DateConvertor } from '@/Cores/Models/date-convertor';
 import { Endpoints } from '@/Cores/Models/endpoints';
 import { isJsonObject, readObject, readString, readText } from '@/Cores/Models/json_reader';
-import { ServerRequest } from '@/Cores/Models/request';
-import type { SavedCopyNote } from '@/Cores/Storage/keptCalls';
+import { callKeepingCopy, type SavedCopyNote } from '@/Cores/Storage/keptCalls';
 import { offlineCopies } from '@/Cores/Storage/offlineCopies';
 import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
 
 /** Reads pages of news articles; keeps nothing between calls. */
 export class BlogEntity {
-  constructor(private readonly request: ServerRequest = new ServerRequest()) {}
-
   /** One page (10 articles); rejects when the answer is missing or malformed. `saved` hears of a kept copy. */
   async getItems(page: string, saved?: SavedCopyNote): Promise<BlogItem[]> {
-    const answer = await this.request.call(Endpoints.articles, { page }, undefined, saved);
+    const answer = await callKeepingCopy(Endpoints.articles, { page }, undefined, saved);
     if (answer.kind === 'none') throw new IncompleteAnswer('a data list');
     return this.articlesOf(answer.data);
   }
