@@ -1,7 +1,7 @@
-import { Raw, startRecordingServer } from '@test/recordingServer';
+import { Raw, startRecordingServer, WithStatus } from '@test/recordingServer';
 import { settings } from '@/Cores/Config/settings';
 import { type Endpoint, Endpoints } from '@/Cores/Models/endpoints';
-import { CannotConnect } from '@/Cores/Models/http';
+import { CannotConnect, TooManyRequests } from '@/Cores/Models/http';
 import { callKeepingCopy, NO_COPIES } from '@/Cores/Storage/keptCalls';
 import { offlineCopies } from '@/Cores/Storage/offlineCopies';
 
@@ -102,5 +102,16 @@ describe('answers kept for reading offline', () => {
     await expect(call('categories', { parentId: '4' })).rejects.toThrow(CannotConnect);
     await expect(call('categories', { parentId: '1' }, NO_COPIES)).rejects.toThrow(CannotConnect);
     expect(await call('categories', { parentId: '1' })).toEqual(LIST.data);
+  });
+
+  it('a rate limit is told as it is, not hidden behind a kept copy', async () => {
+    const server = await backend();
+    server.answer(LIST, new WithStatus(429, { message: 'Too Many Attempts.' }));
+    await call('categories', { parentId: '3' });
+    await offlineCopies.keysStartingWith('');
+    const saved = jest.fn();
+    await expect(call('categories', { parentId: '3' }, saved)).rejects.toThrow(TooManyRequests);
+    expect(saved).not.toHaveBeenCalled();
+    await server.close();
   });
 });
