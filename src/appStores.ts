@@ -1,7 +1,7 @@
 import { debugLog } from '@/Cores/Config/debug';
+import { sessionEnd } from '@/Cores/Config/sessionEnd';
 import { User } from '@/Cores/Config/user';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
-import { sessionEnd } from '@/Cores/Providers/session_restore';
 import { StoreRegistry } from '@/Cores/Store/stores';
 import { Auth } from '@/Features/Auth/Providers/auth';
 import { BlogProvider } from '@/Features/Blog/Providers/blog';

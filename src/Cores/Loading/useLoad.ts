@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '@/Cores/Config/debug';
-import type { SavedCopyNote } from '@/Cores/Models/endpoints';
+import type { SavedCopyNote } from '@/Cores/Storage/keptCalls';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 
 /** `savedAt` is set when the value is the copy kept on the device from an earlier visit (milliseconds since 1970). */

@@ -27,11 +27,6 @@ export class LoginRefused extends Error {
 /** What a call takes from its answer: the JSON body, and the HTTP status for the one call that judges it. */
 export type AnswerReader<T> = (json: unknown, status: number) => T;
 
-/** The answer as it came, for a caller that tells the cases apart itself. */
-export function wholeAnswer(json: unknown): unknown {
-  return json;
-}
-
 /** The answer as a map; anything else fails. */
 export function objectAnswer(json: unknown): JsonObject {
   if (!isJsonObject(json)) throw new IncompleteAnswer('a JSON object');
@@ -60,16 +55,6 @@ export function dataObject(json: unknown): JsonObject {
 /** The HTTP status alone, for a call whose body says nothing the app reads. */
 export function answerStatus(_json: unknown, status: number): number {
   return status;
-}
-
-/**
- * The photo upload's status, which alone decides, and what a refusal says about the file: the first text of
- * `errors.file`, else a `message` text.
- */
-export function uploadAnswer(json: unknown, status: number): { status: number; said?: string } {
-  const fileErrors = readList(readObject(json, 'errors'), 'file');
-  const said = typeof fileErrors?.[0] === 'string' ? fileErrors[0] : readString(json, 'message');
-  return status >= 200 && status <= 299 ? { status } : { status, said };
 }
 
 /** The backend's word for done: a `message` object titled "موفق". */

@@ -1,10 +1,10 @@
 import { appHeaders, asServerReads, partsOf, Raw, useRecordingServer, WithStatus } from '@test/recordingServer';
+import { sessionEnd } from '@/Cores/Config/sessionEnd';
 import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
-import { LoginRefused } from '@/Cores/Models/answer_reader';
+import { IncompleteAnswer, LoginRefused } from '@/Cores/Models/answer_reader';
 import { callEndpoint, type Endpoint, Endpoints } from '@/Cores/Models/endpoints';
 import { CannotConnect, TooManyRequests, UnreadableAnswer } from '@/Cores/Models/http';
-import { sessionEnd } from '@/Cores/Providers/session_restore';
 
 const origin = settings.webOrigin;
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' };
@@ -39,8 +39,8 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     headers: account,
     body: { form: 'username=09120000003&password=pass+word%26x' },
     failure: 'rejects',
-    answer: { data: { token: 't' } },
-    gives: { data: { token: 't' } },
+    answer: { data: { token: 't', user: { id: 3 } } },
+    gives: { kind: 'ok', token: 't', user: { id: 3 } },
   },
   register: {
     args: { name: 'Sara K', password: 'secret123', mobile: '09120000003' },
@@ -50,7 +50,7 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     body: { form: 'last_name=Sara+K&cell_number=09120000003&password=secret123&password_confirmation=secret123' },
     failure: 'rejects',
     answer: OK,
-    gives: OK,
+    gives: { kind: 'code-sent' },
   },
   verifyRegister: {
     // the number the code was sent to goes with it
@@ -61,7 +61,7 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     body: { form: 'code=123456&cell_number=09120000003' },
     failure: 'rejects',
     answer: { data: [] },
-    gives: { data: [] },
+    gives: { kind: 'wrong-code' },
   },
   forgotPassword: {
     args: { mobile: '09120000003' },
@@ -71,7 +71,7 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     body: { form: 'cell_number=09120000003' },
     failure: 'rejects',
     answer: OK,
-    gives: OK,
+    gives: { kind: 'code-sent' },
   },
   verifyForgotPassword: {
     args: { code: '654321', mobile: '09120000003' },
@@ -81,7 +81,7 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     body: { form: 'code=654321&cell_number=09120000003' },
     failure: 'rejects',
     answer: { data: { token: 'r' } },
-    gives: { data: { token: 'r' } },
+    gives: { kind: 'ok', token: 'r' },
   },
   resetPassword: {
     args: { password: 'newpass22', resetToken: 'reset-1' },
@@ -92,7 +92,7 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     body: { form: 'password=newpass22&password_confirmation=newpass22' },
     failure: 'rejects',
     answer: OK,
-    gives: OK,
+    gives: { kind: 'ok' },
   },
   categories: {
     args: { parentId: '(null)' },
@@ -132,7 +132,7 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     body: undefined,
     failure: 'never-fails',
     answer: { data: [{ id: 1 }] },
-    gives: { data: [{ id: 1 }] },
+    gives: { kind: 'page', data: [{ id: 1 }] },
   },
   comments: {
     args: { id: '1&page=9', type: 'article#', page: '2' },
@@ -141,9 +141,9 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     headers: newsWithUser,
     body: undefined,
     failure: 'never-fails',
-    // a list is no map to read
+    // a list is no page
     answer: [1],
-    gives: {},
+    gives: { kind: 'none' },
   },
   newComment: {
     args: { relId: '12', relType: 'article', message: 'سلام' },
@@ -153,7 +153,7 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     body: { json: '{"message":"سلام","rel_id":"12","rel_type":"article"}' },
     failure: 'rejects',
     answer: OK,
-    gives: OK,
+    gives: { kind: 'sent' },
   },
   orderForms: {
     args: {},
@@ -172,9 +172,9 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     headers: (bearer) => ({ ...crmWrite(bearer), ...FORM }),
     body: { form: 'title=%DA%A9%D8%A7%D8%A8%D9%84&description=a+b&file_batch_id=b-1' },
     failure: 'rejects',
-    // the caller tells a refusal from a success itself
+    // a refusal is no success
     answer: [1],
-    gives: [1],
+    gives: { kind: 'refused' },
   },
   photoUpload: {
     args: { batchId: 'b-1', file: { fileName: 'test.jpg', mimeType: 'image/jpeg', blob: photo, uri: 'file:///p.jpg' } },
@@ -190,7 +190,7 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     failure: 'rejects',
     // the status decides; a refusal's text about the file is kept for the message
     answer: { data: {} },
-    gives: { status: 200 },
+    gives: { kind: 'ok' },
   },
   deleteOrderForm: {
     args: { id: '17/x' },
@@ -247,8 +247,7 @@ describe('the endpoint table', () => {
     server().answer(new Raw('<html>502</html>'));
     const unreadable = await outcome();
     if (expected.failure === 'never-fails') {
-      // strictly: an error would equal {} loosely
-      expect([unreached, unreadable]).toStrictEqual([{}, {}]);
+      expect([unreached, unreadable]).toStrictEqual([{ kind: 'none' }, { kind: 'none' }]);
     } else {
       expect(unreached).toBeInstanceOf(CannotConnect);
       expect(unreadable).toBeInstanceOf(UnreadableAnswer);
@@ -316,4 +315,64 @@ describe('the endpoint table', () => {
       }
     },
   );
+});
+
+describe('what each row reads from its answer', () => {
+  const INVALID = 'The given data was invalid.';
+  const NOT_VERIFIED = 'تأیید شماره تلفن انجام نشده است.';
+  const WRONG_LOGIN = 'نام کاربری و یا رمز عبور نادرست می باشد.';
+  const TAKEN = 'تلفن همراه قبلا انتخاب شده است.';
+  const user = { id: 3, name: 'سارا' };
+  const session = { data: { token: 't0k', user } };
+  const fileRefused = { message: INVALID, errors: { file: ['حجم فایل بیش از حد مجاز است.'] } };
+
+  // row, answer body, status, outcome; IncompleteAnswer where the answer lacks what the caller needs
+  const readings: [keyof typeof Endpoints, unknown, number, unknown][] = [
+    ['login', session, 200, { kind: 'ok', token: 't0k', user }],
+    [
+      'login',
+      { message: INVALID, errors: { verification: NOT_VERIFIED, credentials: WRONG_LOGIN } },
+      422,
+      { kind: 'not-verified' },
+    ],
+    ['login', { message: INVALID, errors: { credentials: WRONG_LOGIN } }, 422, { kind: 'wrong-login' }],
+    ['login', { message: INVALID, errors: { username: ['x'] } }, 422, { kind: 'wrong-number' }],
+    ['login', { message: INVALID }, 422, IncompleteAnswer],
+    ['login', { data: { token: 5, user } }, 200, IncompleteAnswer],
+    ['login', [], 200, IncompleteAnswer],
+    ['register', { message: INVALID, errors: { cell_number: [TAKEN] } }, 422, { kind: 'duplicate-number' }],
+    ['register', { message: INVALID, errors: { cell_number: TAKEN } }, 422, { kind: 'refused' }],
+    ['register', { message: 'موفق' }, 200, { kind: 'refused' }],
+    ['verifyRegister', session, 200, { kind: 'ok', token: 't0k', user }],
+    ['verifyRegister', { data: {} }, 200, IncompleteAnswer],
+    ['forgotPassword', { message: { title: 'خطا' } }, 200, { kind: 'refused' }],
+    ['verifyForgotPassword', { data: null }, 200, { kind: 'wrong-code' }],
+    ['verifyForgotPassword', { data: {} }, 200, IncompleteAnswer],
+    ['resetPassword', { message: { title: 'خطا' } }, 200, { kind: 'refused' }],
+    ['resetPassword', { message: 'موفق' }, 200, IncompleteAnswer],
+    ['articles', { data: { id: 1 } }, 200, { kind: 'none' }],
+    ['comments', {}, 0, { kind: 'none' }],
+    ['newComment', { data: { id: 1 } }, 201, { kind: 'sent' }],
+    [
+      'newComment',
+      { message: { title: 'موفق' }, errors: { message: ['متن نظر کوتاه است.'] } },
+      200,
+      { kind: 'refused', message: 'متن نظر کوتاه است.' },
+    ],
+    ['newComment', { message: 'Server Error' }, 500, { kind: 'refused', message: undefined }],
+    ['newOrderForm', { data: { id: 1 } }, 200, { kind: 'ok' }],
+    ['newOrderForm', { message: 'x' }, 200, { kind: 'refused' }],
+    ['newOrderForm', { errors: { title: ['x'] } }, 422, { kind: 'refused' }],
+    ['photoUpload', fileRefused, 200, { kind: 'ok' }],
+    ['photoUpload', fileRefused, 422, { kind: 'refused', status: 422, said: 'حجم فایل بیش از حد مجاز است.' }],
+    ['photoUpload', { message: 'Server Error' }, 500, { kind: 'refused', status: 500, said: 'Server Error' }],
+    ['photoUpload', {}, 413, { kind: 'refused', status: 413, said: undefined }],
+    ['deleteOrderForm', { message: { title: 'خطا' } }, 200, false],
+  ];
+
+  it.each(readings)('%s reads %j (HTTP %d) as %p', (name, answer, status, outcome) => {
+    const read = () => (Endpoints[name] as Endpoint<unknown, unknown>).read(answer, status);
+    if (outcome === IncompleteAnswer) expect(read).toThrow(IncompleteAnswer);
+    else expect(read()).toStrictEqual(outcome);
+  });
 });

@@ -1,22 +1,29 @@
 import { debugLog } from '@/Cores/Config/debug';
 import { type HeaderMap, HeaderSets } from '@/Cores/Config/headers';
+import { sessionEnd } from '@/Cores/Config/sessionEnd';
 import { Urls, urlValue } from '@/Cores/Config/urls';
 import { User } from '@/Cores/Config/user';
+import {
+  commentOutcome,
+  loginOutcome,
+  newOrderFormOutcome,
+  newPasswordOutcome,
+  pageOutcome,
+  registerCodeOutcome,
+  resetCodeOutcome,
+  resetCodeSentOutcome,
+  signUpOutcome,
+  uploadOutcome,
+} from '@/Cores/Models/answer_outcomes';
 import {
   type AnswerReader,
   dataList,
   dataObject,
   isLoginRefused,
   LoginRefused,
-  objectAnswer,
-  objectOrEmpty,
   titleIsSuccess,
-  uploadAnswer,
-  wholeAnswer,
 } from '@/Cores/Models/answer_reader';
-import { type FilePart, failureOf, type RequestBody, sendRequest, TooManyRequests } from '@/Cores/Models/http';
-import { sessionEnd } from '@/Cores/Providers/session_restore';
-import { offlineCopies } from '@/Cores/Storage/offlineCopies';
+import { type FilePart, failureOf, type HttpOutcome, type RequestBody, sendRequest, TooManyRequests } from '@/Cores/Models/http';
 
 /** A call's body, made from its arguments. */
 export type BodyOf<A> =
@@ -39,13 +46,17 @@ export interface Endpoint<A, T> {
   failure: 'rejects' | 'never-fails';
   /** Only for a logged-in user: an answer that refuses the token ends the login (`sessionEnd`), and such a call rejects. */
   needsLogin?: true;
-  /** The last good answer is kept on the device and read instead when a later call fails (catalogue and news only). */
-  keep?: true;
+  /**
+   * The last answer that passes this is kept on the device and read instead when a later call fails (catalogue and
+   * news only; see `callKeepingCopy`).
+   */
+  keep?: (value: T) => boolean;
 }
 
 // the argument and answer types of a row are inferred from its url, fields and reader
 const row = <A, T>(endpoint: Endpoint<A, T>) => endpoint;
 const none = { kind: 'none' } as const;
+const always = () => true;
 /** A code check names the number the code was sent to, so that strangers' guesses at other numbers cannot hold it off. */
 const codeFields = (a: { code: string; mobile?: string }): Record<string, string> =>
   a.mobile ? { code: a.code, cell_number: a.mobile } : { code: a.code };
@@ -57,7 +68,7 @@ export const Endpoints = {
     url: () => Urls.path('/login'),
     headers: 'account',
     body: { kind: 'form', fields: (a: { mobile: string; password: string }) => ({ username: a.mobile, password: a.password }) },
-    read: objectAnswer,
+    read: loginOutcome,
     failure: 'rejects',
   }),
   register: row({
@@ -73,7 +84,7 @@ export const Endpoints = {
         password_confirmation: a.password,
       }),
     },
-    read: objectAnswer,
+    read: signUpOutcome,
     failure: 'rejects',
   }),
   verifyRegister: row({
@@ -81,7 +92,7 @@ export const Endpoints = {
     url: () => Urls.path('/verify-register'),
     headers: 'account',
     body: { kind: 'form', fields: (a: { code: string; mobile?: string }) => codeFields(a) },
-    read: objectAnswer,
+    read: registerCodeOutcome,
     failure: 'rejects',
   }),
   forgotPassword: row({
@@ -89,7 +100,7 @@ export const Endpoints = {
     url: () => Urls.path('/forgot-password'),
     headers: 'account',
     body: { kind: 'form', fields: (a: { mobile: string }) => ({ cell_number: a.mobile }) },
-    read: objectAnswer,
+    read: resetCodeSentOutcome,
     failure: 'rejects',
   }),
   verifyForgotPassword: row({
@@ -97,7 +108,7 @@ export const Endpoints = {
     url: () => Urls.path('/verify-forgot-password'),
     headers: 'account',
     body: { kind: 'form', fields: (a: { code: string; mobile?: string }) => codeFields(a) },
-    read: objectAnswer,
+    read: resetCodeOutcome,
     failure: 'rejects',
   }),
   resetPassword: row({
@@ -109,7 +120,7 @@ export const Endpoints = {
       kind: 'form',
       fields: (a: { password: string; resetToken: string }) => ({ password: a.password, password_confirmation: a.password }),
     },
-    read: objectAnswer,
+    read: newPasswordOutcome,
     failure: 'rejects',
   }),
 
@@ -120,7 +131,7 @@ export const Endpoints = {
     body: none,
     read: dataList,
     failure: 'rejects',
-    keep: true,
+    keep: always,
   }),
   categoryProducts: row({
     method: 'GET',
@@ -129,7 +140,7 @@ export const Endpoints = {
     body: none,
     read: dataList,
     failure: 'rejects',
-    keep: true,
+    keep: always,
   }),
   product: row({
     method: 'GET',
@@ -138,7 +149,7 @@ export const Endpoints = {
     body: none,
     read: dataObject,
     failure: 'rejects',
-    keep: true,
+    keep: always,
   }),
 
   articles: row({
@@ -146,9 +157,10 @@ export const Endpoints = {
     url: (a: { page: string }) => Urls.path(`/get-articles?per_page=10&page=${urlValue(a.page)}`),
     headers: 'news',
     body: none,
-    read: objectOrEmpty,
+    read: pageOutcome,
     failure: 'never-fails',
-    keep: true,
+    // a refusal reads as no page: only a page is kept
+    keep: (page) => page.kind === 'page',
   }),
   comments: row({
     method: 'GET',
@@ -156,7 +168,7 @@ export const Endpoints = {
       Urls.path(`/comments?per_page=10&rel_id=${urlValue(a.id)}&rel_type=${urlValue(a.type)}&page=${urlValue(a.page)}`),
     headers: 'newsWithUser',
     body: none,
-    read: objectOrEmpty,
+    read: pageOutcome,
     failure: 'never-fails',
   }),
   newComment: row({
@@ -171,8 +183,7 @@ export const Endpoints = {
         rel_type: a.relType,
       }),
     },
-    // the caller tells a refusal from a success, and a lost connection from both
-    read: wholeAnswer,
+    read: commentOutcome,
     failure: 'rejects',
     needsLogin: true,
   }),
@@ -198,7 +209,7 @@ export const Endpoints = {
         file_batch_id: a.batchId,
       }),
     },
-    read: wholeAnswer,
+    read: newOrderFormOutcome,
     failure: 'rejects',
     needsLogin: true,
   }),
@@ -211,7 +222,7 @@ export const Endpoints = {
       fields: (a: { batchId: string; file: Omit<FilePart, 'field'> }) => ({ batch_id: a.batchId }),
       file: (a) => ({ field: 'file', ...a.file }),
     },
-    read: uploadAnswer,
+    read: uploadOutcome,
     failure: 'rejects',
     needsLogin: true,
   }),
@@ -239,78 +250,70 @@ function bodyOf<A>(body: BodyOf<A>, args: A): RequestBody | undefined {
   }
 }
 
-/** Told, when a call's answer is the copy kept from an earlier one, when that copy arrived. */
-export type SavedCopyNote = (savedAt: number) => void;
+/** A call as it went out: its address, the login token it carried, and how the request ended. */
+export interface SentCall {
+  url: string;
+  token: string;
+  outcome: HttpOutcome;
+}
 
-/**
- * Given as `saved`: this call neither keeps its answer nor falls back to a kept one. For reads made for the app's
- * own use (the search index walks the whole catalogue), which would push out what the user has seen.
- */
-export const NO_COPIES: SavedCopyNote = () => {};
-
-/**
- * Sends one call and reads its answer as its row says. `signal` calls it off: a failure like a lost connection.
- * For a row that keeps its answers, a failed call (no connection, an answer that does not read) gives the copy
- * kept from the last good one, if there is one, and tells `saved` when it arrived.
- */
-export async function callEndpoint<A, T>(
-  endpoint: Endpoint<A, T>,
-  args: A,
-  signal?: AbortSignal,
-  saved?: SavedCopyNote,
-): Promise<T> {
+/** Sends one call with the address, headers and body its row makes of `args`. Never rejects; `signal` calls it off. */
+export async function sendCall<A, T>(endpoint: Endpoint<A, T>, args: A, signal?: AbortSignal): Promise<SentCall> {
   const { method, headers } = endpoint;
   const url = endpoint.url(args);
   const headerMap = typeof headers === 'function' ? headers(args) : HeaderSets[headers]();
-  const sentToken = User._token;
-  const keep = endpoint.keep && saved !== NO_COPIES;
+  const token = User._token;
   const outcome = await sendRequest(method, url, headerMap, bodyOf(endpoint.body, args), signal);
+  return { url, token, outcome };
+}
+
+/**
+ * What a sent call's answer came to. `read`: the row's reading; `unread`: no answer, or one its reader refused (a
+ * kept copy may stand in); `refused`: a rate limit or a refused login, which stand for themselves.
+ */
+export type Reading<T> = { kind: 'read'; value: T } | { kind: 'unread'; error: unknown } | { kind: 'refused'; error: Error };
+
+/**
+ * Reads a sent call's answer with its row's reader. The rules every call shares live here alone: a 429 of a
+ * `rejects` call is too many requests, and an answer refusing the token of a `needsLogin` call ends the login
+ * that sent it.
+ */
+export function readSent<A, T>(endpoint: Endpoint<A, T>, { outcome, token }: SentCall): Reading<T> {
+  const rejects = endpoint.failure === 'rejects';
   // A rate limit is told by its status alone: its body reads like an ordinary refusal (a wrong login, an
   // unknown number), which would tell the user something untrue.
-  if (outcome.kind !== 'cannot-connect' && outcome.status === 429 && endpoint.failure === 'rejects') {
-    throw new TooManyRequests();
+  if (outcome.kind !== 'cannot-connect' && outcome.status === 429 && rejects) {
+    return { kind: 'refused', error: new TooManyRequests() };
   }
-  if (outcome.kind === 'ok') {
-    if (endpoint.needsLogin && isLoginRefused(outcome.json)) {
-      sessionEnd.report(sentToken);
-      if (endpoint.failure === 'rejects') throw new LoginRefused();
-    }
-    if (!keep) return endpoint.read(outcome.json, outcome.status);
-    let value: T | undefined;
-    let failure: unknown;
-    try {
-      value = endpoint.read(outcome.json, outcome.status);
-    } catch (error) {
-      failure = error;
-    }
-    // a never-failing read of a refusal gives an empty answer: only one that carries data is kept
-    if (failure === undefined && (endpoint.failure === 'rejects' || hasDataList(outcome.json))) {
-      void offlineCopies.save(url, outcome.json);
-      return value as T;
-    }
-    const copy = await savedCopy(url, signal, saved);
-    if (copy !== undefined) return endpoint.read(copy, 200);
-    if (failure !== undefined) throw failure;
-    return value as T;
+  if (outcome.kind !== 'ok') return { kind: 'unread', error: failureOf(outcome) };
+  if (endpoint.needsLogin && isLoginRefused(outcome.json)) {
+    sessionEnd.report(token);
+    if (rejects) return { kind: 'refused', error: new LoginRefused() };
   }
-  if (keep) {
-    const copy = await savedCopy(url, signal, saved);
-    if (copy !== undefined) return endpoint.read(copy, 200);
+  try {
+    return { kind: 'read', value: endpoint.read(outcome.json, outcome.status) };
+  } catch (error) {
+    return { kind: 'unread', error };
   }
-  if (endpoint.failure === 'rejects') throw failureOf(outcome);
+}
+
+/**
+ * What the caller gets: the answer as read; else the failure, for a `rejects` call or a reader that refused an
+ * answer; else, for a `never-fails` call without an answer, the reading of the empty answer `{}`.
+ */
+export function resultOf<A, T>(endpoint: Endpoint<A, T>, sent: SentCall, reading: Reading<T>): T {
+  if (reading.kind === 'read') return reading.value;
+  if (endpoint.failure === 'rejects' || sent.outcome.kind === 'ok') throw reading.error;
   // the path only: a query may carry user input
-  debugLog('request failed', method, url.split('?')[0], outcome.kind);
+  debugLog('request failed', endpoint.method, sent.url.split('?')[0], sent.outcome.kind);
   return endpoint.read({}, 0);
 }
 
-/** The kept answer of `url`, unless the call was called off; `saved` is told when it arrived. */
-async function savedCopy(url: string, signal: AbortSignal | undefined, saved: SavedCopyNote | undefined) {
-  if (signal?.aborted) return undefined;
-  const copy = await offlineCopies.read(url);
-  if (copy) saved?.(copy.savedAt);
-  return copy?.json;
-}
-
-function hasDataList(json: unknown): boolean {
-  return typeof json === 'object' && json !== null && 'data' in json && Array.isArray((json as { data: unknown }).data);
+/**
+ * Sends one call and reads its answer as its row says. `signal` calls it off: a failure like a lost connection.
+ * Keeps no copy of the answer: `callKeepingCopy` does, for the rows that keep one.
+ */
+export async function callEndpoint<A, T>(endpoint: Endpoint<A, T>, args: A, signal?: AbortSignal): Promise<T> {
+  const sent = await sendCall(endpoint, args, signal);
+  return resultOf(endpoint, sent, readSent(endpoint, sent));
 }

@@ -1,6 +1,6 @@
 import type { HeaderMap } from '@/Cores/Config/headers';
 import { objectOrEmpty } from '@/Cores/Models/answer_reader';
-import { callEndpoint, type Endpoint, type SavedCopyNote } from '@/Cores/Models/endpoints';
+import { callEndpoint, type Endpoint } from '@/Cores/Models/endpoints';
 import type { JsonObject } from '@/Cores/Models/json_reader';
 
 type Target = { url: string; headers: HeaderMap };
@@ -25,8 +25,8 @@ const anyPost: Endpoint<Target & { body: Record<string, unknown> }, JsonObject> 
  * any URL (any failure gives an empty map). `signal` calls a request off.
  */
 export class ServerRequest {
-  call<A, T>(endpoint: Endpoint<A, T>, args: A, signal?: AbortSignal, saved?: SavedCopyNote): Promise<T> {
-    return callEndpoint(endpoint, args, signal, saved);
+  call<A, T>(endpoint: Endpoint<A, T>, args: A, signal?: AbortSignal): Promise<T> {
+    return callEndpoint(endpoint, args, signal);
   }
 
   async get(url: string, headers: HeaderMap, signal?: AbortSignal): Promise<JsonObject> {

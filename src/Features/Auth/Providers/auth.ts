@@ -1,8 +1,8 @@
 import { debugLog } from '@/Cores/Config/debug';
 import { type Size, User } from '@/Cores/Config/user';
-import { IncompleteAnswer, titleIsSuccess } from '@/Cores/Models/answer_reader';
+import type { LoginOutcome, Session } from '@/Cores/Models/answer_outcomes';
 import { callEndpoint, Endpoints } from '@/Cores/Models/endpoints';
-import { isJsonObject, isMissing, type JsonObject, readList, readObject, readString, readText } from '@/Cores/Models/json_reader';
+import { isJsonObject, type JsonObject, readText } from '@/Cores/Models/json_reader';
 import { formatLocalDateTime, parseLocalDateTime } from '@/Cores/Models/local_date_time';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { sessionRestore } from '@/Cores/Providers/session_restore';
@@ -14,10 +14,11 @@ import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
 
 export const SESSION_KEY = 'userData';
 
-const NOT_VERIFIED = 'تأیید شماره تلفن انجام نشده است.';
-const WRONG_LOGIN = 'نام کاربری و یا رمز عبور نادرست می باشد.';
-const INVALID = 'The given data was invalid.';
-const TAKEN = 'تلفن همراه قبلا انتخاب شده است.';
+const LOGIN_REFUSALS: Record<Exclude<LoginOutcome['kind'], 'ok'>, RequestResult> = {
+  'not-verified': RequestResult.VerifyPhone,
+  'wrong-login': RequestResult.WrongLogin,
+  'wrong-number': RequestResult.WronNumber,
+};
 
 /** A login as kept on the device. */
 interface SessionRecord {
@@ -66,11 +67,7 @@ export class Auth extends ChangeNotifier {
   }
 
   /** Takes the token and user of an accepted login or sign-up and keeps them. */
-  private async establish(answer: JsonObject): Promise<RequestResult> {
-    const data = readObject(answer, 'data');
-    const token = readString(data, 'token');
-    const user = readObject(data, 'user');
-    if (token === undefined || !user) throw new IncompleteAnswer('data.token and data.user');
+  private async establish({ token, user }: Session): Promise<RequestResult> {
     const expiaryDate = new Date(Date.now() + SESSION_LIFETIME_MS);
     // stored first: a login that could not be kept is reported as a failure, with nothing changed
     await storedSession.save(this.store, { token, expiaryDate, user });
@@ -94,52 +91,39 @@ export class Auth extends ChangeNotifier {
 
   async login(mobile: string, password: string, signal?: AbortSignal): Promise<RequestResult> {
     const answer = await callEndpoint(Endpoints.login, { mobile, password }, signal);
-    const errors = readObject(answer, 'errors');
-    if (errors) {
-      if (readString(errors, 'verification') === NOT_VERIFIED) return RequestResult.VerifyPhone;
-      if (readString(errors, 'credentials') === WRONG_LOGIN) return RequestResult.WrongLogin;
-      if (readString(answer, 'message') === INVALID) return RequestResult.WronNumber;
-    }
-    return this.establish(answer);
+    return answer.kind === 'ok' ? this.establish(answer) : LOGIN_REFUSALS[answer.kind];
   }
 
   async signUp(name: string, password: string, mobile: string, signal?: AbortSignal): Promise<RequestResult> {
     const answer = await callEndpoint(Endpoints.register, { name, password, mobile }, signal);
-    if (titleIsSuccess(answer)) {
-      this.signUpPhone = mobile;
-      return RequestResult.VerifyPhone;
-    }
-    const cellErrors = readList(readObject(answer, 'errors'), 'cell_number');
-    if (cellErrors?.[0] === TAKEN) return RequestResult.DuplicateNumber;
-    return RequestResult.Reject;
+    if (answer.kind === 'duplicate-number') return RequestResult.DuplicateNumber;
+    if (answer.kind === 'refused') return RequestResult.Reject;
+    this.signUpPhone = mobile;
+    return RequestResult.VerifyPhone;
   }
 
   async verifyRegister(code: string, signal?: AbortSignal): Promise<RequestResult> {
     const answer = await callEndpoint(Endpoints.verifyRegister, { code, mobile: this.signUpPhone }, signal);
-    if (readList(answer, 'data')?.length === 0) return RequestResult.WrongCode;
-    return this.establish(answer);
+    return answer.kind === 'wrong-code' ? RequestResult.WrongCode : this.establish(answer);
   }
 
   async forgetPass(mobile: string, signal?: AbortSignal): Promise<RequestResult> {
     const answer = await callEndpoint(Endpoints.forgotPassword, { mobile }, signal);
-    if (!titleIsSuccess(answer)) return RequestResult.Reject;
+    if (answer.kind === 'refused') return RequestResult.Reject;
     this.resetPhone = mobile;
     return RequestResult.VerifyPhone;
   }
 
   async verifyForgetPass(code: string, signal?: AbortSignal): Promise<RequestResult> {
     const answer = await callEndpoint(Endpoints.verifyForgotPassword, { code, mobile: this.resetPhone }, signal);
-    if (isMissing(answer, 'data')) return RequestResult.WrongCode;
-    const token = readString(readObject(answer, 'data'), 'token');
-    if (token === undefined) throw new IncompleteAnswer('data.token');
-    this.resetToken = token;
+    if (answer.kind === 'wrong-code') return RequestResult.WrongCode;
+    this.resetToken = answer.token;
     return RequestResult.Accept;
   }
 
   async sendRePass(password: string, signal?: AbortSignal): Promise<RequestResult> {
     const answer = await callEndpoint(Endpoints.resetPassword, { password, resetToken: this.resetToken ?? '' }, signal);
-    if (!readObject(answer, 'message')) throw new IncompleteAnswer('a message');
-    return titleIsSuccess(answer) ? RequestResult.Accept : RequestResult.Reject;
+    return answer.kind === 'ok' ? RequestResult.Accept : RequestResult.Reject;
   }
 
   /** Restores a stored login; an unreadable record counts as none. Whatever comes of it, the session is then restored. */

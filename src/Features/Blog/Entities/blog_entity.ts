@@ -1,18 +1,18 @@
 import { dataList, IncompleteAnswer } from '@/Cores/Models/answer_reader';
 import { DateConvertor } from '@/Cores/Models/date-convertor';
-import { Endpoints, type SavedCopyNote } from '@/Cores/Models/endpoints';
+import { Endpoints } from '@/Cores/Models/endpoints';
 import { isJsonObject, readObject, readString, readText } from '@/Cores/Models/json_reader';
-import { ServerRequest } from '@/Cores/Models/request';
+import { callKeepingCopy, type SavedCopyNote } from '@/Cores/Storage/keptCalls';
 import { offlineCopies } from '@/Cores/Storage/offlineCopies';
 import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
 
 /** Reads pages of news articles; keeps nothing between calls. */
 export class BlogEntity {
-  constructor(private readonly request: ServerRequest = new ServerRequest()) {}
-
   /** One page (10 articles); rejects when the answer is missing or malformed. `saved` hears of a kept copy. */
   async getItems(page: string, saved?: SavedCopyNote): Promise<BlogItem[]> {
-    return this.parseGottenItems(await this.request.call(Endpoints.articles, { page }, undefined, saved));
+    const answer = await callKeepingCopy(Endpoints.articles, { page }, undefined, saved);
+    if (answer.kind === 'none') throw new IncompleteAnswer('a data list');
+    return this.articlesOf(answer.data);
   }
 
   /** The article with this id in the pages kept on the device, the newest copy first; no backend call. */
@@ -32,7 +32,11 @@ export class BlogEntity {
 
   /** Every article of the answer's `data`, in order; one unreadable article fails the whole page. */
   parseGottenItems(answer: unknown): BlogItem[] {
-    return dataList(answer).map((element) => {
+    return this.articlesOf(dataList(answer));
+  }
+
+  private articlesOf(data: unknown[]): BlogItem[] {
+    return data.map((element) => {
       const user = readObject(element, 'user');
       const createdAt = readString(element, 'created_at');
       if (!isJsonObject(element) || !user || createdAt === undefined) {

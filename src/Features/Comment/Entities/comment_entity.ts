@@ -1,4 +1,4 @@
-import { IncompleteAnswer, isLoginRefused, LoginRefused, refusalMessage, titleIsSuccess } from '@/Cores/Models/answer_reader';
+import { IncompleteAnswer, LoginRefused } from '@/Cores/Models/answer_reader';
 import { DateConvertor } from '@/Cores/Models/date-convertor';
 import { Endpoints } from '@/Cores/Models/endpoints';
 import { CannotConnect } from '@/Cores/Models/http';
@@ -17,49 +17,48 @@ export class CommentEntity {
    */
   async getItems(id: string, type: string, page: string): Promise<CommentItem[]> {
     const answer = await this.request.call(Endpoints.comments, { id, type, page });
-    if (!readList(answer, 'data')) throw new IncompleteAnswer('a data list');
-    return this.parseGottenItems(answer);
+    if (answer.kind === 'none') throw new IncompleteAnswer('a data list');
+    return itemsOf(answer.data);
   }
 
   /** The comments of `data` in order, up to the first unreadable one: a partial list, possibly empty. */
   parseGottenItems(answer: unknown): CommentItem[] {
-    const items: CommentItem[] = [];
-    for (const element of readList(answer, 'data') ?? []) {
-      const user = readObject(element, 'user');
-      const createdAt = readString(element, 'created_at');
-      if (!user || createdAt === undefined) break;
-      let date: string;
-      try {
-        date = new DateConvertor(createdAt).convert();
-      } catch {
-        break;
-      }
-      items.push({
-        message: readText(element, 'message', { nullText: true }),
-        date,
-        authorName: readText(user, 'name', { nullText: true }),
-      });
-    }
-    return items;
+    return itemsOf(readList(answer, 'data') ?? []);
   }
 
   /**
-   * Posts a comment. `sent` only when the backend confirms it (the saved comment or a "موفق" message), so that a
-   * lost comment is never reported as sent; a refusal carries the backend's reason where it gives one.
+   * Posts a comment. `sent` only when the backend confirms it, so that a lost comment is never reported as sent; a
+   * refusal carries the backend's reason where it gives one.
    */
   async sendComment(relId: string, relType: string, message: string): Promise<CommentSendResult> {
-    let answer: unknown;
     try {
-      answer = await this.request.call(Endpoints.newComment, { relId, relType, message });
+      return await this.request.call(Endpoints.newComment, { relId, relType, message });
     } catch (error) {
       // the token was refused: the session has ended already
       if (error instanceof LoginRefused) return { kind: 'login-needed' };
       // an answer that is not JSON did come: the backend refused it in a way it does not explain
       return error instanceof CannotConnect ? { kind: 'no-connection' } : { kind: 'refused' };
     }
-    const confirmed = readObject(answer, 'data') !== undefined || titleIsSuccess(answer);
-    if (confirmed && readObject(answer, 'errors') === undefined) return { kind: 'sent' };
-    if (isLoginRefused(answer)) return { kind: 'login-needed' };
-    return { kind: 'refused', message: refusalMessage(answer) };
   }
+}
+
+function itemsOf(list: unknown[]): CommentItem[] {
+  const items: CommentItem[] = [];
+  for (const element of list) {
+    const user = readObject(element, 'user');
+    const createdAt = readString(element, 'created_at');
+    if (!user || createdAt === undefined) break;
+    let date: string;
+    try {
+      date = new DateConvertor(createdAt).convert();
+    } catch {
+      break;
+    }
+    items.push({
+      message: readText(element, 'message', { nullText: true }),
+      date,
+      authorName: readText(user, 'name', { nullText: true }),
+    });
+  }
+  return items;
 }

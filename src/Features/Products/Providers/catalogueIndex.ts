@@ -1,7 +1,7 @@
 import { debugLog } from '@/Cores/Config/debug';
 import { type CategoryModel, isLeaf, rootCategory } from '@/Cores/Models/CategoryModel';
-import { NO_COPIES } from '@/Cores/Models/endpoints';
 import { readList, readNumber, readString } from '@/Cores/Models/json_reader';
+import { NO_COPIES } from '@/Cores/Storage/keptCalls';
 import type { KeyValueStore } from '@/Cores/Storage/keyValueStore';
 import { persisted } from '@/Cores/Storage/persisted';
 import { plainStore } from '@/Cores/Storage/plainStore';

@@ -1,5 +1,4 @@
 import { callEndpoint, Endpoints } from '@/Cores/Models/endpoints';
-import { isJsonObject, readObject, readString } from '@/Cores/Models/json_reader';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { type MyOrderFormItem, myOrderFormItemOf } from '@/Features/Profile/Models/MyOrderFormItem';
 import type { PhotoBytes } from '@/Features/Profile/Models/photo';
@@ -35,19 +34,14 @@ export class MyOrderFroms {
 
   async addItem(title: string, description: string, batchId: string): Promise<RequestResult> {
     const answer = await callEndpoint(Endpoints.newOrderForm, { title, description, batchId });
-    // A refusal comes as validation errors or a bare message text; taking it for success would tell the user
-    // a form was sent that the backend never made.
-    if (!isJsonObject(answer) || readObject(answer, 'errors') || readString(answer, 'message') !== undefined) {
-      return RequestResult.Reject;
-    }
-    return RequestResult.Accept;
+    return answer.kind === 'ok' ? RequestResult.Accept : RequestResult.Reject;
   }
 
   async addImage(batchId: string, photo: PhotoBytes): Promise<RequestResult> {
     const { mimeType, blob, uri } = photo;
     const file = { fileName: UPLOAD_FILE_NAME, mimeType, blob, uri };
-    const { status, said } = await callEndpoint(Endpoints.photoUpload, { batchId, file });
-    if (status < 200 || status > 299) throw new UploadRefused(status, said);
+    const answer = await callEndpoint(Endpoints.photoUpload, { batchId, file });
+    if (answer.kind === 'refused') throw new UploadRefused(answer.status, answer.said);
     return RequestResult.Accept;
   }
 

@@ -1,7 +1,8 @@
-import { Raw, startRecordingServer } from '@test/recordingServer';
+import { Raw, startRecordingServer, WithStatus } from '@test/recordingServer';
 import { settings } from '@/Cores/Config/settings';
-import { callEndpoint, type Endpoint, Endpoints, NO_COPIES } from '@/Cores/Models/endpoints';
-import { CannotConnect } from '@/Cores/Models/http';
+import { type Endpoint, Endpoints } from '@/Cores/Models/endpoints';
+import { CannotConnect, TooManyRequests } from '@/Cores/Models/http';
+import { callKeepingCopy, NO_COPIES } from '@/Cores/Storage/keptCalls';
 import { offlineCopies } from '@/Cores/Storage/offlineCopies';
 
 const LIST = { data: [{ id: 3, name: 'کابل' }] };
@@ -18,7 +19,7 @@ const rows: [name: keyof typeof Endpoints, args: unknown, answer: unknown, kept:
 ];
 
 const call = (name: keyof typeof Endpoints, args: unknown, saved?: (at: number) => void, signal?: AbortSignal) =>
-  callEndpoint(Endpoints[name] as Endpoint<unknown, unknown>, args, signal, saved);
+  callKeepingCopy(Endpoints[name] as Endpoint<unknown, unknown>, args, signal, saved);
 
 async function backend() {
   const server = await startRecordingServer();
@@ -73,9 +74,9 @@ describe('answers kept for reading offline', () => {
     server.answer(LIST, { message: 'Too Many Attempts.' }, { message: 'Too Many Attempts.' });
     await call('articles', { page: '1' });
     const saved = jest.fn();
-    expect(await call('articles', { page: '1' }, saved)).toEqual(LIST);
+    expect(await call('articles', { page: '1' }, saved)).toEqual({ kind: 'page', data: LIST.data });
     await offlineCopies.keysStartingWith('');
-    expect(await call('articles', { page: '1' }, saved)).toEqual(LIST);
+    expect(await call('articles', { page: '1' }, saved)).toEqual({ kind: 'page', data: LIST.data });
     expect(saved).toHaveBeenCalledTimes(2);
     await server.close();
   });
@@ -101,5 +102,16 @@ describe('answers kept for reading offline', () => {
     await expect(call('categories', { parentId: '4' })).rejects.toThrow(CannotConnect);
     await expect(call('categories', { parentId: '1' }, NO_COPIES)).rejects.toThrow(CannotConnect);
     expect(await call('categories', { parentId: '1' })).toEqual(LIST.data);
+  });
+
+  it('a rate limit is told as it is, not hidden behind a kept copy', async () => {
+    const server = await backend();
+    server.answer(LIST, new WithStatus(429, { message: 'Too Many Attempts.' }));
+    await call('categories', { parentId: '3' });
+    await offlineCopies.keysStartingWith('');
+    const saved = jest.fn();
+    await expect(call('categories', { parentId: '3' }, saved)).rejects.toThrow(TooManyRequests);
+    expect(saved).not.toHaveBeenCalled();
+    await server.close();
   });
 });
