@@ -22,10 +22,12 @@ export type TokenKind = 'login' | 'reset';
 const statements = (db: Db) => ({
   user: db.prepare('SELECT * FROM users WHERE id = ?'),
   userByCell: db.prepare('SELECT * FROM users WHERE cell_number = ?'),
+  // a pending sign-up whose code is still valid is left as it is: that code confirms what was sent with it
   register: db.prepare(
     `INSERT INTO users (name, cell_number, password_hash, created_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (cell_number) DO UPDATE SET name = excluded.name, password_hash = excluded.password_hash
-         WHERE users.verified_at IS NULL`,
+         WHERE users.verified_at IS NULL AND NOT EXISTS (
+           SELECT 1 FROM sms_codes WHERE user_id = users.id AND purpose = 'register' AND expires_at > ?)`,
   ),
   verify: db.prepare('UPDATE users SET verified_at = ? WHERE id = ?'),
   setPassword: db.prepare('UPDATE users SET password_hash = ? WHERE id = ?'),
@@ -43,6 +45,20 @@ const statements = (db: Db) => ({
        WHERE users.cell_number = ? AND sms_codes.purpose = ? AND sms_codes.expires_at > ?`,
   ),
   wrongTry: db.prepare('UPDATE sms_codes SET wrong_tries = wrong_tries + 1 WHERE id = ?'),
+  triesOf: db.prepare('SELECT wrong FROM sms_code_tries WHERE code_id = ? AND address = ?'),
+  addressTry: db.prepare(
+    `INSERT INTO sms_code_tries (code_id, address, wrong) VALUES (?, ?, 1)
+       ON CONFLICT (code_id, address) DO UPDATE SET wrong = wrong + 1`,
+  ),
+  knowAddress: db.prepare(
+    `INSERT INTO known_addresses (user_id, address, seen_at) VALUES (?, ?, ?)
+       ON CONFLICT (user_id, address) DO UPDATE SET seen_at = excluded.seen_at`,
+  ),
+  knowsAddress: db.prepare('SELECT 1 FROM known_addresses WHERE user_id = ? AND address = ? AND seen_at > ?'),
+  dropOldAddresses: db.prepare('DELETE FROM known_addresses WHERE seen_at <= ?'),
+  dropOldCodes: db.prepare('DELETE FROM sms_codes WHERE expires_at <= ?'),
+  dropOldTokens: db.prepare('DELETE FROM tokens WHERE expires_at <= ?'),
+  dropToken: db.prepare("DELETE FROM tokens WHERE token_hash = ? AND kind = 'login' AND (expires_at IS NULL OR expires_at > ?)"),
   token: db.prepare(
     `SELECT id, user_id FROM tokens WHERE token_hash = ? AND kind = ? AND (expires_at IS NULL OR expires_at > ?)`,
   ),
@@ -58,25 +74,38 @@ export class UserStore {
   private readonly sql: ReturnType<typeof statements>;
   /**
    * The user whose pending code of `purpose` for `cell` this is; the code is used up. A wrong code counts against
-   * the pending one, which is void after `tries` of them. Undefined for a wrong code, or when none is pending.
+   * the pending one for the client `address`, which may try `tries` of them, and from all addresses, after `triesAll`
+   * of which the code is void. "spent" when the address has no tries left: its code is not looked at. Undefined for
+   * a wrong code, or when none is pending.
    */
-  readonly takeCodeOf: (cell: string, code: string, purpose: Purpose, tries: number) => UserRow | undefined;
+  readonly takeCodeOf: (
+    cell: string,
+    code: string,
+    purpose: Purpose,
+    address: string,
+    limits: { tries: number; triesAll: number },
+  ) => UserRow | 'spent' | undefined;
 
   constructor(db: Db) {
     const sql = statements(db);
     this.sql = sql;
     // read, judged and counted in one step, so that parallel guesses cannot all pass the count
-    this.takeCodeOf = transaction(db, (cell: string, code: string, purpose: Purpose, tries: number) => {
+    this.takeCodeOf = transaction(db, (cell: string, code: string, purpose: Purpose, address: string, limits) => {
       const row = sql.codeOfCell.get(cell, purpose, Date.now()) as
         | { id: number; user_id: number; code_hash: string; wrong_tries: number }
         | undefined;
       if (!row) return undefined;
+      const mine = (sql.triesOf.get(row.id, address) as { wrong: number } | undefined)?.wrong ?? 0;
+      if (mine >= limits.tries) return 'spent';
       if (row.code_hash === sha256(code)) {
         sql.dropCode.run(row.id);
         return sql.user.get(row.user_id) as UserRow;
       }
-      if (row.wrong_tries + 1 >= tries) sql.dropCode.run(row.id);
-      else sql.wrongTry.run(row.id);
+      if (row.wrong_tries + 1 >= limits.triesAll) sql.dropCode.run(row.id);
+      else {
+        sql.wrongTry.run(row.id);
+        sql.addressTry.run(row.id, address);
+      }
       return undefined;
     });
   }
@@ -85,9 +114,35 @@ export class UserStore {
     return this.sql.userByCell.get(cell) as UserRow | undefined;
   }
 
-  /** Saves an unconfirmed user; false when a confirmed one has the number. */
+  /**
+   * Saves an unconfirmed user; false when a confirmed one has the number, or an unconfirmed one whose code is still
+   * valid (that sign-up is not changed).
+   */
   register(name: string, cell: string, passwordHash: string, createdAt: string): boolean {
-    return this.sql.register.run(name, cell, passwordHash, createdAt).changes !== 0;
+    return this.sql.register.run(name, cell, passwordHash, createdAt, Date.now()).changes !== 0;
+  }
+
+  /** Notes that `address` logged in to the user's account or confirmed a code of it. */
+  knowAddress(userId: number, address: string): void {
+    this.sql.knowAddress.run(userId, address, Date.now());
+  }
+
+  /** Whether `address` logged in to the user's account or confirmed a code of it within the last `withinMs`. */
+  knowsAddress(userId: number, address: string, withinMs: number): boolean {
+    return this.sql.knowsAddress.get(userId, address, Date.now() - withinMs) !== undefined;
+  }
+
+  /** Removes the codes and tokens that ran out, and addresses not seen within `addressesMs`. */
+  dropExpired(addressesMs: number): void {
+    const now = Date.now();
+    this.sql.dropOldCodes.run(now);
+    this.sql.dropOldTokens.run(now);
+    this.sql.dropOldAddresses.run(now - addressesMs);
+  }
+
+  /** Ends one login session; false when the token is unknown, ended or run out. */
+  dropToken(token: string): boolean {
+    return this.sql.dropToken.run(sha256(token), Date.now()).changes === 1;
   }
 
   verify(userId: number, verifiedAt: string): void {
