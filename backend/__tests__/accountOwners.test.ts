@@ -8,7 +8,16 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { startStandIn } from '../app';
 import { hashPassword } from '../guards/auth';
 import { CapturingSender } from '../sms';
-import { headers, inParallel, loopback, PASSWORD, postFrom, requestFrom, standInsClosedAfterEach, type TestStandIn } from './standIn';
+import {
+  headers,
+  inParallel,
+  loopback,
+  PASSWORD,
+  postFrom,
+  requestFrom,
+  standInsClosedAfterEach,
+  type TestStandIn,
+} from './standIn';
 
 const INVALID = 'The given data was invalid.';
 const SIGN_UP_PENDING = 'ثبت نام دیگری با این شماره در انتظار تأیید است؛ چند دقیقه دیگر دوباره امتحان کنید.';

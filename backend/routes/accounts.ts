@@ -5,18 +5,7 @@ import { bearer, checkPassword, hashPassword } from '../guards/auth';
 import { Guesses, SmsLimits } from '../guards/codes';
 import { TOO_MANY, Window } from '../guards/limits';
 import type { TokenKind, UserRow } from '../store/users';
-import {
-  CELL_NUMBER,
-  Checks,
-  type Context,
-  done,
-  fieldsOf,
-  INVALID,
-  invalid,
-  Refusal,
-  textField,
-  unauthenticated,
-} from './http';
+import { CELL_NUMBER, Checks, type Context, done, fieldsOf, INVALID, invalid, Refusal, textField, unauthenticated } from './http';
 
 const NOT_VERIFIED = 'تأیید شماره تلفن انجام نشده است.';
 const WRONG_LOGIN = 'نام کاربری و یا رمز عبور نادرست می باشد.';

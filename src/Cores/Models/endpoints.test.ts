@@ -94,6 +94,17 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     answer: OK,
     gives: OK,
   },
+  logout: {
+    args: { token: 'tok-9' },
+    method: 'POST',
+    url: '/api/v1/logout',
+    // the token being ended, whoever is logged in by now
+    headers: () => ({ 'X-Requested-With': 'XMLHttpRequest', origin, Authorization: 'Bearer tok-9' }),
+    body: undefined,
+    failure: 'never-fails',
+    answer: OK,
+    gives: OK,
+  },
   categories: {
     args: { parentId: '(null)' },
     method: 'GET',

@@ -112,6 +112,16 @@ export const Endpoints = {
     read: objectAnswer,
     failure: 'rejects',
   }),
+  logout: row({
+    method: 'POST',
+    url: () => Urls.path('/logout'),
+    // the token being ended: the app has forgotten it by the time this goes out
+    headers: (a: { token: string }) => ({ ...HeaderSets.account(), Authorization: `Bearer ${a.token}` }),
+    body: none,
+    // read by nobody: the app has logged out whatever the answer
+    read: objectOrEmpty,
+    failure: 'never-fails',
+  }),
 
   categories: row({
     method: 'GET',

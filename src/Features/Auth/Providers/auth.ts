@@ -26,6 +26,7 @@ const NOT_VERIFIED = 'تأیید شماره تلفن انجام نشده است.
 const WRONG_LOGIN = 'نام کاربری و یا رمز عبور نادرست می باشد.';
 const INVALID = 'The given data was invalid.';
 const TAKEN = 'تلفن همراه قبلا انتخاب شده است.';
+const SIGN_UP_PENDING = 'ثبت نام دیگری با این شماره در انتظار تأیید است؛ چند دقیقه دیگر دوباره امتحان کنید.';
 
 /** A stored login is kept for 10^10 seconds: in practice it never runs out. */
 const SESSION_LIFETIME_MS = 10_000_000_000 * 1000;
@@ -94,6 +95,7 @@ export class Auth extends ChangeNotifier {
     }
     const cellErrors = readList(readObject(answer, 'errors'), 'cell_number');
     if (cellErrors?.[0] === TAKEN) return RequestResult.DuplicateNumber;
+    if (cellErrors?.[0] === SIGN_UP_PENDING) return RequestResult.SignUpPending;
     return RequestResult.Reject;
   }
 
@@ -168,17 +170,24 @@ export class Auth extends ChangeNotifier {
     return old;
   }
 
+  /**
+   * Forgets the login, and asks the backend to end its token; whatever it answers, or when it does not answer
+   * within the time-out, the login is forgotten all the same.
+   */
   async logout(): Promise<void> {
+    const { token } = this;
     this.token = undefined;
     this.expiaryDate = undefined;
     this.user = {};
     this.isAuth = false;
     User._token = '';
+    const ended = token ? callEndpoint(Endpoints.logout, { token }) : undefined;
     try {
       await this.store.remove(SESSION_KEY);
       await this.oldStore.remove(SESSION_KEY);
     } finally {
       this.notifyListeners();
+      await ended;
     }
   }
 }
