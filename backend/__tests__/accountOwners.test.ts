@@ -8,6 +8,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { startStandIn } from '../app';
 import { hashPassword } from '../guards/auth';
 import { CapturingSender } from '../sms';
+import { openDb } from '../store/db';
 import {
   headers,
   inParallel,
@@ -120,7 +121,7 @@ const guess = (t: TestStandIn, from: string, cell: string, code: string) =>
   postFrom(from, `${t.api}/verify-forgot-password`, { code, cell_number: cell });
 
 describe("strangers' guesses and requests leave the owner's alone", () => {
-  test("78 strangers' wrong codes from 200 addresses at once, then the owner's code still confirms", async () => {
+  test("300 strangers' wrong codes from 200 addresses at once, then the owner's code still confirms", async () => {
     const t = await standIn();
     const cell = cellOf(10);
     await owner(t, cell);
@@ -132,14 +133,16 @@ describe("strangers' guesses and requests leave the owner's alone", () => {
     expect(one.filter((a) => a.status === 429)).toHaveLength(15);
     // even its right code: that address has no tries left at this code
     expect((await guess(t, loopback(1), cell, code)).status).toBe(429);
-    // 73 more from other addresses: 78 in all, one short of the code's total
-    const many = await inParallel(73, 40, (i) => guess(t, loopback(2 + (i % 199)), cell, wrongOf(t, 100 + i)));
+    // well past the code's total from strangers
+    const many = await inParallel(300, 40, (i) => guess(t, loopback(2 + (i % 199)), cell, wrongOf(t, 100 + i)));
     expect(many.every((a) => a.status === 422)).toBe(true);
+    // the address that asked for it keeps its own tries: four wrong ones of its own, then the right one
+    for (let i = 0; i < 4; i++) expect((await guess(t, OWNER, cell, wrongOf(t, 1000 + i))).status).toBe(422);
     const own = await guess(t, OWNER, cell, code);
     expect(own.body.data.token).toEqual(expect.any(String));
   }, 30_000);
 
-  test('79 wrong codes in all, from many addresses at once, make the code void for everybody', async () => {
+  test('74 wrong codes from others void the code for them; with the asking address\u2019s five it is gone', async () => {
     const t = await standIn();
     const cell = cellOf(11);
     await owner(t, cell);
@@ -147,6 +150,12 @@ describe("strangers' guesses and requests leave the owner's alone", () => {
     const code = t.sms.lastCode(cell) as string;
     const wrong = await Promise.all(Array.from({ length: 120 }, (_, i) => guess(t, loopback(1 + i), cell, wrongOf(t, i))));
     expect(wrong.every((a) => a.status === 422)).toBe(true);
+    expect(t.standIn.db.prepare('SELECT wrong_tries FROM sms_codes').get()).toEqual({ wrong_tries: 74 });
+    // the right code from an address that has not guessed, with the number or without it: nothing
+    expect((await guess(t, loopback(150), cell, code)).body.data).toBeUndefined();
+    const bare = await postFrom(loopback(151), `${t.api}/verify-forgot-password`, { code });
+    expect(bare.body.data).toBeUndefined();
+    for (let i = 0; i < 5; i++) expect((await guess(t, OWNER, cell, wrongOf(t, 1000 + i))).status).toBe(422);
     expect((await guess(t, OWNER, cell, code)).body.data).toBeUndefined();
     expect(t.standIn.db.prepare('SELECT COUNT(*) AS n FROM sms_codes').get()).toEqual({ n: 0 });
     expect(t.standIn.db.prepare('SELECT COUNT(*) AS n FROM sms_code_tries').get()).toEqual({ n: 0 });
@@ -224,6 +233,33 @@ describe('log-out ends the token', () => {
       const left = second.db.prepare('SELECT token_hash FROM tokens ORDER BY id').all();
       await second.close();
       expect(left).toEqual([{ token_hash: 'alive' }]);
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('stored data', () => {
+  test('a database file from before gains the new column and tables, its pending code kept', () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'velorn-stand-in-'));
+    const database = join(dataDir, 'velorn.sqlite');
+    try {
+      const old = openDb(database);
+      old.exec(`DROP TABLE sms_code_tries; DROP TABLE known_addresses; DROP TABLE sms_codes;
+        CREATE TABLE sms_codes (id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id),
+          purpose TEXT NOT NULL, code_hash TEXT NOT NULL UNIQUE, expires_at INTEGER NOT NULL);
+        INSERT INTO users (name, cell_number, password_hash, created_at) VALUES ('x', '09150000099', 'h', 'now');
+        INSERT INTO sms_codes (user_id, purpose, code_hash, expires_at) VALUES (1, 'register', 'c', 1);`);
+      old.close();
+      const db = openDb(database);
+      const columns = (db.prepare('PRAGMA table_info(sms_codes)').all() as { name: string }[]).map((c) => c.name);
+      expect(columns).toEqual(expect.arrayContaining(['wrong_tries', 'asked_from']));
+      const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all();
+      expect(tables).toEqual(expect.arrayContaining([{ name: 'sms_code_tries' }, { name: 'known_addresses' }]));
+      expect(db.prepare('SELECT code_hash, wrong_tries, asked_from FROM sms_codes').all()).toEqual([
+        { code_hash: 'c', wrong_tries: 0, asked_from: null },
+      ]);
+      db.close();
     } finally {
       rmSync(dataDir, { recursive: true, force: true });
     }

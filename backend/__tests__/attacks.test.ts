@@ -167,7 +167,7 @@ describe('code checks that name their number', () => {
   );
 
   test.each(['register', 'reset'] as const)(
-    '%s: wrong codes naming the number, sent at once: five per address are judged, 79 in all make its code void',
+    '%s: wrong codes naming the number, sent at once: five per address are judged, 74 from others void it for them',
     async (purpose) => {
       const t = await standIn();
       const cell = cellOf(20);

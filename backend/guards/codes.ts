@@ -60,13 +60,16 @@ export class SmsLimits {
     this.underway.delete(`${purpose} ${cell}`);
   }
 
-  /** Sends a fresh code for `user`; the code is unique among pending ones, so it names this user alone. */
-  send(user: UserRow, purpose: Purpose): void {
+  /**
+   * Sends a fresh code for `user`, asked for from `address`; the code is unique among pending ones, so it names this
+   * user alone.
+   */
+  send(user: UserRow, purpose: Purpose, address: string): void {
     const { users } = this.ctx.store;
     users.dropCodes(user.id, purpose);
     for (;;) {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      if (users.addCode(user.id, purpose, code, Date.now() + this.ctx.limits.codeTtlMs)) {
+      if (users.addCode(user.id, purpose, code, Date.now() + this.ctx.limits.codeTtlMs, address)) {
         this.ctx.sms.send({ to: user.cell_number, code, purpose });
         return;
       }
@@ -80,8 +83,9 @@ export class SmsLimits {
 
 /**
  * Wrong codes. A check that names its number is judged against that number's pending code alone: each client
- * address may try `codeTries` wrong ones against it, and after `codeTriesAll` from all addresses it is void, so that
- * strangers' guesses neither spend its owner's tries nor hold it off elsewhere. A check without a number may hit any
+ * address may try `codeTries` wrong ones against it, and after `codeTriesAll` from other addresses than the one that
+ * asked for it, it is void for all but that one, which keeps its own tries: strangers' guesses neither spend its
+ * owner's tries nor hold it off elsewhere. A check without a number may hit any
  * pending code, so those are counted by client address and from all addresses together within one code lifetime,
  * and once that budget is spent every check without a number is held off for a while.
  */
@@ -135,7 +139,7 @@ export class Guesses {
       return this.ctx.store.users.takeCodeOf(cell, code, purpose, address, { tries, triesAll });
     }
     if (this.blocked(address)) return undefined;
-    const user = wellFormed ? this.ctx.store.users.takeCode(code, purpose) : undefined;
+    const user = wellFormed ? this.ctx.store.users.takeCode(code, purpose, address, this.ctx.limits.codeTriesAll) : undefined;
     if (!user) {
       this.wrong(address);
       return undefined;

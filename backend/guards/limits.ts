@@ -20,7 +20,10 @@ export interface Limits {
    * it are refused, while other addresses (its owner's) keep their own tries.
    */
   codeTries: number;
-  /** Wrong codes a pending code takes from checks that name its number, from all addresses; then it is void. */
+  /**
+   * Wrong codes a pending code takes from checks that name its number from other addresses than the one that asked
+   * for it; then it is void for all but that one.
+   */
   codeTriesAll: number;
   /** Wrong codes one client address may send, without a number, within `codeTtlMs` before being held off. */
   codeGuesses: number;
@@ -85,9 +88,9 @@ export const DEFAULT_LIMITS: Limits = {
   fileBytesPerUser: 250 * 1024 * 1024,
   codeTtlMs: 5 * 60_000,
   codeTries: 5,
-  // with the 20 checks without a number that a code's life may also see, fewer than 100 guesses reach a code: a
-  // 6-digit code is guessed less than 1 time in 10,000
-  codeTriesAll: 79,
+  // with the asking address's 5 and the 20 checks without a number that a code's life may also see, fewer than 100
+  // guesses reach a code: a 6-digit code is guessed less than 1 time in 10,000, whoever makes the guesses
+  codeTriesAll: 74,
   codeGuesses: 5,
   codeGuessesAll: 20,
   codeHoldMs: 15 * 60_000,

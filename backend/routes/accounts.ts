@@ -122,7 +122,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         // from here to the SMS nothing waits, so no other request comes in between
         if (sms.check(cell, request.ip, 'register') === 'keep') return kept;
         try {
-          sms.send(user, 'register');
+          sms.send(user, 'register', request.ip);
         } finally {
           sms.settle(cell, 'register');
         }
@@ -136,7 +136,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       try {
         const hash = await hashPassword(password);
         if (!users.register(name, cell, hash, new Date().toISOString())) throw invalid({ cell_number: [SIGN_UP_PENDING] });
-        sms.send(users.userByCell(cell) as UserRow, 'register');
+        sms.send(users.userByCell(cell) as UserRow, 'register', request.ip);
         return sent;
       } finally {
         sms.settle(cell, 'register');
@@ -171,7 +171,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       throw new Refusal(422, { message: INVALID, errors: { cell_number: ['کاربری با این شماره یافت نشد.'] } });
     if (sms.check(cell, request.ip, 'reset', user) === 'keep') return { message: done('کد بازیابی پیشین هنوز معتبر است.') };
     try {
-      sms.send(user, 'reset');
+      sms.send(user, 'reset', request.ip);
     } finally {
       sms.settle(cell, 'reset');
     }

@@ -66,8 +66,10 @@ CREATE TABLE IF NOT EXISTS sms_codes (
   purpose TEXT NOT NULL CHECK (purpose IN ('register', 'reset')),
   code_hash TEXT NOT NULL UNIQUE,
   expires_at INTEGER NOT NULL,
-  -- wrong codes tried against this one by checks that named its number
-  wrong_tries INTEGER NOT NULL DEFAULT 0
+  -- wrong codes tried against this one by checks that named its number, from other addresses than asked_from
+  wrong_tries INTEGER NOT NULL DEFAULT 0,
+  -- the client address that asked for the code: its own tries are kept for it
+  asked_from TEXT
 );
 -- wrong codes per pending code and client address, so that strangers' guesses do not spend its owner's tries
 CREATE TABLE IF NOT EXISTS sms_code_tries (
@@ -160,6 +162,8 @@ export function openDb(path: string): Db {
   if (!codeColumns.some((column) => column.name === 'wrong_tries')) {
     db.exec('ALTER TABLE sms_codes ADD COLUMN wrong_tries INTEGER NOT NULL DEFAULT 0');
   }
+  // and before a code knew the address that asked for it
+  if (!codeColumns.some((column) => column.name === 'asked_from')) db.exec('ALTER TABLE sms_codes ADD COLUMN asked_from TEXT');
   return db;
 }
 

@@ -36,11 +36,16 @@ const statements = (db: Db) => ({
        WHERE users.cell_number = ? AND sms_codes.purpose = ? AND sms_codes.expires_at > ?`,
   ),
   dropCodes: db.prepare('DELETE FROM sms_codes WHERE expires_at <= ? OR (user_id = ? AND purpose = ?)'),
-  addCode: db.prepare('INSERT OR IGNORE INTO sms_codes (user_id, purpose, code_hash, expires_at) VALUES (?, ?, ?, ?)'),
-  code: db.prepare('SELECT id, user_id FROM sms_codes WHERE code_hash = ? AND purpose = ? AND expires_at > ?'),
+  addCode: db.prepare(
+    'INSERT OR IGNORE INTO sms_codes (user_id, purpose, code_hash, expires_at, asked_from) VALUES (?, ?, ?, ?, ?)',
+  ),
+  code: db.prepare(
+    `SELECT id, user_id FROM sms_codes WHERE code_hash = ? AND purpose = ? AND expires_at > ?
+       AND (wrong_tries < ? OR asked_from = ?)`,
+  ),
   dropCode: db.prepare('DELETE FROM sms_codes WHERE id = ?'),
   codeOfCell: db.prepare(
-    `SELECT sms_codes.id, sms_codes.user_id, sms_codes.code_hash, sms_codes.wrong_tries FROM sms_codes
+    `SELECT sms_codes.id, sms_codes.user_id, sms_codes.code_hash, sms_codes.wrong_tries, sms_codes.asked_from FROM sms_codes
        JOIN users ON users.id = sms_codes.user_id
        WHERE users.cell_number = ? AND sms_codes.purpose = ? AND sms_codes.expires_at > ?`,
   ),
@@ -74,9 +79,9 @@ export class UserStore {
   private readonly sql: ReturnType<typeof statements>;
   /**
    * The user whose pending code of `purpose` for `cell` this is; the code is used up. A wrong code counts against
-   * the pending one for the client `address`, which may try `tries` of them, and from all addresses, after `triesAll`
-   * of which the code is void. "spent" when the address has no tries left: its code is not looked at. Undefined for
-   * a wrong code, or when none is pending.
+   * the pending one for the client `address`, which may try `tries` of them ("spent" then: the code is not looked
+   * at). Wrong codes from addresses other than the one that asked for it count in all too: after `triesAll` of them
+   * it is void for all but that one, which keeps its own tries. Undefined for a wrong code, or when none is pending.
    */
   readonly takeCodeOf: (
     cell: string,
@@ -89,23 +94,26 @@ export class UserStore {
   constructor(db: Db) {
     const sql = statements(db);
     this.sql = sql;
+    const triesOf = (codeId: number, address: string) =>
+      (sql.triesOf.get(codeId, address) as { wrong: number } | undefined)?.wrong ?? 0;
     // read, judged and counted in one step, so that parallel guesses cannot all pass the count
     this.takeCodeOf = transaction(db, (cell: string, code: string, purpose: Purpose, address: string, limits) => {
       const row = sql.codeOfCell.get(cell, purpose, Date.now()) as
-        | { id: number; user_id: number; code_hash: string; wrong_tries: number }
+        | { id: number; user_id: number; code_hash: string; wrong_tries: number; asked_from: string | null }
         | undefined;
       if (!row) return undefined;
-      const mine = (sql.triesOf.get(row.id, address) as { wrong: number } | undefined)?.wrong ?? 0;
-      if (mine >= limits.tries) return 'spent';
+      const asker = row.asked_from === address;
+      if (!asker && row.wrong_tries >= limits.triesAll) return undefined;
+      if (triesOf(row.id, address) >= limits.tries) return 'spent';
       if (row.code_hash === sha256(code)) {
         sql.dropCode.run(row.id);
         return sql.user.get(row.user_id) as UserRow;
       }
-      if (row.wrong_tries + 1 >= limits.triesAll) sql.dropCode.run(row.id);
-      else {
-        sql.wrongTry.run(row.id);
-        sql.addressTry.run(row.id, address);
-      }
+      if (!asker) sql.wrongTry.run(row.id);
+      sql.addressTry.run(row.id, address);
+      // void once neither the others nor the address that asked for it have a try left
+      const askerTries = row.asked_from === null ? limits.tries : triesOf(row.id, row.asked_from);
+      if (row.wrong_tries + (asker ? 0 : 1) >= limits.triesAll && askerTries >= limits.tries) sql.dropCode.run(row.id);
       return undefined;
     });
   }
@@ -163,14 +171,19 @@ export class UserStore {
     this.sql.dropCodes.run(Date.now(), userId, purpose);
   }
 
-  /** Stores a pending code; false when another pending code is the same. */
-  addCode(userId: number, purpose: Purpose, code: string, expiresAt: number): boolean {
-    return this.sql.addCode.run(userId, purpose, sha256(code), expiresAt).changes === 1;
+  /** Stores a pending code that `askedFrom` asked for; false when another pending code is the same. */
+  addCode(userId: number, purpose: Purpose, code: string, expiresAt: number, askedFrom: string): boolean {
+    return this.sql.addCode.run(userId, purpose, sha256(code), expiresAt, askedFrom).changes === 1;
   }
 
-  /** The user whose pending code of `purpose` this is; the code is used up. Undefined when there is none. */
-  takeCode(code: string, purpose: Purpose): UserRow | undefined {
-    const row = this.sql.code.get(sha256(code), purpose, Date.now()) as { id: number; user_id: number } | undefined;
+  /**
+   * The user whose pending code of `purpose` this is; the code is used up. Undefined when there is none, or when it
+   * is void for `address` (`triesAll` wrong ones from others, see `takeCodeOf`).
+   */
+  takeCode(code: string, purpose: Purpose, address: string, triesAll: number): UserRow | undefined {
+    const row = this.sql.code.get(sha256(code), purpose, Date.now(), triesAll, address) as
+      | { id: number; user_id: number }
+      | undefined;
     if (!row) return undefined;
     this.sql.dropCode.run(row.id);
     return this.sql.user.get(row.user_id) as UserRow;
