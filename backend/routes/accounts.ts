@@ -115,8 +115,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         // while its code is valid, a pending sign-up is only ever asked for again by whoever started it
         const same = user.name === name && (await checkPassword(password, user.password_hash));
         if (!same) throw invalid({ cell_number: [SIGN_UP_PENDING] });
-        const now = users.userByCell(cell);
-        if (signingUp.has(cell) || now?.password_hash !== user.password_hash || !users.hasPendingCode(cell, 'register')) {
+        const current = users.userByCell(cell);
+        if (signingUp.has(cell) || current?.password_hash !== user.password_hash || !users.hasPendingCode(cell, 'register')) {
           continue; // it changed while the password was checked (its code ran out): judged again
         }
         // from here to the SMS nothing waits, so no other request comes in between

@@ -241,7 +241,9 @@ const lockOut = ({ from, perSecond, asks }) =>
     const sent = [];
     const guessing = (async () => {
       for (let i = 0; !over; i++) {
-        await until(i / perSecond);
+        // behind time (timers wake no faster than a millisecond): catch up, letting answers in now and then
+        if (i / perSecond > clock()) await until(i / perSecond);
+        else if (i % 20 === 0) await new Promise((resolve) => setImmediate(resolve));
         const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
         sent.push(post('/verify-forgot-password', { code, cell_number: cell }, address(700 + (i % from))));
       }
@@ -269,6 +271,7 @@ const lockOut = ({ from, perSecond, asks }) =>
       else tally.void++;
     }
     over = true;
+    const ran = clock();
     await Promise.all([guessing, asking]);
     const answers = await Promise.all(sent);
     const tokens = answers.filter((r) => typeof json(r).data?.token === 'string').length;
@@ -277,7 +280,7 @@ const lockOut = ({ from, perSecond, asks }) =>
     return (
       `owner ${kept} (asked ${tally.sent + tally.refused}×: ${tally.sent} answered, ${tally.refused} refused 429, ` +
       `${tally.void} codes void when typed); ${sms.filter((m) => m.to === cell).length} SMS to the number; ` +
-      `attacker ${answers.length} requests (${statusesOf(answers)}), ${tokens} tokens`
+      `attacker ${answers.length} requests, ${(answers.length / ran).toFixed(1)}/s (${statusesOf(answers)}), ${tokens} tokens`
     );
   };
 
