@@ -464,8 +464,13 @@ describe('logout at the backend', () => {
     ]);
   });
 
-  it('with nobody logged in, sends nothing', async () => {
+  it('sends nothing with nobody logged in, nor for a token the backend has refused', async () => {
     await newAuth().auth.logout();
+    const { auth, store } = newAuth();
+    store.items.set(SESSION_KEY, record('2343-10-02T09:42:07.123'));
+    await auth.tryAutoLogin(SIZE);
+    await auth.logout(true);
+    expect([auth.isAuth, User._token, store.items.size]).toEqual([false, '', 0]);
     expect(recording().requests).toHaveLength(0);
   });
 });

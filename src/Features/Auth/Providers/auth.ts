@@ -171,17 +171,17 @@ export class Auth extends ChangeNotifier {
   }
 
   /**
-   * Forgets the login, and asks the backend to end its token; whatever it answers, or when it does not answer
-   * within the time-out, the login is forgotten all the same.
+   * Forgets the login, and asks the backend to end its token (unless `refused`: the backend refused it already);
+   * whatever it answers, or when it does not answer within the time-out, the login is forgotten all the same.
    */
-  async logout(): Promise<void> {
+  async logout(refused = false): Promise<void> {
     const { token } = this;
     this.token = undefined;
     this.expiaryDate = undefined;
     this.user = {};
     this.isAuth = false;
     User._token = '';
-    const ended = token ? callEndpoint(Endpoints.logout, { token }) : undefined;
+    const ended = token && !refused ? callEndpoint(Endpoints.logout, { token }) : undefined;
     try {
       await this.store.remove(SESSION_KEY);
       await this.oldStore.remove(SESSION_KEY);
