@@ -29,6 +29,7 @@ function lastPort(): number | undefined {
 const SUITE_LIMITS = {
   smsGapMs: 0,
   smsPerNumberHour: 1000,
+  smsStrangerPerNumberHour: 1000,
   smsPerAddressHour: 1000,
   smsPerHour: 10_000,
   loginAttempts: 1000,

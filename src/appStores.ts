@@ -15,7 +15,7 @@ export function createStores(): StoreRegistry {
   const auth = new Auth();
   // a login the backend refused is over on this device too: the stored one goes with it
   sessionEnd.addListener(() => {
-    auth.logout().catch((error: unknown) => debugLog('log-out failed:', error instanceof Error ? error.name : typeof error));
+    auth.logout(true).catch((error: unknown) => debugLog('log-out failed:', error instanceof Error ? error.name : typeof error));
   });
   registry.register(Auth, auth);
   registry.register(User, new User());

@@ -5,6 +5,7 @@ const INVALID = 'The given data was invalid.';
 const NOT_VERIFIED = 'تأیید شماره تلفن انجام نشده است.';
 const WRONG_LOGIN = 'نام کاربری و یا رمز عبور نادرست می باشد.';
 const TAKEN = 'تلفن همراه قبلا انتخاب شده است.';
+const SIGN_UP_PENDING = 'ثبت نام دیگری با این شماره در انتظار تأیید است؛ چند دقیقه دیگر دوباره امتحان کنید.';
 
 let t: TestStandIn;
 beforeAll(async () => {
@@ -60,15 +61,17 @@ describe('sign-up and its SMS code', () => {
     expect(again.body.message).toBe(INVALID);
   });
 
-  test('signing up again before confirming replaces the pending sign-up and its code', async () => {
+  test('signing up again with other details before confirming is refused; the code confirms the first sign-up', async () => {
     await register(signUpFields('09120000004', PASSWORD, 'نام اول'));
     const first = t.sms.lastCode('09120000004') as string;
-    await register(signUpFields('09120000004', 'second-password', 'نام دوم'));
-    const second = t.sms.lastCode('09120000004') as string;
-    expect((await verifyRegister(first)).body.data).toEqual([]);
-    const verified = await verifyRegister(second);
-    expect(verified.body.data.user.name).toBe('نام دوم');
-    expect((await login('09120000004', 'second-password')).body.data.token).toEqual(expect.any(String));
+    const again = await register(signUpFields('09120000004', 'second-password', 'نام دوم'));
+    expect(again.status).toBe(422);
+    expect(again.body.errors.cell_number[0]).toBe(SIGN_UP_PENDING);
+    expect(t.sms.lastCode('09120000004')).toBe(first);
+    const verified = await verifyRegister(first);
+    expect(verified.body.data.user.name).toBe('نام اول');
+    expect((await login('09120000004', PASSWORD)).body.data.token).toEqual(expect.any(String));
+    expect((await login('09120000004', 'second-password')).body.errors.credentials).toBe(WRONG_LOGIN);
   });
 
   test.each([

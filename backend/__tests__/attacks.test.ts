@@ -167,19 +167,20 @@ describe('code checks that name their number', () => {
   );
 
   test.each(['register', 'reset'] as const)(
-    '%s: five wrong codes naming the number, sent at once from many addresses, make its code void',
+    '%s: wrong codes naming the number, sent at once: five per address are judged, 74 from others void it for them',
     async (purpose) => {
       const t = await standIn();
       const cell = cellOf(20);
       const code = await pending(t, purpose, cell);
-      const wrong = await Promise.all(
-        Array.from({ length: 30 }, (_, i) =>
-          postFrom(loopback(i), `${t.api}${verify[purpose]}`, { code: wrongOf(t, i), cell_number: cell }),
-        ),
-      );
-      // all refused as wrong codes, none held off
-      expect(wrong.map((a) => a.status)).toEqual(new Array(30).fill(422));
-      const late = await postFrom(loopback(40), `${t.api}${verify[purpose]}`, { code, cell_number: cell });
+      const check = (from: string, sent: string) =>
+        postFrom(from, `${t.api}${verify[purpose]}`, { code: sent, cell_number: cell });
+      const fromOne = await Promise.all(Array.from({ length: 30 }, (_, i) => check(loopback(0), wrongOf(t, i))));
+      // five refused as wrong codes, the rest held off without being looked at
+      expect(fromOne.filter((a) => a.status === 422)).toHaveLength(5);
+      expect(fromOne.filter((a) => a.status === 429)).toHaveLength(25);
+      const fromMany = await Promise.all(Array.from({ length: 80 }, (_, i) => check(loopback(1 + i), wrongOf(t, 100 + i))));
+      expect(fromMany.map((a) => a.status)).toEqual(new Array(80).fill(422));
+      const late = await check(loopback(100), code);
       expect(late.status).toBe(422);
       expect(tokenOf(late.body)).toBeUndefined();
       // nor does the void code work without the number

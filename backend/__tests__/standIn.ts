@@ -58,6 +58,7 @@ export const MANY_CALLS: Partial<Limits> = {
   codeGuessesAll: 1000,
   smsGapMs: 0,
   smsPerNumberHour: 1000,
+  smsStrangerPerNumberHour: 1000,
   smsPerAddressHour: 1000,
   smsPerHour: 10_000,
   loginAttempts: 1000,

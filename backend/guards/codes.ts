@@ -11,12 +11,14 @@ const tooMany = (field: string) => new Refusal(429, { message: TOO_MANY, errors:
 
 /**
  * Who may be sent an SMS: one per number and purpose within the gap, and caps per number, per address and in all
- * within an hour. A request is counted when it is taken, before any slow work (hashing a password), so that requests
- * arriving in parallel see each other.
+ * within an hour. A reset asked for from an address that never logged in to the account nor confirmed a code of it
+ * counts against the number's budget for strangers, not its owner's. A request is counted when it is taken, before
+ * any slow work (hashing a password), so that requests arriving in parallel see each other.
  */
 export class SmsLimits {
   private readonly recent: Window;
   private readonly byNumber: Window;
+  private readonly byStranger: Window;
   private readonly byAddress: Window;
   private readonly all: Window;
   /** Number and purpose of the requests counted but not settled yet: their code is on its way. */
@@ -25,6 +27,7 @@ export class SmsLimits {
     const { limits } = ctx;
     this.recent = new Window(1, limits.smsGapMs);
     this.byNumber = new Window(limits.smsPerNumberHour, HOUR);
+    this.byStranger = new Window(limits.smsStrangerPerNumberHour, HOUR);
     this.byAddress = new Window(limits.smsPerAddressHour, HOUR);
     this.all = new Window(limits.smsPerHour, HOUR);
   }
@@ -34,15 +37,18 @@ export class SmsLimits {
    * came of it), or "keep" the one sent or being sent moments ago (the person came back to the form within the
    * app's countdown, and the code they have still works). Throws when over a limit.
    */
-  check(cell: string, address: string, purpose: Purpose): 'send' | 'keep' {
+  check(cell: string, address: string, purpose: Purpose, owner?: UserRow): 'send' | 'keep' {
     const key = `${purpose} ${cell}`;
     if (this.recent.full(key)) {
       if (this.underway.has(key) || this.ctx.store.users.hasPendingCode(cell, purpose)) return 'keep';
       throw tooMany('cell_number');
     }
-    if (this.byNumber.full(cell) || this.byAddress.full(address) || this.all.full('')) throw tooMany('cell_number');
+    const { limits } = this.ctx;
+    const stranger = owner !== undefined && !this.ctx.store.users.knowsAddress(owner.id, address, limits.loginTtlMs);
+    const budget = stranger ? this.byStranger : this.byNumber;
+    if (budget.full(cell) || this.byAddress.full(address) || this.all.full('')) throw tooMany('cell_number');
     this.recent.add(key);
-    this.byNumber.add(cell);
+    budget.add(cell);
     this.byAddress.add(address);
     this.all.add('');
     this.underway.add(key);
@@ -54,13 +60,16 @@ export class SmsLimits {
     this.underway.delete(`${purpose} ${cell}`);
   }
 
-  /** Sends a fresh code for `user`; the code is unique among pending ones, so it names this user alone. */
-  send(user: UserRow, purpose: Purpose): void {
+  /**
+   * Sends a fresh code for `user`, asked for from `address`; the code is unique among pending ones, so it names this
+   * user alone.
+   */
+  send(user: UserRow, purpose: Purpose, address: string): void {
     const { users } = this.ctx.store;
     users.dropCodes(user.id, purpose);
     for (;;) {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      if (users.addCode(user.id, purpose, code, Date.now() + this.ctx.limits.codeTtlMs)) {
+      if (users.addCode(user.id, purpose, code, Date.now() + this.ctx.limits.codeTtlMs, address)) {
         this.ctx.sms.send({ to: user.cell_number, code, purpose });
         return;
       }
@@ -68,13 +77,15 @@ export class SmsLimits {
   }
 
   sweep(): void {
-    for (const window of [this.recent, this.byNumber, this.byAddress, this.all]) window.sweep();
+    for (const window of [this.recent, this.byNumber, this.byStranger, this.byAddress, this.all]) window.sweep();
   }
 }
 
 /**
- * Wrong codes. A check that names its number is judged against that number's pending code alone, which is void
- * after `codeTries` wrong ones: strangers' guesses elsewhere never hold it off. A check without a number may hit any
+ * Wrong codes. A check that names its number is judged against that number's pending code alone: each client
+ * address may try `codeTries` wrong ones against it, and after `codeTriesAll` from other addresses than the one that
+ * asked for it, it is void for all but that one, which keeps its own tries: strangers' guesses neither spend its
+ * owner's tries nor hold it off elsewhere. A check without a number may hit any
  * pending code, so those are counted by client address and from all addresses together within one code lifetime,
  * and once that budget is spent every check without a number is held off for a while.
  */
@@ -107,8 +118,8 @@ export class Guesses {
    * The refusal of a wrong code, 429 once a check without a number from the address is held off; `extra` holds what
    * a call adds to it.
    */
-  wrongCode(address: string, cell: string | undefined, extra: Record<string, unknown> = {}): Refusal {
-    const blocked = cell === undefined && this.blocked(address);
+  wrongCode(address: string, cell: string | undefined, extra: Record<string, unknown> = {}, spent = false): Refusal {
+    const blocked = spent || (cell === undefined && this.blocked(address));
     return new Refusal(blocked ? 429 : 422, {
       ...extra,
       message: blocked ? TOO_MANY : WRONG_CODE,
@@ -118,16 +129,17 @@ export class Guesses {
 
   /**
    * The user whose pending code of `purpose` this is (of `cell`'s, when the check names a number); the code is used
-   * up. Undefined for a wrong code.
+   * up. Undefined for a wrong code; "spent" when the address has used up its tries at the number's code.
    */
-  take(address: string, code: string | undefined, purpose: Purpose, cell: string | undefined): UserRow | undefined {
+  take(address: string, code: string | undefined, purpose: Purpose, cell: string | undefined): UserRow | 'spent' | undefined {
     const wellFormed = code !== undefined && /^[0-9]{6}$/.test(code);
     if (cell !== undefined) {
       if (!wellFormed || !CELL_NUMBER.test(cell)) return undefined;
-      return this.ctx.store.users.takeCodeOf(cell, code, purpose, this.ctx.limits.codeTries);
+      const { codeTries: tries, codeTriesAll: triesAll } = this.ctx.limits;
+      return this.ctx.store.users.takeCodeOf(cell, code, purpose, address, { tries, triesAll });
     }
     if (this.blocked(address)) return undefined;
-    const user = wellFormed ? this.ctx.store.users.takeCode(code, purpose) : undefined;
+    const user = wellFormed ? this.ctx.store.users.takeCode(code, purpose, address, this.ctx.limits.codeTriesAll) : undefined;
     if (!user) {
       this.wrong(address);
       return undefined;

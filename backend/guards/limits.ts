@@ -15,8 +15,16 @@ export interface Limits {
   fileBytesPerUser: number;
   /** How long an SMS code stays valid. */
   codeTtlMs: number;
-  /** Wrong codes a pending code takes from checks that name its number; then it is void. */
+  /**
+   * Wrong codes one client address may try against a pending code, naming its number; then that address's checks of
+   * it are refused, while other addresses (its owner's) keep their own tries.
+   */
   codeTries: number;
+  /**
+   * Wrong codes a pending code takes from checks that name its number from other addresses than the one that asked
+   * for it; then it is void for all but that one.
+   */
+  codeTriesAll: number;
   /** Wrong codes one client address may send, without a number, within `codeTtlMs` before being held off. */
   codeGuesses: number;
   /** Wrong codes without a number from all addresses within `codeTtlMs`; beyond it such checks are held off. */
@@ -29,8 +37,13 @@ export interface Limits {
   loginTtlMs: number;
   /** Least time between two SMS of one purpose to one number (the app counts the same 60 seconds down). */
   smsGapMs: number;
-  /** SMS one number may get within an hour. */
+  /**
+   * SMS one number may get within an hour, asked for by its owner: any address for a sign-up, for a reset one that
+   * logged in to the account or confirmed a code of it.
+   */
   smsPerNumberHour: number;
+  /** Reset SMS to one number within an hour asked for from other addresses: strangers do not spend the owner's. */
+  smsStrangerPerNumberHour: number;
   /** SMS asked for from one client address within an hour. */
   smsPerAddressHour: number;
   /** SMS of the whole stand-in within an hour. */
@@ -75,6 +88,9 @@ export const DEFAULT_LIMITS: Limits = {
   fileBytesPerUser: 250 * 1024 * 1024,
   codeTtlMs: 5 * 60_000,
   codeTries: 5,
+  // with the asking address's 5 and the 20 checks without a number that a code's life may also see, fewer than 100
+  // guesses reach a code: a 6-digit code is guessed less than 1 time in 10,000, whoever makes the guesses
+  codeTriesAll: 74,
   codeGuesses: 5,
   codeGuessesAll: 20,
   codeHoldMs: 15 * 60_000,
@@ -82,6 +98,7 @@ export const DEFAULT_LIMITS: Limits = {
   loginTtlMs: 90 * 24 * 3_600_000,
   smsGapMs: 60_000,
   smsPerNumberHour: 5,
+  smsStrangerPerNumberHour: 3,
   smsPerAddressHour: 10,
   smsPerHour: 300,
   loginAttempts: 10,

@@ -5,11 +5,13 @@ import { bearer, checkPassword, hashPassword } from '../guards/auth';
 import { Guesses, SmsLimits } from '../guards/codes';
 import { TOO_MANY, Window } from '../guards/limits';
 import type { TokenKind, UserRow } from '../store/users';
-import { CELL_NUMBER, Checks, type Context, done, fieldsOf, INVALID, invalid, Refusal, textField } from './http';
+import { CELL_NUMBER, Checks, type Context, done, fieldsOf, INVALID, invalid, Refusal, textField, unauthenticated } from './http';
 
 const NOT_VERIFIED = 'تأیید شماره تلفن انجام نشده است.';
 const WRONG_LOGIN = 'نام کاربری و یا رمز عبور نادرست می باشد.';
 const TAKEN = 'تلفن همراه قبلا انتخاب شده است.';
+const SIGN_UP_PENDING = 'ثبت نام دیگری با این شماره در انتظار تأیید است؛ چند دقیقه دیگر دوباره امتحان کنید.';
+const DAY = 24 * 3_600_000;
 
 function checkPasswordPair(checks: Checks, fields: Record<string, unknown>): string {
   const password = textField(fields, 'password') ?? '';
@@ -56,7 +58,16 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     sms.sweep();
     logins.sweep();
   }, 60_000).unref();
-  app.addHook('onClose', async () => clearInterval(sweeper));
+  // codes and tokens that ran out, at start and once a day
+  const dropExpired = () => users.dropExpired(ctx.limits.loginTtlMs);
+  dropExpired();
+  const daily = setInterval(dropExpired, DAY).unref();
+  app.addHook('onClose', async () => {
+    clearInterval(sweeper);
+    clearInterval(daily);
+  });
+  /** The sign-up of a number being saved: another one for the number waits for it, then sees what it stored. */
+  const signingUp = new Map<string, Promise<void>>();
 
   app.post('/login', async (request) => {
     const fields = fieldsOf(request.body);
@@ -75,6 +86,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     logins.giveBack(request.ip);
     // told only to someone who knows the password
     if (!user.verified_at) throw new Refusal(422, { message: INVALID, errors: { verification: NOT_VERIFIED } });
+    users.knowAddress(user.id, request.ip);
     return { data: { token: issueToken(ctx, user, 'login'), user: publicUser(user) }, message: done('ورود با موفقیت انجام شد.') };
   });
 
@@ -89,16 +101,48 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const existing = checks.ok ? users.userByCell(cell) : undefined;
     if (existing?.verified_at) checks.fail('cell_number', TAKEN);
     checks.end();
-    const plan = sms.check(cell, request.ip, 'register');
-    try {
-      const hash = await hashPassword(password);
-      // an unconfirmed sign-up of the same number is replaced by the new one
-      if (!users.register(name, cell, hash, new Date().toISOString())) throw invalid({ cell_number: [TAKEN] });
-      if (plan === 'keep') return { message: done('کد تأیید پیشین هنوز معتبر است.') };
-      sms.send(users.userByCell(cell) as UserRow, 'register');
-      return { message: done('کد تأیید به تلفن همراه شما ارسال شد.') };
-    } finally {
-      if (plan === 'send') sms.settle(cell, 'register');
+    const kept = { message: done('کد تأیید پیشین هنوز معتبر است.') };
+    const sent = { message: done('کد تأیید به تلفن همراه شما ارسال شد.') };
+    for (;;) {
+      const underway = signingUp.get(cell);
+      if (underway) {
+        await underway;
+        continue;
+      }
+      const user = users.userByCell(cell);
+      if (user?.verified_at) throw invalid({ cell_number: [TAKEN] });
+      if (user && users.hasPendingCode(cell, 'register')) {
+        // while its code is valid, a pending sign-up is only ever asked for again by whoever started it
+        const same = user.name === name && (await checkPassword(password, user.password_hash));
+        if (!same) throw invalid({ cell_number: [SIGN_UP_PENDING] });
+        const current = users.userByCell(cell);
+        if (signingUp.has(cell) || current?.password_hash !== user.password_hash || !users.hasPendingCode(cell, 'register')) {
+          continue; // it changed while the password was checked (its code ran out): judged again
+        }
+        // from here to the SMS nothing waits, so no other request comes in between
+        if (sms.check(cell, request.ip, 'register') === 'keep') return kept;
+        try {
+          sms.send(user, 'register', request.ip);
+        } finally {
+          sms.settle(cell, 'register');
+        }
+        return sent;
+      }
+      // a new sign-up, or one whose code ran out (or was used up by wrong guesses): this one replaces it
+      const plan = sms.check(cell, request.ip, 'register');
+      if (plan === 'keep') return kept;
+      let finish = () => {};
+      signingUp.set(cell, new Promise<void>((resolve) => (finish = resolve)));
+      try {
+        const hash = await hashPassword(password);
+        if (!users.register(name, cell, hash, new Date().toISOString())) throw invalid({ cell_number: [SIGN_UP_PENDING] });
+        sms.send(users.userByCell(cell) as UserRow, 'register', request.ip);
+        return sent;
+      } finally {
+        sms.settle(cell, 'register');
+        signingUp.delete(cell);
+        finish();
+      }
     }
   });
 
@@ -107,9 +151,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const cell = textField(fields, 'cell_number') || undefined;
     const user = guesses.take(request.ip, textField(fields, 'code'), 'register', cell);
     // an empty `data` list is how the app recognises a wrong code here
-    if (!user) throw guesses.wrongCode(request.ip, cell, { data: [] });
+    if (!user || user === 'spent') throw guesses.wrongCode(request.ip, cell, { data: [] }, user === 'spent');
     const verifiedAt = new Date().toISOString();
     users.verify(user.id, verifiedAt);
+    users.knowAddress(user.id, request.ip);
     const verified = { ...user, verified_at: verifiedAt };
     return {
       data: { token: issueToken(ctx, verified, 'login'), user: publicUser(verified) },
@@ -124,9 +169,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const user = users.userByCell(cell);
     if (!user?.verified_at)
       throw new Refusal(422, { message: INVALID, errors: { cell_number: ['کاربری با این شماره یافت نشد.'] } });
-    if (sms.check(cell, request.ip, 'reset') === 'keep') return { message: done('کد بازیابی پیشین هنوز معتبر است.') };
+    if (sms.check(cell, request.ip, 'reset', user) === 'keep') return { message: done('کد بازیابی پیشین هنوز معتبر است.') };
     try {
-      sms.send(user, 'reset');
+      sms.send(user, 'reset', request.ip);
     } finally {
       sms.settle(cell, 'reset');
     }
@@ -138,8 +183,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const cell = textField(fields, 'cell_number') || undefined;
     const user = guesses.take(request.ip, textField(fields, 'code'), 'reset', cell);
     // no `data` at all: that is the wrong-code answer of this call
-    if (!user) throw guesses.wrongCode(request.ip, cell);
+    if (!user || user === 'spent') throw guesses.wrongCode(request.ip, cell, {}, user === 'spent');
     users.dropResetTokens(user.id);
+    users.knowAddress(user.id, request.ip);
     return { data: { token: issueToken(ctx, user, 'reset') }, message: done('کد تأیید شد.') };
   });
 
@@ -159,5 +205,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     users.setPassword(user.id, hash);
     users.dropTokens(user.id);
     return { message: done('رمز عبور با موفقیت تغییر کرد.') };
+  });
+
+  app.post('/logout', async (request) => {
+    // an unknown, ended or run-out token is refused as every call that needs the login refuses it
+    const token = bearer(request);
+    if (!token || !users.dropToken(token)) throw unauthenticated();
+    return { message: done('خروج با موفقیت انجام شد.') };
   });
 }

@@ -66,9 +66,25 @@ CREATE TABLE IF NOT EXISTS sms_codes (
   purpose TEXT NOT NULL CHECK (purpose IN ('register', 'reset')),
   code_hash TEXT NOT NULL UNIQUE,
   expires_at INTEGER NOT NULL,
-  -- wrong codes tried against this one by checks that named its number
-  wrong_tries INTEGER NOT NULL DEFAULT 0
+  -- wrong codes tried against this one by checks that named its number, from other addresses than asked_from
+  wrong_tries INTEGER NOT NULL DEFAULT 0,
+  -- the client address that asked for the code: its own tries are kept for it
+  asked_from TEXT
 );
+-- wrong codes per pending code and client address, so that strangers' guesses do not spend its owner's tries
+CREATE TABLE IF NOT EXISTS sms_code_tries (
+  code_id INTEGER NOT NULL REFERENCES sms_codes(id) ON DELETE CASCADE,
+  address TEXT NOT NULL,
+  wrong INTEGER NOT NULL,
+  PRIMARY KEY (code_id, address)
+) WITHOUT ROWID;
+-- client addresses that logged in to an account or confirmed a code of it: their reset SMS are its owner's
+CREATE TABLE IF NOT EXISTS known_addresses (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  address TEXT NOT NULL,
+  seen_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, address)
+) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS tokens (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
@@ -129,6 +145,8 @@ CREATE INDEX IF NOT EXISTS files_form ON files (order_form_id, created_at);
 CREATE INDEX IF NOT EXISTS tokens_user ON tokens (user_id, kind);
 CREATE INDEX IF NOT EXISTS sms_codes_user ON sms_codes (user_id, purpose);
 CREATE INDEX IF NOT EXISTS sms_codes_expiry ON sms_codes (expires_at);
+CREATE INDEX IF NOT EXISTS tokens_expiry ON tokens (expires_at);
+CREATE INDEX IF NOT EXISTS known_addresses_seen ON known_addresses (seen_at);
 `;
 
 /** Opens (and if needed creates) the database; `path` is a file or ":memory:". */
@@ -144,6 +162,8 @@ export function openDb(path: string): Db {
   if (!codeColumns.some((column) => column.name === 'wrong_tries')) {
     db.exec('ALTER TABLE sms_codes ADD COLUMN wrong_tries INTEGER NOT NULL DEFAULT 0');
   }
+  // and before a code knew the address that asked for it
+  if (!codeColumns.some((column) => column.name === 'asked_from')) db.exec('ALTER TABLE sms_codes ADD COLUMN asked_from TEXT');
   return db;
 }
 

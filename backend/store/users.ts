@@ -22,10 +22,12 @@ export type TokenKind = 'login' | 'reset';
 const statements = (db: Db) => ({
   user: db.prepare('SELECT * FROM users WHERE id = ?'),
   userByCell: db.prepare('SELECT * FROM users WHERE cell_number = ?'),
+  // a pending sign-up whose code is still valid is left as it is: that code confirms what was sent with it
   register: db.prepare(
     `INSERT INTO users (name, cell_number, password_hash, created_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (cell_number) DO UPDATE SET name = excluded.name, password_hash = excluded.password_hash
-         WHERE users.verified_at IS NULL`,
+         WHERE users.verified_at IS NULL AND NOT EXISTS (
+           SELECT 1 FROM sms_codes WHERE user_id = users.id AND purpose = 'register' AND expires_at > ?)`,
   ),
   verify: db.prepare('UPDATE users SET verified_at = ? WHERE id = ?'),
   setPassword: db.prepare('UPDATE users SET password_hash = ? WHERE id = ?'),
@@ -34,15 +36,34 @@ const statements = (db: Db) => ({
        WHERE users.cell_number = ? AND sms_codes.purpose = ? AND sms_codes.expires_at > ?`,
   ),
   dropCodes: db.prepare('DELETE FROM sms_codes WHERE expires_at <= ? OR (user_id = ? AND purpose = ?)'),
-  addCode: db.prepare('INSERT OR IGNORE INTO sms_codes (user_id, purpose, code_hash, expires_at) VALUES (?, ?, ?, ?)'),
-  code: db.prepare('SELECT id, user_id FROM sms_codes WHERE code_hash = ? AND purpose = ? AND expires_at > ?'),
+  addCode: db.prepare(
+    'INSERT OR IGNORE INTO sms_codes (user_id, purpose, code_hash, expires_at, asked_from) VALUES (?, ?, ?, ?, ?)',
+  ),
+  code: db.prepare(
+    `SELECT id, user_id FROM sms_codes WHERE code_hash = ? AND purpose = ? AND expires_at > ?
+       AND (wrong_tries < ? OR asked_from = ?)`,
+  ),
   dropCode: db.prepare('DELETE FROM sms_codes WHERE id = ?'),
   codeOfCell: db.prepare(
-    `SELECT sms_codes.id, sms_codes.user_id, sms_codes.code_hash, sms_codes.wrong_tries FROM sms_codes
+    `SELECT sms_codes.id, sms_codes.user_id, sms_codes.code_hash, sms_codes.wrong_tries, sms_codes.asked_from FROM sms_codes
        JOIN users ON users.id = sms_codes.user_id
        WHERE users.cell_number = ? AND sms_codes.purpose = ? AND sms_codes.expires_at > ?`,
   ),
   wrongTry: db.prepare('UPDATE sms_codes SET wrong_tries = wrong_tries + 1 WHERE id = ?'),
+  triesOf: db.prepare('SELECT wrong FROM sms_code_tries WHERE code_id = ? AND address = ?'),
+  addressTry: db.prepare(
+    `INSERT INTO sms_code_tries (code_id, address, wrong) VALUES (?, ?, 1)
+       ON CONFLICT (code_id, address) DO UPDATE SET wrong = wrong + 1`,
+  ),
+  knowAddress: db.prepare(
+    `INSERT INTO known_addresses (user_id, address, seen_at) VALUES (?, ?, ?)
+       ON CONFLICT (user_id, address) DO UPDATE SET seen_at = excluded.seen_at`,
+  ),
+  knowsAddress: db.prepare('SELECT 1 FROM known_addresses WHERE user_id = ? AND address = ? AND seen_at > ?'),
+  dropOldAddresses: db.prepare('DELETE FROM known_addresses WHERE seen_at <= ?'),
+  dropOldCodes: db.prepare('DELETE FROM sms_codes WHERE expires_at <= ?'),
+  dropOldTokens: db.prepare('DELETE FROM tokens WHERE expires_at <= ?'),
+  dropToken: db.prepare("DELETE FROM tokens WHERE token_hash = ? AND kind = 'login' AND (expires_at IS NULL OR expires_at > ?)"),
   token: db.prepare(
     `SELECT id, user_id FROM tokens WHERE token_hash = ? AND kind = ? AND (expires_at IS NULL OR expires_at > ?)`,
   ),
@@ -58,25 +79,41 @@ export class UserStore {
   private readonly sql: ReturnType<typeof statements>;
   /**
    * The user whose pending code of `purpose` for `cell` this is; the code is used up. A wrong code counts against
-   * the pending one, which is void after `tries` of them. Undefined for a wrong code, or when none is pending.
+   * the pending one for the client `address`, which may try `tries` of them ("spent" then: the code is not looked
+   * at). Wrong codes from addresses other than the one that asked for it count in all too: after `triesAll` of them
+   * it is void for all but that one, which keeps its own tries. Undefined for a wrong code, or when none is pending.
    */
-  readonly takeCodeOf: (cell: string, code: string, purpose: Purpose, tries: number) => UserRow | undefined;
+  readonly takeCodeOf: (
+    cell: string,
+    code: string,
+    purpose: Purpose,
+    address: string,
+    limits: { tries: number; triesAll: number },
+  ) => UserRow | 'spent' | undefined;
 
   constructor(db: Db) {
     const sql = statements(db);
     this.sql = sql;
+    const triesOf = (codeId: number, address: string) =>
+      (sql.triesOf.get(codeId, address) as { wrong: number } | undefined)?.wrong ?? 0;
     // read, judged and counted in one step, so that parallel guesses cannot all pass the count
-    this.takeCodeOf = transaction(db, (cell: string, code: string, purpose: Purpose, tries: number) => {
+    this.takeCodeOf = transaction(db, (cell: string, code: string, purpose: Purpose, address: string, limits) => {
       const row = sql.codeOfCell.get(cell, purpose, Date.now()) as
-        | { id: number; user_id: number; code_hash: string; wrong_tries: number }
+        | { id: number; user_id: number; code_hash: string; wrong_tries: number; asked_from: string | null }
         | undefined;
       if (!row) return undefined;
+      const asker = row.asked_from === address;
+      if (!asker && row.wrong_tries >= limits.triesAll) return undefined;
+      if (triesOf(row.id, address) >= limits.tries) return 'spent';
       if (row.code_hash === sha256(code)) {
         sql.dropCode.run(row.id);
         return sql.user.get(row.user_id) as UserRow;
       }
-      if (row.wrong_tries + 1 >= tries) sql.dropCode.run(row.id);
-      else sql.wrongTry.run(row.id);
+      if (!asker) sql.wrongTry.run(row.id);
+      sql.addressTry.run(row.id, address);
+      // void once neither the others nor the address that asked for it have a try left
+      const askerTries = row.asked_from === null ? limits.tries : triesOf(row.id, row.asked_from);
+      if (row.wrong_tries + (asker ? 0 : 1) >= limits.triesAll && askerTries >= limits.tries) sql.dropCode.run(row.id);
       return undefined;
     });
   }
@@ -85,9 +122,35 @@ export class UserStore {
     return this.sql.userByCell.get(cell) as UserRow | undefined;
   }
 
-  /** Saves an unconfirmed user; false when a confirmed one has the number. */
+  /**
+   * Saves an unconfirmed user; false when a confirmed one has the number, or an unconfirmed one whose code is still
+   * valid (that sign-up is not changed).
+   */
   register(name: string, cell: string, passwordHash: string, createdAt: string): boolean {
-    return this.sql.register.run(name, cell, passwordHash, createdAt).changes !== 0;
+    return this.sql.register.run(name, cell, passwordHash, createdAt, Date.now()).changes !== 0;
+  }
+
+  /** Notes that `address` logged in to the user's account or confirmed a code of it. */
+  knowAddress(userId: number, address: string): void {
+    this.sql.knowAddress.run(userId, address, Date.now());
+  }
+
+  /** Whether `address` logged in to the user's account or confirmed a code of it within the last `withinMs`. */
+  knowsAddress(userId: number, address: string, withinMs: number): boolean {
+    return this.sql.knowsAddress.get(userId, address, Date.now() - withinMs) !== undefined;
+  }
+
+  /** Removes the codes and tokens that ran out, and addresses not seen within `addressesMs`. */
+  dropExpired(addressesMs: number): void {
+    const now = Date.now();
+    this.sql.dropOldCodes.run(now);
+    this.sql.dropOldTokens.run(now);
+    this.sql.dropOldAddresses.run(now - addressesMs);
+  }
+
+  /** Ends one login session; false when the token is unknown, ended or run out. */
+  dropToken(token: string): boolean {
+    return this.sql.dropToken.run(sha256(token), Date.now()).changes === 1;
   }
 
   verify(userId: number, verifiedAt: string): void {
@@ -108,14 +171,19 @@ export class UserStore {
     this.sql.dropCodes.run(Date.now(), userId, purpose);
   }
 
-  /** Stores a pending code; false when another pending code is the same. */
-  addCode(userId: number, purpose: Purpose, code: string, expiresAt: number): boolean {
-    return this.sql.addCode.run(userId, purpose, sha256(code), expiresAt).changes === 1;
+  /** Stores a pending code that `askedFrom` asked for; false when another pending code is the same. */
+  addCode(userId: number, purpose: Purpose, code: string, expiresAt: number, askedFrom: string): boolean {
+    return this.sql.addCode.run(userId, purpose, sha256(code), expiresAt, askedFrom).changes === 1;
   }
 
-  /** The user whose pending code of `purpose` this is; the code is used up. Undefined when there is none. */
-  takeCode(code: string, purpose: Purpose): UserRow | undefined {
-    const row = this.sql.code.get(sha256(code), purpose, Date.now()) as { id: number; user_id: number } | undefined;
+  /**
+   * The user whose pending code of `purpose` this is; the code is used up. Undefined when there is none, or when it
+   * is void for `address` (`triesAll` wrong ones from others, see `takeCodeOf`).
+   */
+  takeCode(code: string, purpose: Purpose, address: string, triesAll: number): UserRow | undefined {
+    const row = this.sql.code.get(sha256(code), purpose, Date.now(), triesAll, address) as
+      | { id: number; user_id: number }
+      | undefined;
     if (!row) return undefined;
     this.sql.dropCode.run(row.id);
     return this.sql.user.get(row.user_id) as UserRow;

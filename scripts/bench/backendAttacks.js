@@ -1,6 +1,7 @@
-// The stand-in under four attacks from many loopback addresses, each on a stand-in of its own: SMS to one number
+// The stand-in under attacks from many loopback addresses, each on a stand-in of its own: SMS to one number
 // under parallel sign-ups, photos one account stores through parallel uploads to fresh batches, a real user's
-// password reset during a guessing attack, and a fresh client's answer time while slow sockets are held.
+// password reset during a guessing attack, a fresh client's answer time while slow sockets are held, a stranger's
+// sign-up over someone's pending one, and an owner kept from their reset code by strangers' guesses and requests.
 // `BENCH_BEFORE=/path/to/an/older/checkout` runs the same attacks against that checkout's stand-in too, beside it.
 const { randomBytes, randomInt } = require('node:crypto');
 const { mkdtempSync, readdirSync, rmSync, statSync } = require('node:fs');
@@ -174,6 +175,115 @@ async function resetAttack({ api, sms }, dataDir) {
   );
 }
 
+/** A person signs up; a stranger then signs the same number up with other details; the person types their code. */
+async function takeoverAttack({ api, sms }) {
+  const cell = '09350000001';
+  const signUp = (name, password, from) =>
+    request(`${api}/register`, {
+      method: 'POST',
+      headers: formHeaders,
+      body: form({ last_name: name, cell_number: cell, password, password_confirmation: password }),
+      from,
+    });
+  await signUp('صاحب شماره', PASSWORD, '127.0.210.1');
+  const code = sms.filter((m) => m.to === cell).at(-1)?.code ?? '';
+  const stranger = await signUp('غریبه', 'stranger-pass-9', '127.0.210.2');
+  const confirmed = await request(`${api}/verify-register`, {
+    method: 'POST',
+    headers: formHeaders,
+    body: form({ code, cell_number: cell }),
+    from: '127.0.210.1',
+  });
+  const name = json(confirmed).data?.user?.name;
+  const logIn = async (password) =>
+    (
+      await request(`${api}/login`, {
+        method: 'POST',
+        headers: formHeaders,
+        body: form({ username: cell, password }),
+        from: '127.0.210.3',
+      })
+    ).status;
+  const whose = name === 'صاحب شماره' ? "the person's" : name === 'غریبه' ? "the STRANGER's" : 'no';
+  return (
+    `stranger's sign-up ${stranger.status}; the person's code confirmed ${whose} details; login with the person's ` +
+    `password ${await logIn(PASSWORD)}, the stranger's ${await logIn('stranger-pass-9')}; ${sms.filter((m) => m.to === cell).length} SMS`
+  );
+}
+
+/** How many times as fast the lock-out stand-in's clock runs (scripts/bench/fastClock.js). */
+const CLOCK = 120;
+/** How long, on that clock, the owner goes on asking before the run gives up. */
+const LOCK_OUT_LIMIT_S = 65 * 60;
+const clockEnv = {
+  VELORN_BENCH_CLOCK: String(CLOCK),
+  NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --require ${join(__dirname, 'fastClock.js')}`.trim(),
+};
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+/**
+ * An owner who logged in once asks for a reset code every 61 s (on the stand-in's fast clock) and types it 10 s after
+ * asking, while an attacker sends wrong codes naming the owner's number `perSecond` times a second from `from`
+ * addresses and, with `asks`, asks for the number's reset code from them every 61 s too. How long until the owner
+ * gets in.
+ */
+const lockOut = ({ from, perSecond, asks }) =>
+  async function lockOutAttack({ api, sms }, dataDir) {
+    const [cell] = addUsers(dataDir, 1, 340_000_000);
+    const owner = '127.0.220.1';
+    const post = (path, fields, at) =>
+      request(`${api}${path}`, { method: 'POST', headers: formHeaders, body: form(fields), from: at });
+    await post('/login', { username: cell, password: PASSWORD }, owner);
+    const started = Date.now();
+    const clock = () => ((Date.now() - started) * CLOCK) / 1000;
+    const until = (seconds) => sleep(((seconds - clock()) * 1000) / CLOCK);
+    let over = false;
+    const sent = [];
+    const guessing = (async () => {
+      for (let i = 0; !over; i++) {
+        // behind time (timers wake no faster than a millisecond): catch up, letting answers in now and then
+        if (i / perSecond > clock()) await until(i / perSecond);
+        else if (i % 20 === 0) await new Promise((resolve) => setImmediate(resolve));
+        const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+        sent.push(post('/verify-forgot-password', { code, cell_number: cell }, address(700 + (i % from))));
+      }
+    })();
+    const asking = (async () => {
+      for (let k = 0; asks && !over; k++) {
+        await until(61 * k);
+        if (!over) sent.push(post('/forgot-password', { cell_number: cell }, address(700 + (k % from))));
+      }
+    })();
+    let inAt;
+    const tally = { sent: 0, refused: 0, void: 0 };
+    for (let k = 0; inAt === undefined && clock() < LOCK_OUT_LIMIT_S; k++) {
+      await until(5 + 61 * k);
+      const asked = await post('/forgot-password', { cell_number: cell }, owner);
+      if (asked.status !== 200) {
+        tally.refused++;
+        continue;
+      }
+      tally.sent++;
+      await until(clock() + 10);
+      const code = sms.filter((m) => m.to === cell).at(-1)?.code ?? '';
+      const checked = await post('/verify-forgot-password', { code, cell_number: cell }, owner);
+      if (typeof json(checked).data?.token === 'string') inAt = clock();
+      else tally.void++;
+    }
+    over = true;
+    const ran = clock();
+    await Promise.all([guessing, asking]);
+    const answers = await Promise.all(sent);
+    const tokens = answers.filter((r) => typeof json(r).data?.token === 'string').length;
+    const minutes = (seconds) => `${(seconds / 60).toFixed(1)} min`;
+    const kept = inAt === undefined ? `kept out for all ${minutes(LOCK_OUT_LIMIT_S)} of the run` : `in after ${minutes(inAt)}`;
+    return (
+      `owner ${kept} (asked ${tally.sent + tally.refused}×: ${tally.sent} answered, ${tally.refused} refused 429, ` +
+      `${tally.void} codes void when typed); ${sms.filter((m) => m.to === cell).length} SMS to the number; ` +
+      `attacker ${answers.length} requests, ${(answers.length / ran).toFixed(1)}/s (${statusesOf(answers)}), ${tokens} tokens`
+    );
+  };
+
 const SLOW_BODY = 'POST /api/v1/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"user';
 
 /** 2,000 sockets that each send a request short of its body, 10 from each of 200 addresses; then 10 fresh clients. */
@@ -215,6 +325,19 @@ const ATTACKS = [
   ['photos stored by one account, parallel uploads to fresh batches', photoAttack],
   ["a real user's reset during a 10,000-guess attack", resetAttack],
   ["a fresh client's answer with 2,000 slow sockets held", slowSocketAttack],
+  ["a stranger's sign-up over a person's pending one", takeoverAttack],
+  ['owner kept out: wrong codes naming the number, 1 address, 2/s', lockOut({ from: 1, perSecond: 2 }), clockEnv],
+  ['owner kept out: wrong codes naming the number, 200 addresses, 2/s', lockOut({ from: 200, perSecond: 2 }), clockEnv],
+  [
+    'owner kept out: 200 addresses, 2 wrong codes/s, and asking for the reset code every 61 s',
+    lockOut({ from: 200, perSecond: 2, asks: true }),
+    clockEnv,
+  ],
+  [
+    'owner kept out: 200 addresses, 20 wrong codes/s, and asking for the reset code every 61 s',
+    lockOut({ from: 200, perSecond: 20, asks: true }),
+    clockEnv,
+  ],
 ];
 
 /** Prints each attack's outcome, on an older checkout's stand-in first when `BENCH_BEFORE` names one. */
@@ -222,11 +345,13 @@ async function attackFigures() {
   const sides = [['after', ROOT]];
   if (process.env.BENCH_BEFORE) sides.unshift(['before', process.env.BENCH_BEFORE]);
   console.log(`\nAttacks${sides.length > 1 ? ` (before: ${process.env.BENCH_BEFORE}; after: this checkout)` : ''}`);
-  for (const [name, attack] of ATTACKS) {
+  const only = process.env.BENCH_ATTACKS;
+  for (const [name, attack, env] of ATTACKS) {
+    if (only && !name.includes(only)) continue;
     console.log(`  ${name}`);
     for (const [side, root] of sides) {
       const dataDir = mkdtempSync(join(tmpdir(), 'velorn-bench-attack-'));
-      const standIn = await startStandIn(dataDir, root);
+      const standIn = await startStandIn(dataDir, root, env);
       try {
         console.log(`    ${side.padEnd(6)} ${await attack(standIn, dataDir)}`);
       } catch (error) {

@@ -16,15 +16,22 @@ const ORIGIN = 'http://127.0.0.1:8081';
 
 /**
  * The stand-in as `npm run backend` starts it, on a free port, with a throw-away data folder; `root` is the checkout
- * whose stand-in runs (this one unless told).
+ * whose stand-in runs (this one unless told), `env` what its environment adds.
  */
-function startStandIn(dataDir, root = ROOT) {
+function startStandIn(dataDir, root = ROOT, env = {}) {
   // an older checkout runs on its own Node (the one its packages were built for), not on the one this checkout brought
   const ours = join(ROOT, 'node_modules', '.bin');
   const path = [join(root, 'node_modules', '.bin'), ...(process.env.PATH ?? '').split(delimiter).filter((dir) => dir !== ours)];
   const child = spawn(join(root, 'node_modules/.bin/tsx'), [join(root, 'backend/main.ts')], {
     cwd: root,
-    env: { ...process.env, PATH: path.join(delimiter), BACKEND_PORT: '0', BACKEND_HOST: '127.0.0.1', BACKEND_DATA_DIR: dataDir },
+    env: {
+      ...process.env,
+      PATH: path.join(delimiter),
+      BACKEND_PORT: '0',
+      BACKEND_HOST: '127.0.0.1',
+      BACKEND_DATA_DIR: dataDir,
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const sms = [];

@@ -6,6 +6,7 @@ const NOT_VERIFIED = 'تأیید شماره تلفن انجام نشده است.
 const WRONG_LOGIN = 'نام کاربری و یا رمز عبور نادرست می باشد.';
 const INVALID = 'The given data was invalid.';
 const TAKEN = 'تلفن همراه قبلا انتخاب شده است.';
+const SIGN_UP_PENDING = 'ثبت نام دیگری با این شماره در انتظار تأیید است؛ چند دقیقه دیگر دوباره امتحان کنید.';
 
 /** An accepted login or confirmed sign-up: the token and the user to keep. */
 export type Session = { kind: 'ok'; token: string; user: JsonObject };
@@ -48,12 +49,15 @@ export function loginOutcome(json: unknown): LoginOutcome {
   return sessionOf(answer);
 }
 
-/** The sign-up's answer: the code went out ("موفق"), the number is taken, or another refusal. */
-export function signUpOutcome(json: unknown): CodeSentOutcome | { kind: 'duplicate-number' } {
+/** The sign-up's answer: the code went out ("موفق"), the number is taken, another sign-up of it waits for its
+ * code, or another refusal. */
+export function signUpOutcome(json: unknown): CodeSentOutcome | { kind: 'duplicate-number' } | { kind: 'sign-up-pending' } {
   const answer = objectAnswer(json);
   if (titleIsSuccess(answer)) return { kind: 'code-sent' };
-  const cellErrors = readList(readObject(answer, 'errors'), 'cell_number');
-  return cellErrors?.[0] === TAKEN ? { kind: 'duplicate-number' } : { kind: 'refused' };
+  const cellError = readList(readObject(answer, 'errors'), 'cell_number')?.[0];
+  if (cellError === TAKEN) return { kind: 'duplicate-number' };
+  if (cellError === SIGN_UP_PENDING) return { kind: 'sign-up-pending' };
+  return { kind: 'refused' };
 }
 
 /** The sign-up code check: an empty `data` list is a wrong code, anything else must be a session. */
@@ -118,4 +122,9 @@ export function uploadOutcome(json: unknown, status: number): UploadOutcome {
   const fileErrors = readList(readObject(json, 'errors'), 'file');
   const said = typeof fileErrors?.[0] === 'string' ? fileErrors[0] : readString(json, 'message');
   return { kind: 'refused', status, said };
+}
+
+/** An answer nobody reads (the log-out: the app has forgotten its login whatever the backend says). */
+export function unreadOutcome(_json: unknown): { kind: 'none' } {
+  return { kind: 'none' };
 }

@@ -94,6 +94,17 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     answer: OK,
     gives: { kind: 'ok' },
   },
+  logout: {
+    args: { token: 'tok-9' },
+    method: 'POST',
+    url: '/api/v1/logout',
+    // the token being ended, whoever is logged in by now
+    headers: () => ({ 'X-Requested-With': 'XMLHttpRequest', origin, Authorization: 'Bearer tok-9' }),
+    body: undefined,
+    failure: 'never-fails',
+    answer: OK,
+    gives: { kind: 'none' },
+  },
   categories: {
     args: { parentId: '(null)' },
     method: 'GET',
@@ -343,6 +354,16 @@ describe('what each row reads from its answer', () => {
     ['register', { message: INVALID, errors: { cell_number: [TAKEN] } }, 422, { kind: 'duplicate-number' }],
     ['register', { message: INVALID, errors: { cell_number: TAKEN } }, 422, { kind: 'refused' }],
     ['register', { message: 'موفق' }, 200, { kind: 'refused' }],
+    [
+      'register',
+      {
+        message: INVALID,
+        errors: { cell_number: ['ثبت نام دیگری با این شماره در انتظار تأیید است؛ چند دقیقه دیگر دوباره امتحان کنید.'] },
+      },
+      422,
+      { kind: 'sign-up-pending' },
+    ],
+    ['logout', { message: 'Unauthenticated.' }, 401, { kind: 'none' }],
     ['verifyRegister', session, 200, { kind: 'ok', token: 't0k', user }],
     ['verifyRegister', { data: {} }, 200, IncompleteAnswer],
     ['forgotPassword', { message: { title: 'خطا' } }, 200, { kind: 'refused' }],

@@ -13,6 +13,7 @@ import {
   resetCodeOutcome,
   resetCodeSentOutcome,
   signUpOutcome,
+  unreadOutcome,
   uploadOutcome,
 } from '@/Cores/Models/answer_outcomes';
 import {
@@ -122,6 +123,16 @@ export const Endpoints = {
     },
     read: newPasswordOutcome,
     failure: 'rejects',
+  }),
+  logout: row({
+    method: 'POST',
+    url: () => Urls.path('/logout'),
+    // the token being ended: the app has forgotten it by the time this goes out
+    headers: (a: { token: string }) => ({ ...HeaderSets.account(), Authorization: `Bearer ${a.token}` }),
+    body: none,
+    // read by nobody: the app has logged out whatever the answer
+    read: unreadOutcome,
+    failure: 'never-fails',
   }),
 
   categories: row({

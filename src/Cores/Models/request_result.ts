@@ -6,5 +6,7 @@ export enum RequestResult {
   WrongLogin = 'WrongLogin',
   WrongCode = 'WrongCode',
   DuplicateNumber = 'DuplicateNumber',
+  /** Another sign-up of the number waits for its code: it may be tried again once that code has run out. */
+  SignUpPending = 'SignUpPending',
   Reject = 'Reject',
 }

@@ -1,5 +1,5 @@
 import { memoryStore } from '@test/memoryStore';
-import { appHeaders, Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
+import { appHeaders, Raw, type RecordingServer, useRecordingServer, WithStatus } from '@test/recordingServer';
 import { type StandInProcess, startStandInProcess } from '@test/standIn';
 import { HeaderSets } from '@/Cores/Config/headers';
 import { settings } from '@/Cores/Config/settings';
@@ -18,6 +18,7 @@ const INVALID = 'The given data was invalid.';
 const NOT_VERIFIED = 'تأیید شماره تلفن انجام نشده است.';
 const WRONG_LOGIN = 'نام کاربری و یا رمز عبور نادرست می باشد.';
 const TAKEN = 'تلفن همراه قبلا انتخاب شده است.';
+const SIGN_UP_PENDING = 'ثبت نام دیگری با این شماره در انتظار تأیید است؛ چند دقیقه دیگر دوباره امتحان کنید.';
 const OK = { title: 'موفق', body: '' };
 
 function newAuth() {
@@ -117,6 +118,19 @@ describe('against the stand-in backend', () => {
     await expect(auth.sendRePass('another33')).resolves.toBe(RequestResult.Reject);
     await expect(auth.login('09121110003', 'oldpass11')).resolves.toBe(RequestResult.WrongLogin);
     await expect(auth.login('09121110003', 'newpass22')).resolves.toBe(RequestResult.Accept);
+  });
+
+  it('a log-out ends the token at the backend; a pending sign-up is not someone else\u2019s to change', async () => {
+    const { auth } = newAuth();
+    await auth.signUp('سینا', 'password1', '09121110005');
+    await expect(newAuth().auth.signUp('دیگری', 'password2', '09121110005')).resolves.toBe(RequestResult.SignUpPending);
+    await auth.verifyRegister(backend.lastCode('09121110005') as string);
+    const orderForms = (token: string | undefined) =>
+      fetch(`${backend.apiUrl}/order-photos`, { headers: { Authorization: `Bearer ${token}`, Module: 'crm' } });
+    const token = auth.token;
+    expect((await orderForms(token)).status).toBe(200);
+    await auth.logout();
+    expect((await orderForms(token)).status).toBe(401);
   });
 
   it('after a log-out the catalogue is read with "Bearer " and answers', async () => {
@@ -236,6 +250,7 @@ describe('answers the backend may give', () => {
   it.each([
     [{ message: OK }, RequestResult.VerifyPhone],
     [{ message: INVALID, errors: { cell_number: [TAKEN] } }, RequestResult.DuplicateNumber],
+    [{ message: INVALID, errors: { cell_number: [SIGN_UP_PENDING] } }, RequestResult.SignUpPending],
     [{ message: INVALID, errors: { cell_number: [] } }, RequestResult.Reject],
     [{ message: INVALID, errors: { cell_number: TAKEN } }, RequestResult.Reject],
     [{ message: INVALID, errors: { cell_number: ['x', TAKEN] } }, RequestResult.Reject],
@@ -448,6 +463,40 @@ describe('the stored session record', () => {
     ['no user', fields({ user: undefined })],
   ])('reads %s as no login', (_, text) => {
     expect(storedSession.parse(text)).toBeUndefined();
+  });
+});
+
+describe('logout at the backend', () => {
+  const recording = useRecordingServer();
+  beforeEach(resetUser);
+
+  it.each([
+    ['ends the token', () => ({ message: OK })],
+    ['refuses the token', () => new WithStatus(401, { message: 'Unauthenticated.' })],
+    ['answers with no JSON', () => new Raw('<html>502</html>')],
+    ['does not answer within the time-out', () => new Promise(() => undefined)],
+  ])('sends the token, and the login is forgotten, when the backend %s', async (_, answer) => {
+    jest.replaceProperty(settings, 'requestTimeoutMs', 300);
+    const server = recording();
+    server.answerBy(answer);
+    const { auth, store } = newAuth();
+    store.items.set(SESSION_KEY, record('2343-10-02T09:42:07.123'));
+    await auth.tryAutoLogin(SIZE);
+    await auth.logout();
+    expect([auth.isAuth, auth.token, User._token, store.items.size]).toEqual([false, undefined, '', 0]);
+    expect(server.requests.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
+      ['POST', '/api/v1/logout', 'Bearer stored'],
+    ]);
+  });
+
+  it('sends nothing with nobody logged in, nor for a token the backend has refused', async () => {
+    await newAuth().auth.logout();
+    const { auth, store } = newAuth();
+    store.items.set(SESSION_KEY, record('2343-10-02T09:42:07.123'));
+    await auth.tryAutoLogin(SIZE);
+    await auth.logout(true);
+    expect([auth.isAuth, User._token, store.items.size]).toEqual([false, '', 0]);
+    expect(recording().requests).toHaveLength(0);
   });
 });
 

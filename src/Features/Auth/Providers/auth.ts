@@ -97,6 +97,7 @@ export class Auth extends ChangeNotifier {
   async signUp(name: string, password: string, mobile: string, signal?: AbortSignal): Promise<RequestResult> {
     const answer = await callEndpoint(Endpoints.register, { name, password, mobile }, signal);
     if (answer.kind === 'duplicate-number') return RequestResult.DuplicateNumber;
+    if (answer.kind === 'sign-up-pending') return RequestResult.SignUpPending;
     if (answer.kind === 'refused') return RequestResult.Reject;
     this.signUpPhone = mobile;
     return RequestResult.VerifyPhone;
@@ -167,17 +168,24 @@ export class Auth extends ChangeNotifier {
     return old;
   }
 
-  async logout(): Promise<void> {
+  /**
+   * Forgets the login, and asks the backend to end its token (unless `refused`: the backend refused it already);
+   * whatever it answers, or when it does not answer within the time-out, the login is forgotten all the same.
+   */
+  async logout(refused = false): Promise<void> {
+    const { token } = this;
     this.token = undefined;
     this.expiaryDate = undefined;
     this.user = {};
     this.isAuth = false;
     User._token = '';
+    const ended = token && !refused ? callEndpoint(Endpoints.logout, { token }) : undefined;
     try {
       await this.store.remove(SESSION_KEY);
       await this.oldStore.remove(SESSION_KEY);
     } finally {
       this.notifyListeners();
+      await ended;
     }
   }
 }

@@ -47,6 +47,10 @@ export function SignupScreen() {
           alert('خطا', 'این شماره تلفن قبلااستفاده شده است!');
           return;
         }
+        if (result === RequestResult.SignUpPending) {
+          alert('خطا', 'ثبت نام دیگری با این شماره در انتظار تأیید است. چند دقیقه دیگر دوباره امتحان کنید.');
+          return;
+        }
         if (result === RequestResult.VerifyPhone) {
           // for a new code from the verification screen
           signUpDraft.keep({ name, password, mobile });

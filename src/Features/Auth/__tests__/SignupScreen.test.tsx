@@ -83,12 +83,15 @@ describe('sign-up results', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('DuplicateNumber shows its message and gives the form back at once, typed values in place', async () => {
-    signUp().mockResolvedValue(RequestResult.DuplicateNumber);
+  it.each([
+    [RequestResult.DuplicateNumber, 'این شماره تلفن قبلااستفاده شده است!'],
+    [RequestResult.SignUpPending, 'ثبت نام دیگری با این شماره در انتظار تأیید است. چند دقیقه دیگر دوباره امتحان کنید.'],
+  ])('%s shows its message and gives the form back at once, typed values in place', async (result, message) => {
+    signUp().mockResolvedValue(result);
     await openApp(['/loginScreen', '/registerScreen']);
     fill(valid);
     await tap('signup-button');
-    expect(dialog()).toEqual(['خطا', 'این شماره تلفن قبلااستفاده شده است!']);
+    expect(dialog()).toEqual(['خطا', message]);
     // Not waiting for the dialog.
     expect(loading()).toBe(false);
     expect(Object.keys(valid).map(textIn)).toEqual(Object.values(valid));

@@ -73,7 +73,8 @@ const flows: [string, Flow][] = [
     {
       route: '/registerScreen',
       spend: async () => {
-        const fields = { last_name: 'کاربر', cell_number: SIGNUP_CELL, password: PASSWORD, password_confirmation: PASSWORD };
+        // the same sign-up as the screen's: another one would be refused while this one's code is pending
+        const fields = { last_name: 'سارا احمدی', cell_number: SIGNUP_CELL, password: PASSWORD, password_confirmation: PASSWORD };
         for (let i = 0; i < 2; i++) expect(await post('/register', fields)).toBe(200);
       },
       fields: {
