@@ -1,5 +1,5 @@
-// Every check the project has, quickest first: types, lint, the native bundles, unit tests, stand-in backend tests,
-// browser tests.
+// Every check the project has, quickest first: types (the app's and the scripts'), lint, the native bundles, the
+// scripts' tests, unit tests, stand-in backend tests, browser tests.
 // Ends with one plain line of totals; exits non-zero when anything failed.
 require('./pick-node.js').exitUnlessNewEnough();
 const { spawnSync } = require('node:child_process');
@@ -17,9 +17,9 @@ function run(name, args) {
   return spawnSync('npx', args, { stdio: 'inherit' }).status === 0;
 }
 
-/** A check that is not a test runner counts as one test. */
-function check(name, args) {
-  const ok = run(name, args);
+/** A check that is not a test runner counts as one test; with several commands, all of them run. */
+function check(name, ...commands) {
+  const ok = commands.map((args) => run(name, args)).every(Boolean);
   totals[ok ? 'passed' : 'failed']++;
   return ok;
 }
@@ -62,9 +62,10 @@ function jest(name, args) {
 }
 
 const ok = [
-  check('typecheck', ['tsc', '--noEmit', '-p', '.']),
+  check('typecheck', ['tsc', '--noEmit', '-p', '.'], ['tsc', '-p', 'scripts']),
   check('lint', ['biome', 'ci', '.']),
   nativeBundles(),
+  jest('scripts', ['-c', 'scripts/jest.config.js']),
   jest('unit', []),
   jest('backend', ['-c', 'backend/jest.config.js']),
   jest('browser', ['-c', 'e2e/jest.config.js']),

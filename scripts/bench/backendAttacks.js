@@ -7,9 +7,10 @@ const { mkdtempSync, readdirSync, rmSync, statSync } = require('node:fs');
 const { connect } = require('node:net');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
-const { crc32, deflateSync } = require('node:zlib');
 const { ROOT, n, PASSWORD, ORIGIN, startStandIn, request, form, formHeaders, json, address, load, percentile, addUsers } =
   require('./backendKit.js');
+/** @type {typeof import('../../backend/media/png.ts')} */
+const { encodePng } = require('tsx/cjs/api').require('../../backend/media/png.ts', __filename);
 
 const statusesOf = (results) => {
   const statuses = {};
@@ -17,29 +18,10 @@ const statusesOf = (results) => {
   return JSON.stringify(statuses);
 };
 
-/** A whole PNG of random pixels, about `bytes` long (noise does not compress). */
+/** A whole PNG of random pixels, about `bytes` long (noise does not compress), in the stand-in's own encoding. */
 function noisePng(bytes) {
   const side = Math.ceil(Math.sqrt(bytes / 3));
-  const rows = [];
-  for (let y = 0; y < side; y++) rows.push(Buffer.from([0]), randomBytes(side * 3));
-  const chunk = (type, data) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(data.length, 0);
-    head.write(type, 4, 'ascii');
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-    return Buffer.concat([head, data, crc]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(side, 0);
-  ihdr.writeUInt32BE(side, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(side, side, randomBytes(side * side * 3));
 }
 
 async function login(api, cell) {
