@@ -12,12 +12,13 @@ const reports = mkdtempSync(join(tmpdir(), 'velorn-tests-'));
 const jestOptions = process.argv.slice(2);
 const totals = { passed: 0, failed: 0 };
 
+/** @param {string} name @param {string[]} args */
 function run(name, args) {
   console.log(`\n== ${name}: npx ${args.join(' ')}`);
   return spawnSync('npx', args, { stdio: 'inherit' }).status === 0;
 }
 
-/** A check that is not a test runner counts as one test; with several commands, all of them run. */
+/** A check that is not a test runner counts as one test; with several commands, all of them run. @param {string} name @param {string[][]} commands */
 function check(name, ...commands) {
   const ok = commands.map((args) => run(name, args)).every(Boolean);
   totals[ok ? 'passed' : 'failed']++;
@@ -44,6 +45,7 @@ function nativeBundles() {
   return ok;
 }
 
+/** @param {string} name @param {string[]} args */
 function jest(name, args) {
   const report = join(reports, `${name}.json`);
   const ok = run(name, ['jest', ...args, ...jestOptions, '--json', `--outputFile=${report}`]);
