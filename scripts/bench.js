@@ -85,7 +85,7 @@ async function main() {
         if (figuresShown) print(figuresShown);
       } catch (error) {
         // One module's failure leaves the other figures standing.
-        console.log(`\n(a figure module failed: ${error.message.split('\n')[0]})`);
+        console.log(`\n(a figure module failed: ${/** @type {Error} */ (error).message.split('\n')[0]})`);
       }
     }
   } finally {

@@ -64,7 +64,7 @@ function jest(name, args) {
 }
 
 const ok = [
-  check('typecheck', ['tsc', '--noEmit', '-p', '.'], ['tsc', '-p', 'scripts']),
+  check('typecheck', ['tsc', '--noEmit', '-p', '.'], ['tsc', '-p', 'scripts'], ['tsc', '-p', 'scripts/bench']),
   check('lint', ['biome', 'ci', '.']),
   nativeBundles(),
   jest('scripts', ['-c', 'scripts/jest.config.js']),

@@ -161,21 +161,25 @@ const SLOW_BODY = 'POST /api/v1/login HTTP/1.1\r\nHost: x\r\nContent-Type: appli
 /** 2,000 sockets that each send a request short of its body, 10 from each of 200 addresses; then 10 fresh clients. */
 async function slowSocketAttack({ api }) {
   const { port } = new URL(api);
+  /** @type {import('node:net').Socket[]} */
   const sockets = [];
   await load(2000, 100, 30, (i) => {
     const from = `127.0.${50 + Math.floor(i / 10 / 250)}.${1 + (Math.floor(i / 10) % 250)}`;
-    return new Promise((resolve) => {
-      const socket = connect({ port: Number(port), host: '127.0.0.1', localAddress: from }, () => {
-        socket.write(SLOW_BODY);
-        resolve();
-      });
-      socket.on('error', () => resolve());
-      socket.resume();
-      sockets.push(socket);
-    });
+    return /** @type {Promise<void>} */ (
+      new Promise((resolve) => {
+        const socket = connect({ port: Number(port), host: '127.0.0.1', localAddress: from }, () => {
+          socket.write(SLOW_BODY);
+          resolve();
+        });
+        socket.on('error', () => resolve());
+        socket.resume();
+        sockets.push(socket);
+      })
+    );
   });
   await new Promise((resolve) => setTimeout(resolve, 200));
   const held = sockets.filter((s) => !s.destroyed).length;
+  /** @type {number[]} */
   const times = [];
   let refused = 0;
   for (let i = 0; i < 10; i++) {
@@ -192,6 +196,7 @@ async function slowSocketAttack({ api }) {
   return `${held} slow sockets held; fresh clients served ${times.length}/10${served}${refused ? `, ${refused} refused` : ''}`;
 }
 
+/** @type {[string, (standIn: import('./backendKit.js').StandInRun, dataDir: string) => Promise<string>][]} */
 const ATTACKS = [
   ['SMS to one number, 2 × 300 parallel sign-ups', smsAttack],
   ['photos stored by one account, parallel uploads to fresh batches', photoAttack],
@@ -212,7 +217,7 @@ async function attackFigures() {
       try {
         console.log(`    ${side.padEnd(6)} ${await attack(standIn, dataDir)}`);
       } catch (error) {
-        console.log(`    ${side.padEnd(6)} could not be run: ${error.message}`);
+        console.log(`    ${side.padEnd(6)} could not be run: ${/** @type {Error} */ (error).message}`);
       } finally {
         await standIn.stop();
         rmSync(dataDir, { recursive: true, force: true });

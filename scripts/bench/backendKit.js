@@ -10,13 +10,16 @@ const { isMainThread, parentPort, Worker, workerData } = require('node:worker_th
 
 const ROOT = join(__dirname, '..', '..');
 const SCALE = Number(process.env.BENCH_SCALE ?? 1);
-const n = (count) => Math.max(10, Math.round(count * SCALE));
+/** `count` scaled by BENCH_SCALE, never under 10. */
+const n = (/** @type {number} */ count) => Math.max(10, Math.round(count * SCALE));
 const PASSWORD = 'bench-pass-1';
 const ORIGIN = 'http://127.0.0.1:8081';
 
 /**
  * The stand-in as `npm run backend` starts it, on a free port, with a throw-away data folder; `root` is the checkout
  * whose stand-in runs (this one unless told).
+ * @param {string} dataDir
+ * @returns {Promise<StandInRun>}
  */
 function startStandIn(dataDir, root = ROOT) {
   // an older checkout runs on its own Node (the one its packages were built for), not on the one this checkout brought
@@ -27,6 +30,7 @@ function startStandIn(dataDir, root = ROOT) {
     env: { ...process.env, PATH: path.join(delimiter), BACKEND_PORT: '0', BACKEND_HOST: '127.0.0.1', BACKEND_DATA_DIR: dataDir },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  /** @type {Sms[]} */
   const sms = [];
   let held = 0;
   return new Promise((resolve, reject) => {
@@ -34,7 +38,7 @@ function startStandIn(dataDir, root = ROOT) {
     child.stdout.on('data', (chunk) => {
       out += chunk.toString();
       const lines = out.split('\n');
-      out = lines.pop();
+      out = lines.pop() ?? '';
       for (const line of lines) {
         // kept for the real user of an attack to type; never printed
         const code = /^\[sms\] (\w+) code for (\d+): (\d+)/.exec(line);
@@ -50,15 +54,20 @@ function startStandIn(dataDir, root = ROOT) {
   });
 }
 
+/** @param {import('node:child_process').ChildProcess} child @returns {Promise<void>} */
 function stop(child) {
   if (child.exitCode !== null) return Promise.resolve();
-  const exited = new Promise((resolve) => child.once('exit', resolve));
+  const exited = /** @type {Promise<void>} */ (new Promise((resolve) => child.once('exit', () => resolve())));
   child.kill('SIGTERM');
   return exited;
 }
 
+/** @type {Map<string, import('node:http').Agent>} */
 const agents = new Map();
-/** An agent per local address, so requests can come from many loopback addresses; kept-alive ones for the few. */
+/**
+ * An agent per local address, so requests can come from many loopback addresses; kept-alive ones for the few.
+ * @param {string} localAddress @param {boolean} keepAlive
+ */
 function agentFor(localAddress, keepAlive) {
   const key = `${localAddress} ${keepAlive}`;
   let agent = agents.get(key);
@@ -69,15 +78,38 @@ function agentFor(localAddress, keepAlive) {
   return agent;
 }
 
-/** One request; resolves to status, body text and milliseconds taken. Never rejects. */
+/**
+ * @typedef {object} StandInRun A stand-in started by `startStandIn`.
+ * @property {import('node:child_process').ChildProcess} child @property {number | undefined} pid
+ * @property {string} api its base address, …/api/v1
+ * @property {Sms[]} sms the codes it sent @property {() => number} held how many times it held a caller off
+ * @property {() => Promise<void>} stop
+ */
+/** @typedef {{ purpose: string, to: string, code: string }} Sms */
+/**
+ * @typedef {object} Ask How `request` asks.
+ * @property {string} [method] @property {Record<string, string | number>} [headers] @property {string | Buffer} [body]
+ * @property {string} [from] the loopback address it comes from @property {boolean} [keepAlive] @property {number} [timeoutMs]
+ */
+/** @typedef {{ status: number, body: Buffer, ms: number }} Answer What came back; status 0 for no answer. */
+
+/**
+ * One request; resolves to status, body text and milliseconds taken. Never rejects.
+ * @param {string} url @param {Ask} [ask] @returns {Promise<Answer>}
+ */
 function request(url, { method = 'GET', headers = {}, body, from = '127.0.0.1', keepAlive = true, timeoutMs = 10_000 } = {}) {
   const started = process.hrtime.bigint();
   return new Promise((resolve) => {
     const req = http.request(url, { method, headers, agent: agentFor(from, keepAlive), timeout: timeoutMs }, (res) => {
+      /** @type {Buffer[]} */
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
       res.on('end', () =>
-        resolve({ status: res.statusCode, body: Buffer.concat(chunks), ms: Number(process.hrtime.bigint() - started) / 1e6 }),
+        resolve({
+          status: res.statusCode ?? 0,
+          body: Buffer.concat(chunks),
+          ms: Number(process.hrtime.bigint() - started) / 1e6,
+        }),
       );
       res.on('error', () => resolve({ status: 0, body: Buffer.alloc(0), ms: 0 }));
     });
@@ -88,9 +120,10 @@ function request(url, { method = 'GET', headers = {}, body, from = '127.0.0.1', 
   });
 }
 
-const form = (fields) => new URLSearchParams(fields).toString();
+const form = (/** @type {Record<string, string>} */ fields) => new URLSearchParams(fields).toString();
 const formHeaders = { 'X-Requested-With': 'XMLHttpRequest', origin: ORIGIN, 'Content-Type': 'application/x-www-form-urlencoded' };
-const json = (answer) => {
+/** An answer's body as JSON; {} when it is not. @returns {any} */
+const json = (/** @type {Answer} */ answer) => {
   try {
     return JSON.parse(answer.body.toString());
   } catch {
@@ -98,11 +131,17 @@ const json = (answer) => {
   }
 };
 /** 127.0.x.y, the i-th of many loopback source addresses. */
-const address = (i) => `127.0.${1 + Math.floor(i / 250)}.${1 + (i % 250)}`;
+const address = (/** @type {number} */ i) => `127.0.${1 + Math.floor(i / 250)}.${1 + (i % 250)}`;
 
-/** Runs `count` jobs, `concurrency` at a time, stopping early after `seconds`. */
+/**
+ * Runs `count` jobs, `concurrency` at a time, stopping early after `seconds`.
+ * @template T
+ * @param {number} count @param {number} concurrency @param {number} seconds @param {(i: number) => Promise<T>} job
+ * @returns {Promise<{ results: T[], seconds: number }>}
+ */
 async function load(count, concurrency, seconds, job) {
   const deadline = Date.now() + seconds * 1000;
+  /** @type {T[]} */
   const results = [];
   let next = 0;
   const started = Date.now();
@@ -116,15 +155,18 @@ async function load(count, concurrency, seconds, job) {
   return { results, seconds: (Date.now() - started) / 1000 };
 }
 
-const percentile = (values, p) => {
+/** The `p`th percentile of `values` (NaN for none). */
+const percentile = (/** @type {number[]} */ values, /** @type {number} */ p) => {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 };
 const ms = (value) => `${value.toFixed(1)} ms`;
 
+/** Prints one load's requests, rate, p50, p99 and statuses. @param {string} name @param {{ results: { status: number, ms: number }[], seconds: number }} run */
 function report(name, { results, seconds }) {
   const times = results.map((r) => r.ms);
+  /** @type {Record<number, number>} */
   const statuses = {};
   for (const r of results) statuses[r.status] = (statuses[r.status] ?? 0) + 1;
   console.log(
@@ -133,7 +175,10 @@ function report(name, { results, seconds }) {
   );
 }
 
-/** Verified users put straight into the database, all with the same password hash (made once). */
+/**
+ * Verified users put straight into the database, all with the same password hash (made once); their numbers.
+ * @param {string} dataDir @param {number} count @param {number} first @returns {string[]}
+ */
 function addUsers(dataDir, count, first) {
   const salt = randomBytes(16);
   const hash = `scrypt$${salt.toString('base64')}$${scryptSync(PASSWORD, salt, 64).toString('base64')}`;
@@ -161,13 +206,17 @@ function addUsers(dataDir, count, first) {
 /** Header names a server sets for itself, per answer or per connection: not copied to the bare server. */
 const OWN_HEADERS = new Set(['date', 'connection', 'keep-alive', 'content-length', 'transfer-encoding']);
 
-/** One answer as it came: status, headers (less the server's own) and body; for the bare server to repeat. */
+/**
+ * One answer as it came: status, headers (less the server's own) and body; for the bare server to repeat.
+ * @param {string} url @param {Record<string, string>} headers
+ */
 async function capture(url, headers) {
+  /** @type {{ status: number, headers: import('node:http').IncomingHttpHeaders, body: Buffer }} */
   const answer = await new Promise((resolve, reject) => {
     const req = http.get(url, { headers, timeout: 10_000 }, (res) => {
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
     });
     req.on('timeout', () => req.destroy(new Error(`no answer from ${url}`)));
     req.on('error', reject);
@@ -179,6 +228,8 @@ async function capture(url, headers) {
 /**
  * A bare Fastify 5 in a process of its own, the same Node, no plugins: each captured path answered with its
  * captured status, headers and bytes. Resolves to its origin and a stop.
+ * @param {Awaited<ReturnType<typeof capture>>[]} answers
+ * @returns {Promise<{ origin: string, pid: number | undefined, stop: () => Promise<void> }>}
  */
 function startBare(answers) {
   const child = spawn(process.execPath, [__filename, '--bare'], { cwd: ROOT, stdio: ['pipe', 'pipe', 'inherit'] });
@@ -247,49 +298,51 @@ function hammerInWorker({ url, headers, seconds, expect, connections }) {
   let running = true;
   const started = process.hrtime.bigint();
   const sockets = [];
-  const done = new Promise((resolve) => {
-    let open = connections;
-    const closed = () => {
-      open--;
-      if (open === 0) resolve();
-    };
-    for (let i = 0; i < connections; i++) {
-      const socket = net.connect({ host: hostname, port: Number(port) });
-      sockets.push(socket);
-      socket.setNoDelay(true);
-      let buffer = Buffer.alloc(0);
-      let need = -1;
-      let status = 0;
-      let bodyLength = 0;
-      socket.on('connect', () => socket.write(ask));
-      socket.on('data', (chunk) => {
-        buffer = buffer.length ? Buffer.concat([buffer, chunk]) : chunk;
-        for (;;) {
-          if (need < 0) {
-            const end = buffer.indexOf('\r\n\r\n');
-            if (end < 0) return;
-            const head = buffer.toString('latin1', 0, end);
-            status = Number(head.slice(9, 12));
-            const length = /\r\ncontent-length: *(\d+)/i.exec(head);
-            bodyLength = length ? Number(length[1]) : 0;
-            need = end + 4 + bodyLength;
+  const done = /** @type {Promise<void>} */ (
+    new Promise((resolve) => {
+      let open = connections;
+      const closed = () => {
+        open--;
+        if (open === 0) resolve();
+      };
+      for (let i = 0; i < connections; i++) {
+        const socket = net.connect({ host: hostname, port: Number(port) });
+        sockets.push(socket);
+        socket.setNoDelay(true);
+        let buffer = Buffer.alloc(0);
+        let need = -1;
+        let status = 0;
+        let bodyLength = 0;
+        socket.on('connect', () => socket.write(ask));
+        socket.on('data', (chunk) => {
+          buffer = buffer.length ? Buffer.concat([buffer, chunk]) : chunk;
+          for (;;) {
+            if (need < 0) {
+              const end = buffer.indexOf('\r\n\r\n');
+              if (end < 0) return;
+              const head = buffer.toString('latin1', 0, end);
+              status = Number(head.slice(9, 12));
+              const length = /\r\ncontent-length: *(\d+)/i.exec(head);
+              bodyLength = length ? Number(length[1]) : 0;
+              need = end + 4 + bodyLength;
+            }
+            if (buffer.length < need) return;
+            if (status === expect.status && bodyLength === expect.length) ok++;
+            else wrong++;
+            buffer = buffer.subarray(need);
+            need = -1;
+            if (running) socket.write(ask);
+            else {
+              socket.end();
+              return;
+            }
           }
-          if (buffer.length < need) return;
-          if (status === expect.status && bodyLength === expect.length) ok++;
-          else wrong++;
-          buffer = buffer.subarray(need);
-          need = -1;
-          if (running) socket.write(ask);
-          else {
-            socket.end();
-            return;
-          }
-        }
-      });
-      socket.on('error', () => wrong++);
-      socket.on('close', closed);
-    }
-  });
+        });
+        socket.on('error', () => wrong++);
+        socket.on('close', closed);
+      }
+    })
+  );
   setTimeout(() => {
     running = false;
   }, seconds * 1000);
@@ -302,7 +355,7 @@ function hammerInWorker({ url, headers, seconds, expect, connections }) {
   );
   done.then(() => {
     clearTimeout(giveUp);
-    parentPort.postMessage({ ok, wrong, seconds: Number(process.hrtime.bigint() - started) / 1e9 });
+    parentPort?.postMessage({ ok, wrong, seconds: Number(process.hrtime.bigint() - started) / 1e9 });
   });
 }
 
@@ -343,7 +396,7 @@ function treeCpuMs(pid) {
   return stats.filter((stat) => tree.has(stat.pid)).reduce((sum, stat) => sum + stat.ticks * 10, 0);
 }
 
-const median = (values) => {
+const median = (/** @type {number[]} */ values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;

@@ -52,6 +52,7 @@ function searchSource() {
 }
 
 // In the page: each query searched in rounds; the median ms of one search, for each query.
+/** @param {[number, string[]]} what */
 function timeSearches([count, queries]) {
   const index = window.catalogueSearch.makeIndex(count);
   const calls = 20;
@@ -74,7 +75,7 @@ module.exports = async function catalogueSearchFigures({ browser }) {
     const { context, page } = await phonePage(browser, { cpu });
     try {
       await page.addScriptTag({ content: source });
-      return await page.evaluate(timeSearches, [PRODUCTS, QUERIES]);
+      return await page.evaluate(timeSearches, /** @type {[number, string[]]} */ ([PRODUCTS, QUERIES]));
     } finally {
       await context.close();
     }

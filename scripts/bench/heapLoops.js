@@ -48,6 +48,10 @@ const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
 const top = (page, screen) => byTestId(page, `screen-${screen}`);
 
 /** Taps `id` (in the top `screen` when given) and waits for the `opens` screen and, if named, an element in it. */
+/**
+ * @param {import('playwright-core').Page} page @param {string} id @param {string} opens
+ * @param {{ from?: string, inside?: string }} [where]
+ */
 async function open(page, id, opens, { from, inside } = {}) {
   await (from ? top(page, from).locator(`[data-testid="${id}"]`).last() : byTestId(page, id)).click();
   await top(page, opens).waitFor({ state: 'visible', timeout: 15000 });

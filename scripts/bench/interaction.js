@@ -10,6 +10,7 @@ const { median, ms, phonePage } = require('./common.js');
 function instrument() {
   const record = { token: 'bench-token', expiaryDate: '2343-10-02T09:42:07.123', user: { name: 'کاربر آزمایشی' } };
   localStorage.setItem('velorn.protected.userData', JSON.stringify(record));
+  /** @type {Window['__bench']} */
   const log = { longTasks: [], events: [], commits: 0, renders: 0 };
   window.__bench = log;
   new PerformanceObserver((list) => {
@@ -18,7 +19,8 @@ function instrument() {
   // Event Timing: each input event's time from the input to the paint after its handlers (in 8 ms steps).
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) log.events.push(entry.duration);
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    // (durationThreshold is newer than the DOM types)
+  }).observe(/** @type {PerformanceObserverInit} */ ({ type: 'event', durationThreshold: 16, buffered: true }));
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   const PERFORMED_WORK = 1;
   // Components rendered by a commit: mounted ones, and updated ones that ran (a bailed-out subtree keeps its children).
@@ -62,9 +64,14 @@ const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
  * tasks), types `text` if given, waits `settle` ms and gives the longest task, the tasks over 50 ms and the commits
  * and renders of that time; `check` then waits for the outcome.
  */
+/**
+ * @param {import('playwright-core').Page} page @param {import('playwright-core').Locator} target
+ * @param {{ text?: string, check?: () => Promise<unknown>, settle?: number }} [how]
+ */
 async function tap(page, target, { text, check, settle = 600 } = {}) {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} is not on the screen`);
   await page.evaluate(() => {
     window.__bench.longTasks = [];
     window.__bench.events = [];

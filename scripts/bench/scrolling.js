@@ -13,6 +13,7 @@ const JITTER_MS = 1;
 
 /** Starts the recording in the page: frame gaps and long tasks, until `__scrollWatch.on` goes false. */
 function startWatch() {
+  /** @type {{ gaps: number[], longTasks: number[], mostRows: number, on: boolean, selector: string }} */
   const state = { gaps: [], longTasks: [], mostRows: 0, on: true, selector: globalThis.__scrollRowSelector };
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) state.longTasks.push(entry.duration);

@@ -20,7 +20,8 @@ function recordStartup() {
     const families = new Set();
     for (const element of splash.querySelectorAll('*')) {
       const hasText =
-        element.dataset.text || [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim());
+        /** @type {HTMLElement} */ (element).dataset.text ||
+        [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim());
       if (hasText) families.add(getComputedStyle(element).fontFamily.split(',')[0].replace(/["']/g, '').trim());
     }
     const faces = [...document.fonts].filter((face) => families.has(face.family.replace(/["']/g, '')));
