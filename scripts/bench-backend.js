@@ -46,8 +46,10 @@ const CATALOGUE = { Authorization: 'Bearer ', Module: 'crm', origin: ORIGIN };
 const GOAL = 0.6;
 
 /** The leaf category with the most products, found by walking the tree as the app does. */
+/** @param {string} api */
 async function biggestLeaf(api) {
   let best = { id: 0, products: -1 };
+  /** @type {(parent: string | number) => Promise<void>} */
   const walk = async (parent) => {
     const answer = await request(`${api}/get-product-categories?filters[parent_id]=${parent}`, { headers: CATALOGUE });
     for (const category of json(answer).data ?? []) {
@@ -97,7 +99,8 @@ async function readsBesideBare() {
       for (const side of sides.slice(0, -1)) {
         const other = await capture(`${side.api}${path}`, headers);
         // the same but for the origin in picture addresses
-        const bytes = (body, api) => Buffer.from(body, 'base64').toString().replaceAll(new URL(api).origin, '');
+        const bytes = (/** @type {string} */ body, /** @type {string} */ api) =>
+          Buffer.from(body, 'base64').toString().replaceAll(new URL(api).origin, '');
         if (bytes(other.body, side.api) !== bytes(answer.body, api))
           console.log(`note: ${side.name} answers ${name} with other bytes`);
       }
@@ -230,10 +233,10 @@ async function loadFigures() {
     if (!photoUrl) {
       console.log(`photo upload refused: ${JSON.stringify(uploaded).slice(0, 200)}`);
     } else {
-      const photos = (seconds) => load(n(400), 2, seconds, () => request(photoUrl, { from: '127.0.8.8' }));
+      const photos = (/** @type {number} */ seconds) => load(n(400), 2, seconds, () => request(photoUrl, { from: '127.0.8.8' }));
       report('photo (idle)', await photos(10));
       // wrong passwords as fast as 64 connections allow, while one person downloads photos
-      const flood = async (name, addresses) => {
+      const flood = async (/** @type {string} */ name, /** @type {number} */ addresses) => {
         let flooding = true;
         const running = load(n(20_000), 64, 15, (i) =>
           flooding
@@ -294,6 +297,7 @@ async function loadFigures() {
       }),
     );
     const tokens = guesses.results.map((r) => json(r).data?.token).filter((t) => typeof t === 'string');
+    /** @type {Record<number, number>} */
     const statuses = {};
     for (const r of guesses.results) statuses[r.status] = (statuses[r.status] ?? 0) + 1;
     let taken = 0;

@@ -12,18 +12,21 @@ const { ROOT, n, PASSWORD, ORIGIN, startStandIn, request, form, formHeaders, jso
 /** @type {typeof import('../../backend/media/png.ts')} */
 const { encodePng } = require('tsx/cjs/api').require('../../backend/media/png.ts', __filename);
 
-const statusesOf = (results) => {
+const statusesOf = (/** @type {{ status: number }[]} */ results) => {
+  /** @type {Record<number, number>} */
   const statuses = {};
   for (const r of results) statuses[r.status] = (statuses[r.status] ?? 0) + 1;
   return JSON.stringify(statuses);
 };
 
 /** A whole PNG of random pixels, about `bytes` long (noise does not compress), in the stand-in's own encoding. */
+/** @param {number} bytes */
 function noisePng(bytes) {
   const side = Math.ceil(Math.sqrt(bytes / 3));
   return encodePng(side, side, randomBytes(side * side * 3));
 }
 
+/** The token of a login, if it was taken. @param {string} api @param {string} cell */
 async function login(api, cell) {
   const answer = await request(`${api}/login`, {
     method: 'POST',
@@ -35,6 +38,7 @@ async function login(api, cell) {
 }
 
 /** 2 × 300 sign-ups for one new number, each wave all at once from 300 addresses. */
+/** @param {import('./backendKit.js').StandInRun} standIn */
 async function smsAttack({ api, sms }) {
   const cell = '09300000001';
   const count = n(300);
@@ -59,12 +63,13 @@ async function smsAttack({ api, sms }) {
 }
 
 /** One account, 300 photos of 1 MB sent 50 at a time from 50 addresses, each to a fresh batch. */
+/** @param {import('./backendKit.js').StandInRun} standIn @param {string} dataDir */
 async function photoAttack({ api }, dataDir) {
   const [cell] = addUsers(dataDir, 1, 310_000_000);
   const token = await login(api, cell);
   const photo = noisePng(1024 * 1024);
   const boundary = `bench${randomBytes(8).toString('hex')}`;
-  const body = (batch) =>
+  const body = (/** @type {string} */ batch) =>
     Buffer.concat([
       Buffer.from(
         `--${boundary}\r\nContent-Disposition: form-data; name="batch_id"\r\n\r\n${batch}\r\n` +
@@ -94,6 +99,7 @@ async function photoAttack({ api }, dataDir) {
  * naming those people's numbers; halfway through, a real user asks for a code, types it (with their number, as the
  * app sends it) and sets a new password.
  */
+/** @param {import('./backendKit.js').StandInRun} standIn @param {string} dataDir */
 async function resetAttack({ api, sms }, dataDir) {
   const others = addUsers(dataDir, n(200), 320_000_000);
   const [victim] = addUsers(dataDir, 1, 330_000_000);
@@ -109,6 +115,7 @@ async function resetAttack({ api, sms }, dataDir) {
   const total = n(10_000);
   let done = 0;
   const attack = load(total, 100, 60, async (i) => {
+    /** @type {Record<string, string>} */
     const fields = { code: String(randomInt(0, 1_000_000)).padStart(6, '0') };
     if (i % 2) fields.cell_number = others[i % others.length];
     const answer = await request(`${api}/verify-forgot-password`, {
@@ -159,6 +166,7 @@ async function resetAttack({ api, sms }, dataDir) {
 const SLOW_BODY = 'POST /api/v1/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"user';
 
 /** 2,000 sockets that each send a request short of its body, 10 from each of 200 addresses; then 10 fresh clients. */
+/** @param {import('./backendKit.js').StandInRun} standIn */
 async function slowSocketAttack({ api }) {
   const { port } = new URL(api);
   /** @type {import('node:net').Socket[]} */

@@ -161,7 +161,7 @@ const percentile = (/** @type {number[]} */ values, /** @type {number} */ p) => 
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 };
-const ms = (value) => `${value.toFixed(1)} ms`;
+const ms = (/** @type {number} */ value) => `${value.toFixed(1)} ms`;
 
 /** Prints one load's requests, rate, p50, p99 and statuses. @param {string} name @param {{ results: { status: number, ms: number }[], seconds: number }} run */
 function report(name, { results, seconds }) {
@@ -189,6 +189,7 @@ function addUsers(dataDir, count, first) {
     'INSERT INTO users (name, cell_number, password_hash, verified_at, created_at) VALUES (?, ?, ?, ?, ?)',
   );
   const now = new Date().toISOString();
+  /** @type {string[]} */
   const cells = [];
   transaction(db, () => {
     for (let i = 0; i < count; i++) {
@@ -214,6 +215,7 @@ async function capture(url, headers) {
   /** @type {{ status: number, headers: import('node:http').IncomingHttpHeaders, body: Buffer }} */
   const answer = await new Promise((resolve, reject) => {
     const req = http.get(url, { headers, timeout: 10_000 }, (res) => {
+      /** @type {Buffer[]} */
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
@@ -261,8 +263,17 @@ async function serveBare() {
  * split over two worker threads so that the client is not what limits the rate. Answers are counted only when
  * their status and length are the expected ones.
  */
+/**
+ * @typedef {{ url: string, headers: Record<string, string>, seconds: number, expect: Expected, connections: number }} HammerShare
+ * @typedef {{ status: number, length: number }} Expected The answer counted as right.
+ */
+/**
+ * @param {string} url @param {Record<string, string>} headers
+ * @param {{ connections?: number, seconds?: number, expect: Expected }} how
+ */
 async function hammer(url, headers, { connections = 50, seconds = 2, expect }) {
   const threads = 2;
+  /** @type {{ ok: number, wrong: number, seconds: number }[]} */
   const parts = await Promise.all(
     Array.from(
       { length: threads },
@@ -282,12 +293,13 @@ async function hammer(url, headers, { connections = 50, seconds = 2, expect }) {
         }),
     ),
   );
-  const sum = (key) => parts.reduce((total, part) => total + part[key], 0);
+  const sum = (/** @type {'ok' | 'wrong'} */ key) => parts.reduce((total, part) => total + part[key], 0);
   const seconds_ = Math.max(...parts.map((part) => part.seconds));
   return { ok: sum('ok'), wrong: sum('wrong'), perSecond: sum('ok') / seconds_ };
 }
 
 /** A worker's share of `hammer`: plain sockets and a minimal reader of answers with a Content-Length. */
+/** @param {HammerShare} share */
 function hammerInWorker({ url, headers, seconds, expect, connections }) {
   const { hostname, port, pathname, search } = new URL(url);
   const lines = [`GET ${pathname}${search} HTTP/1.1`, `Host: ${hostname}:${port}`, 'Connection: keep-alive'];
@@ -297,6 +309,7 @@ function hammerInWorker({ url, headers, seconds, expect, connections }) {
   let wrong = 0;
   let running = true;
   const started = process.hrtime.bigint();
+  /** @type {import('node:net').Socket[]} */
   const sockets = [];
   const done = /** @type {Promise<void>} */ (
     new Promise((resolve) => {
@@ -363,7 +376,9 @@ function hammerInWorker({ url, headers, seconds, expect, connections }) {
  * CPU milliseconds used so far by process `pid` and its children (the stand-in runs under tsx, which starts it
  * again with its thread pool set); from /proc, so Linux only: undefined elsewhere.
  */
+/** @param {number | undefined} pid */
 function treeCpuMs(pid) {
+  /** @type {{ pid: number, ppid: number, ticks: number }[]} */
   let stats;
   try {
     stats = readdirSync('/proc')
@@ -378,7 +393,7 @@ function treeCpuMs(pid) {
           return undefined;
         }
       })
-      .filter(Boolean);
+      .filter((stat) => stat !== undefined);
   } catch {
     return undefined;
   }

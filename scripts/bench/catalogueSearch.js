@@ -69,9 +69,10 @@ function timeSearches([count, queries]) {
   });
 }
 
+/** @param {import('./common.js').Bench} bench @returns {Promise<import('./common.js').Figures>} */
 module.exports = async function catalogueSearchFigures({ browser }) {
   const source = searchSource();
-  const figure = async (cpu) => {
+  const figure = async (/** @type {number} */ cpu) => {
     const { context, page } = await phonePage(browser, { cpu });
     try {
       await page.addScriptTag({ content: source });
@@ -82,8 +83,9 @@ module.exports = async function catalogueSearchFigures({ browser }) {
   };
   const normal = await figure(1);
   const slowed = await figure(4);
-  const worst = (figures) => figures.reduce((a, b) => (b.ms > a.ms ? b : a));
-  const fmt = (value) => `${value.toFixed(2)} ms`;
+  const worst = (/** @type {{ query: string, ms: number, found: number }[]} */ figures) =>
+    figures.reduce((a, b) => (b.ms > a.ms ? b : a));
+  const fmt = (/** @type {number} */ value) => `${value.toFixed(2)} ms`;
   return {
     title: `Catalogue search over ${PRODUCTS} products (${QUERIES.length} queries, Persian, English, digits), in Chromium`,
     rows: [

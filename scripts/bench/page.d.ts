@@ -11,8 +11,13 @@ interface Window {
   __benchStartup: { splash?: number; shown?: number; main: number };
   /** news.js: when the tab was tapped. */
   __tapped: number;
+  /** catalogue.js: when the category was tapped. */
+  __tapAt: number;
   /** interaction.js: React's devtools hook, counting commits. */
   __REACT_DEVTOOLS_GLOBAL_HOOK__: object;
+  /** scrolling.js: the rows to count, and the recording of a scroll. */
+  __scrollRowSelector: string;
+  __scrollWatch: { gaps: number[]; longTasks: number[]; mostRows: number; on: boolean; selector: string };
   cablePress: AppBundle;
   cableEngine: AppBundle;
   catalogueSearch: AppBundle;
