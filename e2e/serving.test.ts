@@ -1,25 +1,11 @@
-import { get } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { rawAnswer } from '../jest/rawAnswer';
 import { e2eEnv } from './env';
 
 const { COMPILE_HINT } = require('../scripts/web-build.js') as { COMPILE_HINT: string };
 
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-/** The raw answer, not decoded, for a path asked with `encoding` accepted. */
-function raw(path: string, encoding?: string, base = e2eEnv.webUrl): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    get(`${base}${path}`, { headers: encoding ? { 'Accept-Encoding': encoding } : {} }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-    }).on('error', reject);
-  });
-}
+/** The raw answer of the suite's build, not decoded, for a path asked with `encoding` accepted. */
+const raw = (path: string, encoding?: string) => rawAnswer(`${e2eEnv.webUrl}${path}`, encoding);
 
 const YEAR = 'public, max-age=31536000, immutable';
 

@@ -1,29 +1,16 @@
 import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
-import { get, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
+import { rawAnswer } from '../../jest/rawAnswer';
 
 const { serveDir } = require('../serve-web.js') as {
   serveDir: (root: string) => Promise<{ server: Server; url: string }>;
 };
 
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
 /** The raw answer, not decoded, for a path asked of `base` with `encoding` accepted. */
-function raw(path: string, encoding: string | undefined, base: string): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    get(`${base}${path}`, { headers: encoding ? { 'Accept-Encoding': encoding } : {} }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-    }).on('error', reject);
-  });
-}
+const raw = (path: string, encoding: string | undefined, base: string) => rawAnswer(`${base}${path}`, encoding);
 
 // The build's own answers (compression, caching, the compile hint) are checked against a real build in e2e/serving.test.ts.
 describe('the web server', () => {
