@@ -99,12 +99,12 @@ async function coldLoad(browser, url, { blank = false, heap = false, ...options 
   let wallOffset;
   cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp, wallTime, redirectResponse, type }) => {
     lastActivity = Date.now();
-    const offset = (wallOffset ??= wallTime - timestamp);
+    wallOffset ??= wallTime - timestamp;
     // a redirect goes on under the same request
     if (redirectResponse) return;
     inFlight++;
     if (!/^(data|blob):/.test(request.url))
-      requests.set(requestId, { url: request.url, type, startedAt: (timestamp + offset) * 1000, bytes: 0 });
+      requests.set(requestId, { url: request.url, type, startedAt: (timestamp + wallOffset) * 1000, bytes: 0 });
   });
   cdp.on('Network.responseReceived', ({ requestId, type }) => {
     lastActivity = Date.now();
