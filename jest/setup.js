@@ -42,7 +42,8 @@ Object.assign(globalThis, globalThis.__nodeFetch);
 
 // A list's batched cell update waits on a 50 ms timer of its own. On a busy machine that timer can come due between
 // two `await act(...)` calls (React closes one scope and flushes in a setImmediate before the next opens), and the
-// update then lands outside act. Here the same timer runs its update in act.
+// update then lands outside act. Here the same timer runs its update in act (unless a `waitFor` is polling, which
+// turns act off meanwhile).
 jest.mock('@react-native/virtualized-lists', () => {
   const actual = jest.requireActual('@react-native/virtualized-lists');
   const lists = actual.default;
@@ -55,7 +56,8 @@ jest.mock('@react-native/virtualized-lists', () => {
       clearTimeout(timer);
       this._timerInAct = setTimeout(() => {
         this._updateCellsToRenderTimeoutID = null;
-        act(() => this._updateCellsToRender());
+        if (globalThis.IS_REACT_ACT_ENVIRONMENT) act(() => this._updateCellsToRender());
+        else this._updateCellsToRender();
       }, this.props.updateCellsBatchingPeriod ?? 50);
       this._updateCellsToRenderTimeoutID = this._timerInAct;
     }
