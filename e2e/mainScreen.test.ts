@@ -13,6 +13,20 @@ async function home(page: Page) {
 }
 
 describe('main screen', () => {
+  it('opens with nothing said in the console: no warning, no error', async () => {
+    const said: string[] = [];
+    const { page, errors } = await openApp(browser(), '/', async (opening) => {
+      opening.on('console', (message) => {
+        if (message.type() === 'warning' || message.type() === 'error') said.push(`${message.type()}: ${message.text()}`);
+      });
+    });
+    await home(page);
+    await byTestId(page, 'newses-swiper').waitFor({ state: 'visible' });
+    await page.waitForTimeout(1000); // past the splash's fade and the first fetches
+    expect(said).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it('a back press shows the exit message for two seconds and closes nothing', async () => {
     const { page, errors } = await openApp(browser());
     await home(page);

@@ -1,31 +1,11 @@
-import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
-import { get, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { rawAnswer } from '../jest/rawAnswer';
 import { e2eEnv } from './env';
 
-const { serveDir } = require('../scripts/serve-web.js') as {
-  serveDir: (root: string) => Promise<{ server: Server; url: string }>;
-};
 const { COMPILE_HINT } = require('../scripts/web-build.js') as { COMPILE_HINT: string };
 
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-/** The raw answer, not decoded, for a path asked with `encoding` accepted. */
-function raw(path: string, encoding?: string, base = e2eEnv.webUrl): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    get(`${base}${path}`, { headers: encoding ? { 'Accept-Encoding': encoding } : {} }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-    }).on('error', reject);
-  });
-}
+/** The raw answer of the suite's build, not decoded, for a path asked with `encoding` accepted. */
+const raw = (path: string, encoding?: string) => rawAnswer(`${e2eEnv.webUrl}${path}`, encoding);
 
 const YEAR = 'public, max-age=31536000, immutable';
 
@@ -92,41 +72,5 @@ describe('the web server', () => {
     const js = (await raw(split)).body.toString();
     expect(js.startsWith(COMPILE_HINT)).toBe(true);
     expect(js.indexOf(COMPILE_HINT, 1)).toBe(-1);
-  });
-
-  describe('answering from memory', () => {
-    let dir: string;
-    let served: { server: Server; url: string };
-    beforeAll(async () => {
-      dir = mkdtempSync(join(tmpdir(), 'velorn-serve-'));
-      writeFileSync(join(dir, 'index.html'), '<p>one</p>');
-      writeFileSync(join(dir, 'data.json'), '{"n":1}');
-      served = await serveDir(dir);
-    });
-    afterAll(() => {
-      served.server.close();
-      rmSync(dir, { recursive: true, force: true });
-    });
-
-    it('gives the length of what it sends, compressed or not', async () => {
-      for (const encoding of [undefined, 'gzip']) {
-        const answer = await raw('/data.json', encoding, served.url);
-        expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
-      }
-      expect(gunzipSync((await raw('/data.json', 'gzip', served.url)).body).toString()).toBe('{"n":1}');
-    });
-
-    it('sends a file rewritten while it serves as it is now, not as it first read it', async () => {
-      expect((await raw('/', undefined, served.url)).body.toString()).toBe('<p>one</p>');
-      expect(gunzipSync((await raw('/data.json', 'gzip', served.url)).body).toString()).toBe('{"n":1}');
-      // the same length, a later time
-      writeFileSync(join(dir, 'index.html'), '<p>two</p>');
-      writeFileSync(join(dir, 'data.json'), '{"n":2}');
-      const later = new Date(Date.now() + 5000);
-      utimesSync(join(dir, 'index.html'), later, later);
-      utimesSync(join(dir, 'data.json'), later, later);
-      expect((await raw('/a/deep/link', undefined, served.url)).body.toString()).toBe('<p>two</p>');
-      expect(gunzipSync((await raw('/data.json', 'gzip', served.url)).body).toString()).toBe('{"n":2}');
-    });
   });
 });

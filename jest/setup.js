@@ -39,3 +39,28 @@ NativeModules.ImageLoader = {
 };
 
 Object.assign(globalThis, globalThis.__nodeFetch);
+
+// A list's batched cell update waits on a 50 ms timer of its own. On a busy machine that timer can come due between
+// two `await act(...)` calls (React closes one scope and flushes in a setImmediate before the next opens), and the
+// update then lands outside act. Here the same timer runs its update in act (unless a `waitFor` is polling, which
+// turns act off meanwhile).
+jest.mock('@react-native/virtualized-lists', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists');
+  const lists = actual.default;
+  const { act } = require('react');
+  class VirtualizedList extends lists.VirtualizedList {
+    _scheduleCellsToRenderUpdate() {
+      super._scheduleCellsToRenderUpdate();
+      const timer = this._updateCellsToRenderTimeoutID;
+      if (timer == null || timer === this._timerInAct) return;
+      clearTimeout(timer);
+      this._timerInAct = setTimeout(() => {
+        this._updateCellsToRenderTimeoutID = null;
+        if (globalThis.IS_REACT_ACT_ENVIRONMENT) act(() => this._updateCellsToRender());
+        else this._updateCellsToRender();
+      }, this.props.updateCellsBatchingPeriod ?? 50);
+      this._updateCellsToRenderTimeoutID = this._timerInAct;
+    }
+  }
+  return { ...actual, __esModule: true, default: { ...lists, VirtualizedList } };
+});

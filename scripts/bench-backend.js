@@ -46,8 +46,10 @@ const CATALOGUE = { Authorization: 'Bearer ', Module: 'crm', origin: ORIGIN };
 const GOAL = 0.6;
 
 /** The leaf category with the most products, found by walking the tree as the app does. */
+/** @param {string} api */
 async function biggestLeaf(api) {
   let best = { id: 0, products: -1 };
+  /** @type {(parent: string | number) => Promise<void>} */
   const walk = async (parent) => {
     const answer = await request(`${api}/get-product-categories?filters[parent_id]=${parent}`, { headers: CATALOGUE });
     for (const category of json(answer).data ?? []) {
@@ -66,20 +68,24 @@ async function biggestLeaf(api) {
 async function readsBesideBare() {
   const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
   const seconds = Math.max(0.5, 2 * SCALE);
+  /** @type {{ name: string, api: string, pid: number | undefined, stop?: () => Promise<void> }[]} */
   const sides = [];
+  /** @type {string[]} */
   const dirs = [];
+  /** @type {{ stop: () => Promise<void>, origin?: string, pid?: number }} */
   const bare = { stop: async () => {} };
   try {
-    for (const [name, root] of [
-      ...(process.env.BENCH_BEFORE ? [['before', process.env.BENCH_BEFORE]] : []),
-      ['stand-in', undefined],
-    ]) {
+    /** @type {[string, string | undefined][]} */
+    const checkouts = [['stand-in', undefined]];
+    if (process.env.BENCH_BEFORE) checkouts.unshift(['before', process.env.BENCH_BEFORE]);
+    for (const [name, root] of checkouts) {
       const dataDir = mkdtempSync(join(tmpdir(), 'velorn-bench-reads-'));
       dirs.push(dataDir);
       sides.push({ name, ...(await startStandIn(dataDir, root)) });
     }
-    const { api } = sides.at(-1);
+    const { api } = sides[sides.length - 1];
     const leaf = await biggestLeaf(api);
+    /** @type {[string, string, Record<string, string>][]} */
     const reads = [
       ['categories', '/get-product-categories?filters[parent_id]=(null)', CATALOGUE],
       [`products (${leaf.products})`, `/get-products?filters[product_category]=${leaf.id}`, CATALOGUE],
@@ -93,7 +99,8 @@ async function readsBesideBare() {
       for (const side of sides.slice(0, -1)) {
         const other = await capture(`${side.api}${path}`, headers);
         // the same but for the origin in picture addresses
-        const bytes = (body, api) => Buffer.from(body, 'base64').toString().replaceAll(new URL(api).origin, '');
+        const bytes = (/** @type {string} */ body, /** @type {string} */ api) =>
+          Buffer.from(body, 'base64').toString().replaceAll(new URL(api).origin, '');
         if (bytes(other.body, side.api) !== bytes(answer.body, api))
           console.log(`note: ${side.name} answers ${name} with other bytes`);
       }
@@ -108,11 +115,12 @@ async function readsBesideBare() {
     console.log(
       `${'read'.padEnd(18)}${sides.map((side) => side.name.padStart(10)).join('')}  ${'ratio'.padStart(6)}  goal ≥ ${GOAL}×`,
     );
+    /** @type {[string, number[]][]} */
     const cpuLines = [];
     for (const [i, [name, path, headers]] of reads.entries()) {
       const expect = { status: answers[i].status, length: Buffer.from(answers[i].body, 'base64').length };
-      const rates = sides.map(() => []);
-      const cpu = sides.map(() => []);
+      const rates = sides.map(() => /** @type {number[]} */ ([]));
+      const cpu = sides.map(() => /** @type {number[]} */ ([]));
       let wrong = 0;
       // a short warm-up of each, then the sides by turns
       for (const side of sides) await hammer(`${side.api}${path}`, headers, { seconds: 0.5, expect });
@@ -128,8 +136,9 @@ async function readsBesideBare() {
         }
       }
       const medians = rates.map(median);
-      const ratios = medians.slice(0, -1).map((rate) => rate / medians.at(-1));
-      const ratio = ratios.at(-1);
+      const bareRate = medians[medians.length - 1];
+      const ratios = medians.slice(0, -1).map((rate) => rate / bareRate);
+      const ratio = ratios[ratios.length - 1];
       console.log(
         `${name.padEnd(18)}${medians.map((rate) => rate.toFixed(0).padStart(10)).join('')}  ` +
           `${ratios.map((r) => `${r.toFixed(2)}×`).join(' → ')}  ${ratio >= GOAL ? 'met' : 'NOT met'}` +
@@ -140,7 +149,8 @@ async function readsBesideBare() {
     // on a busy machine the rates swing with what else runs; the server's own CPU time per answer swings less
     console.log(`\nServer CPU time per answer (µs, median; the bare one's over it as a ratio)`);
     for (const [name, perAnswer] of cpuLines) {
-      const ratios = perAnswer.slice(0, -1).map((us) => perAnswer.at(-1) / us);
+      const bareUs = perAnswer[perAnswer.length - 1];
+      const ratios = perAnswer.slice(0, -1).map((us) => bareUs / us);
       console.log(
         `${name.padEnd(18)}${perAnswer.map((us) => us.toFixed(1).padStart(10)).join('')}  ${ratios.map((r) => `${r.toFixed(2)}×`).join(' → ')}`,
       );
@@ -223,10 +233,10 @@ async function loadFigures() {
     if (!photoUrl) {
       console.log(`photo upload refused: ${JSON.stringify(uploaded).slice(0, 200)}`);
     } else {
-      const photos = (seconds) => load(n(400), 2, seconds, () => request(photoUrl, { from: '127.0.8.8' }));
+      const photos = (/** @type {number} */ seconds) => load(n(400), 2, seconds, () => request(photoUrl, { from: '127.0.8.8' }));
       report('photo (idle)', await photos(10));
       // wrong passwords as fast as 64 connections allow, while one person downloads photos
-      const flood = async (name, addresses) => {
+      const flood = async (/** @type {string} */ name, /** @type {number} */ addresses) => {
         let flooding = true;
         const running = load(n(20_000), 64, 15, (i) =>
           flooding
@@ -287,6 +297,7 @@ async function loadFigures() {
       }),
     );
     const tokens = guesses.results.map((r) => json(r).data?.token).filter((t) => typeof t === 'string');
+    /** @type {Record<number, number>} */
     const statuses = {};
     for (const r of guesses.results) statuses[r.status] = (statuses[r.status] ?? 0) + 1;
     let taken = 0;

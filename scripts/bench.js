@@ -7,6 +7,8 @@ const { launchChromium } = require('./chromium.js');
 const { serveDir } = require('./serve-web.js');
 const { ROOT, exportWebUnlessSame } = require('./web-build.js');
 
+/** @typedef {import('./bench/common.js').Bench} Bench */
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 // Each module is `async (bench) => ({ title, rows: [[what, figure, goal]] })`, or prints its own lines and
@@ -18,8 +20,8 @@ const FIGURES = {
   search: require('./bench/search.js'),
   press: require('./bench/press.js'),
   catalogueSearch: require('./bench/catalogueSearch.js'),
-  catalogue: ({ url, browser }) => require('./bench/catalogue.js').catalogueBench({ webUrl: url, browser }),
-  news: ({ url, browser }) => require('./bench/news.js').newsBench({ url, browser }),
+  catalogue: (/** @type {Bench} */ { url, browser }) => require('./bench/catalogue.js').catalogueBench({ webUrl: url, browser }),
+  news: (/** @type {Bench} */ { url, browser }) => require('./bench/news.js').newsBench({ url, browser }),
   heapLoops: require('./bench/heapLoops.js'),
 };
 // `BENCH_ONLY=startup,search` runs only those modules; `BENCH_REUSE_BUILD=1` keeps the last export; `BENCH_TRACE=1`
@@ -28,10 +30,12 @@ const ONLY = process.env.BENCH_ONLY?.split(',');
 const REUSE = process.env.BENCH_REUSE_BUILD === '1';
 
 /** A new web export, or with REUSE the last one when it was made with the same settings (the same stand-in address). */
+/** @param {string} outDir @param {Record<string, string>} env */
 function freshExport(outDir, env) {
   exportWebUnlessSame(outDir, env, { reuse: REUSE, stampName: 'bench-build.json' });
 }
 
+/** @param {import('./bench/common.js').Figures} figures */
 function print({ title, rows }) {
   console.log(`\n${title}`);
   const what = Math.max(...rows.map((row) => row[0].length));
@@ -45,6 +49,7 @@ async function main() {
   const appDir = join(ROOT, 'dist-bench-app');
   // the app's start-up counts the news and its pictures: a stand-in of the normal sample answers them
   const standIn = await startBenchStandIn();
+  /** @type {(() => unknown)[]} */
   const closing = [standIn.stop];
   const closeAll = async () => {
     for (const close of closing.splice(0).reverse()) {
@@ -85,7 +90,7 @@ async function main() {
         if (figuresShown) print(figuresShown);
       } catch (error) {
         // One module's failure leaves the other figures standing.
-        console.log(`\n(a figure module failed: ${error.message.split('\n')[0]})`);
+        console.log(`\n(a figure module failed: ${/** @type {Error} */ (error).message.split('\n')[0]})`);
       }
     }
   } finally {

@@ -4,8 +4,11 @@ const { tmpdir } = require('node:os');
 const { dirname, join } = require('node:path');
 const { chromium } = require('playwright-core');
 
-// The Chromium build that the npm registry ships inside @sparticuz/chromium (its CommonJS build exports the class itself).
-const shipped = require('@sparticuz/chromium');
+// The Chromium build that the npm registry ships inside @sparticuz/chromium (its CommonJS build exports the class itself;
+// the package's types name its ESM build's for `require` too, hence the cast).
+const shipped = /** @type {typeof import('@sparticuz/chromium').default} */ (
+  /** @type {unknown} */ (require('@sparticuz/chromium'))
+);
 
 const shippedVersion = () =>
   JSON.parse(readFileSync(join(dirname(require.resolve('@sparticuz/chromium')), '..', '..', 'package.json'), 'utf8')).version;

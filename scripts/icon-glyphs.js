@@ -5,8 +5,10 @@ const { readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const ROOT = join(__dirname, '..');
+/** @type {Record<string, number>} */
 const MATERIAL_MAP = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
 
+/** The app's source files under `dir`, tests left out. @param {string} dir @returns {string[]} */
 function sourceFiles(dir = join(ROOT, 'src')) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -15,9 +17,14 @@ function sourceFiles(dir = join(ROOT, 'src')) {
   });
 }
 
-/** Material Icons names (every quoted glyph name in a file that draws Material Icons, and `icon` props elsewhere) and Font Awesome code points. */
+/**
+ * Material Icons names (every quoted glyph name in a file that draws Material Icons, and `icon` props elsewhere) and Font Awesome code points.
+ * @returns {{ material: string[], fontAwesome: number[] }}
+ */
 function usedGlyphs(files = sourceFiles()) {
+  /** @type {Set<string>} */
   const material = new Set();
+  /** @type {Set<number>} */
   const fontAwesome = new Set();
   for (const file of files) {
     const source = readFileSync(file, 'utf8');

@@ -11,6 +11,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const C = { navy: '#1B2749', gold: '#E2A44A', navy2: '#1B375F', red: '#EE3552', bg: '#F9F9F9' };
 const COPPER = ['#F6B27A', '#C8703A', '#8A4520'];
 
+/** @param {string} pkg @param {string} dir @param {string} file */
 const fontFile = (pkg, dir, file) => join(root, 'node_modules/@expo-google-fonts', pkg, dir, file);
 const FONTS = [
   ['Vazirmatn', 700, fontFile('vazirmatn', '700Bold', 'Vazirmatn_700Bold.ttf')],
@@ -29,6 +30,7 @@ const copperDefs = `<radialGradient id="cu" cx="0.38" cy="0.35" r="0.7">
   <stop offset="1" stop-color="${COPPER[2]}"/></radialGradient>`;
 
 // Conductor made of 1 + 6 + 12 strands in hexagonal packing.
+/** @param {number} cx @param {number} cy @param {number} r */
 function strands(cx, cy, r) {
   const pts = [[0, 0]];
   for (let i = 0; i < 6; i++) {
@@ -43,13 +45,19 @@ function strands(cx, cy, r) {
     .join('');
 }
 
+/** @param {number} w @param {number} h @param {string} body */
 const svg = (w, h, body, defs = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
   `<defs>${copperDefs}${defs}</defs>${body}</svg>`;
 
 // Persian is set right-aligned at x with RTL shaping; Latin is plain left-to-right.
+/** @param {number} x @param {number} y @param {number} size @param {string} fill @param {string} text */
 const fa = (x, y, size, fill, text) =>
   `<text x="${x}" y="${y}" direction="rtl" text-anchor="start" font-family="Vazirmatn" font-weight="700" font-size="${size}" fill="${fill}">${text}</text>`;
+/**
+ * @param {number} x @param {number} y @param {number} size @param {string} fill @param {string} text
+ * @param {{ anchor?: string, weight?: number, spacing?: number }} [how]
+ */
 const en = (x, y, size, fill, text, { anchor = 'end', weight = 800, spacing = 4 } = {}) =>
   `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="Montserrat" font-weight="${weight}" font-size="${size}" letter-spacing="${spacing}" fill="${fill}">${text}</text>`;
 
@@ -70,7 +78,7 @@ function appIcon(radius = 228) {
 
 // Two cable strands meeting in a "V", each cut end showing insulation and copper.
 function logo() {
-  const end = (x, y, sheath) =>
+  const end = (/** @type {number} */ x, /** @type {number} */ y, /** @type {string} */ sheath) =>
     `<circle cx="${x}" cy="${y}" r="46" fill="${sheath}"/><circle cx="${x}" cy="${y}" r="30" fill="${C.bg}"/>
      <circle cx="${x}" cy="${y}" r="19" fill="url(#cu)"/>`;
   // Scaled so the mark fills the canvas and stays legible at ~40 px high.
@@ -105,7 +113,7 @@ function slide1() {
       return `<circle cx="${(88 * Math.cos(a)).toFixed(1)}" cy="${(88 * Math.sin(a)).toFixed(1)}" r="24" fill="${C.navy}"/>`;
     })
     .join('');
-  const drum = (x, y, s, face) =>
+  const drum = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ s, /** @type {string} */ face) =>
     `<g transform="translate(${x} ${y}) scale(${s})">
       <circle r="170" fill="${face}"/><circle r="160" fill="none" stroke="#00000022" stroke-width="8"/>
       <circle r="128" fill="none" stroke="#FFFFFF33" stroke-width="3"/>${holes}
@@ -148,8 +156,9 @@ function slide2() {
       `<line x1="${(r1 * Math.cos(a)).toFixed(1)}" y1="${(r1 * Math.sin(a)).toFixed(1)}" x2="${(98 * Math.cos(a)).toFixed(1)}" y2="${(98 * Math.sin(a)).toFixed(1)}" stroke="${C.bg}" stroke-width="5" stroke-linecap="round"/>`,
     );
   }
-  const arc = (from, to, col) => {
-    const p = (d) => `${(106 * Math.cos((d * Math.PI) / 180)).toFixed(1)} ${(106 * Math.sin((d * Math.PI) / 180)).toFixed(1)}`;
+  const arc = (/** @type {number} */ from, /** @type {number} */ to, /** @type {string} */ col) => {
+    const p = (/** @type {number} */ d) =>
+      `${(106 * Math.cos((d * Math.PI) / 180)).toFixed(1)} ${(106 * Math.sin((d * Math.PI) / 180)).toFixed(1)}`;
     return `<path d="M ${p(from)} A 106 106 0 0 1 ${p(to)}" stroke="${col}" stroke-width="10" fill="none"/>`;
   };
   return svg(
@@ -176,6 +185,7 @@ function slide2() {
 }
 
 // Banners share a layout: navy panel with an emblem on the left, titles on the right.
+/** @param {string} emblem @param {string} faTitle @param {string} enTitle */
 function banner(emblem, faTitle, enTitle) {
   const defs = `<linearGradient id="bg" x1="0" y1="0" x2="1" y2="0">
     <stop offset="0" stop-color="#D9963A"/><stop offset="1" stop-color="#F0BE6E"/></linearGradient>`;
@@ -228,7 +238,7 @@ function banner2() {
 
 // The sample product of the cart and order lines: a red micro-USB cable coiled on a light card.
 function productPhoto() {
-  const plug = (x, y, angle) =>
+  const plug = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ angle) =>
     `<g transform="translate(${x} ${y}) rotate(${angle})">
       <rect x="-16" y="-30" width="32" height="46" rx="8" fill="#2A2A2A"/>
       <rect x="-11" y="16" width="22" height="26" rx="3" fill="#B8BEC6"/>
@@ -279,17 +289,20 @@ function accountBand() {
 // The splash draws the icon h/4 wide, about 230 px on a phone: one file per pixel density from there, and
 // the 1024 px one for the stores and the launch screen.
 const SPLASH_ICON = 256;
+/** @type {[file: string, size: number][]} */
 const APP_ICON_FILES = [
   ['Icons/App_icon.webp', SPLASH_ICON],
   ['Icons/App_icon@2x.webp', SPLASH_ICON * 2],
   ['Icons/App_icon@3x.webp', SPLASH_ICON * 3],
   ['Icons/App_icon_store.png', 1024],
 ];
-const sized = (art, size) => art.replace('width="1024" height="1024"', `width="${size}" height="${size}"`);
+const sized = (/** @type {string} */ art, /** @type {number} */ size) =>
+  art.replace('width="1024" height="1024"', `width="${size}" height="${size}"`);
 
 // --- Web app icons (public/icons, named in public/manifest.webmanifest) ---
 // The sizes browsers ask an installable web app for. The maskable one fills its square: launchers cut it to
 // their own shape, keeping at least the middle circle of 80 %, and the gold ring (radius 38 %) lies within it.
+/** @returns {[file: string, art: string][]} */
 function webAppIcons() {
   return [
     ['public/icons/icon-192.png', sized(appIcon(), 192)],
@@ -299,7 +312,7 @@ function webAppIcons() {
 }
 // --- end of web app icons ---
 
-const md5 = (data) => createHash('md5').update(data).digest('hex');
+const md5 = (/** @type {import('node:crypto').BinaryLike} */ data) => createHash('md5').update(data).digest('hex');
 
 /** Puts the splash image into the page template at the address the web export gives it (the MD5 of its files' MD5s). */
 function splashImageIntoTemplate() {
@@ -308,7 +321,7 @@ function splashImageIntoTemplate() {
       .map(([file]) => md5(readFileSync(join(root, 'assets', file))))
       .join(''),
   );
-  const url = (suffix) => `/assets/assets/Icons/App_icon.${hash}${suffix}.webp`;
+  const url = (/** @type {string} */ suffix) => `/assets/assets/Icons/App_icon.${hash}${suffix}.webp`;
   // The web app draws the one-times file at every density; so does the page, or the takeover would show.
   const tag = `<img src="${url('')}" alt="" />`;
   const template = join(root, 'public', 'index.html');
@@ -317,7 +330,11 @@ function splashImageIntoTemplate() {
   if (!marked.test(text)) throw new Error('public/index.html has no splash image markers');
   writeFileSync(
     template,
-    text.replace(marked, (_, open, indent, close) => `${open}${indent}${tag}\n${close}`),
+    text.replace(
+      marked,
+      (_, /** @type {string} */ open, /** @type {string} */ indent, /** @type {string} */ close) =>
+        `${open}${indent}${tag}\n${close}`,
+    ),
   );
   console.log('wrote the splash image into public/index.html');
 }
@@ -325,7 +342,7 @@ function splashImageIntoTemplate() {
 // ---- Native store icons and launch screen (referenced from app.json) ----
 
 // The emblem alone, scaled about the centre, on a transparent canvas.
-const emblemAt = (scale, body = iconEmblem()) =>
+const emblemAt = (/** @type {number} */ scale, body = iconEmblem()) =>
   svg(1024, 1024, `<g transform="translate(512 512) scale(${scale}) translate(-512 -512)">${body}</g>`);
 
 // Android themed icons use only the shape: the emblem's rings and strands in one colour.
@@ -336,6 +353,7 @@ const emblemOutline = () => `<g fill="none" stroke="#FFFFFF"><circle cx="512" cy
 // Android's adaptive icon shows a 66/108 circle of its canvas on every mask: the emblem (784 px) is drawn
 // 0.78 times to fit it. The launch screen masks its image to a circle as well, so the emblem fills that one.
 // iOS rounds the corners itself and refuses icons with an alpha channel: a full square, saved without one.
+/** @type {[file: string, art: () => string, how?: { opaque: boolean }][]} */
 const NATIVE_ICON_FILES = [
   ['Icons/Android_icon_foreground.png', () => emblemAt(0.78)],
   ['Icons/Android_icon_monochrome.png', () => emblemAt(0.78, emblemOutline())],
@@ -344,6 +362,7 @@ const NATIVE_ICON_FILES = [
 ];
 
 /** The PNG again without its alpha channel: lossless encoding leaves it out when every pixel is opaque. */
+/** @param {Buffer} png */
 function withoutAlpha(png) {
   const image = UPNG.decode(png);
   const again = Buffer.from(UPNG.encode(UPNG.toRGBA8(image), image.width, image.height, 0));
@@ -357,6 +376,7 @@ function withoutAlpha(png) {
 const WEBP_QUALITY = 0.85;
 
 /** The PNG again as lossy WebP, encoded by the browser itself (no encoder of our own). */
+/** @param {import('playwright-core').Page} page @param {Buffer} png */
 async function toWebp(page, png) {
   const encoded = await page.evaluate(
     async ({ data, quality }) => {
@@ -366,7 +386,7 @@ async function toWebp(page, png) {
       const canvas = document.createElement('canvas');
       canvas.width = image.naturalWidth;
       canvas.height = image.naturalHeight;
-      canvas.getContext('2d').drawImage(image, 0, 0);
+      canvas.getContext('2d')?.drawImage(image, 0, 0);
       return canvas.toDataURL('image/webp', quality);
     },
     { data: png.toString('base64'), quality: WEBP_QUALITY },
@@ -376,19 +396,19 @@ async function toWebp(page, png) {
 }
 
 async function main() {
-  const out = (p) => {
+  const out = (/** @type {string} */ p) => {
     const full = p.startsWith('public/') ? join(root, p) : join(root, 'assets', p);
     mkdirSync(dirname(full), { recursive: true });
     return full;
   };
   // Only the files whose names hold one of the words given (`node scripts/make-artwork.mjs Images/5.jpg`); else all.
   const only = process.argv.slice(2);
-  const wanted = (file) => only.length === 0 || only.some((part) => file.includes(part));
+  const wanted = (/** @type {string} */ file) => only.length === 0 || only.some((part) => file.includes(part));
   if (wanted('Icons/homeheart.svg')) writeFileSync(out('Icons/homeheart.svg'), homeHeart());
   if (wanted('Icons/shop.svg')) writeFileSync(out('Icons/shop.svg'), shop());
   const browser = await launchChromium();
   const page = await browser.newPage();
-  const jobs = [
+  const jobs = /** @type {[file: string, art: string][]} */ ([
     ...APP_ICON_FILES.map(([file, size]) => [file, sized(appIcon(), size)]),
     ['Images/Logo.png', logo()],
     ['Images/Slide 1.webp', slide1()],
@@ -400,9 +420,9 @@ async function main() {
     ['Images/5.jpg', productPhoto()],
     ...webAppIcons(),
     ...NATIVE_ICON_FILES.map(([file, art]) => [file, art()]),
-  ].filter(([file]) => wanted(file));
+  ]).filter(([file]) => wanted(file));
   for (const [file, art] of jobs) {
-    const [, w, h] = art.match(/width="(\d+)" height="(\d+)"/);
+    const [, w, h] = /** @type {RegExpMatchArray} */ (art.match(/width="(\d+)" height="(\d+)"/));
     await page.setViewportSize({ width: +w, height: +h });
     await page.setContent(
       `<!doctype html><html><head><meta charset="utf-8"><style>${fontCss}html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${art}</body></html>`,
@@ -416,7 +436,9 @@ async function main() {
     });
     // a JPEG has no transparency to keep
     const opaque = file.endsWith('.jpg');
-    const shot = await (await page.$('svg')).screenshot(opaque ? { type: 'jpeg', quality: 85 } : { omitBackground: true });
+    const svgElement = await page.$('svg');
+    if (!svgElement) throw new Error(`${file}: the page drew no picture`);
+    const shot = await svgElement.screenshot(opaque ? { type: 'jpeg', quality: 85 } : { omitBackground: true });
     writeFileSync(out(file), file.endsWith('.webp') ? await toWebp(page, shot) : shot);
     if (NATIVE_ICON_FILES.some(([name, , how]) => name === file && how?.opaque)) {
       writeFileSync(out(file), withoutAlpha(readFileSync(out(file))));

@@ -12,13 +12,14 @@ import { join } from 'node:path';
 const require = createRequire(import.meta.url);
 const { GLYPHS_FILE, MATERIAL_MAP, ROOT, missingGlyphs, usedGlyphs } = require('./icon-glyphs.js');
 
-const node = (path) => join(ROOT, 'node_modules', path);
+const node = (/** @type {string} */ path) => join(ROOT, 'node_modules', path);
 const vectorFonts = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 const FILES_FILE = join(ROOT, 'src', 'Cores', 'Theme', 'webFontFiles.ts');
 const TEMPLATE = join(ROOT, 'public', 'index.html');
 const OUT = join(ROOT, 'public', 'fonts');
 
-const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)).join('');
+const range = (/** @type {number} */ from, /** @type {number} */ to) =>
+  Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)).join('');
 // Latin with its punctuation and the signs the tools print (°, ², ⁶, Ω, µ); the direction marks and joiners.
 const LATIN = [
   range(0x20, 0x7e),
@@ -37,6 +38,7 @@ const ARABIC = [range(0x600, 0x6ff), range(0x750, 0x77f), range(0x8a0, 0x8ff), r
 );
 
 /** Text faces: family name, source, ranges; `splash` faces are the only ones preloaded (the splash and the main screen draw no other). */
+/** @type {[family: string, source: string, text: string, splash: boolean][]} */
 const TEXT_FACES = [
   ['iranyekan', '@expo-google-fonts/vazirmatn/400Regular/Vazirmatn_400Regular.ttf', ARABIC + LATIN, true],
   ['iranyekan-bold', '@expo-google-fonts/vazirmatn/700Bold/Vazirmatn_700Bold.ttf', ARABIC + LATIN, true],
@@ -49,8 +51,11 @@ const TEXT_FACES = [
 // The page's static splash draws only these texts: its own cuts of the splash's three faces hold just their
 // letters (a few KB against some 120 KB), so the splash shows while the full faces and the bundle share a slow link.
 const SPLASH_TEXT = 'صنــــــــــایع کــــــــــــــابل ولـــــــــــورن Velorn Cable Industries';
-const SPLASH_FACES = TEXT_FACES.filter((face) => face[3]).map(([family, source]) => [`splash-${family}`, source, SPLASH_TEXT]);
+const SPLASH_FACES = TEXT_FACES.filter((face) => face[3]).map(
+  /** @returns {[string, string, string]} */ ([family, source]) => [`splash-${family}`, source, SPLASH_TEXT],
+);
 
+/** The icon fonts, each cut to the glyphs the code draws. @param {{ material: string[], fontAwesome: number[] }} used */
 function iconFaces({ material, fontAwesome }) {
   const fa = String.fromCodePoint(...fontAwesome);
   return [
@@ -76,6 +81,7 @@ async function write() {
   if (unknown.length > 0) throw new Error(`not Font Awesome code points: ${unknown.join(', ')}`);
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
+  /** @type {Record<string, string>} */
   const files = {};
   for (const [family, source, text] of [...TEXT_FACES, ...SPLASH_FACES, ...iconFaces(used)]) {
     const woff2 = await subsetFont(readFileSync(node(source)), text, { targetFormat: 'woff2' });

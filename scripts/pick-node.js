@@ -9,7 +9,7 @@ const NEEDED = require('../package.json').engines.node;
 const BIN = join(__dirname, '..', 'node_modules', '.bin');
 const LINKS = ['node', 'node.cmd', 'node.ps1'].map((name) => join(BIN, name));
 
-/** Whether a Node version (without its "v") is one NEEDED takes, as `engines` in package.json has it. */
+/** Whether a Node version (without its "v") is one NEEDED takes, as `engines` in package.json has it. @param {string} version */
 function newEnough(version) {
   const [major, minor] = version.split('.').map(Number);
   return (major === 22 && minor >= 13) || (major === 24 && minor >= 3) || major >= 25;

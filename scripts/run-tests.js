@@ -1,5 +1,5 @@
-// Every check the project has, quickest first: types, lint, the native bundles, unit tests, stand-in backend tests,
-// browser tests.
+// Every check the project has, quickest first: types (the app's and the scripts'), lint, the native bundles, the
+// scripts' tests, unit tests, stand-in backend tests, browser tests.
 // Ends with one plain line of totals; exits non-zero when anything failed.
 require('./pick-node.js').exitUnlessNewEnough();
 const { spawnSync } = require('node:child_process');
@@ -12,14 +12,15 @@ const reports = mkdtempSync(join(tmpdir(), 'velorn-tests-'));
 const jestOptions = process.argv.slice(2);
 const totals = { passed: 0, failed: 0 };
 
+/** @param {string} name @param {string[]} args */
 function run(name, args) {
   console.log(`\n== ${name}: npx ${args.join(' ')}`);
   return spawnSync('npx', args, { stdio: 'inherit' }).status === 0;
 }
 
-/** A check that is not a test runner counts as one test. */
-function check(name, args) {
-  const ok = run(name, args);
+/** A check that is not a test runner counts as one test; with several commands, all of them run. @param {string} name @param {string[][]} commands */
+function check(name, ...commands) {
+  const ok = commands.map((args) => run(name, args)).every(Boolean);
   totals[ok ? 'passed' : 'failed']++;
   return ok;
 }
@@ -44,6 +45,7 @@ function nativeBundles() {
   return ok;
 }
 
+/** @param {string} name @param {string[]} args */
 function jest(name, args) {
   const report = join(reports, `${name}.json`);
   const ok = run(name, ['jest', ...args, ...jestOptions, '--json', `--outputFile=${report}`]);
@@ -62,9 +64,10 @@ function jest(name, args) {
 }
 
 const ok = [
-  check('typecheck', ['tsc', '--noEmit', '-p', '.']),
+  check('typecheck', ['tsc', '--noEmit', '-p', '.'], ['tsc', '-p', 'scripts'], ['tsc', '-p', 'scripts/bench']),
   check('lint', ['biome', 'ci', '.']),
   nativeBundles(),
+  jest('scripts', ['-c', 'scripts/jest.config.js']),
   jest('unit', []),
   jest('backend', ['-c', 'backend/jest.config.js']),
   jest('browser', ['-c', 'e2e/jest.config.js']),

@@ -8,6 +8,7 @@ const { extname, join, normalize, resolve, sep } = require('node:path');
 const { gzipSync } = require('node:zlib');
 const { BUILD_INFO, securityHeaders } = require('./web-policy.js');
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -32,11 +33,17 @@ const HASHED = /(^\/_expo\/static\/)|\.[0-9a-f]{12,32}(@\d+(\.\d+)?x)?\.[a-z0-9]
 /** Asked for again on every visit, hashed or not: a kept copy would hold back every later build. */
 const NEVER_KEPT = new Set(['/sw.js', '/index.html', '/manifest.webmanifest']);
 
+/** @param {string} path @param {boolean} found */
 function cacheControl(path, found) {
   if (!found || NEVER_KEPT.has(path)) return 'no-cache';
   return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/**
+ * The copy to send for what the browser accepts: brotli or gzip (`file` unset: compressed now), or none.
+ * @param {import('node:http').IncomingMessage} req @param {string} file
+ * @returns {{ name: string, file?: string } | undefined}
+ */
 function encodingFor(req, file) {
   if (!COMPRESSIBLE.has(extname(file))) return undefined;
   const accepted = String(req.headers['accept-encoding'] ?? '');
@@ -49,8 +56,10 @@ function encodingFor(req, file) {
  * A build's files, read once and answered from memory with their length: streamed from disk on each request, the
  * splash's faces and picture reached the page some 10 ms later. A file rewritten since (another size or time) is
  * read again.
+ * @returns {FileReader}
  */
 function fileMemory() {
+  /** @type {Map<string, { mtimeMs: number, size: number, bytes: Buffer }>} */
   const kept = new Map();
   return (file, gzip = false) => {
     const { mtimeMs, size } = statSync(file);
@@ -63,7 +72,12 @@ function fileMemory() {
   };
 }
 
-/** The backend base address the build in `base` was made with, when the export wrote it down. */
+/** @typedef {(file: string, gzip?: boolean) => Buffer} FileReader A file's bytes, gzipped when asked. */
+
+/**
+ * The backend base address the build in `base` was made with, when the export wrote it down.
+ * @param {string} base @param {FileReader} read @returns {string | undefined}
+ */
 function builtApiBase(base, read) {
   try {
     return JSON.parse(read(join(base, BUILD_INFO)).toString('utf8')).apiBase;
@@ -72,8 +86,12 @@ function builtApiBase(base, read) {
   }
 }
 
-/** The security headers for the page as it is now: its inline scripts are named by their hashes. */
+/**
+ * The security headers for the page as it is now: its inline scripts are named by their hashes.
+ * @param {string} base @param {FileReader} read
+ */
 function policyOf(base, read) {
+  /** @type {{ page: Buffer, apiBase: string | undefined, headers: Record<string, string> } | undefined} */
   let last;
   const pageOrNone = () => {
     try {
@@ -93,13 +111,19 @@ function policyOf(base, read) {
   };
 }
 
+/**
+ * Serves the export in `root` until its server is closed; resolves once it listens.
+ * @param {string} root @param {{ port?: number, host?: string }} [where]
+ * @returns {Promise<{ server: import('node:http').Server, url: string }>}
+ */
 function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
   const read = fileMemory();
   const policy = policyOf(base, read);
   const server = createServer((req, res) => {
     // refusals carry the same headers as the files
-    const refuse = (status, extra = {}) => res.writeHead(status, { ...policy(), ...extra }).end();
+    const refuse = (/** @type {number} */ status, /** @type {Record<string, string>} */ extra = {}) =>
+      res.writeHead(status, { ...policy(), ...extra }).end();
     let path;
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -114,6 +138,7 @@ function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
     }
     const found = existsSync(file) && !statSync(file).isDirectory();
     if (!found) file = join(base, 'index.html');
+    /** @type {Record<string, string | number>} */
     const headers = {
       ...policy(),
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
@@ -135,7 +160,7 @@ function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
   });
   return new Promise((done) => {
     server.listen(port, host, () => {
-      const { port: actual } = server.address();
+      const { port: actual } = /** @type {import('node:net').AddressInfo} */ (server.address());
       done({ server, url: `http://${host}:${actual}` });
     });
   });

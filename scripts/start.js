@@ -12,6 +12,7 @@ const outDir = join(ROOT, 'dist');
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
 async function main() {
+  /** @type {import('../backend/app.ts').StandIn | undefined} */
   let standIn;
   const stop = async () => {
     await standIn?.close();
@@ -22,13 +23,15 @@ async function main() {
 
   let apiBase = process.env.EXPO_PUBLIC_API_BASE_URL;
   if (!apiBase) {
+    /** @type {typeof import('../backend/app.ts')} */
     const { startStandIn } = tsx.require('../backend/app.ts', __filename);
+    /** @type {typeof import('../backend/settings.ts')} */
     const { settingsFromEnv } = tsx.require('../backend/settings.ts', __filename);
     const settings = settingsFromEnv(process.env, ROOT);
     try {
       standIn = await startStandIn(settings);
     } catch (error) {
-      console.error(`The stand-in backend could not start on port ${settings.port}: ${error.message}`);
+      console.error(`The stand-in backend could not start on port ${settings.port}: ${/** @type {Error} */ (error).message}`);
       console.error('Set BACKEND_PORT to another port, or stop whatever holds this one.');
       process.exit(1);
     }

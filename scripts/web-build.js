@@ -11,7 +11,9 @@ const ROOT = join(__dirname, '..');
 /** The backend a build calls when EXPO_PUBLIC_API_BASE_URL is not set (as src/Cores/Config/settings.ts has it). */
 const DEFAULT_API_BASE = 'http://127.0.0.1:8000/api/v1';
 
-/** The EXPO_PUBLIC_ settings of an environment, which the bundle inlines, as one text. */
+/** @typedef {Record<string, string | undefined>} Env An environment, as process.env has it. */
+
+/** The EXPO_PUBLIC_ settings of an environment, which the bundle inlines, as one text. @param {Env} env */
 function publicSettings(env) {
   const inlined = Object.entries(env)
     .filter(([key, value]) => key.startsWith('EXPO_PUBLIC_') && value !== undefined)
@@ -20,14 +22,14 @@ function publicSettings(env) {
 }
 
 /** Expo's experimental switches (tree shaking) in an environment. */
-const unstableSwitches = (env) =>
+const unstableSwitches = (/** @type {Env} */ env) =>
   JSON.stringify(
     Object.entries(env)
       .filter(([name]) => name.startsWith('EXPO_UNSTABLE_'))
       .sort(),
   );
 
-/** What a build was made with: its variant, every inlined setting and switch, including those of the calling shell. */
+/** What a build was made with: its variant, every inlined setting and switch, including those of the calling shell. @param {Env} env */
 function buildStamp(env = {}) {
   const full = { ...process.env, ...env };
   return JSON.stringify({ env, inlined: publicSettings(full), switches: unstableSwitches(full) });
@@ -35,6 +37,7 @@ function buildStamp(env = {}) {
 
 // A Metro cache per output folder, set of inlined settings and of Expo's experimental switches, so that builds taking turns keep theirs warm
 // (metro.config.js puts the settings in the cache key as well, for a hand-made `npx expo export`).
+/** @param {string} outDir @param {Env} env */
 function metroTmpDir(outDir, env) {
   const unstable = Object.entries(env).filter(([name]) => name.startsWith('EXPO_UNSTABLE_'));
   const key = createHash('sha1')
@@ -48,7 +51,7 @@ function metroTmpDir(outDir, env) {
   return dir;
 }
 
-/** Brotli and gzip copies beside each compressible file, for the server to send as they are. */
+/** Brotli and gzip copies beside each compressible file, for the server to send as they are. @param {string} dir */
 function precompress(dir) {
   const { COMPRESSIBLE } = require('./serve-web.js');
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -62,6 +65,7 @@ function precompress(dir) {
   }
 }
 
+/** A new web export in `outDir`, made with `env` over the calling shell's. @param {string} outDir @param {Env} env */
 function exportWeb(outDir, env = {}) {
   // A glyph the cut icon fonts lack would draw as a blank box: no build then.
   const missing = require('./icon-glyphs.js').missingGlyphs();
@@ -71,6 +75,7 @@ function exportWeb(outDir, env = {}) {
   // Exports as plain values, not live getters: some 6,000 getter closures fewer in the heap after load. A module
   // read before it has loaded would then be undefined, which the browser suite catches on this build; no test runs
   // a phone build, so the phones keep live bindings.
+  /** @type {Env} */
   const full = {
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
@@ -112,12 +117,12 @@ const BUILD_INPUTS = [
   'scripts/serve-web.js',
   'scripts/web-policy.js',
 ];
-const isTest = (name) => name === '__tests__' || /\.test\.[jt]sx?$/.test(name);
+const isTest = (/** @type {string} */ name) => name === '__tests__' || /\.test\.[jt]sx?$/.test(name);
 
 /** One digest of every file a web build is made from, by path and content. */
 function inputsDigest(root = ROOT) {
   const hash = createHash('sha256');
-  const add = (path) => {
+  const add = (/** @type {string} */ path) => {
     const full = join(root, path);
     if (!existsSync(full)) return;
     if (statSync(full).isDirectory()) {
@@ -156,7 +161,7 @@ function exportWebUnlessSame(outDir, env, { reuse, inputs = false, stampName, on
 // the compiled code grew screen by screen (0.07 MB a loop of twenty screens). It costs some 0.9 MB of heap.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Puts the hint at the head of each web file, once. */
+/** Puts the hint at the head of each web file, once. @param {string} outDir */
 function hintEagerCompile(outDir) {
   const dir = join(outDir, '_expo', 'static', 'js', 'web');
   for (const name of readdirSync(dir)) {
@@ -175,6 +180,7 @@ const SERVICE_WORKER = 'sw.js';
  * bundle, the fonts and the pictures. Every app address opens from the kept page. Nothing
  * else is kept: the backend is another origin and has no route in the worker, so its answers (and whatever
  * needs a login) always come from the network.
+ * @param {string} outDir
  */
 async function writeServiceWorker(outDir) {
   const { generateSW } = require('workbox-build');

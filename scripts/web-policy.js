@@ -4,7 +4,7 @@ const { createHash } = require('node:crypto');
 /** Written beside the export: the backend the build calls, which the policy lets the page reach. */
 const BUILD_INFO = 'web-server.json';
 
-/** The hash of each inline script of the page, as CSP writes it. */
+/** The hash of each inline script of the page, as CSP writes it. @param {string} html @returns {string[]} */
 function inlineScriptHashes(html) {
   const hashes = [];
   for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
@@ -14,8 +14,9 @@ function inlineScriptHashes(html) {
   return hashes;
 }
 
-/** The origin of the backend's base address, or undefined for none or a malformed one. */
+/** The origin of the backend's base address, or undefined for none or a malformed one. @param {string | undefined} address */
 function originOf(address) {
+  if (!address) return undefined;
   try {
     const { origin } = new URL(address);
     return origin === 'null' ? undefined : origin;
@@ -29,10 +30,11 @@ function originOf(address) {
  * Styles stay 'unsafe-inline': expo-font writes each face's @font-face into a <style> at run time (its text
  * depends on the build's asset names and grows face by face, so no hash can name it), and expo-image and
  * react-native-web add <style> elements of their own.
+ * @param {string} html @param {string | undefined} apiBase
  */
 function contentSecurityPolicy(html, apiBase) {
   const backend = originOf(apiBase);
-  const withBackend = (...sources) => (backend ? [...sources, backend] : sources);
+  const withBackend = (/** @type {string[]} */ ...sources) => (backend ? [...sources, backend] : sources);
   const directives = [
     ['default-src', "'none'"],
     ['script-src', "'self'", ...inlineScriptHashes(html)],
@@ -49,7 +51,7 @@ function contentSecurityPolicy(html, apiBase) {
   return directives.map((parts) => parts.join(' ')).join('; ');
 }
 
-/** The headers every answer of the web server carries, for a page and backend as above. */
+/** The headers every answer of the web server carries, for a page and backend as above. @param {string} html @param {string | undefined} apiBase */
 function securityHeaders(html, apiBase) {
   return {
     'Content-Security-Policy': contentSecurityPolicy(html, apiBase),

@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { User } from '@/Cores/Config/user';
+import { LateSnackbar } from '@/Cores/Elements/Sheets/MessageBar';
 import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
 import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { addBackPressHandler, exitApp } from '@/Cores/Navigation/backPress';
@@ -77,9 +77,15 @@ function DoubleBackToExit({ children }: { children: ReactNode }) {
   return (
     <View style={styles.screen}>
       {children}
-      <Snackbar visible={hinting} onDismiss={() => show(false)} duration={EXIT_HINT_MS} style={styles.hint} testID="exit-hint">
+      <LateSnackbar
+        visible={hinting}
+        onDismiss={() => show(false)}
+        duration={EXIT_HINT_MS}
+        style={styles.hint}
+        testID="exit-hint"
+      >
         <RtlText color={colors.white}>برای خروج دکمه ی بازگشت را مجددا فشار دهید</RtlText>
-      </Snackbar>
+      </LateSnackbar>
     </View>
   );
 }

@@ -8,41 +8,26 @@ const { mkdtempSync, readdirSync, rmSync, statSync } = require('node:fs');
 const { connect } = require('node:net');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
-const { crc32, deflateSync } = require('node:zlib');
 const { ROOT, n, PASSWORD, ORIGIN, startStandIn, request, form, formHeaders, json, address, load, percentile, addUsers } =
   require('./backendKit.js');
+/** @type {typeof import('../../backend/media/png.ts')} */
+const { encodePng } = require('tsx/cjs/api').require('../../backend/media/png.ts', __filename);
 
-const statusesOf = (results) => {
+const statusesOf = (/** @type {{ status: number }[]} */ results) => {
+  /** @type {Record<number, number>} */
   const statuses = {};
   for (const r of results) statuses[r.status] = (statuses[r.status] ?? 0) + 1;
   return JSON.stringify(statuses);
 };
 
-/** A whole PNG of random pixels, about `bytes` long (noise does not compress). */
+/** A whole PNG of random pixels, about `bytes` long (noise does not compress), in the stand-in's own encoding. */
+/** @param {number} bytes */
 function noisePng(bytes) {
   const side = Math.ceil(Math.sqrt(bytes / 3));
-  const rows = [];
-  for (let y = 0; y < side; y++) rows.push(Buffer.from([0]), randomBytes(side * 3));
-  const chunk = (type, data) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(data.length, 0);
-    head.write(type, 4, 'ascii');
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-    return Buffer.concat([head, data, crc]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(side, 0);
-  ihdr.writeUInt32BE(side, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(side, side, randomBytes(side * side * 3));
 }
 
+/** The token of a login, if it was taken. @param {string} api @param {string} cell */
 async function login(api, cell) {
   const answer = await request(`${api}/login`, {
     method: 'POST',
@@ -54,6 +39,7 @@ async function login(api, cell) {
 }
 
 /** 2 × 300 sign-ups for one new number, each wave all at once from 300 addresses. */
+/** @param {import('./backendKit.js').StandInRun} standIn */
 async function smsAttack({ api, sms }) {
   const cell = '09300000001';
   const count = n(300);
@@ -78,12 +64,13 @@ async function smsAttack({ api, sms }) {
 }
 
 /** One account, 300 photos of 1 MB sent 50 at a time from 50 addresses, each to a fresh batch. */
+/** @param {import('./backendKit.js').StandInRun} standIn @param {string} dataDir */
 async function photoAttack({ api }, dataDir) {
   const [cell] = addUsers(dataDir, 1, 310_000_000);
   const token = await login(api, cell);
   const photo = noisePng(1024 * 1024);
   const boundary = `bench${randomBytes(8).toString('hex')}`;
-  const body = (batch) =>
+  const body = (/** @type {string} */ batch) =>
     Buffer.concat([
       Buffer.from(
         `--${boundary}\r\nContent-Disposition: form-data; name="batch_id"\r\n\r\n${batch}\r\n` +
@@ -113,6 +100,7 @@ async function photoAttack({ api }, dataDir) {
  * naming those people's numbers; halfway through, a real user asks for a code, types it (with their number, as the
  * app sends it) and sets a new password.
  */
+/** @param {import('./backendKit.js').StandInRun} standIn @param {string} dataDir */
 async function resetAttack({ api, sms }, dataDir) {
   const others = addUsers(dataDir, n(200), 320_000_000);
   const [victim] = addUsers(dataDir, 1, 330_000_000);
@@ -128,6 +116,7 @@ async function resetAttack({ api, sms }, dataDir) {
   const total = n(10_000);
   let done = 0;
   const attack = load(total, 100, 60, async (i) => {
+    /** @type {Record<string, string>} */
     const fields = { code: String(randomInt(0, 1_000_000)).padStart(6, '0') };
     if (i % 2) fields.cell_number = others[i % others.length];
     const answer = await request(`${api}/verify-forgot-password`, {
@@ -176,9 +165,10 @@ async function resetAttack({ api, sms }, dataDir) {
 }
 
 /** A person signs up; a stranger then signs the same number up with other details; the person types their code. */
+/** @param {import('./backendKit.js').StandInRun} standIn */
 async function takeoverAttack({ api, sms }) {
   const cell = '09350000001';
-  const signUp = (name, password, from) =>
+  const signUp = (/** @type {string} */ name, /** @type {string} */ password, /** @type {string} */ from) =>
     request(`${api}/register`, {
       method: 'POST',
       headers: formHeaders,
@@ -195,7 +185,7 @@ async function takeoverAttack({ api, sms }) {
     from: '127.0.210.1',
   });
   const name = json(confirmed).data?.user?.name;
-  const logIn = async (password) =>
+  const logIn = async (/** @type {string} */ password) =>
     (
       await request(`${api}/login`, {
         method: 'POST',
@@ -219,7 +209,7 @@ const clockEnv = {
   VELORN_BENCH_CLOCK: String(CLOCK),
   NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --require ${join(__dirname, 'fastClock.js')}`.trim(),
 };
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
 /**
  * An owner who logged in once asks for a reset code every 61 s (on the stand-in's fast clock) and types it 10 s after
@@ -227,17 +217,20 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, m
  * addresses and, with `asks`, asks for the number's reset code from them every 61 s too. How long until the owner
  * gets in.
  */
+/** @param {{ from: number, perSecond: number, asks?: boolean }} attacker */
 const lockOut = ({ from, perSecond, asks }) =>
+  /** @param {import('./backendKit.js').StandInRun} standIn @param {string} dataDir */
   async function lockOutAttack({ api, sms }, dataDir) {
     const [cell] = addUsers(dataDir, 1, 340_000_000);
     const owner = '127.0.220.1';
-    const post = (path, fields, at) =>
+    const post = (/** @type {string} */ path, /** @type {Record<string, string>} */ fields, /** @type {string} */ at) =>
       request(`${api}${path}`, { method: 'POST', headers: formHeaders, body: form(fields), from: at });
     await post('/login', { username: cell, password: PASSWORD }, owner);
     const started = Date.now();
     const clock = () => ((Date.now() - started) * CLOCK) / 1000;
-    const until = (seconds) => sleep(((seconds - clock()) * 1000) / CLOCK);
+    const until = (/** @type {number} */ seconds) => sleep(((seconds - clock()) * 1000) / CLOCK);
     let over = false;
+    /** @type {Promise<import('./backendKit.js').Answer>[]} */
     const sent = [];
     const guessing = (async () => {
       for (let i = 0; !over; i++) {
@@ -254,6 +247,7 @@ const lockOut = ({ from, perSecond, asks }) =>
         if (!over) sent.push(post('/forgot-password', { cell_number: cell }, address(700 + (k % from))));
       }
     })();
+    /** @type {number | undefined} */
     let inAt;
     const tally = { sent: 0, refused: 0, void: 0 };
     for (let k = 0; inAt === undefined && clock() < LOCK_OUT_LIMIT_S; k++) {
@@ -275,7 +269,7 @@ const lockOut = ({ from, perSecond, asks }) =>
     await Promise.all([guessing, asking]);
     const answers = await Promise.all(sent);
     const tokens = answers.filter((r) => typeof json(r).data?.token === 'string').length;
-    const minutes = (seconds) => `${(seconds / 60).toFixed(1)} min`;
+    const minutes = (/** @type {number} */ seconds) => `${(seconds / 60).toFixed(1)} min`;
     const kept = inAt === undefined ? `kept out for all ${minutes(LOCK_OUT_LIMIT_S)} of the run` : `in after ${minutes(inAt)}`;
     return (
       `owner ${kept} (asked ${tally.sent + tally.refused}×: ${tally.sent} answered, ${tally.refused} refused 429, ` +
@@ -287,23 +281,28 @@ const lockOut = ({ from, perSecond, asks }) =>
 const SLOW_BODY = 'POST /api/v1/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"user';
 
 /** 2,000 sockets that each send a request short of its body, 10 from each of 200 addresses; then 10 fresh clients. */
+/** @param {import('./backendKit.js').StandInRun} standIn */
 async function slowSocketAttack({ api }) {
   const { port } = new URL(api);
+  /** @type {import('node:net').Socket[]} */
   const sockets = [];
   await load(2000, 100, 30, (i) => {
     const from = `127.0.${50 + Math.floor(i / 10 / 250)}.${1 + (Math.floor(i / 10) % 250)}`;
-    return new Promise((resolve) => {
-      const socket = connect({ port: Number(port), host: '127.0.0.1', localAddress: from }, () => {
-        socket.write(SLOW_BODY);
-        resolve();
-      });
-      socket.on('error', () => resolve());
-      socket.resume();
-      sockets.push(socket);
-    });
+    return /** @type {Promise<void>} */ (
+      new Promise((resolve) => {
+        const socket = connect({ port: Number(port), host: '127.0.0.1', localAddress: from }, () => {
+          socket.write(SLOW_BODY);
+          resolve();
+        });
+        socket.on('error', () => resolve());
+        socket.resume();
+        sockets.push(socket);
+      })
+    );
   });
   await new Promise((resolve) => setTimeout(resolve, 200));
   const held = sockets.filter((s) => !s.destroyed).length;
+  /** @type {number[]} */
   const times = [];
   let refused = 0;
   for (let i = 0; i < 10; i++) {
@@ -320,6 +319,7 @@ async function slowSocketAttack({ api }) {
   return `${held} slow sockets held; fresh clients served ${times.length}/10${served}${refused ? `, ${refused} refused` : ''}`;
 }
 
+/** @type {[string, (standIn: import('./backendKit.js').StandInRun, dataDir: string) => Promise<string>, Record<string, string>?][]} */
 const ATTACKS = [
   ['SMS to one number, 2 × 300 parallel sign-ups', smsAttack],
   ['photos stored by one account, parallel uploads to fresh batches', photoAttack],
@@ -355,7 +355,7 @@ async function attackFigures() {
       try {
         console.log(`    ${side.padEnd(6)} ${await attack(standIn, dataDir)}`);
       } catch (error) {
-        console.log(`    ${side.padEnd(6)} could not be run: ${error.message}`);
+        console.log(`    ${side.padEnd(6)} could not be run: ${/** @type {Error} */ (error).message}`);
       } finally {
         await standIn.stop();
         rmSync(dataDir, { recursive: true, force: true });

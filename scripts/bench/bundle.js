@@ -5,8 +5,9 @@ const { gzipSync } = require('node:zlib');
 const { kb, mb, times } = require('./common.js');
 const { blankAndroid, exportAndroid, hermesBytes, treeShaken } = require('./exports.js');
 
-const bytes = (count) => count.toLocaleString('en-US');
+const bytes = (/** @type {number} */ count) => count.toLocaleString('en-US');
 
+/** @param {string} outDir */
 function jsSize(outDir) {
   const dir = join(outDir, '_expo', 'static', 'js', 'web');
   let raw = 0;
@@ -20,12 +21,14 @@ function jsSize(outDir) {
 }
 
 /** The app's Android export; with `reuse`, the last one when there is one. */
+/** @param {string} root @param {boolean} reuse */
 function appAndroid(root, reuse) {
   const outDir = join(root, 'dist-bench-app-android');
   if (!(reuse && existsSync(join(outDir, 'bench-export.json')))) exportAndroid(root, outDir);
   return outDir;
 }
 
+/** @param {import('./common.js').Bench} bench @returns {Promise<import('./common.js').Figures>} */
 module.exports = async function bundleFigures({ root, appDir, blankDir, reuse }) {
   const app = jsSize(appDir);
   const blank = jsSize(blankDir);
@@ -33,7 +36,7 @@ module.exports = async function bundleFigures({ root, appDir, blankDir, reuse })
   const hermes = hermesBytes(androidDir);
   const blankAndroidDir = blankAndroid();
   const blankHermes = hermesBytes(blankAndroidDir);
-  const shaking = (dir) => (treeShaken(dir) ? 'tree shaking on' : 'no tree shaking');
+  const shaking = (/** @type {string} */ dir) => (treeShaken(dir) ? 'tree shaking on' : 'no tree shaking');
   return {
     title: 'JS bundles beside a blank Expo app of the same versions (raw / gzipped; web: every chunk)',
     rows: [

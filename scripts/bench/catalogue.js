@@ -17,13 +17,17 @@ const CARDS = '[data-testid$="-tap"][data-testid^="product-card-"]';
  * A phone-sized page on the catalogue tab, its backend calls answered by the bench stand-in whatever base address
  * the build was made with; with `open`, the category of 500 is opened too.
  */
+/**
+ * @param {import('playwright-core').Browser} chromium @param {string} webUrl @param {string} apiUrl
+ * @param {{ open?: boolean }} [how]
+ */
 async function catalogueTab(chromium, webUrl, apiUrl, { open = false } = {}) {
   const benchOrigin = new URL(apiUrl).origin;
   // the build's policy names the backend it was made for, not this stand-in, whose pictures it would refuse
   const context = await chromium.newContext({ viewport: PHONE, bypassCSP: true });
   await context.route(
-    (url) => url.pathname.startsWith('/api/v1/') && url.origin !== benchOrigin,
-    async (route) => {
+    (/** @type {URL} */ url) => url.pathname.startsWith('/api/v1/') && url.origin !== benchOrigin,
+    async (/** @type {import('playwright-core').Route} */ route) => {
       const url = new URL(route.request().url());
       const response = await route.fetch({ url: apiUrl + url.pathname.slice('/api/v1'.length) + url.search });
       await route.fulfill({ response });
@@ -46,6 +50,7 @@ async function catalogueTab(chromium, webUrl, apiUrl, { open = false } = {}) {
  * Runs the catalogue figure against a served web build (`webUrl`), in `browser` when given, else in a Chromium of
  * its own.
  */
+/** @param {{ webUrl: string, browser: import('playwright-core').Browser }} bench */
 async function catalogueBench({ webUrl, browser }) {
   const standIn = await startBenchStandIn({ seed: 'bench-catalogue' });
   const ownBrowser = !browser;
@@ -60,7 +65,7 @@ async function catalogueBench({ webUrl, browser }) {
     for (let run = 0; run < RUNS; run++) {
       await page.locator('[data-testid="category-box-0"]').last().click();
       const handle = await page.waitForFunction(
-        () => (document.querySelector('[data-testid="product-card-0"]') ? performance.now() - globalThis.__tapAt : 0),
+        () => (document.querySelector('[data-testid="product-card-0"]') ? performance.now() - window.__tapAt : 0),
         undefined,
         { polling: 'raf', timeout: 30000 },
       );

@@ -52,6 +52,7 @@ function searchSource() {
 }
 
 // In the page: each query searched in rounds; the median ms of one search, for each query.
+/** @param {[number, string[]]} what */
 function timeSearches([count, queries]) {
   const index = window.catalogueSearch.makeIndex(count);
   const calls = 20;
@@ -68,21 +69,23 @@ function timeSearches([count, queries]) {
   });
 }
 
+/** @param {import('./common.js').Bench} bench @returns {Promise<import('./common.js').Figures>} */
 module.exports = async function catalogueSearchFigures({ browser }) {
   const source = searchSource();
-  const figure = async (cpu) => {
+  const figure = async (/** @type {number} */ cpu) => {
     const { context, page } = await phonePage(browser, { cpu });
     try {
       await page.addScriptTag({ content: source });
-      return await page.evaluate(timeSearches, [PRODUCTS, QUERIES]);
+      return await page.evaluate(timeSearches, /** @type {[number, string[]]} */ ([PRODUCTS, QUERIES]));
     } finally {
       await context.close();
     }
   };
   const normal = await figure(1);
   const slowed = await figure(4);
-  const worst = (figures) => figures.reduce((a, b) => (b.ms > a.ms ? b : a));
-  const fmt = (value) => `${value.toFixed(2)} ms`;
+  const worst = (/** @type {{ query: string, ms: number, found: number }[]} */ figures) =>
+    figures.reduce((a, b) => (b.ms > a.ms ? b : a));
+  const fmt = (/** @type {number} */ value) => `${value.toFixed(2)} ms`;
   return {
     title: `Catalogue search over ${PRODUCTS} products (${QUERIES.length} queries, Persian, English, digits), in Chromium`,
     rows: [

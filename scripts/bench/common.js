@@ -1,19 +1,35 @@
 // Shared pieces of the benchmark's figure modules.
+
+/**
+ * What bench.js hands each figure module: the app and a blank Expo app served, the stand-in, the browser.
+ * @typedef {object} Bench
+ * @property {string} root @property {string} appDir @property {string} blankDir
+ * @property {string} url @property {string} blankUrl @property {string} apiUrl
+ * @property {number} runs @property {boolean} reuse
+ * @property {import('playwright-core').Browser} browser
+ */
+/** @typedef {[what: string, figure: string, goal?: string]} Row One figure beside its goal. */
+/** @typedef {{ title: string, rows: Row[] }} Figures A module's figures under their title. */
 const PHONE = { width: 412, height: 915 };
 
-const median = (values) => {
+const median = (/** @type {number[]} */ values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 // binary units, both: a KB is 1024 bytes and an MB 1024 KB
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value) => `${value.toFixed(0)} ms`;
-const mb = (bytes) => `${(bytes / 1024 ** 2).toFixed(2)} MB`;
+const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (/** @type {number} */ value) => `${value.toFixed(0)} ms`;
+const mb = (/** @type {number} */ bytes) => `${(bytes / 1024 ** 2).toFixed(2)} MB`;
 /** How many times `part` is of `whole`, as a figure beside another: "2.45×". */
-const times = (part, whole) => (whole > 0 && Number.isFinite(part) ? `${(part / whole).toFixed(2)}×` : '–');
+const times = (/** @type {number} */ part, /** @type {number} */ whole) =>
+  whole > 0 && Number.isFinite(part) ? `${(part / whole).toFixed(2)}×` : '–';
 
-/** A fresh phone-sized page (empty cache) with a CDP session, the CPU slowed `cpu` times. */
+/**
+ * A fresh phone-sized page (empty cache) with a CDP session, the CPU slowed `cpu` times.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ cpu?: number, slowLink?: boolean, initScripts?: (string | (() => void))[] }} [how]
+ */
 async function phonePage(browser, { cpu = 1, slowLink = false, initScripts = [] } = {}) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
   for (const script of initScripts) await context.addInitScript(script);

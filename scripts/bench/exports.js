@@ -17,6 +17,7 @@ const BLANK_APP = join(__dirname, 'blank');
  * .env, the shell's EXPO_ variables) is what is measured. Notes beside the export whether Expo said its tree
  * shaking was on.
  */
+/** @param {string} projectDir @param {string} outDir */
 function exportAndroid(projectDir, outDir, env = process.env) {
   rmSync(outDir, { recursive: true, force: true });
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
@@ -38,6 +39,7 @@ function exportAndroid(projectDir, outDir, env = process.env) {
 const EXPORT_NOTE = 'bench-export.json';
 
 /** Whether the Android export in `outDir` was made with Expo's tree shaking. */
+/** @param {string} outDir */
 function treeShaken(outDir) {
   try {
     return JSON.parse(readFileSync(join(outDir, EXPORT_NOTE), 'utf8')).treeShaking === true;
@@ -47,6 +49,7 @@ function treeShaken(outDir) {
 }
 
 /** The bytes of the Hermes bytecode bundles of an Android export. */
+/** @param {string} outDir */
 function hermesBytes(outDir) {
   const dir = join(outDir, '_expo', 'static', 'js', 'android');
   const files = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
@@ -60,6 +63,7 @@ function blankEnv() {
 }
 
 /** What the blank app's exports are made from: its files, the installed versions and the bench's way of exporting. */
+/** @param {string} platform */
 function blankStamp(platform) {
   const hash = createHash('sha1').update(platform);
   for (const name of readdirSync(BLANK_APP).sort()) {
@@ -70,7 +74,10 @@ function blankStamp(platform) {
   return hash.digest('hex');
 }
 
-/** An export of the blank app, made again only when what it is made from changed since the last one. */
+/**
+ * An export of the blank app, made again only when what it is made from changed since the last one.
+ * @param {string} platform @param {(outDir: string) => void} make
+ */
 function blankExport(platform, make) {
   const outDir = join(ROOT, `dist-bench-blank-${platform}`);
   const stampFile = join(outDir, 'bench-stamp.txt');

@@ -17,10 +17,10 @@ const MB = 1024 * 1024;
 /** A stand-in with the sample catalogue on a free port; its console gives the SMS codes. */
 async function startStandIn() {
   const standIn = await startBenchStandIn({ seed: 'sample' });
-  const codeFor = async (cell) => {
+  const codeFor = async (/** @type {string} */ cell) => {
     for (let waited = 0; waited < 5000; waited += 50) {
       const codes = [...standIn.output().matchAll(new RegExp(`register code for ${cell}: (\\d+)`, 'g'))];
-      if (codes.length) return codes.at(-1)[1];
+      if (codes.length) return codes[codes.length - 1][1];
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     throw new Error(`no SMS code for ${cell}`);
@@ -29,9 +29,10 @@ async function startStandIn() {
 }
 
 /** A confirmed account straight through the stand-in; gives the session record the app keeps. */
+/** @param {Awaited<ReturnType<typeof startStandIn>>} standIn */
 async function session(standIn) {
   const cell = '09351299001';
-  const post = (path, fields) =>
+  const post = (/** @type {string} */ path, /** @type {Record<string, string>} */ fields) =>
     fetch(standIn.apiUrl + path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -44,10 +45,16 @@ async function session(standIn) {
   return { token: data.token, expiaryDate: '2343-10-02T09:42:07.123', user: data.user };
 }
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
-const top = (page, screen) => byTestId(page, `screen-${screen}`);
+const byTestId = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ id) =>
+  page.locator(`[data-testid="${id}"]`).last();
+const top = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ screen) =>
+  byTestId(page, `screen-${screen}`);
 
 /** Taps `id` (in the top `screen` when given) and waits for the `opens` screen and, if named, an element in it. */
+/**
+ * @param {import('playwright-core').Page} page @param {string} id @param {string} opens
+ * @param {{ from?: string, inside?: string }} [where]
+ */
 async function open(page, id, opens, { from, inside } = {}) {
   await (from ? top(page, from).locator(`[data-testid="${id}"]`).last() : byTestId(page, id)).click();
   await top(page, opens).waitFor({ state: 'visible', timeout: 15000 });
@@ -55,19 +62,25 @@ async function open(page, id, opens, { from, inside } = {}) {
 }
 
 /** The browser's back, until the main screen is the only one. */
+/** @param {import('playwright-core').Page} page */
 async function backToMain(page) {
   for (;;) {
     const depth = await page.evaluate(() => document.querySelectorAll('[data-testid^="screen-"]').length);
     if (depth <= 2) break; // the main screen and the home screen inside it
     await page.goBack();
-    await page.waitForFunction((before) => document.querySelectorAll('[data-testid^="screen-"]').length < before, depth, {
-      timeout: 15000,
-    });
+    await page.waitForFunction(
+      (/** @type {number} */ before) => document.querySelectorAll('[data-testid^="screen-"]').length < before,
+      depth,
+      {
+        timeout: 15000,
+      },
+    );
   }
   await top(page, 'HomeScreen').waitFor({ state: 'visible' });
 }
 
 /** One loop: 20 screens, each left by back. */
+/** @param {import('playwright-core').Page} page */
 async function loop(page) {
   // news, an article and its comments (3)
   await open(page, 'tab-1', 'BlogScreen', { inside: 'blog-row-32' });
@@ -80,7 +93,7 @@ async function loop(page) {
     const levels = await page.locator('[data-testid="screen-CategoryScreen"]').count();
     await top(page, 'CategoryScreen').locator('[data-testid="category-box-0"]').first().click();
     await page.waitForFunction(
-      (before) =>
+      (/** @type {number} */ before) =>
         document.querySelectorAll('[data-testid="screen-CategoryScreen"]').length > before ||
         document.querySelector('[data-testid="screen-CategoryProductsScreen"]') !== null,
       levels,
@@ -121,6 +134,7 @@ async function loop(page) {
 }
 
 /** Least-squares growth per loop of `values` (one a loop). */
+/** @param {number[]} values */
 function slope(values) {
   const n = values.length;
   const meanX = (n - 1) / 2;
@@ -138,9 +152,11 @@ function slope(values) {
  * A heap snapshot (written to `path` when given), summed: the whole and what V8 keeps as code (bytecode, compiled
  * and optimised machine code, feedback). The latter grows while V8 tiers up the functions a loop runs more often.
  */
+/** @param {import('playwright-core').CDPSession} cdp @param {string | undefined} path */
 async function snapshot(cdp, path) {
+  /** @type {string[]} */
   const chunks = [];
-  const collect = ({ chunk }) => chunks.push(chunk);
+  const collect = (/** @type {{ chunk: string }} */ { chunk }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
@@ -160,8 +176,9 @@ async function snapshot(cdp, path) {
   return { total: total / MB, code: code / MB };
 }
 
-const signed = (value) => (Number.isNaN(value) ? '–' : `${value >= 0 ? '+' : ''}${value.toFixed(3)} MB`);
+const signed = (/** @type {number} */ value) => (Number.isNaN(value) ? '–' : `${value >= 0 ? '+' : ''}${value.toFixed(3)} MB`);
 
+/** @param {import('./common.js').Bench} bench @returns {Promise<import('./common.js').Figures>} */
 module.exports = async function heapLoopFigures({ url, browser }) {
   const standIn = await startStandIn();
   const benchOrigin = new URL(standIn.apiUrl).origin;
@@ -170,8 +187,8 @@ module.exports = async function heapLoopFigures({ url, browser }) {
     const context = await browser.newContext({ viewport: PHONE, locale: 'en-US', bypassCSP: true });
     // the build was made for another backend address: its calls go to this stand-in
     await context.route(
-      (address) => address.pathname.startsWith('/api/v1/') && address.origin !== benchOrigin,
-      async (route) => {
+      (/** @type {URL} */ address) => address.pathname.startsWith('/api/v1/') && address.origin !== benchOrigin,
+      async (/** @type {import('playwright-core').Route} */ route) => {
         const address = new URL(route.request().url());
         const response = await route.fetch({ url: standIn.apiUrl + address.pathname.slice('/api/v1'.length) + address.search });
         await route.fulfill({ response });
@@ -181,6 +198,7 @@ module.exports = async function heapLoopFigures({ url, browser }) {
       if (!localStorage.getItem('velorn.protected.userData')) localStorage.setItem('velorn.protected.userData', stored);
     }, JSON.stringify(record));
     const page = await context.newPage();
+    /** @type {string[]} */
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const cdp = await context.newCDPSession(page);
@@ -188,8 +206,10 @@ module.exports = async function heapLoopFigures({ url, browser }) {
     await top(page, 'HomeScreen').waitFor({ state: 'visible', timeout: 30000 });
     await page.waitForTimeout(1000);
 
+    /** @type {number[]} */
     const heap = [];
     const dom = [];
+    /** @type {{ total: number, code: number }[]} */
     const objects = [];
     for (let round = 1; round <= LOOPS; round++) {
       await loop(page);
@@ -205,9 +225,9 @@ module.exports = async function heapLoopFigures({ url, browser }) {
       }
     }
     await context.close();
-    const settled = (values) => slope(values.slice(SETTLED_FROM - 1));
+    const settled = (/** @type {number[]} */ values) => slope(values.slice(SETTLED_FROM - 1));
     const [from, to] = objects.map((one) => ({ ...one, objects: one.total - one.code }));
-    const perLoop = (key) => (to[key] - from[key]) / (LOOPS - SETTLED_FROM);
+    const perLoop = (/** @type {'total' | 'code' | 'objects'} */ key) => (to[key] - from[key]) / (LOOPS - SETTLED_FROM);
     return {
       title: `JS heap over ${LOOPS} loops of 20 screens, after a forced GC, Chromium 412x915`,
       rows: [

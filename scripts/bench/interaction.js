@@ -10,6 +10,7 @@ const { median, ms, phonePage } = require('./common.js');
 function instrument() {
   const record = { token: 'bench-token', expiaryDate: '2343-10-02T09:42:07.123', user: { name: 'کاربر آزمایشی' } };
   localStorage.setItem('velorn.protected.userData', JSON.stringify(record));
+  /** @type {Window['__bench']} */
   const log = { longTasks: [], events: [], commits: 0, renders: 0 };
   window.__bench = log;
   new PerformanceObserver((list) => {
@@ -18,13 +19,15 @@ function instrument() {
   // Event Timing: each input event's time from the input to the paint after its handlers (in 8 ms steps).
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) log.events.push(entry.duration);
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    // (durationThreshold is newer than the DOM types)
+  }).observe(/** @type {PerformanceObserverInit} */ ({ type: 'event', durationThreshold: 16, buffered: true }));
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   const PERFORMED_WORK = 1;
   // Components rendered by a commit: mounted ones, and updated ones that ran (a bailed-out subtree keeps its children).
-  const countRendered = (fiber) => {
+  /** @typedef {{ tag: number, flags: number, alternate: Fiber | null, child: Fiber | null, sibling: Fiber | null }} Fiber */
+  const countRendered = (/** @type {Fiber} */ fiber) => {
     let count = 0;
-    const visit = (node) => {
+    const visit = (/** @type {Fiber} */ node) => {
       const previous = node.alternate;
       if (COMPONENT_TAGS.has(node.tag) && (!previous || node.flags & PERFORMED_WORK)) count++;
       if (!previous || node.child !== previous.child) for (let child = node.child; child; child = child.sibling) visit(child);
@@ -32,16 +35,17 @@ function instrument() {
     visit(fiber);
     return count;
   };
+  /** @type {Map<number, unknown>} */
   const renderers = new Map();
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers,
     supportsFiber: true,
     isDisabled: false,
-    inject(renderer) {
+    inject(/** @type {unknown} */ renderer) {
       renderers.set(renderers.size + 1, renderer);
       return renderers.size;
     },
-    onCommitFiberRoot(_id, root) {
+    onCommitFiberRoot(/** @type {number} */ _id, /** @type {{ current: Fiber }} */ root) {
       log.commits++;
       log.renders += countRendered(root.current);
     },
@@ -55,16 +59,22 @@ function instrument() {
 const WALKS = Number(process.env.BENCH_WALKS ?? 3);
 const LONG = 50;
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
+const byTestId = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ id) =>
+  page.locator(`[data-testid="${id}"]`).last();
 
 /**
  * Taps `target` with a bare mouse event (the driver's own checks in the page would count among the app's long
  * tasks), types `text` if given, waits `settle` ms and gives the longest task, the tasks over 50 ms and the commits
  * and renders of that time; `check` then waits for the outcome.
  */
+/**
+ * @param {import('playwright-core').Page} page @param {import('playwright-core').Locator} target
+ * @param {{ text?: string, check?: () => Promise<unknown>, settle?: number }} [how]
+ */
 async function tap(page, target, { text, check, settle = 600 } = {}) {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} is not on the screen`);
   await page.evaluate(() => {
     window.__bench.longTasks = [];
     window.__bench.events = [];
@@ -88,6 +98,7 @@ async function tap(page, target, { text, check, settle = 600 } = {}) {
   return figures;
 }
 
+/** @param {import('playwright-core').Browser} browser @param {string} url @param {string} screen */
 async function open(browser, url, screen) {
   const opened = await phonePage(browser, { cpu: 4, initScripts: [instrument] });
   await opened.page.goto(url);
@@ -97,6 +108,7 @@ async function open(browser, url, screen) {
 }
 
 /** Opens every part's sheet of a translator in turn and picks its second line. */
+/** @param {import('playwright-core').Browser} browser @param {string} baseUrl @param {string} path @param {string} screen @param {Walk} results */
 async function translator(browser, baseUrl, path, screen, results) {
   const { context, page } = await open(browser, baseUrl + path, screen);
   try {
@@ -116,6 +128,7 @@ async function translator(browser, baseUrl, path, screen, results) {
   }
 }
 
+/** @param {import('playwright-core').Browser} browser @param {string} baseUrl @param {Walk} results */
 async function awg(browser, baseUrl, results) {
   const { context, page } = await open(browser, `${baseUrl}/AWGToMiliScreen`, 'AWGToMiliScreen');
   try {
@@ -142,6 +155,7 @@ const GUIDE_WALKS = [
   { category: 'appliances', picks: ['سرمایشی', 'کولرآبی', 'کولر 18000'] },
 ];
 
+/** @param {import('playwright-core').Browser} browser @param {string} baseUrl @param {Walk} results */
 async function powerGuide(browser, baseUrl, results) {
   const { context, page } = await open(browser, `${baseUrl}/PowerConsumptionScreen`, 'PowerConsumptionScreen');
   try {
@@ -179,6 +193,7 @@ async function powerGuide(browser, baseUrl, results) {
   }
 }
 
+/** @param {import('playwright-core').Browser} browser @param {string} baseUrl @param {Walk} results */
 async function calculator(browser, baseUrl, results) {
   const { context, page } = await open(browser, `${baseUrl}/CableSelectionScreen`, 'CableSelectionScreen');
   try {
@@ -206,8 +221,17 @@ async function calculator(browser, baseUrl, results) {
   }
 }
 
-/** One walk through the tools: each step's longest task, tasks over 50 ms, commits and renders. */
+/**
+ * @typedef {{ where: string, longest: number, over: number, toPaint: number, commits: number, renders: number }} Step
+ * @typedef {Record<Kind, Step[]>} Walk
+ * @typedef {'open' | 'pick' | 'compose'} Kind
+ */
+/**
+ * One walk through the tools: each step's longest task, tasks over 50 ms, commits and renders.
+ * @param {import('playwright-core').Browser} browser @param {string} url
+ */
 async function walk(browser, url) {
+  /** @type {Walk} */
   const results = { open: [], pick: [], compose: [] };
   await translator(browser, url, '/CelenecScreen', 'CelenecScreen', results);
   await translator(browser, url, '/TelecomunicationScreen', 'TelecomunicationScreen', results);
@@ -217,20 +241,31 @@ async function walk(browser, url) {
   return results;
 }
 
+/** @type {Kind[]} */
 const KINDS = ['open', 'pick', 'compose'];
+/**
+ * @template {Record<K, number>} T
+ * @template {string} K
+ * @param {T[]} list @param {K} key
+ */
 const worstBy = (list, key) => list.reduce((a, b) => (b[key] > a[key] ? b : a));
-const worst = (list) => worstBy(list, 'longest');
+const worst = (/** @type {{ where: string, longest: number }[]} */ list) => worstBy(list, 'longest');
 
 /** The figures of one build's walks: each step by its median, and every walk's worst task and long tasks. */
+/**
+ * @param {Walk[]} walks @param {string} [label] @returns {import('./common.js').Row[]}
+ */
 function rowsOf(walks, label) {
   const tag = label ? ` [${label}]` : '';
-  const results = {};
+  /** @type {Record<Kind, { where: string, longest: number, commits: number, renders: number }[]>} */
+  const results = { open: [], pick: [], compose: [] };
   for (const kind of KINDS) {
     results[kind] = walks[0][kind].map((step, index) => {
-      const figure = (key) => median(walks.map((one) => one[kind][index][key]));
+      const figure = (/** @type {'longest' | 'commits' | 'renders'} */ key) => median(walks.map((one) => one[kind][index][key]));
       return { where: step.where, longest: figure('longest'), commits: figure('commits'), renders: figure('renders') };
     });
   }
+  /** @type {(name: string, kind: Kind) => import('./common.js').Row} */
   const row = (name, kind) => {
     const list = results[kind];
     const top = worst(list);
@@ -245,21 +280,23 @@ function rowsOf(walks, label) {
       '≤ 50 ms',
     ];
   };
-  const steps = (one) => KINDS.flatMap((kind) => one[kind]);
-  const walkRows = walks.map((one, index) => {
-    const all = steps(one);
-    const top = worst(all);
-    const slow = all
-      .filter((entry) => entry.over > 0)
-      .map((entry) => `${entry.where} ${ms(entry.longest)}${entry.over > 1 ? ` ×${entry.over}` : ''}`)
-      .join('; ');
-    const over = all.reduce((sum, entry) => sum + entry.over, 0);
-    return [
-      `walk ${index + 1}${tag}: worst task (${over} tasks over 50 ms${slow ? `: ${slow}` : ''})`,
-      `${ms(top.longest)} (${top.where})`,
-      '≤ 50 ms',
-    ];
-  });
+  const steps = (/** @type {Walk} */ one) => KINDS.flatMap((kind) => one[kind]);
+  const walkRows = walks.map(
+    /** @returns {import('./common.js').Row} */ (one, index) => {
+      const all = steps(one);
+      const top = worst(all);
+      const slow = all
+        .filter((entry) => entry.over > 0)
+        .map((entry) => `${entry.where} ${ms(entry.longest)}${entry.over > 1 ? ` ×${entry.over}` : ''}`)
+        .join('; ');
+      const over = all.reduce((sum, entry) => sum + entry.over, 0);
+      return [
+        `walk ${index + 1}${tag}: worst task (${over} tasks over 50 ms${slow ? `: ${slow}` : ''})`,
+        `${ms(top.longest)} (${top.where})`,
+        '≤ 50 ms',
+      ];
+    },
+  );
   const overAll = walks.flatMap(steps).reduce((sum, entry) => sum + entry.over, 0);
   const slowestPaint = worstBy(walks.flatMap(steps), 'toPaint');
   const sheetPicks = results.pick.filter(
@@ -294,6 +331,7 @@ function rowsOf(walks, label) {
   ];
 }
 
+/** @param {import('./common.js').Bench} bench @returns {Promise<import('./common.js').Figures>} */
 module.exports = async function interactionFigures({ url, browser }) {
   const otherDir = process.env.BENCH_INTERACTION_VS;
   const other = otherDir ? await serveDir(resolve(otherDir)) : null;

@@ -25,13 +25,14 @@ async function standInWithArticles() {
 const LIST = '[data-testid="blog-list"]';
 
 /** The news tab of the served build, its backend calls answered by `apiUrl`'s stand-in. */
+/** @param {import('playwright-core').Browser} browser @param {string} url @param {string} apiUrl */
 async function openNewsTab(browser, url, apiUrl) {
   const benchOrigin = new URL(apiUrl).origin;
   // the build's policy names the backend it was made for, not this stand-in, whose pictures it would refuse
   const context = await browser.newContext({ viewport: PHONE, bypassCSP: true });
   await context.route(
-    (address) => address.pathname.startsWith('/api/v1/') && address.origin !== benchOrigin,
-    async (route) => {
+    (/** @type {URL} */ address) => address.pathname.startsWith('/api/v1/') && address.origin !== benchOrigin,
+    async (/** @type {import('playwright-core').Route} */ route) => {
       const address = new URL(route.request().url());
       const response = await route.fetch({ url: apiUrl + address.pathname.slice('/api/v1'.length) + address.search });
       await route.fulfill({ response });
@@ -60,6 +61,7 @@ async function openNewsTab(browser, url, apiUrl) {
 }
 
 /** Pulls up until the last page has been loaded. */
+/** @param {import('playwright-core').Page} page */
 async function loadAllPages(page) {
   for (let n = 2; n <= PAGES; n++) {
     const answered = page.waitForResponse((r) => r.url().includes('/get-articles') && r.url().endsWith(`page=${n}`), {
@@ -78,6 +80,7 @@ async function loadAllPages(page) {
 }
 
 /** Opens the news tab `RUNS` times for the first row, then scrolls all 500 articles a few times, and prints. */
+/** @param {Pick<import('./common.js').Bench, 'url' | 'browser'>} bench */
 async function newsBench({ url, browser }) {
   const { standIn, dataDir } = await standInWithArticles();
   try {

@@ -27,16 +27,18 @@ function engineSource() {
 }
 
 // In the page: rounds of presses over the search figure's spread of inputs; ns a press for each round.
+/** @param {number} presses */
 function timePress(presses) {
   const { CableSelectionProvider, explainSuggestion, explanationRows, inputsOf } = window.cablePress;
   const provider = new CableSelectionProvider();
+  /** @type {[number, number, number][]} */
   const cases = [];
   for (const table of [0, 1, 2, 3]) {
     for (const current of [2, 20, 63, 160, 400, 1250]) {
       for (const distance of [5, 50, 300]) cases.push([table, current, distance]);
     }
   }
-  const run = (count) => {
+  const run = (/** @type {number} */ count) => {
     let shown = 0;
     for (let i = 0; i < count; i++) {
       const [table, current, distance] = cases[i % cases.length];
@@ -63,9 +65,10 @@ function timePress(presses) {
   return rounds;
 }
 
+/** @param {import('./common.js').Bench} bench @returns {Promise<import('./common.js').Figures>} */
 module.exports = async function pressFigures({ browser }) {
   const source = engineSource();
-  const figure = async (cpu) => {
+  const figure = async (/** @type {number} */ cpu) => {
     const { context, page } = await phonePage(browser, { cpu });
     try {
       await page.addScriptTag({ content: source });

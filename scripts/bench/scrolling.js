@@ -13,13 +13,15 @@ const JITTER_MS = 1;
 
 /** Starts the recording in the page: frame gaps and long tasks, until `__scrollWatch.on` goes false. */
 function startWatch() {
-  const state = { gaps: [], longTasks: [], mostRows: 0, on: true, selector: globalThis.__scrollRowSelector };
+  /** @type {{ gaps: number[], longTasks: number[], mostRows: number, on: boolean, selector: string }} */
+  const state = { gaps: [], longTasks: [], mostRows: 0, on: true, selector: window.__scrollRowSelector };
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) state.longTasks.push(entry.duration);
   });
   observer.observe({ type: 'longtask' });
+  /** @type {number | undefined} */
   let last;
-  const frame = (now) => {
+  const frame = (/** @type {number} */ now) => {
     if (last !== undefined) state.gaps.push(now - last);
     last = now;
     state.mostRows = Math.max(state.mostRows, document.querySelectorAll(state.selector).length);
@@ -27,7 +29,7 @@ function startWatch() {
     else observer.disconnect();
   };
   requestAnimationFrame(frame);
-  globalThis.__scrollWatch = state;
+  window.__scrollWatch = state;
 }
 
 /**
@@ -35,19 +37,31 @@ function startWatch() {
  * end, with the CPU slowed through `cdp`. `rows` selects the list's rows, counted for the most mounted at once.
  * Resolves with the run's figures; with `trace` and BENCH_TRACE=1 it prints where the main thread's time went.
  */
+/**
+ * @typedef {object} ScrollRun One scroll from the top to the end of a list.
+ * @property {boolean} reached @property {number} scrollMs @property {number} frames @property {number} longest
+ * @property {number} over50 @property {number} slowShare @property {number} longTasks @property {number} longestTask
+ * @property {number} mostRows
+ */
+/**
+ * @param {import('playwright-core').Page} page @param {import('playwright-core').CDPSession} cdp
+ * @param {{ list: import('playwright-core').Locator, rows: string, lastRow: string, timeoutMs?: number, trace?: boolean }} what
+ * @returns {Promise<ScrollRun>}
+ */
 async function scrollRun(page, cdp, { list, rows, lastRow, timeoutMs = 120000, trace = false }) {
   const tracing = TRACING && trace;
-  await list.evaluate((node) => {
+  await list.evaluate((/** @type {HTMLElement} */ node) => {
     node.scrollTop = 0;
   });
   await page.waitForTimeout(500);
   const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on the screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   try {
     await page.waitForTimeout(300);
     await page.evaluate((selector) => {
-      globalThis.__scrollRowSelector = selector;
+      window.__scrollRowSelector = selector;
     }, rows);
     if (tracing) await startTrace(cdp);
     await page.evaluate(startWatch);
@@ -58,7 +72,8 @@ async function scrollRun(page, cdp, { list, rows, lastRow, timeoutMs = 120000, t
       await page.mouse.wheel(0, STEP_PX);
       if (step % 10 === 0) {
         reached = await list.evaluate(
-          (node, last) => node.scrollTop + node.clientHeight >= node.scrollHeight - 2 && document.querySelector(last) !== null,
+          (/** @type {HTMLElement} */ node, /** @type {string} */ last) =>
+            node.scrollTop + node.clientHeight >= node.scrollHeight - 2 && document.querySelector(last) !== null,
           lastRow,
         );
         if (reached) break;
@@ -69,7 +84,7 @@ async function scrollRun(page, cdp, { list, rows, lastRow, timeoutMs = 120000, t
     const scrollMs = Date.now() - started;
     await page.waitForTimeout(300);
     const state = await page.evaluate(() => {
-      const watch = globalThis.__scrollWatch;
+      const watch = window.__scrollWatch;
       watch.on = false;
       return { gaps: watch.gaps, longTasks: watch.longTasks, mostRows: watch.mostRows };
     });
@@ -92,15 +107,16 @@ async function scrollRun(page, cdp, { list, rows, lastRow, timeoutMs = 120000, t
 }
 
 /** One line per run and one of medians. */
+/** @param {ScrollRun[]} runs @param {string} unit */
 function printScrollRuns(runs, unit) {
-  const line = (r) =>
+  const line = (/** @type {Omit<ScrollRun, 'reached' | 'scrollMs' | 'mostRows'>} */ r) =>
     `longest frame ${r.longest.toFixed(1)} ms, ${r.over50} over 50 ms, ${r.slowShare.toFixed(1)} % over ${FRAME_MS} ms ` +
     `(${r.frames} frames), long tasks ${r.longTasks} (longest ${r.longestTask.toFixed(0)} ms)`;
   runs.forEach((r, i) => {
     const end = r.reached ? `end in ${(r.scrollMs / 1000).toFixed(1)} s` : 'end NOT reached';
     console.log(`    run ${i + 1}: ${line(r)}, at most ${r.mostRows} ${unit} mounted, ${end}`);
   });
-  const pick = (key) => median(runs.map((r) => r[key]));
+  const pick = (/** @type {Exclude<keyof ScrollRun, 'reached'>} */ key) => median(runs.map((r) => r[key]));
   const medians = {
     longest: pick('longest'),
     over50: pick('over50'),

@@ -19,15 +19,17 @@ function engineSource() {
 }
 
 // In the page: rounds of searches over a spread of inputs; ns a call for each round.
+/** @param {number} calls */
 function timeSearch(calls) {
   const provider = new window.cableEngine.CableSelectionProvider();
+  /** @type {[number, number, number][]} */
   const cases = [];
   for (const table of [0, 1, 2, 3]) {
     for (const current of [2, 20, 63, 160, 400, 1250]) {
       for (const distance of [5, 50, 300]) cases.push([table, current, distance]);
     }
   }
-  const run = (count) => {
+  const run = (/** @type {number} */ count) => {
     let sum = 0;
     for (let i = 0; i < count; i++) {
       const [table, current, distance] = cases[i % cases.length];
@@ -50,9 +52,10 @@ function timeSearch(calls) {
   return rounds;
 }
 
+/** @param {import('./common.js').Bench} bench @returns {Promise<import('./common.js').Figures>} */
 module.exports = async function searchFigures({ browser }) {
   const source = engineSource();
-  const figure = async (cpu) => {
+  const figure = async (/** @type {number} */ cpu) => {
     const { context, page } = await phonePage(browser, { cpu });
     try {
       await page.addScriptTag({ content: source });

@@ -18,6 +18,10 @@ function lastPort() {
 }
 
 /** One stand-in on `port` (0: any free one), with `seed` (the normal sample unless named); resolves once it answers. */
+/**
+ * @param {number} port @param {string | undefined} seed
+ * @returns {Promise<{ apiUrl: string, stop: () => Promise<void>, output: () => string }>}
+ */
 function spawnStandIn(port, seed) {
   const dataDir = mkdtempSync(join(tmpdir(), 'velorn-bench-'));
   // one process, with the TypeScript loader in it: a signal reaches the stand-in itself
@@ -45,15 +49,17 @@ function spawnStandIn(port, seed) {
     rmSync(dataDir, { recursive: true, force: true });
   };
   const stop = () =>
-    new Promise((resolve) => {
-      if (child.exitCode !== null || child.signalCode !== null) resolve();
-      else {
-        child.once('exit', resolve);
-        child.kill('SIGTERM');
-        // a stand-in that does not close within 5 s is ended
-        setTimeout(() => child.kill('SIGKILL'), 5000).unref();
-      }
-    }).finally(cleanUp);
+    /** @type {Promise<void>} */ (
+      new Promise((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) resolve();
+        else {
+          child.once('exit', () => resolve());
+          child.kill('SIGTERM');
+          // a stand-in that does not close within 5 s is ended
+          setTimeout(() => child.kill('SIGKILL'), 5000).unref();
+        }
+      })
+    ).finally(cleanUp);
   return new Promise((resolve, reject) => {
     let out = '';
     let errors = '';
@@ -84,6 +90,7 @@ function spawnStandIn(port, seed) {
  * Starts a stand-in for the bench; resolves with `{ apiUrl, stop, output }` (`output()`: its console so far). With `seed` unset it has the normal sample
  * catalogue and news, and takes the port it had last time when that is free.
  */
+/** @param {{ seed?: string }} [options] */
 async function startBenchStandIn({ seed } = {}) {
   if (seed) return spawnStandIn(0, seed);
   const port = lastPort();

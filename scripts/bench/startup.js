@@ -11,16 +11,18 @@ const { median, kb, ms, mb, times, phonePage } = require('./common.js');
 function recordStartup() {
   const times = { splash: 0, shown: 0, main: 0 };
   window.__benchStartup = times;
-  const drawn = (image) => image.complete && image.naturalWidth > 0;
+  const drawn = (/** @type {HTMLImageElement} */ image) => image.complete && image.naturalWidth > 0;
   const splashShown = () => {
     const splash = document.querySelector('#web-splash, [data-testid="splash-screen"]');
     if (!splash) return false;
     const images = [...splash.querySelectorAll('img')];
     if (images.length === 0 || !images.every(drawn)) return false;
+    /** @type {Set<string>} */
     const families = new Set();
     for (const element of splash.querySelectorAll('*')) {
       const hasText =
-        element.dataset.text || [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim());
+        /** @type {HTMLElement} */ (element).dataset.text ||
+        [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim());
       if (hasText) families.add(getComputedStyle(element).fontFamily.split(',')[0].replace(/["']/g, '').trim());
     }
     const faces = [...document.fonts].filter((face) => families.has(face.family.replace(/["']/g, '')));
@@ -72,15 +74,28 @@ function recordBlankStartup() {
  * bodies) and count of the requests the page began until the main screen had its news; the same until the network
  * went quiet; and, when `heap` is asked for, the JS heap after a forced GC once it is quiet.
  */
+/**
+ * @typedef {{ url: string, type: string | undefined, startedAt: number, bytes: number }} Fetched A request the page began.
+ * @typedef {object} Load One cold load's figures (NaN for a moment never seen).
+ * @property {number} splash @property {number} shown @property {number} main @property {number} bytes
+ * @property {Fetched[]} requests @property {number} quietBytes @property {number} quietCount @property {number} heapBytes
+ * @typedef {{ cpu?: number, slowLink?: boolean, blank?: boolean, heap?: boolean }} LoadOptions
+ */
+/**
+ * @param {import('playwright-core').Browser} browser @param {string} url @param {LoadOptions} how
+ * @returns {Promise<Load>}
+ */
 async function coldLoad(browser, url, { blank = false, heap = false, ...options }) {
   const { context, page, cdp } = await phonePage(browser, {
     ...options,
     initScripts: [blank ? recordBlankStartup : recordStartup],
   });
+  /** @type {Map<string, Fetched>} */
   const requests = new Map();
   let lastActivity = Date.now();
   let inFlight = 0;
   // CDP stamps network events on a monotonic clock and gives the wall clock beside it when a request starts
+  /** @type {number | undefined} */
   let wallOffset;
   cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp, wallTime, redirectResponse, type }) => {
     lastActivity = Date.now();
@@ -122,7 +137,7 @@ async function coldLoad(browser, url, { blank = false, heap = false, ...options 
       shownAt: window.__benchStartup.main ? performance.timeOrigin + window.__benchStartup.main : Number.POSITIVE_INFINITY,
     }));
     // a moment the page never saw (a splash the check does not know, say) prints as "never", not as 0 ms
-    const seen = (time) => (time > 0 ? time : Number.NaN);
+    const seen = (/** @type {number | undefined} */ time) => (time !== undefined && time > 0 ? time : Number.NaN);
     const [splash, shown, main] = [seen(noted.splash), seen(noted.shown), seen(noted.main)];
     const { shownAt } = noted;
     if (!reportedInTime)
@@ -143,7 +158,7 @@ async function coldLoad(browser, url, { blank = false, heap = false, ...options 
       await new Promise((done) => setTimeout(done, 100));
     const all = [...requests.values()];
     const untilShown = all.filter((entry) => entry.startedAt <= shownAt);
-    const sum = (list) => list.reduce((total, entry) => total + entry.bytes, 0);
+    const sum = (/** @type {Fetched[]} */ list) => list.reduce((total, entry) => total + entry.bytes, 0);
     let heapBytes = 0;
     if (heap) {
       await cdp.send('HeapProfiler.collectGarbage');
@@ -165,8 +180,15 @@ async function coldLoad(browser, url, { blank = false, heap = false, ...options 
 }
 
 /** `runs` cold loads of the app and of the blank app, taking turns so that both meet the same load on the machine. */
+/**
+ * @param {import('playwright-core').Browser} browser @param {{ url: string, blankUrl: string }} pages
+ * @param {number} runs @param {LoadOptions} options
+ * @returns {Promise<Series>}
+ */
 async function series(browser, { url, blankUrl }, runs, options) {
+  /** @type {Load[]} */
   const app = [];
+  /** @type {Load[]} */
   const blank = [];
   for (let run = 0; run < runs; run++) {
     app.push(await coldLoad(browser, url, options));
@@ -175,25 +197,35 @@ async function series(browser, { url, blankUrl }, runs, options) {
   return { app, blank };
 }
 
-const runsText = (values) => `runs: ${values.map((value) => (Number.isNaN(value) ? 'never' : value.toFixed(0))).join(', ')}`;
+/** @typedef {{ app: Load[], blank: Load[] }} Series */
+
+const runsText = (/** @type {number[]} */ values) =>
+  `runs: ${values.map((value) => (Number.isNaN(value) ? 'never' : value.toFixed(0))).join(', ')}`;
 /** The median over the runs where the main screen showed (NaN when none did). */
+/**
+ * @template {string} K
+ * @param {Record<K, number>[]} results @param {K} key
+ */
 const medianOf = (results, key) => {
   const values = results.map((result) => result[key]).filter((value) => !Number.isNaN(value));
   return values.length > 0 ? median(values) : Number.NaN;
 };
 
 /** "1234 ms  (blank 456 ms, 2.71×)  runs: …" for the app's `key` beside the blank app's first text. */
+/** @param {Series} series @param {'splash' | 'shown' | 'main'} key */
 function timeFigure({ app, blank }, key) {
   const value = medianOf(app, key);
   const floor = medianOf(blank, 'main');
-  const shown = (time) => (Number.isNaN(time) ? 'never' : ms(time));
+  const shown = (/** @type {number} */ time) => (Number.isNaN(time) ? 'never' : ms(time));
   return `${shown(value).padEnd(8)} (blank ${shown(floor)}, ${times(value, floor)})  ${runsText(app.map((result) => result[key]))}`;
 }
 
 /** What the requests until the main screen had its news were, by kind, in the run of median bytes. */
+/** @param {Load[]} results */
 function byType(results) {
   const sorted = results.filter((result) => !Number.isNaN(result.bytes)).sort((a, b) => a.bytes - b.bytes);
   const middle = sorted[Math.floor(sorted.length / 2)] ?? { requests: [] };
+  /** @type {Map<string | undefined, { bytes: number, count: number }>} */
   const kinds = new Map();
   for (const entry of middle.requests) {
     const type = /\.(woff2?|ttf|otf)(\?|$)/.test(entry.url) ? 'Font' : entry.type;
@@ -203,6 +235,7 @@ function byType(results) {
   return [...kinds].sort(([, a], [, b]) => b.bytes - a.bytes);
 }
 
+/** @param {import('./common.js').Bench} bench @returns {Promise<import('./common.js').Figures>} */
 module.exports = async function startupFigures({ url, blankUrl, runs, browser }) {
   const pages = { url, blankUrl };
   const normal = await series(browser, pages, runs, { cpu: 1, heap: true });
@@ -241,7 +274,9 @@ module.exports = async function startupFigures({ url, blankUrl, runs, browser })
         `${kb(bytes)} in ${count} requests (blank ${kb(blankBytes)} in ${blankCount}, ${times(bytes, blankBytes)})`,
         '≤ 600 KB',
       ],
-      ...byType(normal.app).map(([type, sum]) => [`  of which ${type} (${sum.count})`, kb(sum.bytes), '']),
+      ...byType(normal.app).map(
+        ([type, sum]) => /** @type {import('./common.js').Row} */ ([`  of which ${type} (${sum.count})`, kb(sum.bytes), '']),
+      ),
       ['transferred until the network is quiet', `${kb(quiet)} in ${quietCount} requests`, ''],
       [
         'JS heap after load, after a forced GC',

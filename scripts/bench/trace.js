@@ -12,6 +12,13 @@ const CATEGORIES = [
   'benchmark',
 ];
 
+/**
+ * A trace event as Chromium writes it (the fields read here).
+ * @typedef {{ name: string, ph: string, ts: number, dur?: number, pid: number, tid: number, args?: any }} TraceEvent
+ */
+/** @typedef {{ name: string, ts: number, end: number, self: number, fn?: string }} Span */
+
+/** @param {import('playwright-core').CDPSession} cdp */
 async function startTrace(cdp) {
   await cdp.send('Tracing.start', {
     traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordContinuously' },
@@ -19,9 +26,10 @@ async function startTrace(cdp) {
   });
 }
 
-/** Stops the trace and resolves with its events. */
+/** Stops the trace and resolves with its events. @param {import('playwright-core').CDPSession} cdp @returns {Promise<TraceEvent[]>} */
 async function stopTrace(cdp) {
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  /** @type {Promise<{ stream: string }>} */
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', (event) => resolve({ stream: event.stream ?? '' })));
   await cdp.send('Tracing.end');
   const { stream } = await done;
   let text = '';
@@ -36,18 +44,22 @@ async function stopTrace(cdp) {
 }
 
 // a scroll or wheel handler's time is told apart from the other events'
-const nameOf = (e) => {
+const nameOf = (/** @type {TraceEvent} */ e) => {
   const type = e.args?.data?.type;
   if ((e.name === 'EventDispatch' || e.name === 'FunctionCall') && type) return `${e.name}:${type}`;
   return e.name;
 };
 
-/** Each complete event of one thread with its own time (its length less its children's), sorted by start. */
+/**
+ * Each complete event of one thread with its own time (its length less its children's), sorted by start.
+ * @param {TraceEvent[]} events @returns {Span[]}
+ */
 function selfTimes(events) {
   const spans = events
     .filter((e) => e.ph === 'X' && e.dur !== undefined)
-    .map((e) => ({ name: nameOf(e), ts: e.ts, end: e.ts + e.dur, self: e.dur, fn: e.args?.data?.functionName }))
+    .map((e) => ({ name: nameOf(e), ts: e.ts, end: e.ts + (e.dur ?? 0), self: e.dur ?? 0, fn: e.args?.data?.functionName }))
     .sort((a, b) => a.ts - b.ts || b.end - a.end);
+  /** @type {Span[]} */
   const stack = [];
   for (const span of spans) {
     while (stack.length && stack[stack.length - 1].end <= span.ts) stack.pop();
@@ -63,7 +75,9 @@ function selfTimes(events) {
   return spans;
 }
 
+/** Own time by event name between `from` and `to`, most first. @param {Span[]} spans @returns {[string, number][]} */
 function sumByName(spans, from = -Infinity, to = Infinity) {
+  /** @type {Map<string, number>} */
   const sums = new Map();
   for (const s of spans) {
     if (s.ts < from || s.ts >= to) continue;
@@ -72,7 +86,7 @@ function sumByName(spans, from = -Infinity, to = Infinity) {
   return [...sums].sort((a, b) => b[1] - a[1]);
 }
 
-const line = (sums, top) =>
+const line = (/** @type {[string, number][]} */ sums, /** @type {number} */ top) =>
   sums
     .filter(([name]) => name !== 'ThreadControllerImpl::RunTask' && name !== 'RunTask')
     .slice(0, top)
@@ -80,18 +94,22 @@ const line = (sums, top) =>
     .join(', ');
 
 /** Prints the breakdown of one recorded run. */
+/** Prints where the main thread's time went, and the busiest other threads'. @param {TraceEvent[]} events */
 function printTrace(events) {
+  /** @type {Map<string, string>} */
   const threads = new Map();
   for (const e of events) {
     if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args.name);
   }
+  /** @type {Map<string, TraceEvent[]>} */
   const byThread = new Map();
   for (const e of events) {
     const key = `${e.pid}:${e.tid}`;
     if (!byThread.has(key)) byThread.set(key, []);
-    byThread.get(key).push(e);
+    byThread.get(key)?.push(e);
   }
   // the page's main thread is the one running its animation frames
+  /** @type {string | undefined} */
   let mainKey;
   let most = 0;
   for (const [key, list] of byThread) {
@@ -102,7 +120,7 @@ function printTrace(events) {
     console.log('    trace: no animation frames found');
     return;
   }
-  const main = byThread.get(mainKey);
+  const main = byThread.get(mainKey) ?? [];
   const mainSpans = selfTimes(main);
   const frames = main
     .filter((e) => e.name === 'FireAnimationFrame')
@@ -114,6 +132,7 @@ function printTrace(events) {
   );
   console.log(`      all: ${line(sumByName(mainSpans, frames[0], frames[frames.length - 1]), 18)}`);
   // the frames over 16.7 ms: their gaps summed, and what the main thread did inside them
+  /** @type {Map<string, number>} */
   const slow = new Map();
   let slowCount = 0;
   for (let i = 1; i < frames.length; i++) {
@@ -135,6 +154,7 @@ function printTrace(events) {
     shown++;
     console.log(`      a ${gap.toFixed(0)} ms frame: ${line(sumByName(mainSpans, frames[i - 1], frames[i]), 6)}`);
   }
+  /** @type {[string, number, TraceEvent[]][]} */
   const others = [];
   for (const [key, list] of byThread) {
     if (key === mainKey) continue;

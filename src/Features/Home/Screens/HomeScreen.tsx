@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { FiveNavigationButton } from '@/Cores/Elements/Bars/FiveNavigationButton';
+import { LateSnackbar } from '@/Cores/Elements/Sheets/MessageBar';
 import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { SimpleDevider } from '@/Cores/Elements/Text/SimpleDevider';
 import { SimpleHeader } from '@/Cores/Elements/Text/SimpleHeader';
@@ -54,7 +54,7 @@ export function HomeScreen() {
         ))}
         <View style={{ height: 50 }} />
       </ScrollView>
-      <Snackbar
+      <LateSnackbar
         visible={loginBar !== undefined}
         onDismiss={() => setLoginBar(undefined)}
         duration={LOGIN_BAR_MS}
@@ -64,7 +64,7 @@ export function HomeScreen() {
         <Pressable testID="home-login-bar-text" accessibilityRole="link" onPress={() => push(navigation, '/loginScreen')}>
           <RtlText color={colors.white}>{LOGIN_MESSAGE}</RtlText>
         </Pressable>
-      </Snackbar>
+      </LateSnackbar>
       <FiveNavigationButton currentIndex={4} activeColor={colors.primary} />
     </View>
   );

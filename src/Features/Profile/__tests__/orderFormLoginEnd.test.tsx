@@ -2,7 +2,7 @@
 // instead of a retry box or an error, and the stored login is gone.
 import { openApp } from '@test/app';
 import { HOME_CALLS, type RecordingServer, useRecordingServer } from '@test/recordingServer';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { User } from '@/Cores/Config/user';
 import { FETCH_FAILED_MESSAGE } from '@/Cores/Elements/Status/FetchFailedBox';
 import {
@@ -80,7 +80,8 @@ describe('an order-form call refused for its token', () => {
     await expectLoggedOut('ProfileOrderFormScreen');
     // the answers the backend sends after the user has logged in again
     server().answer({ data: { token: 'tok-new', user: { name: 'نگار', cell_number: '09121234567' } }, message: OK });
-    await auth().login('09121234567', 'password1');
+    // the login re-renders the screens that show it
+    await act(() => auth().login('09121234567', 'password1'));
     expect(User._token).toBe('tok-new');
     expect(auth().isAuth).toBe(true);
     expect(secureItems.has('userData')).toBe(true);

@@ -91,6 +91,8 @@ describe('cable size result', () => {
       await act(async () => {
         fireEvent.press(screen.getAllByTestId('guider-type-option')[index]);
       });
+      // the menu's fade-out ends on the animation mock's 16 ms timer: its last update lands in act, not after the test
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     };
     await pick(1);
     expect(screen.getByTestId('guider-type-text')).toHaveTextContent(guiderOptions[1]);

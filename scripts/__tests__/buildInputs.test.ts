@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-const { inputsDigest } = require('../scripts/web-build.js') as { inputsDigest(root: string): string };
+const { inputsDigest } = require('../web-build.js') as { inputsDigest(root: string): string };
 
 // `npm start` keeps its last build while this digest stays the same.
 describe('what a web build is made from', () => {

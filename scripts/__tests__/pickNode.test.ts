@@ -1,4 +1,4 @@
-const { newEnough } = require('../scripts/pick-node.js') as { newEnough(version: string): boolean };
+const { newEnough } = require('../pick-node.js') as { newEnough(version: string): boolean };
 
 // as `engines` in package.json has it: ^22.13.0 || >=24.3.0
 describe('which system Node the project takes over the one it brought', () => {
