@@ -4,6 +4,7 @@ import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { EXIT_HINT_MS } from '@/App/timings';
 import { User } from '@/Cores/Config/user';
 import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
 import { RtlText } from '@/Cores/Elements/Text/RtlText';
@@ -16,7 +17,6 @@ import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { Auth } from '@/Features/Auth/Providers/auth';
 import { HomeScreen } from '@/Features/Home/Screens/HomeScreen';
-import { EXIT_HINT_MS } from '@/timings';
 
 /** The first interactive screen: runs the once-per-launch start-up work, then hosts the home screen. */
 export function MainScreen() {

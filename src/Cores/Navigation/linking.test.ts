@@ -1,6 +1,6 @@
+import { routeNames } from '@/App/routeTable';
 import { createLinking } from '@/Cores/Navigation/linking';
 import { fitToApp as fitToWeb } from '@/Cores/Theme/screenSize.web';
-import { routeNames } from '@/routeTable';
 
 const { getStateFromPath: stateFromPath, getPathFromState: pathFromState } = createLinking(routeNames);
 

@@ -7,20 +7,22 @@ import { navigationRef } from '@/Cores/Navigation/navigationRef';
 // The screens off the first route, each group a file of its own that the browser fetches when one of them opens
 // (the service worker keeps them all for use offline). Each group is fetched once, for all its screens.
 const account = lazyPart(() =>
-  withinTime(import('@/screenParts/accountScreens'), settings.requestTimeoutMs, 'the account screens'),
+  withinTime(import('@/App/screenParts/accountScreens'), settings.requestTimeoutMs, 'the account screens'),
 );
 const comments = lazyPart(() =>
-  withinTime(import('@/screenParts/commentsScreens'), settings.requestTimeoutMs, 'the comments screens'),
+  withinTime(import('@/App/screenParts/commentsScreens'), settings.requestTimeoutMs, 'the comments screens'),
 );
 const profile = lazyPart(() =>
-  withinTime(import('@/screenParts/profileScreens'), settings.requestTimeoutMs, 'the profile screens'),
+  withinTime(import('@/App/screenParts/profileScreens'), settings.requestTimeoutMs, 'the profile screens'),
 );
-const tools = lazyPart(() => withinTime(import('@/screenParts/toolsScreens'), settings.requestTimeoutMs, 'the tools screens'));
-const cart = lazyPart(() => withinTime(import('@/screenParts/cartScreens'), settings.requestTimeoutMs, 'the cart screens'));
+const tools = lazyPart(() =>
+  withinTime(import('@/App/screenParts/toolsScreens'), settings.requestTimeoutMs, 'the tools screens'),
+);
+const cart = lazyPart(() => withinTime(import('@/App/screenParts/cartScreens'), settings.requestTimeoutMs, 'the cart screens'));
 const catalogue = lazyPart(() =>
-  withinTime(import('@/screenParts/catalogueScreens'), settings.requestTimeoutMs, 'the catalogue screens'),
+  withinTime(import('@/App/screenParts/catalogueScreens'), settings.requestTimeoutMs, 'the catalogue screens'),
 );
-const news = lazyPart(() => withinTime(import('@/screenParts/newsScreens'), settings.requestTimeoutMs, 'the news screens'));
+const news = lazyPart(() => withinTime(import('@/App/screenParts/newsScreens'), settings.requestTimeoutMs, 'the news screens'));
 
 /** A screen of a group: at hand at once, with no loading frame, when the group's file came in earlier. */
 function screenOf<G, K extends keyof G>(group: LazyPart<G>, key: K): LazyPart<G[K]> {

@@ -1,4 +1,4 @@
-import { routeNames, routeTable } from '@/routeTable';
+import { routeNames, routeTable } from '@/App/routeTable';
 
 describe('route table', () => {
   it('has the 43 names, each with its own screen', () => {

@@ -1,6 +1,4 @@
 import type { ComponentType } from 'react';
-import type { RouteName, ScreenProps } from '@/Cores/Navigation/routes';
-import { HomeScreen } from '@/Features/Home/Screens/HomeScreen';
 import {
   AWGToMiliScreen,
   BlogDetailsScreen,
@@ -43,7 +41,9 @@ import {
   UserCardListScreen,
   UserCardPaymentMethodScreen,
   UserCardSendMethodScreen,
-} from '@/lazyScreens';
+} from '@/App/lazyScreens';
+import type { RouteName, ScreenProps } from '@/Cores/Navigation/routes';
+import { HomeScreen } from '@/Features/Home/Screens/HomeScreen';
 import { MainScreen } from '@/main-screen';
 
 // Each screen is checked against its own route: a screen reading another route's argument does not fit.
