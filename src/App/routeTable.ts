@@ -1,100 +1,38 @@
 import type { ComponentType } from 'react';
-import {
-  AWGToMiliScreen,
-  BlogDetailsScreen,
-  BlogScreen,
-  CableSelectionScreen,
-  CategoryProductsScreen,
-  CategoryScreen,
-  CelenecScreen,
-  CommentsScreen,
-  FilterBlogScreen,
-  ForgetPassScreen,
-  LoginScreen,
-  PowerConsumptionScreen,
-  ProductItemDetailsScreen,
-  ProductItemScreen,
-  ProductsFilterScreen,
-  ProfileAddressAddScreen,
-  ProfileAddressesScreen,
-  ProfileMainScreen,
-  ProfileOrderDetailsScreen,
-  ProfileOrderFormAddScreen,
-  ProfileOrderFormScreen,
-  ProfileOrdersScreen,
-  ProfileOverveiwCreditScreen,
-  ProfileOverveiwEmailScreen,
-  ProfileOverveiwIdScreen,
-  ProfileOverveiwNameScreen,
-  ProfileOverveiwNumberScreen,
-  ProfileOverveiwPasswordScreen,
-  ProfileOverviewScreen,
-  RegisterVerifyScreen,
-  RePassScreen,
-  SavedProductsScreen,
-  SignupScreen,
-  TelecomunicationScreen,
-  ToolsMainScreen,
-  TranslatorSelectorScreen,
-  UserCardAddressSelectScreen,
-  UserCardDeliveryTimeScreen,
-  UserCardListScreen,
-  UserCardPaymentMethodScreen,
-  UserCardSendMethodScreen,
-} from '@/App/lazyScreens';
-import type { RouteName, ScreenProps } from '@/Cores/Navigation/routes';
-import { HomeScreen } from '@/Features/Home/Screens/HomeScreen';
-import { MainScreen } from '@/main-screen';
+import { type ScreenGroups, screenGroups } from '@/App/lazyScreens';
+import * as start from '@/App/screenParts/startScreens';
+import { type LazyPart, partAtHand } from '@/Cores/Loading/lazyPart';
+import { lazyScreen } from '@/Cores/Navigation/lazyScreen';
+import { type RouteName, routeNames, routes, type ScreenGroup, type ScreenProps } from '@/Cores/Navigation/routes';
+
+type Groups = ScreenGroups & { start: typeof start };
+
+const groups: { [G in ScreenGroup]: LazyPart<Groups[G]> } = { ...screenGroups, start: partAtHand(start) };
+
+// The screen a route's row names, found in its group's file; a name the file lacks reads as the reason.
+type RowScreen<R extends RouteName> = (typeof routes)[R] extends { group: infer G extends ScreenGroup; screen: infer S }
+  ? S extends keyof Groups[G]
+    ? Groups[G][S]
+    : `${S & string} is not exported by the ${G} screens' file`
+  : never;
 
 // Each screen is checked against its own route: a screen reading another route's argument does not fit.
-type RouteScreens = { [R in RouteName]: ComponentType<ScreenProps<R>> };
+type Fitting<T extends { [R in RouteName]: ComponentType<ScreenProps<R>> }> = T;
 
-/** The named routes, in their fixed order; each push builds a fresh screen. */
-export const routeTable = {
-  '/MainScreen': MainScreen,
-  '/homeScreen': HomeScreen,
-  '/BlogScreen': BlogScreen,
-  '/ToolsMainScreen': ToolsMainScreen,
-  '/BlogDetailsScreen': BlogDetailsScreen,
-  '/FilterBlogScreen': FilterBlogScreen,
-  '/BlogCommentsScreen': CommentsScreen,
-  '/CableSelectionScreen': CableSelectionScreen,
-  '/categoryScreen': CategoryScreen,
-  '/categoryProductsScreen': CategoryProductsScreen,
-  '/productItemScreen': ProductItemScreen,
-  '/ProductItemDetailsScreen': ProductItemDetailsScreen,
-  '/ProductsFilterScreen': ProductsFilterScreen,
-  '/UserCardListScreen': UserCardListScreen,
-  '/AWGToMiliScreen': AWGToMiliScreen,
-  '/PowerConsumptionScreen': PowerConsumptionScreen,
-  '/TranslatorSelectorScreen': TranslatorSelectorScreen,
-  '/CelenecScreen': CelenecScreen,
-  '/TelecomunicationScreen': TelecomunicationScreen,
-  '/profileMainScreen': ProfileMainScreen,
-  '/profileAddressesScreen': ProfileAddressesScreen,
-  '/profileAddressAddScreen': ProfileAddressAddScreen,
-  '/profileOverviewScreen': ProfileOverviewScreen,
-  '/profileOverviewCreditScreen': ProfileOverveiwCreditScreen,
-  '/profileOverviewEmailScreen': ProfileOverveiwEmailScreen,
-  '/profileOverviewIdScreen': ProfileOverveiwIdScreen,
-  '/profileOverviewNameScreen': ProfileOverveiwNameScreen,
-  '/profileOverviewNumberScreen': ProfileOverveiwNumberScreen,
-  '/profileOverviewPasswordScreen': ProfileOverveiwPasswordScreen,
-  '/profileOrderScreen': ProfileOrdersScreen,
-  '/profileOrderDetailsScreen': ProfileOrderDetailsScreen,
-  '/userCardAddressSelectScreen': UserCardAddressSelectScreen,
-  '/userCardSendMethodScreen': UserCardSendMethodScreen,
-  '/loginScreen': LoginScreen,
-  '/registerScreen': SignupScreen,
-  '/forgetScreen': ForgetPassScreen,
-  '/rePassScreen': RePassScreen,
-  '/profileOrderFormScreen': ProfileOrderFormScreen,
-  '/profileOrderFormAddScreen': ProfileOrderFormAddScreen,
-  '/userCardDeliveryTimeScreen': UserCardDeliveryTimeScreen,
-  '/userCardPaymentMethodScreen': UserCardPaymentMethodScreen,
-  '/registerVerify': RegisterVerifyScreen,
-  '/savedProductsScreen': SavedProductsScreen,
-} satisfies RouteScreens;
+// biome-ignore lint/suspicious/noExplicitAny: the screens of every route alike, checked by the table's type
+type AnyScreen = ComponentType<any>;
 
-/** The route names in table order. */
-export const routeNames = Object.keys(routeTable) as RouteName[];
+/** A route's screen: itself when its group is in already (the first file, every group on phones), else a screen that fetches the group's file. */
+function screenOf(name: RouteName): AnyScreen {
+  const { group, screen } = routes[name];
+  const part = groups[group] as LazyPart<Record<string, AnyScreen>>;
+  return (
+    part.loaded()?.[screen] ??
+    lazyScreen(screen, { loaded: () => part.loaded()?.[screen], load: () => part.load().then((file) => file[screen]) })
+  );
+}
+
+/** The screen of each named route; each push builds a fresh one. */
+export const routeTable = Object.fromEntries(routeNames.map((name) => [name, screenOf(name)])) as Fitting<{
+  [R in RouteName]: RowScreen<R>;
+}>;

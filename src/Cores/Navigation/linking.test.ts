@@ -1,5 +1,5 @@
-import { routeNames } from '@/App/routeTable';
 import { createLinking } from '@/Cores/Navigation/linking';
+import { routeNames } from '@/Cores/Navigation/routes';
 import { fitToApp as fitToWeb } from '@/Cores/Theme/screenSize.web';
 
 const { getStateFromPath: stateFromPath, getPathFromState: pathFromState } = createLinking(routeNames);
