@@ -16,10 +16,14 @@ type RowScreen<R extends RouteName> = (typeof routes)[R] extends { group: infer 
     : `${S & string} is not exported by the ${G} screens' file`
   : never;
 
-// Each screen is checked against its own route: a screen reading another route's argument does not fit.
-type Fitting<T extends { [R in RouteName]: ComponentType<ScreenProps<R>> }> = T;
+type RouteScreens = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
-// biome-ignore lint/suspicious/noExplicitAny: the screens of every route alike, checked by the table's type
+// Checked where it is written: a row naming a class its group's file lacks, or a screen that reads another
+// route's argument, fails here.
+// biome-ignore lint/correctness/noUnusedVariables: a check for the compiler, which no code reads
+type RowsFit<T extends RouteScreens = { [R in RouteName]: RowScreen<R> }> = T;
+
+// biome-ignore lint/suspicious/noExplicitAny: the screens of every route alike, checked by `RowsFit`
 type AnyScreen = ComponentType<any>;
 
 /** A route's screen: itself when its group is in already (the first file, every group on phones), else a screen that fetches the group's file. */
@@ -33,6 +37,4 @@ function screenOf(name: RouteName): AnyScreen {
 }
 
 /** The screen of each named route; each push builds a fresh one. */
-export const routeTable = Object.fromEntries(routeNames.map((name) => [name, screenOf(name)])) as Fitting<{
-  [R in RouteName]: RowScreen<R>;
-}>;
+export const routeTable = Object.fromEntries(routeNames.map((name) => [name, screenOf(name)])) as RouteScreens;
