@@ -1,5 +1,5 @@
-import { pinLayoutDirection } from '@/layoutDirection';
-import { markSplashShown, whenSplashShown } from '@/splashHandover';
+import { pinLayoutDirection } from '@/App/layoutDirection';
+import { markSplashShown, whenSplashShown } from '@/App/splashHandover';
 
 // The splash's two seconds count from the launch screen, which is up already.
 markSplashShown();

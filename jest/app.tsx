@@ -1,10 +1,10 @@
 // The whole app under test: started on a fake clock, past its splash, on the screens a test needs.
 import { act, render } from '@testing-library/react-native';
+import { SPLASH_MS } from '@/App/timings';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import type { RouteName } from '@/Cores/Navigation/routes';
 import MyApp from '@/main';
-import { SPLASH_MS } from '@/timings';
 
 /**
  * Starts the app, waits out the splash and pushes `routes` in order.

@@ -113,7 +113,7 @@ async function write() {
   execFileSync('npx', ['biome', 'format', '--write', GLYPHS_FILE, FILES_FILE], { cwd: ROOT, stdio: 'ignore' });
 
   // Only the static splash's own cuts are preloaded: the full faces of the app's splash and main screen are asked
-  // for once the app's code is in (src/splashHandover.web.ts), so that on a slow link they do not share it with
+  // for once the app's code is in (src/App/splashHandover.web.ts), so that on a slow link they do not share it with
   // the code. Every text face is declared in the page: the browser fetches the others when a text first asks for them.
   const splash = SPLASH_FACES.map(([family]) => files[family]);
   const declared = [...TEXT_FACES, ...SPLASH_FACES].map(([family]) => [family, files[family]]);

@@ -4,7 +4,8 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 // Who may import whom. Cores is the base every feature builds on, so it must not reach back into a feature's
 // screens, elements or providers (a route table there would pull every screen into the loop); only a
 // feature's Models may appear in Cores, as route arguments. Features stay apart except for the pairs below.
-// The app's top level (entry, route table, store list) assembles everything, so nothing below it imports it.
+// The app's top level (the entry files and `App/`: route table, store list) assembles everything, so nothing below
+// it imports it.
 // Test files follow the same rules, except that they may import the top level to render the whole app.
 // Inside Cores and inside each feature the layers point down: Screens → Elements → Providers → Entities → Models,
 // each importing only its own layer or those to its right, so a store never needs a drawn element and a record
@@ -59,7 +60,7 @@ type Place =
 
 function placeOf(path: string): Place {
   const parts = path.split('/');
-  if (parts.length === 1) return { area: 'top' };
+  if (parts.length === 1 || parts[0] === 'App') return { area: 'top' };
   if (parts[0] === 'Cores') return { area: 'Cores', layer: parts[1] ?? '' };
   if (parts[0] === 'Features') return { area: 'Features', feature: parts[1], layer: parts[2] ?? '' };
   return { area: 'other' };
@@ -129,7 +130,7 @@ describe('layering', () => {
   });
 
   it('resolves `@/` and relative paths to the files they name', () => {
-    const part = join(SRC, 'screenParts', 'accountScreens.ts');
+    const part = join(SRC, 'App', 'screenParts', 'accountScreens.ts');
     const imported = importsOf(readFileSync(part, 'utf8')).map((specifier) => resolveImport(part, specifier));
     expect(imported).toContain('Features/Auth/Screens/LoginScreen');
     expect(resolveImport(join(SRC, 'Cores/Elements/X.tsx'), '../../Features/Auth/Screens/LoginScreen')).toBe(

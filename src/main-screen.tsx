@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { EXIT_HINT_MS } from '@/App/timings';
 import { User } from '@/Cores/Config/user';
 import { LateSnackbar } from '@/Cores/Elements/Sheets/MessageBar';
 import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
@@ -16,7 +17,6 @@ import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { Auth } from '@/Features/Auth/Providers/auth';
 import { HomeScreen } from '@/Features/Home/Screens/HomeScreen';
-import { EXIT_HINT_MS } from '@/timings';
 
 /** The first interactive screen: runs the once-per-launch start-up work, then hosts the home screen. */
 export function MainScreen() {

@@ -5,22 +5,22 @@ import { type ComponentType, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { getAppStores } from '@/appStores';
+import { getAppStores } from '@/App/appStores';
+import { routeTable } from '@/App/routeTable';
+import { afterMainFaces, endPageSplash } from '@/App/splashHandover';
 import { E2E_BUILD } from '@/Cores/Config/build';
 import { User } from '@/Cores/Config/user';
 import { AlertHost } from '@/Cores/Elements/Sheets/GlobalAlertDialog';
 import { SheetHost } from '@/Cores/Elements/Sheets/SheetPortal';
 import { createLinking } from '@/Cores/Navigation/linking';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
-import type { RootStackParamList, RouteName } from '@/Cores/Navigation/routes';
+import { type RootStackParamList, type RouteName, routeNames } from '@/Cores/Navigation/routes';
 import { StoresProvider } from '@/Cores/Store/stores';
 import { laterFonts, splashFonts } from '@/Cores/Theme/fonts';
 import { paperTheme } from '@/Cores/Theme/paperTheme';
 import { APP_MAX_WIDTH } from '@/Cores/Theme/screenSize';
 import { colors } from '@/Cores/Theme/theme';
-import { routeNames, routeTable } from '@/routeTable';
 import { SplashWrapper } from '@/splash_screen';
-import { afterMainFaces, endPageSplash } from '@/splashHandover';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -64,7 +64,7 @@ export default function MyApp() {
   const stores = getAppStores();
   // Only the splash's faces hold the first frame back; the rest follow at once. On the web the page declares every
   // face and the splash draws in cuts of its own that the page has loaded: the app draws at once, and the main
-  // screen shows once its faces are in (src/splashHandover.web.ts), which on a slow link come after the code.
+  // screen shows once its faces are in (src/App/splashHandover.web.ts), which on a slow link come after the code.
   const [fontsLoaded, fontError] = useFonts(Platform.OS === 'web' ? NO_FONTS : splashFonts);
   const ready = fontsLoaded || fontError !== null;
   useEffect(() => {

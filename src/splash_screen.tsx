@@ -4,13 +4,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Backstage } from '@/Backstage';
+import { Backstage } from '@/App/Backstage';
+import { afterMainFaces, endPageSplash, splashEndsAt, splashFaces } from '@/App/splashHandover';
 import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import type { ScreenProps } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 import { MainScreen } from '@/main-screen';
-import { afterMainFaces, endPageSplash, splashEndsAt, splashFaces } from '@/splashHandover';
 
 const appIcon = require('../assets/Icons/App_icon.webp');
 

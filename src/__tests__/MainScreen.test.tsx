@@ -1,13 +1,13 @@
 import { deferred, openApp } from '@test/app';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getAppStores } from '@/appStores';
+import { getAppStores } from '@/App/appStores';
+import { EXIT_HINT_MS } from '@/App/timings';
 import { User } from '@/Cores/Config/user';
 import * as backPress from '@/Cores/Navigation/backPress';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
 import { Auth } from '@/Features/Auth/Providers/auth';
-import { EXIT_HINT_MS } from '@/timings';
 
 const nav = navigationRef as unknown as AppNavigation;
 const names = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

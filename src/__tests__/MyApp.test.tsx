@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { SPLASH_MS } from '@/App/timings';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import MyApp from '@/main';
-import { SPLASH_MS } from '@/timings';
 
 describe('start-up', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'performance'] }));

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { getAppStores } from '@/appStores';
+import { getAppStores } from '@/App/appStores';
+import { SPLASH_MS } from '@/App/timings';
 import { User } from '@/Cores/Config/user';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
 import { Auth } from '@/Features/Auth/Providers/auth';
 import MyApp from '@/main';
-import { SPLASH_MS } from '@/timings';
 
 // The splash's clock runs once per process: one launch per file.
 describe('splash wrapper', () => {

@@ -9,6 +9,11 @@ export interface LazyPart<T> {
   readonly load: () => Promise<T>;
 }
 
+/** A part already in the bundle: at hand from the start, never fetched. */
+export function partAtHand<T>(value: T): LazyPart<T> {
+  return { loaded: () => value, load: () => Promise.resolve(value) };
+}
+
 export function lazyPart<T>(fetchPart: () => Promise<T>): LazyPart<T> {
   let value: T | undefined;
   let pending: Promise<T> | undefined;

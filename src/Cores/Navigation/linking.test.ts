@@ -1,6 +1,6 @@
 import { createLinking } from '@/Cores/Navigation/linking';
+import { argumentOf, routeNames } from '@/Cores/Navigation/routes';
 import { fitToApp as fitToWeb } from '@/Cores/Theme/screenSize.web';
-import { routeNames } from '@/routeTable';
 
 const { getStateFromPath: stateFromPath, getPathFromState: pathFromState } = createLinking(routeNames);
 
@@ -12,16 +12,7 @@ const top = (path: string) => {
 
 describe('web addresses', () => {
   it('every route opens from its own name, over a main screen', () => {
-    for (const name of routeNames.filter(
-      (n) =>
-        ![
-          '/BlogDetailsScreen',
-          '/productItemScreen',
-          '/BlogCommentsScreen',
-          '/categoryScreen',
-          '/categoryProductsScreen',
-        ].includes(n),
-    )) {
+    for (const name of routeNames.filter((n) => argumentOf(n) === undefined)) {
       const route = top(name);
       expect(route?.name).toBe(name);
       if (name !== '/MainScreen') expect(route?.below).toEqual(['/MainScreen']);

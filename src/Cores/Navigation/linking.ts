@@ -6,22 +6,12 @@ import {
 } from '@react-navigation/native';
 import { E2E_BUILD } from '@/Cores/Config/build';
 import type { CategoryModel } from '@/Cores/Models/CategoryModel';
-import type { RootStackParamList, RouteName } from '@/Cores/Navigation/routes';
+import { argumentOf, type RootStackParamList, type RouteName } from '@/Cores/Navigation/routes';
 
-// Routes whose argument is a text (an id): it travels in the path.
-const textArgPaths: Partial<Record<RouteName, string>> = {
-  '/BlogDetailsScreen': 'BlogDetailsScreen/:id',
-  '/productItemScreen': 'productItemScreen/:id',
-};
-
-// Routes whose argument is a category: its id travels in the path, the names its header shows in the query.
-const categoryPaths: Partial<Record<RouteName, string>> = {
-  '/categoryScreen': 'categoryScreen/:id',
-  '/categoryProductsScreen': 'categoryProductsScreen/:id',
-};
-
-// Routes whose argument is an object built in the app: a URL does not carry it, and opening one from a URL gives the main screen.
-const objectArgRoutes = new Set<string>(['/BlogCommentsScreen']);
+// A route whose argument is an id or a category carries the id in its path (a category's header names in the
+// query); one whose argument is an object built in the app has no address of its own: a URL opening it gives the
+// main screen.
+const idInPath = (name: string) => argumentOf(name) === 'id' || argumentOf(name) === 'category';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -50,7 +40,7 @@ function mainState(): State {
 /** The browser addresses of the given routes (the app's route table), both ways. */
 export function createLinking(names: readonly RouteName[]) {
   const screens = Object.fromEntries(
-    names.map((name) => [name, { path: textArgPaths[name] ?? categoryPaths[name] ?? name.slice(1), exact: true }]),
+    names.map((name) => [name, { path: idInPath(name) ? `${name.slice(1)}/:id` : name.slice(1), exact: true }]),
   ) as PathConfigMap<RootStackParamList>;
 
   const config = {
@@ -65,14 +55,14 @@ export function createLinking(names: readonly RouteName[]) {
     const state = defaultGetStateFromPath(path, config);
     const top = topRoute(state);
     if (!state || !top || top.name === 'Splash') return mainState();
-    if (objectArgRoutes.has(top.name)) return mainState();
+    if (argumentOf(top.name) === 'commented') return mainState();
     const id = (top.params as { id?: unknown } | undefined)?.id;
-    if (top.name in categoryPaths) {
+    if (argumentOf(top.name) === 'category') {
       if (typeof id !== 'string' || id === '') return mainState();
       (top as { params?: object }).params = { category: categoryOf(top.name, top.params as Record<string, unknown>) };
       return state;
     }
-    const takesId = top.name in textArgPaths;
+    const takesId = argumentOf(top.name) === 'id';
     if (takesId && (typeof id !== 'string' || id === '')) return mainState();
     // Only the argument a screen reads; anything else in the query is dropped.
     (top as { params?: object }).params = takesId ? { id } : undefined;
@@ -82,9 +72,9 @@ export function createLinking(names: readonly RouteName[]) {
   /** The URL of a state; an object argument never goes into it, a category only as its id and names. */
   function pathFromState(state: Parameters<typeof defaultGetPathFromState>[0]): string {
     const routes = state.routes.map((route) => {
-      if (objectArgRoutes.has(route.name)) return { ...route, params: undefined };
+      if (argumentOf(route.name) === 'commented') return { ...route, params: undefined };
       const category = (route.params as { category?: CategoryModel } | undefined)?.category;
-      if (route.name in categoryPaths && category) {
+      if (argumentOf(route.name) === 'category' && category) {
         return { ...route, params: { id: category.id, name: category.name, nameE: category.nameE } };
       }
       return route;

@@ -1,6 +1,6 @@
 // Shared steps of the account screen tests: type, tap, read fields and close the dialog.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { getAppStores } from '@/appStores';
+import { getAppStores } from '@/App/appStores';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { Auth } from '@/Features/Auth/Providers/auth';
 

@@ -1,6 +1,6 @@
 import { openApp } from '@test/app';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { getAppStores } from '@/appStores';
+import { getAppStores } from '@/App/appStores';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { BlogProvider } from '@/Features/Blog/Providers/blog';

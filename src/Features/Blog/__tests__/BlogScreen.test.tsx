@@ -1,6 +1,6 @@
 import { openApp } from '@test/app';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { getAppStores } from '@/appStores';
+import { getAppStores } from '@/App/appStores';
 import { ConnectivityStatus } from '@/Cores/Models/connectivity_status';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';

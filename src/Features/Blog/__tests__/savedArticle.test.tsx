@@ -1,6 +1,6 @@
 import { openApp } from '@test/app';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { getAppStores } from '@/appStores';
+import { getAppStores } from '@/App/appStores';
 import { Endpoints } from '@/Cores/Models/endpoints';
 import { CannotConnect } from '@/Cores/Models/http';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';

@@ -1,6 +1,6 @@
 import { openApp } from '@test/app';
 import { act, screen, within } from '@testing-library/react-native';
-import { getAppStores } from '@/appStores';
+import { getAppStores } from '@/App/appStores';
 import { ConnectivityStatus } from '@/Cores/Models/connectivity_status';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
 import { BlogEntity } from '@/Features/Blog/Entities/blog_entity';

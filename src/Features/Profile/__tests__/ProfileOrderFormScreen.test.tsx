@@ -2,7 +2,7 @@ import { openApp } from '@test/app';
 import { HOME_CALLS, Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { getAppStores } from '@/appStores';
+import { getAppStores } from '@/App/appStores';
 import { FETCH_FAILED_MESSAGE } from '@/Cores/Elements/Status/FetchFailedBox';
 import { ConnectivityStatus } from '@/Cores/Models/connectivity_status';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';

@@ -1,6 +1,6 @@
 import { openApp } from '@test/app';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getAppStores } from '@/appStores';
+import { getAppStores } from '@/App/appStores';
 import { User } from '@/Cores/Config/user';
 import type { RouteName } from '@/Cores/Navigation/routes';
 import { Auth } from '@/Features/Auth/Providers/auth';

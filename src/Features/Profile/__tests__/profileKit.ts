@@ -1,5 +1,5 @@
 // Shared steps of the profile screen tests: a stored login, the stores as a fresh launch has them, taps and dialogs.
-import { getAppStores } from '@/appStores';
+import { getAppStores } from '@/App/appStores';
 import { User } from '@/Cores/Config/user';
 import { ConnectivityStatus } from '@/Cores/Models/connectivity_status';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';

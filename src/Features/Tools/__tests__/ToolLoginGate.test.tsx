@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SPLASH_MS } from '@/App/timings';
 import { User } from '@/Cores/Config/user';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { sessionRestore } from '@/Cores/Providers/session_restore';
 import { protectedStore } from '@/Cores/Storage/protectedStore';
 import MyApp from '@/main';
-import { SPLASH_MS } from '@/timings';
 
 // the stored session's key
 const SESSION_KEY = 'userData';

@@ -1,7 +1,7 @@
 import { openApp } from '@test/app';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
-import { getAppStores } from '@/appStores';
+import { getAppStores } from '@/App/appStores';
 import { User } from '@/Cores/Config/user';
 import { ONE_CONDUCTOR_NOTE } from '@/Features/Tools/Providers/cable_explanation';
 import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';

@@ -1,6 +1,6 @@
 import { openApp } from '@test/app';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getAppStores } from '@/appStores';
+import { getAppStores } from '@/App/appStores';
 import { User } from '@/Cores/Config/user';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';

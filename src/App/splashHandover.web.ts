@@ -1,6 +1,6 @@
 // The page carries a static copy of the splash (public/index.html) that shows from the first paint; the app's
 // splash takes over once it is drawn, so nothing blank comes between them.
-import { SPLASH_MS } from '@/timings';
+import { SPLASH_MS } from '@/App/timings';
 
 const page = globalThis as { __splashShownAt?: number; __splashReady?: Promise<void> };
 

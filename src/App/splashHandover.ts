@@ -1,4 +1,4 @@
-import { SPLASH_MS } from '@/timings';
+import { SPLASH_MS } from '@/App/timings';
 
 // On a device the platform's launch screen shows from the start and hides itself once the app draws.
 let shownAt: number | undefined;

@@ -17,7 +17,7 @@ describe('layout direction', () => {
     const register = jest.fn();
     jest.doMock('expo', () => ({ registerRootComponent: register }));
     jest.doMock('@/main', () => ({ __esModule: true, default: () => null }));
-    const { allowRTL, forceRTL } = recordDirectionCalls(() => require('../index'));
+    const { allowRTL, forceRTL } = recordDirectionCalls(() => require('../../index'));
     jest.dontMock('expo');
     jest.dontMock('@/main');
     expect(allowRTL.calls).toEqual([[false]]);

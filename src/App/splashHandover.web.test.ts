@@ -1,5 +1,5 @@
 // The page's side of the splash: the main screen's faces asked for once the app's code runs, and what waits for them.
-type Handover = typeof import('@/splashHandover.web');
+type Handover = typeof import('@/App/splashHandover.web');
 
 const page = globalThis as unknown as Record<string, unknown>;
 const saved = ['document', 'requestAnimationFrame'].map((key) => [key, page[key]] as const);
@@ -38,7 +38,7 @@ function fakePage() {
 function load(): Handover {
   let handover: Handover | undefined;
   jest.isolateModules(() => {
-    handover = require('@/splashHandover.web');
+    handover = require('@/App/splashHandover.web');
   });
   return handover as Handover;
 }

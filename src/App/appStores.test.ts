@@ -1,4 +1,4 @@
-import { createStores, getAppStores } from '@/appStores';
+import { createStores, getAppStores } from '@/App/appStores';
 import { User } from '@/Cores/Config/user';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
 import { Auth } from '@/Features/Auth/Providers/auth';
