@@ -87,7 +87,12 @@ describe('comments of an article', () => {
     await screenshot(page, 'comments-post-failed');
     expect(await routeNames(page)).toEqual(['/MainScreen', '/BlogScreen', '/BlogDetailsScreen', '/BlogCommentsScreen']);
     await page.keyboard.press('Escape');
-    // the list as it was (it may have drawn more of its rows meanwhile)
+    // the list as it was (it may have drawn more of its rows meanwhile); on a busy machine it draws them again in
+    // batches after the send's loading state, so wait until it has as many as before
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="comment-message"]').length >= count,
+      before.length,
+    );
     const after = await messages(page);
     expect(after.slice(0, before.length)).toEqual(before);
     expect(after).not.toContain('این نظر نباید گم شود');
