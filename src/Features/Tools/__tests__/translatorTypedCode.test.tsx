@@ -1,20 +1,7 @@
-import { openApp } from '@test/app';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { User } from '@/Cores/Config/user';
-import type { RouteName } from '@/Cores/Navigation/routes';
+import { startAt, toolTimersEachTest } from '@/Features/Tools/__tests__/translatorKit';
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'performance'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  User._token = '';
-});
-
-const startAt = (route: RouteName) => {
-  User._token = 'token'; // the tools open for a logged-in user only
-  return openApp([route], { keepFakeTimers: true });
-};
+toolTimersEachTest();
 
 const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId('typed-code'), text);
 const composed = () => screen.queryByTestId('composed-code');
