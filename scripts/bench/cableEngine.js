@@ -90,4 +90,22 @@ async function cableFigures(browser, options) {
   return [await figure(1), await figure(4)];
 }
 
-module.exports = { cableFigures };
+/**
+ * A bench module: ns a call at CPU 1× and 4× under `title`, the slowed figure beside its goal.
+ * @param {{ title: string, unit: string, calls: number, explain: boolean, goal: string }} options
+ * @returns {(bench: import('./common.js').Bench) => Promise<import('./common.js').Figures>}
+ */
+function cableBench({ title, unit, calls, explain, goal }) {
+  return async ({ browser }) => {
+    const [normal, slowed] = await cableFigures(browser, { calls, explain });
+    return {
+      title,
+      rows: [
+        [`ns a ${unit}, CPU 1×`, `${normal.toFixed(0)} ns`, ''],
+        [`ns a ${unit}, CPU 4×`, `${slowed.toFixed(0)} ns`, goal],
+      ],
+    };
+  };
+}
+
+module.exports = { cableBench };
