@@ -1,3 +1,4 @@
+import { H05VVF3G15_ROWS } from '@test/toolFigures';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { startAt, toolTimersEachTest } from '@/Features/Tools/__tests__/translatorKit';
 
@@ -21,16 +22,7 @@ describe('a typed cable code', () => {
     typeCode('h05vv-f 3g1٫5');
     expect(pickerTexts(11)).toEqual(['H', '05', 'V', '', 'V', '', '', 'F', '3', 'G', '1.5']);
     expect(composed()).toHaveTextContent('H05VVF3G1.5');
-    expect(rows()).toEqual([
-      ['H', 'استاندارد همگون'],
-      ['05', '300/500 V'],
-      ['V', 'PVC  70°C'],
-      ['V', 'PVC  70°C'],
-      ['F', 'هادی نازک تابیده شده برای کابل های قابل انعطاف (کلاس  5)'],
-      ['3', '3'],
-      ['G', 'به همراه سیم زرد خط سبز ( ارت )'],
-      ['1.5', '1.5'],
-    ]);
+    expect(rows()).toEqual(H05VVF3G15_ROWS);
     expect(screen.queryByTestId('typed-code-error')).toBeNull();
   });
 
