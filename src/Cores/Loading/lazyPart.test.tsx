@@ -1,14 +1,10 @@
-import { deferred } from '@test/app';
+import { deferredCalls } from '@test/app';
 import { act, renderHook } from '@testing-library/react-native';
 import { lazyPart, useLazyPart } from '@/Cores/Loading/lazyPart';
 import { TimeLimitError, withinTime } from '@/Cores/Loading/timeLimit';
 
 function fetcher() {
-  const answers: ReturnType<typeof deferred<string>>[] = [];
-  const fetchPart = jest.fn(() => {
-    answers.push(deferred<string>());
-    return answers[answers.length - 1].promise;
-  });
+  const { call: fetchPart, answers } = deferredCalls<string>();
   return { fetchPart, answers };
 }
 

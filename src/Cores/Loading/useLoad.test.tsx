@@ -1,4 +1,4 @@
-import { deferred } from '@test/app';
+import { deferredCalls } from '@test/app';
 import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { type LoadOptions, useLoad } from '@/Cores/Loading/useLoad';
@@ -9,11 +9,7 @@ const resize = (width: number) =>
   act(async () => Dimensions.set({ window: { width, height: 915, scale: 1, fontScale: 1 } } as never));
 
 function loader() {
-  const answers: ReturnType<typeof deferred<string>>[] = [];
-  const load = jest.fn(() => {
-    answers.push(deferred<string>());
-    return answers[answers.length - 1].promise;
-  });
+  const { call: load, answers } = deferredCalls<string>();
   return { load, answers };
 }
 
