@@ -1,15 +1,21 @@
 // Photos that are no picture, or that the backend refuses: set aside at picking by their first bytes, named; and a
 // refused upload told by the photo's position and the reason.
-import { openApp } from '@test/app';
 import { memoryStore } from '@test/memoryStore';
-import { HOME_CALLS, type RecordingServer, useRecordingServer } from '@test/recordingServer';
 import { type StandInProcess, startStandInProcess } from '@test/standIn';
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { settings } from '@/Cores/Config/settings';
 import { TOO_MANY_MESSAGE } from '@/Cores/Loading/useServerCall';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { Auth } from '@/Features/Auth/Providers/auth';
-import { closeDialog, dialog, freshLaunch, photo, profile, storeLogin, tap } from '@/Features/Profile/__tests__/profileKit';
+import {
+  closeDialog,
+  dialog,
+  openLoaded,
+  photo,
+  profile,
+  tap,
+  useLoggedInLaunches,
+} from '@/Features/Profile/__tests__/profileKit';
 import { makeBatchId } from '@/Features/Profile/Models/batchId';
 import { looksLikePicture, type PhotoHandle, type RefusedPhotoPick } from '@/Features/Profile/Models/photo';
 import { ProfileProvider } from '@/Features/Profile/Providers/profile';
@@ -52,17 +58,14 @@ describe('the first bytes of a picture', () => {
 });
 
 describe('picking on the add screen', () => {
-  const server: () => RecordingServer = useRecordingServer({ aside: HOME_CALLS });
+  const server = useLoggedInLaunches();
   beforeEach(() => {
-    freshLaunch();
-    storeLogin();
     pickPhotos.mockReset();
     server().answer({ data: [] });
   });
 
   it('sets a file that is no picture aside, names it, keeps the pictures beside it and sends nothing', async () => {
-    await openApp(['/profileOrderFormScreen', '/profileOrderFormAddScreen']);
-    await waitFor(() => expect(profile().isLoading).toBe(false));
+    await openLoaded(['/profileOrderFormScreen', '/profileOrderFormAddScreen']);
     pickPhotos.mockResolvedValueOnce([photo('cable'), file('notes.jpg', text('not a picture')), photo('label')]);
     await tap('order-camera');
     expect(dialog()).toEqual(['خطا', notPictures(['notes.jpg'])]);
