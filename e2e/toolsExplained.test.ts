@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { CABLE_RESULT_230V_16A, H05VVF3G15_ROWS } from '../jest/toolFigures';
-import { byTestId, closeDisclaimer, expectText, fillCalculator, screenshot, screenshotAt, shown } from './app';
+import { byTestId, closeDisclaimer, expectText, fillCalculator, screenshot, screenshotAt, shown, translatorRows } from './app';
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';
 import { openLoggedIn } from './session';
@@ -136,17 +136,6 @@ describe('AWG resistance', () => {
     expect(errors).toEqual([]);
   });
 });
-
-/** Each shown translator row as [code, meaning]. */
-async function translatorRows(page: Page): Promise<string[][]> {
-  const count = await page.locator('[data-testid^="translator-row-"][data-testid$="-code"]').count();
-  return Promise.all(
-    Array.from({ length: count }, async (_, i) => [
-      (await byTestId(page, `translator-row-${i}-code`).textContent()) ?? '',
-      (await byTestId(page, `translator-row-${i}-meaning`).textContent()) ?? '',
-    ]),
-  );
-}
 
 describe('a typed cable code', () => {
   it('CENELEC: "H05VV-F 3G1.5" fills the pickers and shows their meanings', async () => {
