@@ -1,7 +1,7 @@
 // Photos that are no picture, or that the backend refuses: set aside at picking by their first bytes, named; and a
 // refused upload told by the photo's position and the reason.
 import { memoryStore } from '@test/memoryStore';
-import { type StandInProcess, startStandInProcess } from '@test/standIn';
+import { standInForBlock } from '@test/standIn';
 import { screen, within } from '@testing-library/react-native';
 import { settings } from '@/Cores/Config/settings';
 import { TOO_MANY_MESSAGE } from '@/Cores/Loading/useServerCall';
@@ -99,12 +99,8 @@ describe('picking on the add screen', () => {
 });
 
 describe('a refused upload, against the stand-in', () => {
-  let backend: StandInProcess;
-  beforeAll(async () => {
-    // a small size limit, so that a real picture can be too large
-    backend = await startStandInProcess({ fileBytes: 2000 });
-  }, 30000);
-  afterAll(() => backend.stop());
+  // a small size limit, so that a real picture can be too large
+  const backend = standInForBlock({ fileBytes: 2000 });
 
   // noise, which does not compress below the limit
   const png = (side: number) =>
@@ -128,11 +124,11 @@ describe('a refused upload, against the stand-in', () => {
       'عکس 2 پذیرفته نشد: فایل باید تصویر کامل و سالم (JPEG، PNG، GIF یا WebP) باشد. آن را حذف کنید یا عکس دیگری انتخاب کنید.',
     ],
   ])('the second photo %s: the position, the status and the message that names them', async (_case, second, status, message) => {
-    jest.replaceProperty(settings, 'apiBaseUrl', backend.apiUrl);
+    jest.replaceProperty(settings, 'apiBaseUrl', backend().apiUrl);
     const auth = new Auth(memoryStore(), memoryStore());
     const cell = `0912111${status}0`;
     await auth.signUp('مریم', 'secret123', cell);
-    await auth.verifyRegister(backend.lastCode(cell) as string);
+    await auth.verifyRegister(backend().lastCode(cell) as string);
     const contents: Record<string, Uint8Array<ArrayBuffer>> = { one: png(2), two: second, three: png(2) };
     const store = new ProfileProvider(async (h) => ({
       uri: h.uri,
