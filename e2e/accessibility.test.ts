@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { FIXED_ROUTES } from '../jest/fixedRoutes';
 import { byTestId, closeDisclaimer, openApp, push, SCREENSHOTS, screenshot, shown } from './app';
 import { useBrowser } from './chromium';
 import type { AppHooks } from './hooks';
@@ -9,60 +10,26 @@ import { account, logInOnScreen, submitLogin } from './session';
 
 const browser = useBrowser();
 
+// The screen a route shows where it is not the class it opens: the main screen shows its home tab.
+const SHOWN: Record<string, string> = { '/MainScreen': 'HomeScreen' };
+
+// The argument a route is pushed with where it needs one.
+const ARGUMENTS: Record<string, object> = {
+  '/BlogDetailsScreen': { id: '1' },
+  '/BlogCommentsScreen': { id: '1', type: 'article' },
+  '/categoryScreen': {
+    category: { id: '(null)', name: 'دسته بندی محصولات', nameE: 'PRODUCTS CATEGORIES', childrenCount: '2000' },
+  },
+  '/categoryProductsScreen': { category: { id: '3', name: 'کابل', nameE: 'CABLE', childrenCount: '0' } },
+  '/productItemScreen': { id: '1' },
+};
+
 // Every route, the screen it shows and the argument it is pushed with where it needs one.
-const ROUTES: [route: string, screen: string, argument?: object][] = [
-  ['/MainScreen', 'HomeScreen'],
-  ['/homeScreen', 'HomeScreen'],
-  ['/BlogScreen', 'BlogScreen'],
-  ['/ToolsMainScreen', 'ToolsMainScreen'],
-  ['/BlogDetailsScreen', 'BlogDetailsScreen', { id: '1' }],
-  ['/FilterBlogScreen', 'FilterBlogScreen'],
-  ['/BlogCommentsScreen', 'CommentsScreen', { id: '1', type: 'article' }],
-  ['/CableSelectionScreen', 'CableSelectionScreen'],
-  [
-    '/categoryScreen',
-    'CategoryScreen',
-    { category: { id: '(null)', name: 'دسته بندی محصولات', nameE: 'PRODUCTS CATEGORIES', childrenCount: '2000' } },
-  ],
-  [
-    '/categoryProductsScreen',
-    'CategoryProductsScreen',
-    { category: { id: '3', name: 'کابل', nameE: 'CABLE', childrenCount: '0' } },
-  ],
-  ['/productItemScreen', 'ProductItemScreen', { id: '1' }],
-  ['/ProductItemDetailsScreen', 'ProductItemDetailsScreen'],
-  ['/ProductsFilterScreen', 'ProductsFilterScreen'],
-  ['/UserCardListScreen', 'UserCardListScreen'],
-  ['/AWGToMiliScreen', 'AWGToMiliScreen'],
-  ['/PowerConsumptionScreen', 'PowerConsumptionScreen'],
-  ['/TranslatorSelectorScreen', 'TranslatorSelectorScreen'],
-  ['/CelenecScreen', 'CelenecScreen'],
-  ['/TelecomunicationScreen', 'TelecomunicationScreen'],
-  ['/profileMainScreen', 'ProfileMainScreen'],
-  ['/profileAddressesScreen', 'ProfileAddressesScreen'],
-  ['/profileAddressAddScreen', 'ProfileAddressAddScreen'],
-  ['/profileOverviewScreen', 'ProfileOverviewScreen'],
-  ['/profileOverviewCreditScreen', 'ProfileOverveiwCreditScreen'],
-  ['/profileOverviewEmailScreen', 'ProfileOverveiwEmailScreen'],
-  ['/profileOverviewIdScreen', 'ProfileOverveiwIdScreen'],
-  ['/profileOverviewNameScreen', 'ProfileOverveiwNameScreen'],
-  ['/profileOverviewNumberScreen', 'ProfileOverveiwNumberScreen'],
-  ['/profileOverviewPasswordScreen', 'ProfileOverveiwPasswordScreen'],
-  ['/profileOrderScreen', 'ProfileOrdersScreen'],
-  ['/profileOrderDetailsScreen', 'ProfileOrderDetailsScreen'],
-  ['/userCardAddressSelectScreen', 'UserCardAddressSelectScreen'],
-  ['/userCardSendMethodScreen', 'UserCardSendMethodScreen'],
-  ['/loginScreen', 'LoginScreen'],
-  ['/registerScreen', 'SignupScreen'],
-  ['/forgetScreen', 'ForgetPassScreen'],
-  ['/rePassScreen', 'RePassScreen'],
-  ['/profileOrderFormScreen', 'ProfileOrderFormScreen'],
-  ['/profileOrderFormAddScreen', 'ProfileOrderFormAddScreen'],
-  ['/userCardDeliveryTimeScreen', 'UserCardDeliveryTimeScreen'],
-  ['/userCardPaymentMethodScreen', 'UserCardPaymentMethodScreen'],
-  ['/registerVerify', 'RegisterVerifyScreen'],
-  ['/savedProductsScreen', 'SavedProductsScreen'],
-];
+const ROUTES: [route: string, screen: string, argument?: object][] = FIXED_ROUTES.map(([route, screen]) => [
+  route,
+  SHOWN[route] ?? screen,
+  ARGUMENTS[route],
+]);
 
 // The screens that show something else once somebody is logged in.
 const LOGGED_IN_ROUTES = [

@@ -190,3 +190,20 @@ export async function forgetKeptCopies(page: Page): Promise<void> {
     for (const key of Object.keys(localStorage)) if (key.startsWith('velorn.offline.')) localStorage.removeItem(key);
   });
 }
+
+/** Each shown translator row as [code, meaning], and its background colour after them where asked. */
+export async function translatorRows(page: Page, { background = false } = {}): Promise<string[][]> {
+  const count = await page.locator('[data-testid^="translator-row-"][data-testid$="-code"]').count();
+  return Promise.all(
+    Array.from({ length: count }, async (_, i) => {
+      const row = [
+        (await byTestId(page, `translator-row-${i}-code`).textContent()) ?? '',
+        (await byTestId(page, `translator-row-${i}-meaning`).textContent()) ?? '',
+      ];
+      if (background) {
+        row.push(await byTestId(page, `translator-row-${i}`).evaluate((element) => getComputedStyle(element).backgroundColor));
+      }
+      return row;
+    }),
+  );
+}

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { MANY_CALLS } from '../backend/__tests__/standIn';
 import { type StandIn, startStandIn } from '../backend/app';
 import { FileSender } from '../backend/sms';
 import { findChromium } from './chromium';
@@ -27,14 +28,8 @@ function lastPort(): number | undefined {
 // The whole suite signs up and logs in from 127.0.0.1 within minutes: the SMS and login limits are raised for it
 // (the backend contract tests hold them at their defaults).
 const SUITE_LIMITS = {
-  smsGapMs: 0,
-  smsPerNumberHour: 1000,
-  smsStrangerPerNumberHour: 1000,
-  smsPerAddressHour: 1000,
-  smsPerHour: 10_000,
-  loginAttempts: 1000,
+  ...MANY_CALLS,
   // the account tests type wrong codes on purpose; spent budgets would hold off every later verify
-  codeGuesses: 1000,
   codeGuessesAll: 10_000,
   // every test worker's browser keeps its own connections open
   connectionsPerAddress: 1000,

@@ -82,3 +82,16 @@ export async function newsTab(page: Page) {
   await byTestId(page, 'blog-row-32').waitFor({ state: 'visible' });
   await ownFirstPage;
 }
+
+/** Opens the app at `url`, its news tab and the first article in the list; that article's id and title. */
+export async function openFirstArticle(page: Page, url: string): Promise<{ id: string; title: string }> {
+  await page.goto(url);
+  await pastSplash(page);
+  await byTestId(page, 'tab-1').click();
+  const row = byTestId(page, 'screen-BlogScreen').locator('[data-testid^="blog-row-"]').first();
+  await row.waitFor({ state: 'visible', timeout: 15000 });
+  const id = ((await row.getAttribute('data-testid')) ?? '').slice('blog-row-'.length);
+  const title = (await row.locator('[data-testid="blog-overview-title"]').textContent()) ?? '';
+  await row.click();
+  return { id, title };
+}

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, pastSplash, screenshot } from './app';
 import { PHONE_VIEWPORT, useBrowser } from './chromium';
 import { e2eEnv } from './env';
+import { openFirstArticle } from './newsSteps';
 import { ROOT } from './webBuild';
 
 const { serveDir } = require('../scripts/serve-web.js');
@@ -42,14 +43,7 @@ describe('reading offline what was seen', () => {
       await page.goto(`${served.url}/productItemScreen/1`);
       await inTop(page, 'ProductItemScreen', 'product-page').waitFor({ state: 'visible', timeout: 15000 });
       expect(await inTop(page, 'ProductItemScreen', 'saved-copy-line').count()).toBe(0);
-      await page.goto(served.url);
-      await pastSplash(page);
-      await byTestId(page, 'tab-1').click();
-      const row = byTestId(page, 'screen-BlogScreen').locator('[data-testid^="blog-row-"]').first();
-      await row.waitFor({ state: 'visible', timeout: 15000 });
-      const articleId = ((await row.getAttribute('data-testid')) ?? '').slice('blog-row-'.length);
-      const title = (await row.locator('[data-testid="blog-overview-title"]').textContent()) ?? '';
-      await row.click();
+      const { id: articleId, title } = await openFirstArticle(page, served.url);
       await expectTitle(page, title);
       await page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated', null, {
         timeout: 30000,

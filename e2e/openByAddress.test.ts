@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { FIXED_ROUTES } from '../jest/fixedRoutes';
 import { byTestId, openApp, routeNames, screenshot, shown } from './app';
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';
@@ -6,52 +7,24 @@ import { account, logInOnScreen } from './session';
 
 const browser = useBrowser();
 
-// Each route's address and the screen it opens for a new user; the routes whose argument is an object built in
-// the app cannot take it from an address and open the main screen instead.
+// The address of a route that takes its argument from the address; the others are their route name.
+const ADDRESS_OF: Record<string, string> = {
+  '/BlogDetailsScreen': '/BlogDetailsScreen/1',
+  '/productItemScreen': '/productItemScreen/1',
+};
+
+// The routes whose argument is an object built in the app: they cannot take it from a bare address and open the
+// main screen instead (its home tab), as the main screen itself does.
+const OPEN_HOME = new Set(['/MainScreen', '/BlogCommentsScreen', '/categoryScreen', '/categoryProductsScreen']);
+
+// Each route's address and the screen it opens for a new user, then the category routes with their argument in
+// the address.
 const ADDRESSES: [route: string, address: string, screen: string][] = [
-  ['/MainScreen', '/MainScreen', 'HomeScreen'],
-  ['/homeScreen', '/homeScreen', 'HomeScreen'],
-  ['/BlogScreen', '/BlogScreen', 'BlogScreen'],
-  ['/ToolsMainScreen', '/ToolsMainScreen', 'ToolsMainScreen'],
-  ['/BlogDetailsScreen', '/BlogDetailsScreen/1', 'BlogDetailsScreen'],
-  ['/FilterBlogScreen', '/FilterBlogScreen', 'FilterBlogScreen'],
-  ['/BlogCommentsScreen', '/BlogCommentsScreen', 'HomeScreen'],
-  ['/CableSelectionScreen', '/CableSelectionScreen', 'CableSelectionScreen'],
-  ['/categoryScreen', '/categoryScreen', 'HomeScreen'],
-  ['/categoryProductsScreen', '/categoryProductsScreen', 'HomeScreen'],
-  ['/productItemScreen', '/productItemScreen/1', 'ProductItemScreen'],
-  ['/ProductItemDetailsScreen', '/ProductItemDetailsScreen', 'ProductItemDetailsScreen'],
-  ['/ProductsFilterScreen', '/ProductsFilterScreen', 'ProductsFilterScreen'],
-  ['/UserCardListScreen', '/UserCardListScreen', 'UserCardListScreen'],
-  ['/AWGToMiliScreen', '/AWGToMiliScreen', 'AWGToMiliScreen'],
-  ['/PowerConsumptionScreen', '/PowerConsumptionScreen', 'PowerConsumptionScreen'],
-  ['/TranslatorSelectorScreen', '/TranslatorSelectorScreen', 'TranslatorSelectorScreen'],
-  ['/CelenecScreen', '/CelenecScreen', 'CelenecScreen'],
-  ['/TelecomunicationScreen', '/TelecomunicationScreen', 'TelecomunicationScreen'],
-  ['/profileMainScreen', '/profileMainScreen', 'ProfileMainScreen'],
-  ['/profileAddressesScreen', '/profileAddressesScreen', 'ProfileAddressesScreen'],
-  ['/profileAddressAddScreen', '/profileAddressAddScreen', 'ProfileAddressAddScreen'],
-  ['/profileOverviewScreen', '/profileOverviewScreen', 'ProfileOverviewScreen'],
-  ['/profileOverviewCreditScreen', '/profileOverviewCreditScreen', 'ProfileOverveiwCreditScreen'],
-  ['/profileOverviewEmailScreen', '/profileOverviewEmailScreen', 'ProfileOverveiwEmailScreen'],
-  ['/profileOverviewIdScreen', '/profileOverviewIdScreen', 'ProfileOverveiwIdScreen'],
-  ['/profileOverviewNameScreen', '/profileOverviewNameScreen', 'ProfileOverveiwNameScreen'],
-  ['/profileOverviewNumberScreen', '/profileOverviewNumberScreen', 'ProfileOverveiwNumberScreen'],
-  ['/profileOverviewPasswordScreen', '/profileOverviewPasswordScreen', 'ProfileOverveiwPasswordScreen'],
-  ['/profileOrderScreen', '/profileOrderScreen', 'ProfileOrdersScreen'],
-  ['/profileOrderDetailsScreen', '/profileOrderDetailsScreen', 'ProfileOrderDetailsScreen'],
-  ['/userCardAddressSelectScreen', '/userCardAddressSelectScreen', 'UserCardAddressSelectScreen'],
-  ['/userCardSendMethodScreen', '/userCardSendMethodScreen', 'UserCardSendMethodScreen'],
-  ['/loginScreen', '/loginScreen', 'LoginScreen'],
-  ['/registerScreen', '/registerScreen', 'SignupScreen'],
-  ['/forgetScreen', '/forgetScreen', 'ForgetPassScreen'],
-  ['/rePassScreen', '/rePassScreen', 'RePassScreen'],
-  ['/profileOrderFormScreen', '/profileOrderFormScreen', 'ProfileOrderFormScreen'],
-  ['/profileOrderFormAddScreen', '/profileOrderFormAddScreen', 'ProfileOrderFormAddScreen'],
-  ['/userCardDeliveryTimeScreen', '/userCardDeliveryTimeScreen', 'UserCardDeliveryTimeScreen'],
-  ['/userCardPaymentMethodScreen', '/userCardPaymentMethodScreen', 'UserCardPaymentMethodScreen'],
-  ['/registerVerify', '/registerVerify', 'RegisterVerifyScreen'],
-  ['/savedProductsScreen', '/savedProductsScreen', 'SavedProductsScreen'],
+  ...FIXED_ROUTES.map(([route, screen]): [string, string, string] => [
+    route,
+    ADDRESS_OF[route] ?? route,
+    OPEN_HOME.has(route) ? 'HomeScreen' : screen,
+  ]),
   ['/categoryScreen', '/categoryScreen/(null)?name=%D9%85%D8%AD%D8%B5%D9%88%D9%84%D8%A7%D8%AA&nameE=PRODUCTS', 'CategoryScreen'],
   ['/categoryProductsScreen', '/categoryProductsScreen/1?name=x&nameE=X', 'CategoryProductsScreen'],
 ];

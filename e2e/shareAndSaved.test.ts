@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { byTestId, pastSplash, screenshot } from './app';
 import { PHONE_VIEWPORT, useBrowser } from './chromium';
 import { e2eEnv } from './env';
+import { openFirstArticle } from './newsSteps';
 
 const browser = useBrowser();
 
@@ -56,14 +57,7 @@ describe('sharing on the web', () => {
       await inTop(page, 'ProductItemScreen', 'product-page').waitFor({ state: 'visible', timeout: 15000 });
       await sharesByClipboard(page, 'product-share', `${await productName('1')}\n${WEB_ORIGIN}/productItemScreen/1`);
 
-      await page.goto(e2eEnv.webUrl);
-      await pastSplash(page);
-      await byTestId(page, 'tab-1').click();
-      const row = byTestId(page, 'screen-BlogScreen').locator('[data-testid^="blog-row-"]').first();
-      await row.waitFor({ state: 'visible', timeout: 15000 });
-      const id = ((await row.getAttribute('data-testid')) ?? '').slice('blog-row-'.length);
-      const title = (await row.locator('[data-testid="blog-overview-title"]').textContent()) ?? '';
-      await row.click();
+      const { id, title } = await openFirstArticle(page, e2eEnv.webUrl);
       await inTop(page, 'BlogDetailsScreen', 'share-button').waitFor({ state: 'visible' });
       await sharesByClipboard(page, 'share-button', `${title}\n${WEB_ORIGIN}/BlogDetailsScreen/${id}`);
       expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { byTestId, closeDisclaimer, expectText, fillCalculator, screenshot, screenshotAt, shown } from './app';
+import { CABLE_RESULT_230V_16A, H05VVF3G15_ROWS } from '../jest/toolFigures';
+import { byTestId, closeDisclaimer, expectText, fillCalculator, screenshot, screenshotAt, shown, translatorRows } from './app';
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';
 import { openLoggedIn } from './session';
@@ -113,17 +114,7 @@ describe('cable size calculator explained', () => {
     await expectText(byTestId(page, 'share-message'), 'کپی شد');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied.split('\n')).toEqual([
-      'محاسبه سایز کابل (ولورن)',
-      'هادی: مفتولی، بدون اندود',
-      'ولتاژ: 230 V',
-      'افت ولتاژ مجاز: 3 %',
-      'طول مسیر: 30 m',
-      'جریان: 16 A',
-      'سایز کابل پیشنهادی: 1.5 mm²',
-      'افت ولتاژ در این سطح مقطع: 2.53 %',
-      'جریان مجاز این سطح مقطع: 25 A',
-      'مدار تک‌فاز (رفت و برگشت): 4 mm²',
-      'مدار سه‌فاز: 2.5 mm²',
+      ...CABLE_RESULT_230V_16A,
       'سایز پیشنهادی افت ولتاژ را فقط در طول یک هادی مسیر حساب می‌کند.',
     ]);
     await page.waitForTimeout(400); // the bar's fade-in
@@ -146,17 +137,6 @@ describe('AWG resistance', () => {
   });
 });
 
-/** Each shown translator row as [code, meaning]. */
-async function translatorRows(page: Page): Promise<string[][]> {
-  const count = await page.locator('[data-testid^="translator-row-"][data-testid$="-code"]').count();
-  return Promise.all(
-    Array.from({ length: count }, async (_, i) => [
-      (await byTestId(page, `translator-row-${i}-code`).textContent()) ?? '',
-      (await byTestId(page, `translator-row-${i}-meaning`).textContent()) ?? '',
-    ]),
-  );
-}
-
 describe('a typed cable code', () => {
   it('CENELEC: "H05VV-F 3G1.5" fills the pickers and shows their meanings', async () => {
     const { page, errors } = await openLoggedIn(browser(), '/CelenecScreen');
@@ -165,16 +145,7 @@ describe('a typed cable code', () => {
     await expectText(byTestId(page, 'composed-code'), 'H05VVF3G1.5');
     const pickers = await Promise.all(Array.from({ length: 11 }, (_, i) => byTestId(page, `part-${i + 1}-value`).textContent()));
     expect(pickers).toEqual(['H', '05', 'V', '', 'V', '', '', 'F', '3', 'G', '1.5']);
-    expect(await translatorRows(page)).toEqual([
-      ['H', 'استاندارد همگون'],
-      ['05', '300/500 V'],
-      ['V', 'PVC  70°C'],
-      ['V', 'PVC  70°C'],
-      ['F', 'هادی نازک تابیده شده برای کابل های قابل انعطاف (کلاس  5)'],
-      ['3', '3'],
-      ['G', 'به همراه سیم زرد خط سبز ( ارت )'],
-      ['1.5', '1.5'],
-    ]);
+    expect(await translatorRows(page)).toEqual(H05VVF3G15_ROWS);
     // The code column cuts a long code at its edge, with no ellipsis.
     expect(await byTestId(page, 'translator-row-0-code').evaluate((element) => getComputedStyle(element).textOverflow)).toBe(
       'clip',

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byTestId, expectText, routeNames, screenshot, screenshotAt, shown } from './app';
+import { byTestId, expectText, routeNames, screenshot, screenshotAt, shown, translatorRows } from './app';
 import { useBrowser } from './chromium';
 import { openLoggedIn } from './session';
 
@@ -23,16 +23,7 @@ async function pick(page: Page, part: number, code: string | { index: number }, 
 const direction = (page: Page, id: string) => byTestId(page, id).evaluate((element) => getComputedStyle(element).direction);
 
 /** Each shown row as [code, meaning, background]. */
-async function rows(page: Page): Promise<string[][]> {
-  const count = await page.locator('[data-testid^="translator-row-"][data-testid$="-code"]').count();
-  return Promise.all(
-    Array.from({ length: count }, async (_, i) => [
-      (await byTestId(page, `translator-row-${i}-code`).textContent()) ?? '',
-      (await byTestId(page, `translator-row-${i}-meaning`).textContent()) ?? '',
-      await byTestId(page, `translator-row-${i}`).evaluate((element) => getComputedStyle(element).backgroundColor),
-    ]),
-  );
-}
+const rows = (page: Page) => translatorRows(page, { background: true });
 
 describe('translator selector', () => {
   it('opens the CENELEC and the telecommunication translators', async () => {

@@ -37,3 +37,13 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/** A mock whose every call answers a new promise of `answers`, for the test to settle in its own order. */
+export function deferredCalls<T>() {
+  const answers: ReturnType<typeof deferred<T>>[] = [];
+  const call = jest.fn(() => {
+    answers.push(deferred<T>());
+    return answers[answers.length - 1].promise;
+  });
+  return { call, answers };
+}

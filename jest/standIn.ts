@@ -46,3 +46,16 @@ export async function startStandInProcess(limits: Partial<Limits> = {}): Promise
       }),
   };
 }
+
+/** A stand-in for the tests of the enclosing block, started before them and stopped after them; read it in a test or hook. */
+export function standInForBlock(limits: Partial<Limits> = {}): () => StandInProcess {
+  let backend: StandInProcess | undefined;
+  beforeAll(async () => {
+    backend = await startStandInProcess(limits);
+  }, 30000);
+  afterAll(() => backend?.stop());
+  return () => {
+    if (!backend) throw new Error('the stand-in has not started');
+    return backend;
+  };
+}

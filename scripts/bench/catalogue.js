@@ -3,7 +3,7 @@
 // wheel scrolls through all 500 at CPU 4x, the frame figures and how many cards were mounted at once. Figures
 // only, never a failure.
 const { launchChromium } = require('../chromium.js');
-const { median, PHONE } = require('./common.js');
+const { median, standInContext } = require('./common.js');
 const { startBenchStandIn } = require('./standIn.js');
 const { CPU, printScrollRuns, STEP_MS, STEP_PX, scrollRun } = require('./scrolling.js');
 
@@ -22,17 +22,7 @@ const CARDS = '[data-testid$="-tap"][data-testid^="product-card-"]';
  * @param {{ open?: boolean }} [how]
  */
 async function catalogueTab(chromium, webUrl, apiUrl, { open = false } = {}) {
-  const benchOrigin = new URL(apiUrl).origin;
-  // the build's policy names the backend it was made for, not this stand-in, whose pictures it would refuse
-  const context = await chromium.newContext({ viewport: PHONE, bypassCSP: true });
-  await context.route(
-    (/** @type {URL} */ url) => url.pathname.startsWith('/api/v1/') && url.origin !== benchOrigin,
-    async (/** @type {import('playwright-core').Route} */ route) => {
-      const url = new URL(route.request().url());
-      const response = await route.fetch({ url: apiUrl + url.pathname.slice('/api/v1'.length) + url.search });
-      await route.fulfill({ response });
-    },
-  );
+  const context = await standInContext(chromium, apiUrl);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${webUrl}/`);

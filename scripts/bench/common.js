@@ -49,4 +49,24 @@ async function phonePage(browser, { cpu = 1, slowLink = false, initScripts = [] 
   return { context, page, cdp };
 }
 
-module.exports = { PHONE, median, kb, ms, mb, times, phonePage };
+/**
+ * A phone-sized context whose backend calls go to the stand-in at `apiUrl`: the build was made for another backend
+ * address, and its policy names that one, not this stand-in, whose pictures it would refuse.
+ * @param {import('playwright-core').Browser} browser @param {string} apiUrl
+ * @param {import('playwright-core').BrowserContextOptions} [more] further context options
+ */
+async function standInContext(browser, apiUrl, more = {}) {
+  const benchOrigin = new URL(apiUrl).origin;
+  const context = await browser.newContext({ viewport: PHONE, bypassCSP: true, ...more });
+  await context.route(
+    (/** @type {URL} */ address) => address.pathname.startsWith('/api/v1/') && address.origin !== benchOrigin,
+    async (/** @type {import('playwright-core').Route} */ route) => {
+      const address = new URL(route.request().url());
+      const response = await route.fetch({ url: apiUrl + address.pathname.slice('/api/v1'.length) + address.search });
+      await route.fulfill({ response });
+    },
+  );
+  return context;
+}
+
+module.exports = { PHONE, median, kb, ms, mb, times, phonePage, standInContext };

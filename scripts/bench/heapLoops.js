@@ -6,7 +6,7 @@
 // `BENCH_HEAP_SNAPSHOTS=dir` keeps those two snapshots there, to compare by constructor.
 const { writeFileSync } = require('node:fs');
 const { join } = require('node:path');
-const { PHONE } = require('./common.js');
+const { standInContext } = require('./common.js');
 const { startBenchStandIn } = require('./standIn.js');
 
 const LOOPS = Number(process.env.BENCH_HEAP_LOOPS ?? 10);
@@ -181,19 +181,9 @@ const signed = (/** @type {number} */ value) => (Number.isNaN(value) ? '–' : `
 /** @param {import('./common.js').Bench} bench @returns {Promise<import('./common.js').Figures>} */
 module.exports = async function heapLoopFigures({ url, browser }) {
   const standIn = await startStandIn();
-  const benchOrigin = new URL(standIn.apiUrl).origin;
   try {
     const record = await session(standIn);
-    const context = await browser.newContext({ viewport: PHONE, locale: 'en-US', bypassCSP: true });
-    // the build was made for another backend address: its calls go to this stand-in
-    await context.route(
-      (/** @type {URL} */ address) => address.pathname.startsWith('/api/v1/') && address.origin !== benchOrigin,
-      async (/** @type {import('playwright-core').Route} */ route) => {
-        const address = new URL(route.request().url());
-        const response = await route.fetch({ url: standIn.apiUrl + address.pathname.slice('/api/v1'.length) + address.search });
-        await route.fulfill({ response });
-      },
-    );
+    const context = await standInContext(browser, standIn.apiUrl, { locale: 'en-US' });
     await context.addInitScript((stored) => {
       if (!localStorage.getItem('velorn.protected.userData')) localStorage.setItem('velorn.protected.userData', stored);
     }, JSON.stringify(record));

@@ -4,7 +4,7 @@
 const { mkdtempSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
-const { median, PHONE } = require('./common.js');
+const { median, standInContext } = require('./common.js');
 const { CPU, printScrollRuns, STEP_MS, STEP_PX, scrollRun } = require('./scrolling.js');
 
 const PAGES = 50;
@@ -27,17 +27,7 @@ const LIST = '[data-testid="blog-list"]';
 /** The news tab of the served build, its backend calls answered by `apiUrl`'s stand-in. */
 /** @param {import('playwright-core').Browser} browser @param {string} url @param {string} apiUrl */
 async function openNewsTab(browser, url, apiUrl) {
-  const benchOrigin = new URL(apiUrl).origin;
-  // the build's policy names the backend it was made for, not this stand-in, whose pictures it would refuse
-  const context = await browser.newContext({ viewport: PHONE, bypassCSP: true });
-  await context.route(
-    (/** @type {URL} */ address) => address.pathname.startsWith('/api/v1/') && address.origin !== benchOrigin,
-    async (/** @type {import('playwright-core').Route} */ route) => {
-      const address = new URL(route.request().url());
-      const response = await route.fetch({ url: apiUrl + address.pathname.slice('/api/v1'.length) + address.search });
-      await route.fulfill({ response });
-    },
-  );
+  const context = await standInContext(browser, apiUrl);
   const page = await context.newPage();
   await page.goto(`${url}/MainScreen`);
   await page.locator('[data-testid="newses-swiper"]').waitFor({ state: 'visible', timeout: 30000 });

@@ -1,6 +1,6 @@
 // What the bench's scripts leave in a page for it to read back (checked with the bench, not with the app).
 
-/** A script that is one of the app's modules bundled by esbuild (press.js, search.js, catalogueSearch.js). */
+/** A script that is one of the app's modules bundled by esbuild (cableEngine.js, catalogueSearch.js). */
 // biome-ignore lint/suspicious/noExplicitAny: the app's own types are not part of the bench's check
 type AppBundle = any;
 
@@ -18,7 +18,6 @@ interface Window {
   /** scrolling.js: the rows to count, and the recording of a scroll. */
   __scrollRowSelector: string;
   __scrollWatch: { gaps: number[]; longTasks: number[]; mostRows: number; on: boolean; selector: string };
-  cablePress: AppBundle;
   cableEngine: AppBundle;
   catalogueSearch: AppBundle;
 }

@@ -1,54 +1,8 @@
+import { FIXED_ROUTES as FIXED } from '@test/fixedRoutes';
 import { screenGroups } from '@/App/lazyScreens';
 import { routeTable } from '@/App/routeTable';
 import * as start from '@/App/screenParts/startScreens';
-import { type RouteName, routeNames, routes } from '@/Cores/Navigation/routes';
-
-// The names other parts of the system push and open by address, and the class each opens: fixed, whatever is added.
-const FIXED: [RouteName, string][] = [
-  ['/MainScreen', 'MainScreen'],
-  ['/homeScreen', 'HomeScreen'],
-  ['/BlogScreen', 'BlogScreen'],
-  ['/ToolsMainScreen', 'ToolsMainScreen'],
-  ['/BlogDetailsScreen', 'BlogDetailsScreen'],
-  ['/FilterBlogScreen', 'FilterBlogScreen'],
-  ['/BlogCommentsScreen', 'CommentsScreen'],
-  ['/CableSelectionScreen', 'CableSelectionScreen'],
-  ['/categoryScreen', 'CategoryScreen'],
-  ['/categoryProductsScreen', 'CategoryProductsScreen'],
-  ['/productItemScreen', 'ProductItemScreen'],
-  ['/ProductItemDetailsScreen', 'ProductItemDetailsScreen'],
-  ['/ProductsFilterScreen', 'ProductsFilterScreen'],
-  ['/UserCardListScreen', 'UserCardListScreen'],
-  ['/AWGToMiliScreen', 'AWGToMiliScreen'],
-  ['/PowerConsumptionScreen', 'PowerConsumptionScreen'],
-  ['/TranslatorSelectorScreen', 'TranslatorSelectorScreen'],
-  ['/CelenecScreen', 'CelenecScreen'],
-  ['/TelecomunicationScreen', 'TelecomunicationScreen'],
-  ['/profileMainScreen', 'ProfileMainScreen'],
-  ['/profileAddressesScreen', 'ProfileAddressesScreen'],
-  ['/profileAddressAddScreen', 'ProfileAddressAddScreen'],
-  ['/profileOverviewScreen', 'ProfileOverviewScreen'],
-  ['/profileOverviewCreditScreen', 'ProfileOverveiwCreditScreen'],
-  ['/profileOverviewEmailScreen', 'ProfileOverveiwEmailScreen'],
-  ['/profileOverviewIdScreen', 'ProfileOverveiwIdScreen'],
-  ['/profileOverviewNameScreen', 'ProfileOverveiwNameScreen'],
-  ['/profileOverviewNumberScreen', 'ProfileOverveiwNumberScreen'],
-  ['/profileOverviewPasswordScreen', 'ProfileOverveiwPasswordScreen'],
-  ['/profileOrderScreen', 'ProfileOrdersScreen'],
-  ['/profileOrderDetailsScreen', 'ProfileOrderDetailsScreen'],
-  ['/userCardAddressSelectScreen', 'UserCardAddressSelectScreen'],
-  ['/userCardSendMethodScreen', 'UserCardSendMethodScreen'],
-  ['/loginScreen', 'LoginScreen'],
-  ['/registerScreen', 'SignupScreen'],
-  ['/forgetScreen', 'ForgetPassScreen'],
-  ['/rePassScreen', 'RePassScreen'],
-  ['/profileOrderFormScreen', 'ProfileOrderFormScreen'],
-  ['/profileOrderFormAddScreen', 'ProfileOrderFormAddScreen'],
-  ['/userCardDeliveryTimeScreen', 'UserCardDeliveryTimeScreen'],
-  ['/userCardPaymentMethodScreen', 'UserCardPaymentMethodScreen'],
-  ['/registerVerify', 'RegisterVerifyScreen'],
-  ['/savedProductsScreen', 'SavedProductsScreen'],
-];
+import { routeNames, routes } from '@/Cores/Navigation/routes';
 
 /** The class names the rows of a group name, sorted. */
 const rowsOf = (group: string) =>

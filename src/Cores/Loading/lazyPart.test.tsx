@@ -1,20 +1,11 @@
-import { deferred } from '@test/app';
+import { deferredCalls } from '@test/app';
 import { act, renderHook } from '@testing-library/react-native';
 import { lazyPart, useLazyPart } from '@/Cores/Loading/lazyPart';
 import { TimeLimitError, withinTime } from '@/Cores/Loading/timeLimit';
 
-function fetcher() {
-  const answers: ReturnType<typeof deferred<string>>[] = [];
-  const fetchPart = jest.fn(() => {
-    answers.push(deferred<string>());
-    return answers[answers.length - 1].promise;
-  });
-  return { fetchPart, answers };
-}
-
 describe('useLazyPart', () => {
   it('shows loading until the part arrives, fetching it once for every screen that asks meanwhile', async () => {
-    const { fetchPart, answers } = fetcher();
+    const { call: fetchPart, answers } = deferredCalls<string>();
     const part = lazyPart(fetchPart);
     const first = renderHook(() => useLazyPart(part));
     const second = renderHook(() => useLazyPart(part));
@@ -32,7 +23,7 @@ describe('useLazyPart', () => {
   });
 
   it('says it failed, and a retry fetches afresh', async () => {
-    const { fetchPart, answers } = fetcher();
+    const { call: fetchPart, answers } = deferredCalls<string>();
     const { result } = renderHook(() => useLazyPart(lazyPart(fetchPart)));
     await act(async () => answers[0].reject(new Error('offline')));
     expect(result.current.state).toEqual({ kind: 'failed' });
@@ -43,7 +34,7 @@ describe('useLazyPart', () => {
   });
 
   it('drops an outcome that arrives after the screen closed', async () => {
-    const { fetchPart, answers } = fetcher();
+    const { call: fetchPart, answers } = deferredCalls<string>();
     const { result, unmount } = renderHook(() => useLazyPart(lazyPart(fetchPart)));
     unmount();
     await act(async () => answers[0].resolve('renderer'));

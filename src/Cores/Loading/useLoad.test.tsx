@@ -1,4 +1,4 @@
-import { deferred } from '@test/app';
+import { deferredCalls } from '@test/app';
 import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { type LoadOptions, useLoad } from '@/Cores/Loading/useLoad';
@@ -8,18 +8,9 @@ jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
 const resize = (width: number) =>
   act(async () => Dimensions.set({ window: { width, height: 915, scale: 1, fontScale: 1 } } as never));
 
-function loader() {
-  const answers: ReturnType<typeof deferred<string>>[] = [];
-  const load = jest.fn(() => {
-    answers.push(deferred<string>());
-    return answers[answers.length - 1].promise;
-  });
-  return { load, answers };
-}
-
 describe('useLoad', () => {
   it('fetches nothing before `when` holds, then once', async () => {
-    const { load, answers } = loader();
+    const { call: load, answers } = deferredCalls<string>();
     const { result, rerender } = renderHook((options: LoadOptions) => useLoad('probe', load, options), {
       initialProps: { when: false },
     });
@@ -35,7 +26,7 @@ describe('useLoad', () => {
     ['asked for', true, 2],
     ['not asked for', false, 1],
   ])('a new size after a failure fetches again only where %s', async (_, againOnResize, calls) => {
-    const { load, answers } = loader();
+    const { call: load, answers } = deferredCalls<string>();
     const { result } = renderHook(() => useLoad('probe', load, { againOnResize }));
     await act(async () => answers[0].reject(new Error('offline')));
     expect(result.current.state).toEqual({ kind: 'failed' });

@@ -1,4 +1,4 @@
-import { deferred } from '@test/app';
+import { deferredCalls } from '@test/app';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -14,11 +14,7 @@ const arrived: Group = {
 
 // two screens of one split file, made as the web's screen table makes them
 function splitGroup() {
-  const answers: ReturnType<typeof deferred<Group>>[] = [];
-  const fetchGroup = jest.fn(() => {
-    answers.push(deferred<Group>());
-    return answers[answers.length - 1].promise;
-  });
+  const { call: fetchGroup, answers } = deferredCalls<Group>();
   const group = lazyPart(fetchGroup);
   const First = lazyScreen(
     'First',

@@ -1,6 +1,6 @@
 import { memoryStore } from '@test/memoryStore';
 import { appHeaders, Raw, type RecordingServer, useRecordingServer, WithStatus } from '@test/recordingServer';
-import { type StandInProcess, startStandInProcess } from '@test/standIn';
+import { standInForBlock } from '@test/standIn';
 import { HeaderSets } from '@/Cores/Config/headers';
 import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
@@ -39,13 +39,9 @@ function resetUser() {
 const LOCAL_ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
 
 describe('against the stand-in backend', () => {
-  let backend: StandInProcess;
-  beforeAll(async () => {
-    backend = await startStandInProcess();
-  }, 30000);
-  afterAll(() => backend.stop());
+  const backend = standInForBlock();
   beforeEach(() => {
-    jest.replaceProperty(settings, 'apiBaseUrl', backend.apiUrl);
+    jest.replaceProperty(settings, 'apiBaseUrl', backend().apiUrl);
     resetUser();
   });
 
@@ -53,7 +49,7 @@ describe('against the stand-in backend', () => {
     const { auth, store, notified } = newAuth();
     await expect(auth.signUp('زهرا کاظمی', 'secret123', '09121110001')).resolves.toBe(RequestResult.VerifyPhone);
     expect(auth.isAuth).toBe(false);
-    const code = backend.lastCode('09121110001');
+    const code = backend().lastCode('09121110001');
     expect(code).toMatch(/^\d{6}$/);
     const wrong = code === '000000' ? '111111' : '000000';
     await expect(auth.verifyRegister(wrong)).resolves.toBe(RequestResult.WrongCode);
@@ -80,7 +76,7 @@ describe('against the stand-in backend', () => {
     await auth.signUp('علی', 'password1', '09121110002');
     // not confirmed yet, right password
     await expect(auth.login('09121110002', 'password1')).resolves.toBe(RequestResult.VerifyPhone);
-    await auth.verifyRegister(backend.lastCode('09121110002') as string);
+    await auth.verifyRegister(backend().lastCode('09121110002') as string);
     await auth.logout();
 
     const cases: [string, string, RequestResult][] = [
@@ -100,12 +96,12 @@ describe('against the stand-in backend', () => {
   it('resets a forgotten password with the sent code, once', async () => {
     const { auth } = newAuth();
     await auth.signUp('مریم', 'oldpass11', '09121110003');
-    await auth.verifyRegister(backend.lastCode('09121110003') as string);
+    await auth.verifyRegister(backend().lastCode('09121110003') as string);
     await auth.logout();
 
     await expect(auth.forgetPass('09120000404')).resolves.toBe(RequestResult.Reject);
     await expect(auth.forgetPass('09121110003')).resolves.toBe(RequestResult.VerifyPhone);
-    const code = backend.lastCode('09121110003') as string;
+    const code = backend().lastCode('09121110003') as string;
     await expect(auth.verifyForgetPass(code === '000000' ? '111111' : '000000')).resolves.toBe(RequestResult.WrongCode);
     await expect(auth.verifyForgetPass(code)).resolves.toBe(RequestResult.Accept);
     expect(auth.resetToken).toEqual(expect.any(String));
@@ -124,9 +120,9 @@ describe('against the stand-in backend', () => {
     const { auth } = newAuth();
     await auth.signUp('سینا', 'password1', '09121110005');
     await expect(newAuth().auth.signUp('دیگری', 'password2', '09121110005')).resolves.toBe(RequestResult.SignUpPending);
-    await auth.verifyRegister(backend.lastCode('09121110005') as string);
+    await auth.verifyRegister(backend().lastCode('09121110005') as string);
     const orderForms = (token: string | undefined) =>
-      fetch(`${backend.apiUrl}/order-photos`, { headers: { Authorization: `Bearer ${token}`, Module: 'crm' } });
+      fetch(`${backend().apiUrl}/order-photos`, { headers: { Authorization: `Bearer ${token}`, Module: 'crm' } });
     const token = auth.token;
     expect((await orderForms(token)).status).toBe(200);
     await auth.logout();
@@ -136,10 +132,10 @@ describe('against the stand-in backend', () => {
   it('after a log-out the catalogue is read with "Bearer " and answers', async () => {
     const { auth } = newAuth();
     await auth.signUp('رضا', 'password1', '09121110004');
-    await auth.verifyRegister(backend.lastCode('09121110004') as string);
+    await auth.verifyRegister(backend().lastCode('09121110004') as string);
     await auth.logout();
     expect(HeaderSets.catalogue().Authorization).toBe('Bearer ');
-    const answer = await fetch(`${backend.apiUrl}/get-product-categories?filters[parent_id]=(null)`, {
+    const answer = await fetch(`${backend().apiUrl}/get-product-categories?filters[parent_id]=(null)`, {
       headers: HeaderSets.catalogue(),
     });
     expect(((await answer.json()) as { data: unknown[] }).data.length).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 // "ارسال مجدد کد" on the two code screens: offered once the countdown reaches 0, it asks for a new code (the
 // sign-up's own fields, held in memory; the reset's number) and starts the countdown again.
 import { openApp } from '@test/app';
-import { type StandInProcess, startStandInProcess } from '@test/standIn';
+import { standInForBlock } from '@test/standIn';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
@@ -124,12 +124,8 @@ describe('sign-up verification without the sign-up in memory (the page reloaded)
 });
 
 describe('against the stand-in', () => {
-  let backend: StandInProcess;
-  beforeAll(async () => {
-    // no gap, so that the test need not wait the minute out
-    backend = await startStandInProcess({ smsGapMs: 0 });
-  }, 30000);
-  afterAll(() => backend.stop());
+  // no gap, so that the test need not wait the minute out
+  const backend = standInForBlock({ smsGapMs: 0 });
 
   /** Lets real time pass (the stand-in answers in it) until `done`, on the fake clock of the app. */
   async function until(done: () => boolean) {
@@ -141,23 +137,23 @@ describe('against the stand-in', () => {
   }
 
   it('the new code replaces the first: the first is refused, the new one confirms the sign-up', async () => {
-    jest.replaceProperty(settings, 'apiBaseUrl', backend.apiUrl);
+    jest.replaceProperty(settings, 'apiBaseUrl', backend().apiUrl);
     User._token = '';
     const cell = '09121239876';
     await openApp(['/loginScreen', '/registerScreen'], { keepFakeTimers: true });
     fill({ ...SIGNUP, 'signup-mobile': cell, 'signup-repeat': SIGNUP['signup-password'] });
     await tap('signup-button');
     await until(() => names().at(-1) === '/registerVerify');
-    const first = backend.lastCode(cell) as string;
+    const first = backend().lastCode(cell) as string;
     await runOut();
     await tap('countdown-resend');
-    await until(() => backend.lastCode(cell) !== first && screen.queryByTestId('code-field') !== null);
+    await until(() => backend().lastCode(cell) !== first && screen.queryByTestId('code-field') !== null);
     expect(countdown()).toBe('ارسال مجدد کد تا 60 ثانیه دیگر');
     await act(async () => fill({ 'code-field': first }));
     await until(() => dialog() !== null);
     expect(dialog()).toEqual(['کد نادرست', 'کد وارد شده صحیح نمی باشد!']);
     await closeDialog();
-    await act(async () => fill({ 'code-field': backend.lastCode(cell) as string }));
+    await act(async () => fill({ 'code-field': backend().lastCode(cell) as string }));
     await until(() => dialog() !== null);
     expect(dialog()).toEqual(['ثبت نام', 'ثبت نام شما با موفقیت انجام شد']);
   });

@@ -1,6 +1,6 @@
 import { memoryStore } from '@test/memoryStore';
 import { appHeaders, partsOf, Raw, useRecordingServer } from '@test/recordingServer';
-import { type StandInProcess, startStandInProcess } from '@test/standIn';
+import { standInForBlock } from '@test/standIn';
 import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
 import { RequestResult } from '@/Cores/Models/request_result';
@@ -294,17 +294,13 @@ describe('ProfileProvider.takePicked', () => {
 });
 
 describe('ProfileProvider against the stand-in backend', () => {
-  let backend: StandInProcess;
-  beforeAll(async () => {
-    backend = await startStandInProcess();
-  }, 30000);
-  afterAll(() => backend.stop());
+  const backend = standInForBlock();
 
   it('sends a form with two real photos, lists it as processing, refuses a file that is no picture, deletes it', async () => {
-    jest.replaceProperty(settings, 'apiBaseUrl', backend.apiUrl);
+    jest.replaceProperty(settings, 'apiBaseUrl', backend().apiUrl);
     const auth = new Auth(memoryStore(), memoryStore());
     await auth.signUp('مریم', 'secret123', '09121112001');
-    await auth.verifyRegister(backend.lastCode('09121112001') as string);
+    await auth.verifyRegister(backend().lastCode('09121112001') as string);
 
     const png = new Uint8Array(encodePng(2, 2, new Uint8Array(12).fill(200)));
     const store = new ProfileProvider(async (h) => ({

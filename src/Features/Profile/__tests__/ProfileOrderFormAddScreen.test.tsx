@@ -1,5 +1,5 @@
-import { deferred, openApp } from '@test/app';
-import { HOME_CALLS, Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
+import { deferred } from '@test/app';
+import { Raw, type RecordingServer } from '@test/recordingServer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { settings } from '@/Cores/Config/settings';
 import { pressBack } from '@/Cores/Navigation/backPress';
@@ -7,14 +7,14 @@ import {
   closeDialog,
   dialog,
   form,
-  freshLaunch,
   names,
+  openLoaded,
   PICTURE_HEAD,
   photo,
   profile,
   settle,
-  storeLogin,
   tap,
+  useLoggedInLaunches,
 } from '@/Features/Profile/__tests__/profileKit';
 import type { PhotoHandle } from '@/Features/Profile/Models/photo';
 import {
@@ -54,18 +54,13 @@ async function pick(answer: PhotoHandle[] | null | Error) {
 
 const typeTitle = (text: string) => fireEvent.changeText(addScreen().getByTestId('order-title'), text);
 
-async function openAdd() {
-  await openApp(['/profileOrderFormScreen', '/profileOrderFormAddScreen']);
-  await waitFor(() => expect(profile().isLoading).toBe(false));
-}
+const openAdd = () => openLoaded(['/profileOrderFormScreen', '/profileOrderFormAddScreen']);
 
 let server: () => RecordingServer;
 
 describe('the order-form add screen', () => {
-  server = useRecordingServer({ aside: HOME_CALLS });
+  server = useLoggedInLaunches();
   beforeEach(() => {
-    freshLaunch();
-    storeLogin();
     pickPhotos.mockReset();
     server().answer({ data: [] });
   });

@@ -1,6 +1,5 @@
-import { openApp } from '@test/app';
-import { HOME_CALLS, Raw, type RecordingServer, useRecordingServer } from '@test/recordingServer';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Raw, type RecordingServer } from '@test/recordingServer';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getAppStores } from '@/App/appStores';
 import { FETCH_FAILED_MESSAGE } from '@/Cores/Elements/Status/FetchFailedBox';
@@ -13,10 +12,11 @@ import {
   form,
   freshLaunch,
   names,
+  openLoaded,
   profile,
   settle,
-  storeLogin,
   tap,
+  useLoggedInLaunches,
 } from '@/Features/Profile/__tests__/profileKit';
 import { DELETE_FAILED } from '@/Features/Profile/Screens/MyOrderForms/profileOrderFormTexts';
 
@@ -39,19 +39,12 @@ const cards = () =>
     });
 
 /** The list opened, once its first load has answered. */
-async function openList() {
-  await openApp(['/profileOrderFormScreen']);
-  await waitFor(() => expect(profile().isLoading).toBe(false));
-}
+const openList = () => openLoaded(['/profileOrderFormScreen']);
 
 let server: () => RecordingServer;
 
 describe('the order-form list screen', () => {
-  server = useRecordingServer({ aside: HOME_CALLS });
-  beforeEach(() => {
-    freshLaunch();
-    storeLogin();
-  });
+  server = useLoggedInLaunches();
 
   describe('order forms list', () => {
     it('loads the forms when it opens and shows them numbered, with date and status', async () => {

@@ -1,21 +1,11 @@
 // A stored login the backend no longer takes (it expired unused): the order-form screens show the log-in invitation
 // instead of a retry box or an error, and the stored login is gone.
 import { openApp } from '@test/app';
-import { HOME_CALLS, type RecordingServer, useRecordingServer } from '@test/recordingServer';
+import type { RecordingServer } from '@test/recordingServer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { User } from '@/Cores/Config/user';
 import { FETCH_FAILED_MESSAGE } from '@/Cores/Elements/Status/FetchFailedBox';
-import {
-  auth,
-  dialog,
-  form,
-  freshLaunch,
-  photo,
-  profile,
-  settle,
-  storeLogin,
-  tap,
-} from '@/Features/Profile/__tests__/profileKit';
+import { auth, dialog, form, openLoaded, photo, settle, tap, useLoggedInLaunches } from '@/Features/Profile/__tests__/profileKit';
 
 jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
 jest.mock('@/Features/Profile/Models/photoPicker', () => ({ pickPhotos: jest.fn() }));
@@ -39,10 +29,8 @@ async function expectLoggedOut(screenName: string) {
 }
 
 describe('an order-form call refused for its token', () => {
-  server = useRecordingServer({ aside: HOME_CALLS });
+  server = useLoggedInLaunches();
   beforeEach(() => {
-    freshLaunch();
-    storeLogin();
     pickPhotos.mockReset();
   });
 
@@ -62,8 +50,7 @@ describe('an order-form call refused for its token', () => {
 
   it('a submission whose photo upload is refused shows the invitation instead of the error message', async () => {
     server().answer({ data: [] }, REFUSED);
-    await openApp(['/profileOrderFormScreen', '/profileOrderFormAddScreen']);
-    await waitFor(() => expect(profile().isLoading).toBe(false));
+    await openLoaded(['/profileOrderFormScreen', '/profileOrderFormAddScreen']);
     pickPhotos.mockResolvedValueOnce([photo('a')]);
     await tap('order-camera');
     const add = within(screen.getByTestId('screen-ProfileOrderFormAddScreen'));

@@ -1,15 +1,21 @@
 // Photos that are no picture, or that the backend refuses: set aside at picking by their first bytes, named; and a
 // refused upload told by the photo's position and the reason.
-import { openApp } from '@test/app';
 import { memoryStore } from '@test/memoryStore';
-import { HOME_CALLS, type RecordingServer, useRecordingServer } from '@test/recordingServer';
-import { type StandInProcess, startStandInProcess } from '@test/standIn';
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { standInForBlock } from '@test/standIn';
+import { screen, within } from '@testing-library/react-native';
 import { settings } from '@/Cores/Config/settings';
 import { TOO_MANY_MESSAGE } from '@/Cores/Loading/useServerCall';
 import { RequestResult } from '@/Cores/Models/request_result';
 import { Auth } from '@/Features/Auth/Providers/auth';
-import { closeDialog, dialog, freshLaunch, photo, profile, storeLogin, tap } from '@/Features/Profile/__tests__/profileKit';
+import {
+  closeDialog,
+  dialog,
+  openLoaded,
+  photo,
+  profile,
+  tap,
+  useLoggedInLaunches,
+} from '@/Features/Profile/__tests__/profileKit';
 import { makeBatchId } from '@/Features/Profile/Models/batchId';
 import { looksLikePicture, type PhotoHandle, type RefusedPhotoPick } from '@/Features/Profile/Models/photo';
 import { ProfileProvider } from '@/Features/Profile/Providers/profile';
@@ -52,17 +58,14 @@ describe('the first bytes of a picture', () => {
 });
 
 describe('picking on the add screen', () => {
-  const server: () => RecordingServer = useRecordingServer({ aside: HOME_CALLS });
+  const server = useLoggedInLaunches();
   beforeEach(() => {
-    freshLaunch();
-    storeLogin();
     pickPhotos.mockReset();
     server().answer({ data: [] });
   });
 
   it('sets a file that is no picture aside, names it, keeps the pictures beside it and sends nothing', async () => {
-    await openApp(['/profileOrderFormScreen', '/profileOrderFormAddScreen']);
-    await waitFor(() => expect(profile().isLoading).toBe(false));
+    await openLoaded(['/profileOrderFormScreen', '/profileOrderFormAddScreen']);
     pickPhotos.mockResolvedValueOnce([photo('cable'), file('notes.jpg', text('not a picture')), photo('label')]);
     await tap('order-camera');
     expect(dialog()).toEqual(['خطا', notPictures(['notes.jpg'])]);
@@ -96,12 +99,8 @@ describe('picking on the add screen', () => {
 });
 
 describe('a refused upload, against the stand-in', () => {
-  let backend: StandInProcess;
-  beforeAll(async () => {
-    // a small size limit, so that a real picture can be too large
-    backend = await startStandInProcess({ fileBytes: 2000 });
-  }, 30000);
-  afterAll(() => backend.stop());
+  // a small size limit, so that a real picture can be too large
+  const backend = standInForBlock({ fileBytes: 2000 });
 
   // noise, which does not compress below the limit
   const png = (side: number) =>
@@ -125,11 +124,11 @@ describe('a refused upload, against the stand-in', () => {
       'عکس 2 پذیرفته نشد: فایل باید تصویر کامل و سالم (JPEG، PNG، GIF یا WebP) باشد. آن را حذف کنید یا عکس دیگری انتخاب کنید.',
     ],
   ])('the second photo %s: the position, the status and the message that names them', async (_case, second, status, message) => {
-    jest.replaceProperty(settings, 'apiBaseUrl', backend.apiUrl);
+    jest.replaceProperty(settings, 'apiBaseUrl', backend().apiUrl);
     const auth = new Auth(memoryStore(), memoryStore());
     const cell = `0912111${status}0`;
     await auth.signUp('مریم', 'secret123', cell);
-    await auth.verifyRegister(backend.lastCode(cell) as string);
+    await auth.verifyRegister(backend().lastCode(cell) as string);
     const contents: Record<string, Uint8Array<ArrayBuffer>> = { one: png(2), two: second, three: png(2) };
     const store = new ProfileProvider(async (h) => ({
       uri: h.uri,

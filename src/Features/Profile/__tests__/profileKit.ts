@@ -1,7 +1,11 @@
 // Shared steps of the profile screen tests: a stored login, the stores as a fresh launch has them, taps and dialogs.
+import { openApp } from '@test/app';
+import { HOME_CALLS, type RecordingServer, useRecordingServer } from '@test/recordingServer';
+import { waitFor } from '@testing-library/react-native';
 import { getAppStores } from '@/App/appStores';
 import { User } from '@/Cores/Config/user';
 import { ConnectivityStatus } from '@/Cores/Models/connectivity_status';
+import type { RouteName } from '@/Cores/Navigation/routes';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
 import { sessionRestore } from '@/Cores/Providers/session_restore';
 import { Auth } from '@/Features/Auth/Providers/auth';
@@ -29,6 +33,22 @@ export function freshLaunch() {
   User._phone = '';
   Object.assign(profile(), { isLoading: false, images: [], catchImages: [], myOrderFormItems: [] });
   getAppStores().get(ConnectivityProvider).conStatus = ConnectivityStatus.Wifi;
+}
+
+/** A recording server for the file, beside the home screen's calls; each test starts as a fresh launch with a stored login. */
+export function useLoggedInLaunches(): () => RecordingServer {
+  const server = useRecordingServer({ aside: HOME_CALLS });
+  beforeEach(() => {
+    freshLaunch();
+    storeLogin();
+  });
+  return server;
+}
+
+/** Opens the screens, once the profile's first load has answered. */
+export async function openLoaded(routes: RouteName[]) {
+  await openApp(routes);
+  await waitFor(() => expect(profile().isLoading).toBe(false));
 }
 
 /** The leading bytes of a GIF, which the picking takes for a picture. */

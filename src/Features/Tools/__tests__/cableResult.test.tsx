@@ -1,4 +1,5 @@
 import { openApp } from '@test/app';
+import { CABLE_RESULT_230V_16A } from '@test/toolFigures';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { getAppStores } from '@/App/appStores';
@@ -112,20 +113,7 @@ describe('cable size result', () => {
     await act(async () => press('result-share'));
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0][0]).toEqual({
-      message: [
-        'محاسبه سایز کابل (ولورن)',
-        'هادی: مفتولی، بدون اندود',
-        'ولتاژ: 230 V',
-        'افت ولتاژ مجاز: 3 %',
-        'طول مسیر: 30 m',
-        'جریان: 16 A',
-        'سایز کابل پیشنهادی: 1.5 mm²',
-        'افت ولتاژ در این سطح مقطع: 2.53 %',
-        'جریان مجاز این سطح مقطع: 25 A',
-        'مدار تک‌فاز (رفت و برگشت): 4 mm²',
-        'مدار سه‌فاز: 2.5 mm²',
-        ONE_CONDUCTOR_NOTE,
-      ].join('\n'),
+      message: [...CABLE_RESULT_230V_16A, ONE_CONDUCTOR_NOTE].join('\n'),
     });
   });
 });

@@ -1,27 +1,14 @@
-import { openApp } from '@test/app';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { User } from '@/Cores/Config/user';
 import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
-import type { RouteName } from '@/Cores/Navigation/routes';
 import { colors } from '@/Cores/Theme/theme';
+import { startAt, toolTimersEachTest } from '@/Features/Tools/__tests__/translatorKit';
 
 const nav = navigationRef as unknown as AppNavigation;
 const names = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'performance'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  User._token = '';
-});
-
-const startAt = (route: RouteName) => {
-  User._token = 'token'; // the tools open for a logged-in user only
-  return openApp([route], { keepFakeTimers: true });
-};
+toolTimersEachTest();
 
 /** Opens part `part`'s sheet and picks `code`, or the code at `code.index` (blank codes have no visible text). */
 async function pick(part: number, code: string | { index: number }) {

@@ -1,20 +1,8 @@
-import { openApp } from '@test/app';
+import { H05VVF3G15_ROWS } from '@test/toolFigures';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { User } from '@/Cores/Config/user';
-import type { RouteName } from '@/Cores/Navigation/routes';
+import { startAt, toolTimersEachTest } from '@/Features/Tools/__tests__/translatorKit';
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'performance'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  User._token = '';
-});
-
-const startAt = (route: RouteName) => {
-  User._token = 'token'; // the tools open for a logged-in user only
-  return openApp([route], { keepFakeTimers: true });
-};
+toolTimersEachTest();
 
 const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId('typed-code'), text);
 const composed = () => screen.queryByTestId('composed-code');
@@ -34,16 +22,7 @@ describe('a typed cable code', () => {
     typeCode('h05vv-f 3g1٫5');
     expect(pickerTexts(11)).toEqual(['H', '05', 'V', '', 'V', '', '', 'F', '3', 'G', '1.5']);
     expect(composed()).toHaveTextContent('H05VVF3G1.5');
-    expect(rows()).toEqual([
-      ['H', 'استاندارد همگون'],
-      ['05', '300/500 V'],
-      ['V', 'PVC  70°C'],
-      ['V', 'PVC  70°C'],
-      ['F', 'هادی نازک تابیده شده برای کابل های قابل انعطاف (کلاس  5)'],
-      ['3', '3'],
-      ['G', 'به همراه سیم زرد خط سبز ( ارت )'],
-      ['1.5', '1.5'],
-    ]);
+    expect(rows()).toEqual(H05VVF3G15_ROWS);
     expect(screen.queryByTestId('typed-code-error')).toBeNull();
   });
 
