@@ -13,6 +13,7 @@ import {
   useState,
 } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { FixedRowListProps } from '@/Cores/Elements/fixedRows';
 import { plain, plainClasses } from '@/Cores/Elements/plainElements.web';
 
 // react-dom comes with react-native-web (its types do not)
@@ -35,7 +36,7 @@ export const FixedRowList = forwardRef(function FixedRowList(props: FlatListProp
     return <FlatList ref={ref as ForwardedRef<FlatList<unknown>>} {...props} />;
   }
   return <RecycledRows ref={ref} {...props} />;
-}) as unknown as typeof FlatList;
+}) as unknown as <T>(props: FixedRowListProps<T> & { ref?: ForwardedRef<unknown> }) => ReactElement;
 
 type T = unknown;
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import type { FlatListProps, LayoutChangeEvent } from 'react-native';
 
 /**
  * The layout of a list whose rows are all `rowLength` tall under a header of any height: the list places its rows
@@ -14,3 +14,30 @@ export function useFixedRows(rowLength: number) {
   );
   return { getItemLayout, onHeaderLayout };
 }
+
+/**
+ * What the lists here give FixedRowList, in the platform list's terms: the phones' list takes these as they are,
+ * the web's places its rows by `getItemLayout` and mounts by the batch sizes.
+ */
+export type FixedRowListProps<T> = Pick<
+  FlatListProps<T>,
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'getItemLayout'
+  | 'ListHeaderComponent'
+  | 'ListHeaderComponentStyle'
+  | 'ListFooterComponent'
+  | 'ListFooterComponentStyle'
+  | 'ListEmptyComponent'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'initialNumToRender'
+  | 'maxToRenderPerBatch'
+  | 'windowSize'
+  | 'contentContainerStyle'
+  | 'style'
+  | 'refreshControl'
+  | 'showsVerticalScrollIndicator'
+  | 'testID'
+>;
