@@ -104,4 +104,4 @@ async function catalogueBench({ webUrl, browser }) {
   }
 }
 
-module.exports = { catalogueBench };
+module.exports = { catalogueBench, catalogueTab, CARDS };

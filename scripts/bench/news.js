@@ -114,4 +114,4 @@ async function newsBench({ url, browser }) {
   }
 }
 
-module.exports = { newsBench };
+module.exports = { newsBench, standInWithArticles, openNewsTab, loadAllPages, LIST };

@@ -14,6 +14,7 @@ import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { BlogHeader } from '@/Features/Blog/Elements/BlogHeader';
 import { BlogOverviewRow } from '@/Features/Blog/Elements/BlogOverviewRow';
+import { blogRowLength } from '@/Features/Blog/Elements/blogRowParts';
 import { CentredMessage } from '@/Features/Blog/Elements/CentredMessage';
 import { useOpenArticle } from '@/Features/Blog/Elements/useOpenArticle';
 import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
@@ -29,8 +30,7 @@ export function BlogScreen() {
     ({ item }: { item: BlogItem }) => <BlogOverviewRow item={item} u={u} onOpen={openArticle} />,
     [u, openArticle],
   );
-  // a row is BlogOverviewRow's height and its margins
-  const { getItemLayout, onHeaderLayout } = useFixedRows(42 * u + 8);
+  const { getItemLayout, onHeaderLayout } = useFixedRows(blogRowLength(u));
   const blog = useWatchStore(BlogProvider);
   const connectivity = useWatchStore(ConnectivityProvider);
   const load = useCallback((secondTime: boolean, page: number) => blog.getItems(secondTime, page), [blog]);
