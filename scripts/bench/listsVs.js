@@ -1,5 +1,5 @@
-// The two long lists in this build and in another web export, side by side in one run:
-// `BENCH_LISTS_VS=<another web export> BENCH_ONLY=lists npm run bench`. The builds take turns, run by run, so that a
+// The two long lists in this build and in other web exports, side by side in one run:
+// `BENCH_LISTS_VS=<web export>[,<another>…] BENCH_ONLY=lists npm run bench`. The builds take turns, run by run, so that a
 // busy spell of the machine falls on both alike: the tap on the news tab and on the category of 500 to their first
 // row, and a scroll through 500 articles and 500 products at CPU 4x (as news.js and catalogue.js take them).
 // Without BENCH_LISTS_VS it does nothing: those two modules give this build's figures.
@@ -102,7 +102,7 @@ module.exports = async function listsVs({ url, browser }) {
       }
     }
   } finally {
-    other.server.close();
+    for (const other of others) other.served.server.close();
     await catalogueStandIn.stop();
     await news.standIn.close();
     require('node:fs').rmSync(news.dataDir, { recursive: true, force: true });
