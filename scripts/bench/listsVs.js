@@ -72,20 +72,17 @@ const ROWS = [
 ];
 
 module.exports = async function listsVs({ url, browser }) {
-  const otherDir = process.env.BENCH_LISTS_VS;
-  if (!otherDir) return undefined;
-  const other = await serveDir(resolve(otherDir));
+  const otherDirs = process.env.BENCH_LISTS_VS?.split(',').filter(Boolean) ?? [];
+  if (otherDirs.length === 0) return undefined;
+  const others = [];
+  for (const dir of otherDirs) others.push({ name: basename(resolve(dir)), served: await serveDir(resolve(dir)) });
   const catalogueStandIn = await startBenchStandIn({ seed: 'bench-catalogue' });
   const news = await standInWithArticles();
-  const builds = [
-    { name: 'this build', url, taps: { news: [], catalogue: [] }, scrolls: { news: [], catalogue: [] } },
-    {
-      name: basename(resolve(otherDir)),
-      url: other.url,
-      taps: { news: [], catalogue: [] },
-      scrolls: { news: [], catalogue: [] },
-    },
-  ];
+  const builds = [{ name: 'this build', url }, ...others.map((o) => ({ name: o.name, url: o.served.url }))].map((b) => ({
+    ...b,
+    taps: { news: [], catalogue: [] },
+    scrolls: { news: [], catalogue: [] },
+  }));
   try {
     for (let run = 0; run < Math.max(TAPS, SCROLL_RUNS); run++) {
       for (const build of builds) {

@@ -6,7 +6,8 @@ import type { FixedRowListProps } from '@/Cores/Elements/fixedRows';
 /**
  * The phones' list of rows of one height: FlashList, which hands a row leaving the screen to the one coming in
  * rather than mounting it anew. It measures its rows itself, so `getItemLayout` and the batch sizes are the web
- * list's alone. The rows are placed by the list, so a centring of the content goes to each row.
+ * list's alone. The rows are placed by the list, so a centring of the content goes to each row, the footer and
+ * the empty state, as the platform's list centred them.
  */
 export const FixedRowList = forwardRef(function FixedRowList(
   {
@@ -18,6 +19,7 @@ export const FixedRowList = forwardRef(function FixedRowList(
     initialNumToRender: _first,
     maxToRenderPerBatch: _batch,
     windowSize: _window,
+    ListFooterComponentStyle,
     ...props
   }: FixedRowListProps<unknown>,
   ref: ForwardedRef<unknown>,
@@ -36,6 +38,9 @@ export const FixedRowList = forwardRef(function FixedRowList(
       {...props}
       data={data as readonly unknown[] | null | undefined}
       contentContainerStyle={content}
+      ListFooterComponentStyle={[alignItems && { alignItems }, ListFooterComponentStyle]}
+      // the empty state fills the area, as it does as the platform list's direct child
+      ListEmptyComponentStyle={alignItems && { flexGrow: 1, alignItems }}
       renderItem={row}
       onEndReached={onEndReached ? () => onEndReached({ distanceFromEnd: 0 }) : undefined}
     />
