@@ -4,8 +4,8 @@ import { MaterialIcons } from '@/Cores/Elements/Icons';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { ArticlePicture } from '@/Features/Blog/Elements/ArticlePicture';
-import { blogRowParts } from '@/Features/Blog/Elements/blogRowParts';
 import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
+import { blogRowParts } from '@/Features/Blog/Models/blogRowParts';
 
 export interface BlogOverviewRowProps {
   item: BlogItem;

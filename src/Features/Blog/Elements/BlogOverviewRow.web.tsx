@@ -3,7 +3,7 @@ import { materialGlyphs } from '@/Cores/Elements/iconGlyphs';
 import { plain, plainClasses } from '@/Cores/Elements/plainElements.web';
 import { colors, fontFor, materialFamily } from '@/Cores/Theme/theme';
 import type { BlogOverviewRowProps } from '@/Features/Blog/Elements/BlogOverviewRow';
-import { blogRowParts } from '@/Features/Blog/Elements/blogRowParts';
+import { blogRowParts } from '@/Features/Blog/Models/blogRowParts';
 
 /**
  * On the web, the same card as plain elements, with the styles its views and texts would have: the news list

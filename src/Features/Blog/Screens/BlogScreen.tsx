@@ -14,10 +14,10 @@ import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { BlogHeader } from '@/Features/Blog/Elements/BlogHeader';
 import { BlogOverviewRow } from '@/Features/Blog/Elements/BlogOverviewRow';
-import { blogRowLength } from '@/Features/Blog/Elements/blogRowParts';
 import { CentredMessage } from '@/Features/Blog/Elements/CentredMessage';
 import { useOpenArticle } from '@/Features/Blog/Elements/useOpenArticle';
 import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
+import { blogRowLength } from '@/Features/Blog/Models/blogRowParts';
 import { BlogProvider } from '@/Features/Blog/Providers/blog';
 
 const keyOf = (item: BlogItem, index: number) => `${item.id}-${index}`;

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { RtlText } from '@/Cores/Elements/RtlText';
 import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { CataloguePicture } from '@/Features/Products/Elements/CataloguePicture';
-import { productCardParts } from '@/Features/Products/Elements/productCardParts';
 import { raised } from '@/Features/Products/Elements/raised';
 import type { CategoryProductsModel } from '@/Features/Products/Models/CategoryProductsModel';
+import { productCardParts } from '@/Features/Products/Models/productCardParts';
 
 export interface ProductItemCardProps {
   product: CategoryProductsModel;

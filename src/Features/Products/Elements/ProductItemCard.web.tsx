@@ -3,8 +3,8 @@ import { plain, plainClasses } from '@/Cores/Elements/plainElements.web';
 import { colors, fontFor, withOpacity } from '@/Cores/Theme/theme';
 import { CataloguePicture, usablePicture } from '@/Features/Products/Elements/CataloguePicture';
 import type { ProductCardRowProps, ProductItemCardProps } from '@/Features/Products/Elements/ProductItemCard';
-import { productCardParts } from '@/Features/Products/Elements/productCardParts';
 import { raised } from '@/Features/Products/Elements/raised';
+import { productCardParts } from '@/Features/Products/Models/productCardParts';
 
 /**
  * On the web, the same card as plain elements, with the styles its views and texts would have: a grid scrolled at

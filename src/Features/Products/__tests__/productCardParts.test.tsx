@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ProductItemCard } from '@/Features/Products/Elements/ProductItemCard';
-import { productCardParts } from '@/Features/Products/Elements/productCardParts';
+import { productCardParts } from '@/Features/Products/Models/productCardParts';
 
 const product = { id: '12', name: 'کابل', nameE: 'Cable', thumbnail: '' };
 

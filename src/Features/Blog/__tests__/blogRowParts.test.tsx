@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { BlogOverviewRow } from '@/Features/Blog/Elements/BlogOverviewRow';
-import { blogRowLength, blogRowParts } from '@/Features/Blog/Elements/blogRowParts';
 import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
+import { blogRowLength, blogRowParts } from '@/Features/Blog/Models/blogRowParts';
 
 const item: BlogItem = {
   id: '7',
