@@ -25,8 +25,14 @@ async function catalogueTab(chromium, webUrl, apiUrl, { open = false } = {}) {
     (url) => url.pathname.startsWith('/api/v1/') && url.origin !== benchOrigin,
     async (route) => {
       const url = new URL(route.request().url());
-      const response = await route.fetch({ url: apiUrl + url.pathname.slice('/api/v1'.length) + url.search });
-      await route.fulfill({ response });
+      // a call the stand-in never answers fails in the page, not the whole bench
+      try {
+        const response = await route.fetch({ url: apiUrl + url.pathname.slice('/api/v1'.length) + url.search });
+        await route.fulfill({ response });
+      } catch (error) {
+        console.log(`    (${url.pathname}: ${error.message.split('\n')[0]})`);
+        await route.abort().catch(() => {});
+      }
     },
   );
   const page = await context.newPage();
