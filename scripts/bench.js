@@ -23,6 +23,7 @@ const FIGURES = {
   catalogue: (/** @type {Bench} */ { url, browser }) => require('./bench/catalogue.js').catalogueBench({ webUrl: url, browser }),
   news: (/** @type {Bench} */ { url, browser }) => require('./bench/news.js').newsBench({ url, browser }),
   heapLoops: require('./bench/heapLoops.js'),
+  lists: require('./bench/listsVs.js'),
 };
 // `BENCH_ONLY=startup,search` runs only those modules; `BENCH_REUSE_BUILD=1` keeps the last export; `BENCH_TRACE=1`
 // records the first scroll run of each list as a Chromium trace and prints where its frames went (scripts/bench/trace.js).

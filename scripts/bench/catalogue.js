@@ -99,4 +99,4 @@ async function catalogueBench({ webUrl, browser }) {
   }
 }
 
-module.exports = { catalogueBench };
+module.exports = { catalogueBench, catalogueTab, CARDS };

@@ -62,8 +62,14 @@ async function standInContext(browser, apiUrl, more = {}) {
     (/** @type {URL} */ address) => address.pathname.startsWith('/api/v1/') && address.origin !== benchOrigin,
     async (/** @type {import('playwright-core').Route} */ route) => {
       const address = new URL(route.request().url());
-      const response = await route.fetch({ url: apiUrl + address.pathname.slice('/api/v1'.length) + address.search });
-      await route.fulfill({ response });
+      // a call the stand-in never answers fails in the page, not the whole bench
+      try {
+        const response = await route.fetch({ url: apiUrl + address.pathname.slice('/api/v1'.length) + address.search });
+        await route.fulfill({ response });
+      } catch (error) {
+        console.log(`    (${address.pathname}: ${/** @type {Error} */ (error).message.split('\n')[0]})`);
+        await route.abort().catch(() => {});
+      }
     },
   );
   return context;

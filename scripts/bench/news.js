@@ -107,4 +107,4 @@ async function newsBench({ url, browser }) {
   }
 }
 
-module.exports = { newsBench };
+module.exports = { newsBench, standInWithArticles, openNewsTab, loadAllPages, LIST };

@@ -13,6 +13,7 @@ import {
   useState,
 } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem, StyleSheet, View, type ViewStyle } from 'react-native';
+import { drawnRows, endOfList, type FixedRowListProps, rowAtTop, topRowForFocus } from '@/Cores/Elements/Lists/fixedRows';
 import { plain, plainClasses } from '@/Cores/Elements/Lists/plainElements.web';
 
 // react-dom comes with react-native-web (its types do not)
@@ -35,7 +36,7 @@ export const FixedRowList = forwardRef(function FixedRowList(props: FlatListProp
     return <FlatList ref={ref as ForwardedRef<FlatList<unknown>>} {...props} />;
   }
   return <RecycledRows ref={ref} {...props} />;
-}) as unknown as typeof FlatList;
+}) as unknown as <T>(props: FixedRowListProps<T> & { ref?: ForwardedRef<unknown> }) => ReactElement;
 
 type T = unknown;
 
@@ -67,12 +68,13 @@ const RecycledRows = forwardRef(function RecycledRows(
   useImperativeHandle(ref, () => ({ getScrollableNode: () => scroll.current }), []);
 
   const [screen, setScreen] = useState(() => window.innerHeight);
-  const around = Math.ceil((AROUND * screen) / length);
-  const pool = Math.min(count, Math.ceil(screen / length) + 1 + 2 * around);
   // the boxes come one an idle period after the first screen's, so that the list's first frame is no longer
   const [boxes, setBoxes] = useState(initialNumToRender);
   const [topRow, setTopRow] = useState(0);
-  const first = Math.max(0, Math.min(topRow - around, count - pool));
+  // the first screen's rows stay, as on the platform's list: one near the top can still be tapped from further down
+  const kept = Math.min(count, initialNumToRender);
+  const drawn = drawnRows({ count, rowLength: length, screen, topRow, boxes, kept, around: AROUND });
+  const pool = drawn.pool;
 
   const latest = useRef({ count, length, rowsTop, onEndReached, threshold: onEndReachedThreshold ?? 2, sentEndFor: 0 });
   Object.assign(latest.current, { count, length, rowsTop, onEndReached, threshold: onEndReachedThreshold ?? 2 });
@@ -81,21 +83,18 @@ const RecycledRows = forwardRef(function RecycledRows(
     const node = scroll.current;
     if (!node) return undefined;
     // the row at the top of the box, as scrolled now
-    const rowAtTop = () => Math.max(0, Math.floor((node.scrollTop - latest.current.rowsTop) / latest.current.length));
+    const topNow = () => rowAtTop(node.scrollTop, latest.current.rowsTop, latest.current.length);
     const read = () => {
       const now = latest.current;
-      setTopRow(rowAtTop());
+      setTopRow(topNow());
       // scrolled before every box came: the rest at once, or the screen could outrun them
       if (node.scrollTop > 0) setBoxes(Number.POSITIVE_INFINITY);
       setScreen(node.clientHeight || window.innerHeight);
       // the end, once for each content length, as the platform's list announces it
       if (!now.onEndReached || now.count === 0) return;
-      const fromEnd = node.scrollHeight - node.clientHeight - node.scrollTop;
-      if (fromEnd >= now.threshold * node.clientHeight) now.sentEndFor = 0;
-      else if (node.scrollHeight !== now.sentEndFor) {
-        now.sentEndFor = node.scrollHeight;
-        now.onEndReached({ distanceFromEnd: fromEnd });
-      }
+      const end = endOfList(now.sentEndFor, node, now.threshold);
+      now.sentEndFor = end.sentFor;
+      if (end.call) now.onEndReached({ distanceFromEnd: end.fromEnd });
     };
     // The keyboard's next row must be in a box before the next key: the window goes where the browser is about to
     // scroll the focused row, ahead of the scroll itself.
@@ -105,8 +104,7 @@ const RecycledRows = forwardRef(function RecycledRows(
       const row = Number(box.getAttribute('data-row'));
       const now = latest.current;
       const onScreen = Math.max(1, Math.floor(node.clientHeight / now.length));
-      const top = rowAtTop();
-      const next = row < top ? row : row >= top + onScreen ? row - onScreen + 1 : top;
+      const next = topRowForFocus(row, topNow(), onScreen);
       flushSync(() => {
         setBoxes(Number.POSITIVE_INFINITY);
         setTopRow(next);
@@ -130,22 +128,10 @@ const RecycledRows = forwardRef(function RecycledRows(
     return () => cancelIdleCallback(idle);
   }, [boxes, pool]);
 
-  const shown = Math.min(boxes, pool);
   const align = StyleSheet.flatten(contentContainerStyle)?.alignItems;
-  const rows: ReactElement[] = [];
-  // the first screen's rows stay, as on the platform's list: one near the top can still be tapped from further down
-  const kept = Math.min(count, initialNumToRender);
-  for (let row = 0; row < kept; row++) {
-    rows.push(<Box key={`kept-${row}`} item={items[row]} row={row} length={length} align={align} renderItem={renderItem} />);
-  }
-  // box k holds the row of the window whose place modulo the boxes is k: the boxes stay in their order in the page,
-  // and a row leaving at one edge hands its box to the row coming in at the other
-  for (let box = 0; box < pool; box++) {
-    const row = first + ((((box - first) % pool) + pool) % pool);
-    if (row >= kept && row < first + shown) {
-      rows.push(<Box key={box} item={items[row]} row={row} length={length} align={align} renderItem={renderItem} />);
-    }
-  }
+  const rows = drawn.rows.map(({ key, row }) => (
+    <Box key={key} item={items[row]} row={row} length={length} align={align} renderItem={renderItem} />
+  ));
   const header = element(ListHeaderComponent);
   const footer = element(ListFooterComponent);
   const empty = count === 0 ? element(ListEmptyComponent) : null;

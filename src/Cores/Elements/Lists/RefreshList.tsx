@@ -1,13 +1,14 @@
 import { type ReactElement, useCallback, useRef } from 'react';
-import type { FlatList, FlatListProps } from 'react-native';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { FixedRowList } from '@/Cores/Elements/Lists/FixedRowList';
+import type { FixedRowListProps } from '@/Cores/Elements/Lists/fixedRows';
 import { usePullAtTop } from '@/Cores/Elements/Lists/pullAtTop';
 import { FetchFailedBox } from '@/Cores/Elements/Status/FetchFailedBox';
 import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
 import { colors } from '@/Cores/Theme/theme';
 
-export interface RefreshListProps<T> extends Omit<FlatListProps<T>, 'refreshControl' | 'onEndReached' | 'ListFooterComponent'> {
+export interface RefreshListProps<T>
+  extends Omit<FixedRowListProps<T>, 'refreshControl' | 'onEndReached' | 'ListFooterComponent' | 'ListEmptyComponent'> {
   onRefresh: () => void;
   onLoadMore: () => void;
   loadingMore: boolean;
@@ -27,7 +28,7 @@ export function RefreshList<T>({
   contentContainerStyle,
   ...list
 }: RefreshListProps<T>) {
-  const ref = useRef<FlatList<T>>(null);
+  const ref = useRef<unknown>(null);
   // the pull indicator closes at once: the list area shows the loading state instead
   const pulled = useCallback(() => onRefresh(), [onRefresh]);
   usePullAtTop(ref, pulled);

@@ -5,6 +5,7 @@ import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { colors } from '@/Cores/Theme/theme';
 import { ArticlePicture } from '@/Features/Blog/Elements/ArticlePicture';
 import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
+import { blogRowParts } from '@/Features/Blog/Models/blogRowParts';
 
 export interface BlogOverviewRowProps {
   item: BlogItem;
@@ -15,28 +16,36 @@ export interface BlogOverviewRowProps {
 
 /** One article as a card of the news list and the home strip; a tap opens the article. */
 export const BlogOverviewRow = memo(function BlogOverviewRow({ item, u, onOpen }: BlogOverviewRowProps) {
-  const w = 100 * u;
+  const parts = blogRowParts(item, u);
   return (
     <Pressable
-      testID={`blog-row-${item.id}`}
-      accessibilityRole="button"
+      testID={parts.ids.row}
+      accessibilityRole={parts.role}
       onPress={() => onOpen(item.id)}
-      style={[styles.card, { width: w * 0.98 - 40, height: 42 * u, borderRadius: 4 * u }]}
+      style={[
+        styles.card,
+        { width: parts.width, height: parts.height, borderRadius: parts.radius, marginVertical: parts.margin },
+      ]}
     >
-      <View style={[styles.text, { width: 0.58 * w, height: 42 * u, padding: 3 * u }]}>
-        <RtlText bold size={3.5 * u} numberOfLines={2} testID="blog-overview-title">
-          {item.title}
+      <View style={[styles.text, { width: parts.textBox.width, height: parts.height, padding: parts.textBox.padding }]}>
+        <RtlText bold size={parts.title.size} numberOfLines={parts.title.lines} testID={parts.ids.title}>
+          {parts.title.text}
         </RtlText>
         <View style={styles.divider} />
         <View style={styles.dateRow}>
-          <RtlText size={3 * u}>{item.date}</RtlText>
-          <MaterialIcons name="access-time" size={3 * u} color={colors.black} style={styles.clock} />
+          <RtlText size={parts.date.size}>{parts.date.text}</RtlText>
+          <MaterialIcons name="access-time" size={parts.date.size} color={colors.black} style={styles.clock} />
         </View>
-        <RtlText size={3 * u} numberOfLines={3} ellipsizeMode="tail" style={[styles.abstract, { lineHeight: 3 * u * 1.2 }]}>
-          {item.abstract}
+        <RtlText
+          size={parts.abstract.size}
+          numberOfLines={parts.abstract.lines}
+          ellipsizeMode="tail"
+          style={[styles.abstract, { lineHeight: parts.abstract.lineHeight }]}
+        >
+          {parts.abstract.text}
         </RtlText>
       </View>
-      <ArticlePicture uri={item.thumbnail} style={[styles.picture, { height: 42 * u, borderRadius: 4 * u }]} />
+      <ArticlePicture uri={item.thumbnail} style={[styles.picture, { height: parts.height, borderRadius: parts.radius }]} />
     </Pressable>
   );
 });
@@ -45,7 +54,6 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     backgroundColor: colors.canvas,
-    marginVertical: 4,
     overflow: 'hidden',
     elevation: 2,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',

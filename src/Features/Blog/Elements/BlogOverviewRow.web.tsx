@@ -3,43 +3,64 @@ import { plain, plainClasses } from '@/Cores/Elements/Lists/plainElements.web';
 import { materialGlyphs } from '@/Cores/Theme/iconGlyphs';
 import { colors, fontFor, materialFamily } from '@/Cores/Theme/theme';
 import type { BlogOverviewRowProps } from '@/Features/Blog/Elements/BlogOverviewRow';
+import { blogRowParts } from '@/Features/Blog/Models/blogRowParts';
 
 /**
  * On the web, the same card as plain elements, with the styles its views and texts would have: the news list
  * scrolled at speed mounts rows a few times a second, and through View, Text and Pressable each row held up a
  * frame. The picture is a covering <img> decoded off the frame's path (as a background it was decoded while the
- * frame waited), and one that fails leaves its box empty.
+ * frame waited), and one that fails leaves its box empty. Sizes, texts, ids and the role (a native button) are the
+ * phones' card's, from `blogRowParts`.
  */
 export const BlogOverviewRow = memo(function BlogOverviewRow({ item, u, onOpen }: BlogOverviewRowProps) {
   const [failed, setFailed] = useState<string | undefined>();
-  const w = 100 * u;
+  const parts = blogRowParts(item, u);
   const uri = item.thumbnail;
   return (
     <button
       type="button"
-      data-testid={`blog-row-${item.id}`}
+      data-testid={parts.ids.row}
       onClick={() => onOpen(item.id)}
       className={card}
-      style={{ width: w * 0.98 - 40, height: 42 * u, borderRadius: 4 * u }}
+      style={{
+        width: parts.width,
+        height: parts.height,
+        borderRadius: parts.radius,
+        marginTop: parts.margin,
+        marginBottom: parts.margin,
+      }}
     >
-      <div className={textBox} style={{ width: 0.58 * w, height: 42 * u, padding: 3 * u }}>
-        <div dir="auto" data-testid="blog-overview-title" className={title} style={{ WebkitLineClamp: 2, fontSize: 3.5 * u }}>
-          {item.title}
+      <div className={textBox} style={{ width: parts.textBox.width, height: parts.height, padding: parts.textBox.padding }}>
+        <div
+          dir="auto"
+          data-testid={parts.ids.title}
+          className={title}
+          style={{ WebkitLineClamp: parts.title.lines, fontSize: parts.title.size }}
+        >
+          {parts.title.text}
         </div>
         <div className={divider} />
         <div className={dateRow}>
-          <div dir="auto" className={line} style={{ fontSize: 3 * u }}>
-            {item.date}
+          <div dir="auto" className={line} style={{ fontSize: parts.date.size }}>
+            {parts.date.text}
           </div>
-          <div dir="auto" aria-hidden className={clock} style={{ fontSize: 3 * u }}>
+          <div dir="auto" aria-hidden className={clock} style={{ fontSize: parts.date.size }}>
             {String.fromCodePoint(materialGlyphs['access-time'])}
           </div>
         </div>
-        <div dir="auto" className={abstract} style={{ WebkitLineClamp: 3, fontSize: 3 * u, lineHeight: `${3 * u * 1.2}px` }}>
-          {item.abstract}
+        <div
+          dir="auto"
+          className={abstract}
+          style={{
+            WebkitLineClamp: parts.abstract.lines,
+            fontSize: parts.abstract.size,
+            lineHeight: `${parts.abstract.lineHeight}px`,
+          }}
+        >
+          {parts.abstract.text}
         </div>
       </div>
-      <div className={pictureBox} style={{ height: 42 * u, borderRadius: 4 * u }}>
+      <div className={pictureBox} style={{ height: parts.height, borderRadius: parts.radius }}>
         {uri !== '' && failed !== uri ? (
           <img
             alt=""
@@ -56,9 +77,7 @@ export const BlogOverviewRow = memo(function BlogOverviewRow({ item, u, onOpen }
 });
 
 const own = plainClasses('news-row', {
-  card:
-    `flex-direction:row;background-color:${colors.canvas};margin-top:4px;margin-bottom:4px;overflow:hidden;` +
-    'box-shadow:0px 1px 3px rgba(0, 0, 0, 0.2)',
+  card: `flex-direction:row;background-color:${colors.canvas};overflow:hidden;box-shadow:0px 1px 3px rgba(0, 0, 0, 0.2)`,
   textBox: 'align-items:flex-end;overflow:hidden',
   line: `direction:rtl;text-align:right;color:${colors.black};font-family:${fontFor()}`,
   title: `font-family:${fontFor(undefined, true)}`,

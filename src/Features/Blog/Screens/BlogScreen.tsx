@@ -17,6 +17,7 @@ import { BlogOverviewRow } from '@/Features/Blog/Elements/BlogOverviewRow';
 import { CentredMessage } from '@/Features/Blog/Elements/CentredMessage';
 import { useOpenArticle } from '@/Features/Blog/Elements/useOpenArticle';
 import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
+import { blogRowLength } from '@/Features/Blog/Models/blogRowParts';
 import { BlogProvider } from '@/Features/Blog/Providers/blog';
 
 const keyOf = (item: BlogItem, index: number) => `${item.id}-${index}`;
@@ -29,8 +30,7 @@ export function BlogScreen() {
     ({ item }: { item: BlogItem }) => <BlogOverviewRow item={item} u={u} onOpen={openArticle} />,
     [u, openArticle],
   );
-  // a row is BlogOverviewRow's height and its margins
-  const { getItemLayout, onHeaderLayout } = useFixedRows(42 * u + 8);
+  const { getItemLayout, onHeaderLayout } = useFixedRows(blogRowLength(u));
   const blog = useWatchStore(BlogProvider);
   const connectivity = useWatchStore(ConnectivityProvider);
   const load = useCallback((secondTime: boolean, page: number) => blog.getItems(secondTime, page), [blog]);

@@ -5,6 +5,7 @@ import { colors, withOpacity } from '@/Cores/Theme/theme';
 import { CataloguePicture } from '@/Features/Products/Elements/CataloguePicture';
 import { raised } from '@/Features/Products/Elements/raised';
 import type { CategoryProductsModel } from '@/Features/Products/Models/CategoryProductsModel';
+import { productCardParts } from '@/Features/Products/Models/productCardParts';
 
 export interface ProductItemCardProps {
   product: CategoryProductsModel;
@@ -28,40 +29,39 @@ export interface ProductCardRowProps {
 
 /** One product of a listing, two to a row; a tap opens the product by its id. */
 export const ProductItemCard = memo(function ProductItemCard({ product, index, width, height, onOpen }: ProductItemCardProps) {
-  const u = width / 100;
-  const testID = `product-card-${index}`;
+  const parts = productCardParts(product, index, width, height);
   return (
-    <View style={{ height: 0.3 * height }} testID={testID}>
+    <View style={{ height: parts.height }} testID={parts.ids.card}>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={parts.role}
         onPress={() => onOpen(product.id)}
-        style={[styles.card, { width: (width - 60) / 2 }]}
-        testID={`${testID}-tap`}
+        style={[styles.card, { width: parts.width }]}
+        testID={parts.ids.tap}
       >
         <CataloguePicture
           uri={product.thumbnail}
           style={styles.picture}
           contentFit="cover"
-          iconSize={8 * u}
+          iconSize={parts.iconSize}
           // each fade is a run of paints and events: dozens at once held up frames while the grid scrolled
           fade={false}
-          testID={`${testID}-picture`}
+          testID={parts.ids.picture}
         />
         <View style={styles.space} />
-        <RtlText color={colors.primary} size={3 * u} numberOfLines={1} style={styles.line}>
-          {product.name}
+        <RtlText color={colors.primary} size={parts.name.size} numberOfLines={parts.name.lines} style={styles.line}>
+          {parts.name.text}
         </RtlText>
         <RtlText
           dir="ltr"
           align="right"
           family="montserratlight"
           color={colors.primary}
-          size={1.7 * u}
-          spacing={2}
-          numberOfLines={1}
+          size={parts.latin.size}
+          spacing={parts.latin.spacing}
+          numberOfLines={parts.latin.lines}
           style={styles.line}
         >
-          {product.nameE}
+          {parts.latin.text}
         </RtlText>
       </Pressable>
     </View>

@@ -4,28 +4,29 @@ import { colors, fontFor, withOpacity } from '@/Cores/Theme/theme';
 import { CataloguePicture, usablePicture } from '@/Features/Products/Elements/CataloguePicture';
 import type { ProductCardRowProps, ProductItemCardProps } from '@/Features/Products/Elements/ProductItemCard';
 import { raised } from '@/Features/Products/Elements/raised';
+import { productCardParts } from '@/Features/Products/Models/productCardParts';
 
 /**
  * On the web, the same card as plain elements, with the styles its views and texts would have: a grid scrolled at
  * speed mounts a row of cards a few times a second, and through View, Text and Pressable each card held up a frame.
- * A native button is pressed by a tap, a click and the keyboard alike.
+ * A native button (the card's role) is pressed by a tap, a click and the keyboard alike. Sizes, texts and ids are
+ * the phones' card's, from `productCardParts`.
  */
 export const ProductItemCard = memo(function ProductItemCard({ product, index, width, height, onOpen }: ProductItemCardProps) {
   const [failed, setFailed] = useState<string | undefined>();
-  const u = width / 100;
-  const testID = `product-card-${index}`;
+  const parts = productCardParts(product, index, width, height);
   const uri = product.thumbnail;
   return (
-    <div className={plain.view} style={{ height: 0.3 * height }} data-testid={testID}>
+    <div className={plain.view} style={{ height: parts.height }} data-testid={parts.ids.card}>
       <button
         type="button"
         className={card}
         onClick={() => onOpen(product.id)}
-        style={{ width: (width - 60) / 2 }}
-        data-testid={`${testID}-tap`}
+        style={{ width: parts.width }}
+        data-testid={parts.ids.tap}
       >
         {usablePicture(uri) && failed !== uri ? (
-          <div className={picture} data-testid={`${testID}-picture`}>
+          <div className={picture} data-testid={parts.ids.picture}>
             <img alt="" src={uri} loading="lazy" decoding="async" onError={() => setFailed(uri)} className={own.fill} />
           </div>
         ) : (
@@ -33,16 +34,16 @@ export const ProductItemCard = memo(function ProductItemCard({ product, index, w
             uri={undefined}
             style={placeholderBox}
             contentFit="cover"
-            iconSize={8 * u}
-            testID={`${testID}-picture`}
+            iconSize={parts.iconSize}
+            testID={parts.ids.picture}
           />
         )}
         <div className={space} />
-        <div dir="auto" className={name} style={{ fontSize: 3 * u }}>
-          {product.name}
+        <div dir="auto" className={name} style={{ fontSize: parts.name.size }}>
+          {parts.name.text}
         </div>
-        <div dir="auto" className={latin} style={{ fontSize: 1.7 * u }}>
-          {product.nameE}
+        <div dir="auto" className={latin} style={{ fontSize: parts.latin.size, letterSpacing: parts.latin.spacing }}>
+          {parts.latin.text}
         </div>
       </button>
     </div>
@@ -71,7 +72,7 @@ const own = plainClasses('product-card', {
   space: 'height:5px',
   line: `padding-left:6px;padding-right:6px;color:${colors.primary};text-align:right`,
   name: `direction:rtl;font-family:${fontFor('iranyekan')}`,
-  latin: `direction:ltr;font-family:${fontFor('montserratlight')};letter-spacing:2px`,
+  latin: `direction:ltr;font-family:${fontFor('montserratlight')}`,
   row: 'flex-direction:row;justify-content:space-between',
 });
 const card = `${plain.view} ${plain.pressable} ${own.card}`;
