@@ -70,6 +70,20 @@ describe('a pending sign-up belongs to whoever started it', () => {
     expect((await postFrom(loopback(5), `${t.api}/register`, signUp(cell, PASSWORD, 'نام دیگر'))).status).toBe(422);
   });
 
+  test("guessing a pending sign-up's password by signing it up again is held to the login attempts of the address", async () => {
+    const t = await standIn({ loginAttempts: 3 });
+    const cell = cellOf(7);
+    await postFrom(OWNER, `${t.api}/register`, signUp(cell));
+    const guesser = loopback(8);
+    const statuses = [];
+    for (let i = 0; i < 5; i++)
+      statuses.push((await postFrom(guesser, `${t.api}/register`, signUp(cell, `guessed-password-${i}`))).status);
+    expect(statuses).toEqual([422, 422, 422, 429, 429]);
+    // the right password from that address is refused too while its attempts are spent; the owner's own tap is not
+    expect((await postFrom(guesser, `${t.api}/register`, signUp(cell))).status).toBe(429);
+    expect((await postFrom(OWNER, `${t.api}/register`, signUp(cell))).body.message).toEqual({ title: 'موفق', body: KEPT });
+  });
+
   test('60 sign-ups of one new number at once, each with its own password: one wins, its code confirms its details', async () => {
     const t = await standIn();
     const cell = cellOf(3);

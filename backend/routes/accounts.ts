@@ -112,9 +112,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       const user = users.userByCell(cell);
       if (user?.verified_at) throw invalid({ cell_number: [TAKEN] });
       if (user && users.hasPendingCode(cell, 'register')) {
-        // while its code is valid, a pending sign-up is only ever asked for again by whoever started it
+        // while its code is valid, a pending sign-up is only ever asked for again by whoever started it; telling
+        // the same password from another is a password check, so it counts as a login attempt of the address
+        if (logins.full(request.ip)) throw new Refusal(429, { message: INVALID, errors: { cell_number: [TOO_MANY] } });
+        logins.add(request.ip);
         const same = user.name === name && (await checkPassword(password, user.password_hash));
         if (!same) throw invalid({ cell_number: [SIGN_UP_PENDING] });
+        logins.giveBack(request.ip);
         const current = users.userByCell(cell);
         if (signingUp.has(cell) || current?.password_hash !== user.password_hash || !users.hasPendingCode(cell, 'register')) {
           continue; // it changed while the password was checked (its code ran out): judged again
