@@ -70,7 +70,7 @@ describe('a pending sign-up belongs to whoever started it', () => {
     expect((await postFrom(loopback(5), `${t.api}/register`, signUp(cell, PASSWORD, 'نام دیگر'))).status).toBe(422);
   });
 
-  test("guessing a pending sign-up's password by signing it up again is held to the login attempts of the address", async () => {
+  test("guessing a pending sign-up's password by signing it up again is held to as many tries as logins", async () => {
     const t = await standIn({ loginAttempts: 3 });
     const cell = cellOf(7);
     await postFrom(OWNER, `${t.api}/register`, signUp(cell));

@@ -53,10 +53,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   const sms = new SmsLimits(ctx);
   // every attempt counts while it runs and when it fails, so a flood from one address cannot fill the hashing threads
   const logins = new Window(ctx.limits.loginAttempts, ctx.limits.loginWindowMs);
+  // a sign-up over a pending one checks its password: held to the same bound as logins, counted apart from them
+  const pendingChecks = new Window(ctx.limits.loginAttempts, ctx.limits.loginWindowMs);
   const sweeper = setInterval(() => {
     guesses.sweep();
     sms.sweep();
     logins.sweep();
+    pendingChecks.sweep();
   }, 60_000).unref();
   // codes and tokens that ran out, at start and once a day
   const dropExpired = () => users.dropExpired(ctx.limits.loginTtlMs);
@@ -113,12 +116,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       if (user?.verified_at) throw invalid({ cell_number: [TAKEN] });
       if (user && users.hasPendingCode(cell, 'register')) {
         // while its code is valid, a pending sign-up is only ever asked for again by whoever started it; telling
-        // the same password from another is a password check, so it counts as a login attempt of the address
-        if (logins.full(request.ip)) throw new Refusal(429, { message: INVALID, errors: { cell_number: [TOO_MANY] } });
-        logins.add(request.ip);
+        // the same password from another is a password check, so the address has as many as it has logins
+        if (pendingChecks.full(request.ip)) throw new Refusal(429, { message: INVALID, errors: { cell_number: [TOO_MANY] } });
+        pendingChecks.add(request.ip);
         const same = user.name === name && (await checkPassword(password, user.password_hash));
         if (!same) throw invalid({ cell_number: [SIGN_UP_PENDING] });
-        logins.giveBack(request.ip);
+        pendingChecks.giveBack(request.ip);
         const current = users.userByCell(cell);
         if (signingUp.has(cell) || current?.password_hash !== user.password_hash || !users.hasPendingCode(cell, 'register')) {
           continue; // it changed while the password was checked (its code ran out): judged again
