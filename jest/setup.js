@@ -64,3 +64,21 @@ jest.mock('@react-native/virtualized-lists', () => {
   }
   return { ...actual, __esModule: true, default: { ...lists, VirtualizedList } };
 });
+
+// FlashList marks its first paint done in an animation frame of its own, which lands outside act in a test; here
+// that frame's callback runs in act (unless a `waitFor` is polling, which turns act off meanwhile).
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks');
+  const { act } = require('react');
+  const inAct =
+    (callback) =>
+    (...args) =>
+      globalThis.IS_REACT_ACT_ENVIRONMENT ? act(() => callback(...args)) : callback(...args);
+  return {
+    ...actual,
+    useUnmountAwareAnimationFrame() {
+      const { requestAnimationFrame } = actual.useUnmountAwareAnimationFrame();
+      return { requestAnimationFrame: (callback) => requestAnimationFrame(inAct(callback)) };
+    },
+  };
+});
