@@ -65,6 +65,18 @@ function withBuildSettings(config, env) {
   };
 }
 
+/**
+ * The Android package and iOS bundle id a build of `env` carries (what the web origin's well-known files name).
+ * @param {Env} env @returns {{ androidPackage: string, iosBundleId: string }}
+ */
+function storeIdentity(env) {
+  const { expo } = require('./app.json');
+  return {
+    androidPackage: setting(env, 'APP_ANDROID_PACKAGE', ANDROID_PACKAGE, expo.android.package),
+    iosBundleId: setting(env, 'APP_IOS_BUNDLE_ID', IOS_BUNDLE_ID, expo.ios.bundleIdentifier),
+  };
+}
+
 // The image picker's camera asks for this one too on Android 9 and older, and fails without it; its manifest
 // declares it up to Android 12 (and reading storage, which nothing here needs: app.json blocks that).
 const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
@@ -177,7 +189,5 @@ function appConfig(config, env) {
 }
 
 /** @param {import('expo/config').ConfigContext} context @returns {ExpoConfig} */
-module.exports = ({ config }) => appConfig(/** @type {ExpoConfig} */ (config), process.env);
-module.exports.withBuildSettings = withBuildSettings;
-module.exports.withAppLinks = withAppLinks;
-module.exports.APP_LINK_PATHS = APP_LINK_PATHS;
+const fromContext = ({ config }) => appConfig(/** @type {ExpoConfig} */ (config), process.env);
+module.exports = Object.assign(fromContext, { withBuildSettings, withAppLinks, APP_LINK_PATHS, storeIdentity });
