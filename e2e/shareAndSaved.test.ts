@@ -6,9 +6,6 @@ import { openFirstArticle } from './newsSteps';
 
 const browser = useBrowser();
 
-// the builds of the suite keep the default web origin
-const WEB_ORIGIN = 'http://127.0.0.1:8081';
-
 const inTop = (page: Page, className: string, id: string) =>
   byTestId(page, `screen-${className}`).locator(`[data-testid="${id}"]`).first();
 
@@ -55,11 +52,11 @@ describe('sharing on the web', () => {
     const { context, page, errors } = await phone('/productItemScreen/1', { clipboard: true });
     try {
       await inTop(page, 'ProductItemScreen', 'product-page').waitFor({ state: 'visible', timeout: 15000 });
-      await sharesByClipboard(page, 'product-share', `${await productName('1')}\n${WEB_ORIGIN}/productItemScreen/1`);
+      await sharesByClipboard(page, 'product-share', `${await productName('1')}\n${e2eEnv.webUrl}/productItemScreen/1`);
 
       const { id, title } = await openFirstArticle(page, e2eEnv.webUrl);
       await inTop(page, 'BlogDetailsScreen', 'share-button').waitFor({ state: 'visible' });
-      await sharesByClipboard(page, 'share-button', `${title}\n${WEB_ORIGIN}/BlogDetailsScreen/${id}`);
+      await sharesByClipboard(page, 'share-button', `${title}\n${e2eEnv.webUrl}/BlogDetailsScreen/${id}`);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

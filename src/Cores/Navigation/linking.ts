@@ -5,6 +5,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { E2E_BUILD } from '@/Cores/Config/build';
+import { settings } from '@/Cores/Config/settings';
 import type { CategoryModel } from '@/Cores/Models/CategoryModel';
 import { argumentOf, type RootStackParamList, type RouteName } from '@/Cores/Navigation/routes';
 
@@ -12,6 +13,12 @@ import { argumentOf, type RootStackParamList, type RouteName } from '@/Cores/Nav
 // query); one whose argument is an object built in the app has no address of its own: a URL opening it gives the
 // main screen.
 const idInPath = (name: string) => argumentOf(name) === 'id' || argumentOf(name) === 'category';
+
+/** The app's own URL scheme (`scheme` in app.json): velorncable://productItemScreen/42 opens the installed app. */
+export const APP_SCHEME = 'velorncable';
+
+/** The starts of a link the installed app opens itself: its scheme and the web origin the shared links name. */
+export const linkPrefixes = [`${APP_SCHEME}://`, settings.webOrigin];
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -83,7 +90,7 @@ export function createLinking(names: readonly RouteName[]) {
   }
 
   return {
-    prefixes: [],
+    prefixes: linkPrefixes,
     config,
     getStateFromPath: stateFromPath,
     getPathFromState: pathFromState,
