@@ -164,7 +164,7 @@ describe('the designation as printed', () => {
     // The hyphen tells the conductor type: R after it is the class 2 conductor.
     await byTestId(page, 'typed-code').fill('H07V-R 1x16');
     expect(await pickers(page, 11)).toEqual(['H', '07', 'V', '', '', '', '', 'R', '1', 'X', '16']);
-    await expectText(byTestId(page, 'printed-code-text'), 'H07V-R 1X16');
+    await expectText(byTestId(page, 'printed-code-text'), 'H07V-R 1x16');
     expect(errors).toEqual([]);
   });
 

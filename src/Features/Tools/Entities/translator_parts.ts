@@ -51,7 +51,7 @@ export const cenelecScheme: DesignationScheme = {
   printed: [
     { count: 6, lead: '', join: '' },
     { count: 2, lead: '-', join: '' },
-    { count: 3, lead: ' ', join: '' },
+    { count: 3, lead: ' ', join: '', spelled: { X: 'x' } },
   ],
   marks: { hyphen: 6, blank: { from: 6, to: 8 } },
 };

@@ -80,7 +80,7 @@ describe('the designation as printed', () => {
 
   it.each<[DesignationScheme, Record<number, string>, string, string]>([
     [cenelecScheme, { 1: 'H', 2: '05', 3: 'V', 5: 'V', 8: 'F', 9: '3', 10: 'G', 11: '1.5' }, 'H05VVF3G1.5', 'H05VV-F 3G1.5'],
-    [cenelecScheme, { 1: 'H', 2: '07', 3: 'V', 8: 'R', 9: '1', 10: 'X', 11: '16' }, 'H07VR1X16', 'H07V-R 1X16'],
+    [cenelecScheme, { 1: 'H', 2: '07', 3: 'V', 8: 'R', 9: '1', 10: 'X', 11: '16' }, 'H07VR1X16', 'H07V-R 1x16'],
     // copper, the blank code, prints as nothing
     [
       cenelecScheme,

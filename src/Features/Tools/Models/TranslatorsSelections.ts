@@ -13,6 +13,8 @@ export interface PrintedGroup {
   count: number;
   lead: string;
   join: string;
+  /** Codes spelled otherwise on the cable than in the table (the count's "X" is printed "x": 1x16). */
+  spelled?: Readonly<Record<string, string>>;
 }
 
 /** Where a typed hyphen or blank stands among the reading positions (indices into the printing order). */
@@ -65,10 +67,11 @@ export function printedCodeOf(selections: readonly TranslatorSelection[], scheme
   const codes = printingOrder(scheme).map((i) => selections[i].title.trim());
   let text = '';
   let at = 0;
-  for (const { count, lead, join } of scheme.printed) {
+  for (const { count, lead, join, spelled } of scheme.printed) {
     const run = codes
       .slice(at, at + count)
       .filter((code) => code !== '')
+      .map((code) => spelled?.[code] ?? code)
       .join(join);
     at += count;
     if (run === '') continue;

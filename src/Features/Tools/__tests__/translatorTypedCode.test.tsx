@@ -53,7 +53,7 @@ describe('a typed cable code', () => {
     expect(pickerTexts(11)).toEqual(picks);
     expect(composed()).toHaveTextContent('H07VR1X16');
     const printed = screen.getByTestId('printed-code-text').props.children;
-    expect(printed).toBe('H07V-R 1X16');
+    expect(printed).toBe('H07V-R 1x16');
     typeCode('');
     typeCode(printed);
     expect(pickerTexts(11)).toEqual(picks);
