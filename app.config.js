@@ -61,6 +61,10 @@ function withBuildSettings(config, env) {
       ...config.ios,
       bundleIdentifier: setting(env, 'APP_IOS_BUNDLE_ID', IOS_BUNDLE_ID, config.ios?.bundleIdentifier),
       buildNumber: build ?? config.ios?.buildNumber,
+      // a release build talks to https addresses only, so the template's allow-any-HTTP exception is dropped
+      ...(RELEASE_PROFILES.has(env.EAS_BUILD_PROFILE ?? '')
+        ? { infoPlist: { ...config.ios?.infoPlist, NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } } }
+        : {}),
     },
   };
 }

@@ -183,6 +183,9 @@ describe('app config', () => {
     expect(schemes(production)).toEqual(['velorncable', 'com.velorn.cable']);
     // the store's export-compliance question, answered once for every upload
     expect(production.ios?.infoPlist?.ITSAppUsesNonExemptEncryption).toBe(false);
+    // https only: no plain-HTTP exception left from the template
+    expect(production.ios?.infoPlist?.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
+    expect(development.ios?.infoPlist?.NSAppTransportSecurity).toMatchObject({ NSAllowsArbitraryLoads: true });
     // the web origin's links open the app
     expect(production.ios?.associatedDomains).toEqual(['applinks:example.com']);
     expect(production.android?.intentFilters?.find((filter) => filter.autoVerify)).toBeDefined();
