@@ -80,8 +80,11 @@ describe('category addresses', () => {
     try {
       await pastSplash(page);
       await byTestId(page, 'tab-2').click();
-      expect(new URL(page.url()).pathname).toBe('/categoryScreen/(null)');
-      await rows(page, 'CategoryScreen', 'category-box-');
+      expect(new URL(page.url()).pathname).toBe('/categoryScreen');
+      expect(new URL(page.url()).search).toBe('');
+      // the root reloads from its bare address
+      await reloadsTheSame(page, 'CategoryScreen', 'category-box-');
+      await inTop(page, 'CategoryScreen', 'category-list').getByText('دسته بندی محصولات').first().waitFor();
       // down the tree to the first product listing, reloading each category on the way
       for (let depth = 0; depth < 5; depth++) {
         const screens = await page.locator('[data-testid="screen-CategoryScreen"]').count();
