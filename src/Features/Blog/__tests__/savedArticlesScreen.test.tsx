@@ -7,11 +7,7 @@ import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { offlineCopies } from '@/Cores/Storage/offlineCopies';
 import { plainStore } from '@/Cores/Storage/plainStore';
 import { BlogEntity } from '@/Features/Blog/Entities/blog_entity';
-import {
-  ARTICLE_REMOVED_MESSAGE,
-  SAVE_ARTICLE_LABEL,
-  UNSAVE_ARTICLE_LABEL,
-} from '@/Features/Blog/Models/savedArticlesTexts';
+import { ARTICLE_REMOVED_MESSAGE, SAVE_ARTICLE_LABEL, UNSAVE_ARTICLE_LABEL } from '@/Features/Blog/Models/savedArticlesTexts';
 import { SAVED_ARTICLES_KEY, savedArticles } from '@/Features/Blog/Providers/savedArticles';
 import { articlePage, heldArticleFetches, rawArticle } from './articles';
 
@@ -72,4 +68,3 @@ describe("the article's heart and the saved screen", () => {
     expect(top('BlogDetailsScreen').getByTestId('saved-copy-line')).toBeOnTheScreen();
   });
 });
-
