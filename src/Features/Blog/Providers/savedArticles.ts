@@ -8,6 +8,7 @@ import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
 /** A saved article: what its row needs; the article itself opens by its id (offline from a kept copy). */
 export type SavedArticle = Pick<BlogItem, 'id' | 'title' | 'date' | 'thumbnail'>;
 
+/** Where the saved articles are kept. */
 export const SAVED_ARTICLES_KEY = 'velorn.savedArticles';
 
 /** A stored article, when its id (not empty) and its three other fields are texts. */
