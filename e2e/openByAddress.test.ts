@@ -14,8 +14,8 @@ const ADDRESS_OF: Record<string, string> = {
 };
 
 // The routes whose argument is an object built in the app: they cannot take it from a bare address and open the
-// main screen instead (its home tab), as the main screen itself does.
-const OPEN_HOME = new Set(['/MainScreen', '/BlogCommentsScreen', '/categoryScreen', '/categoryProductsScreen']);
+// main screen instead (its home tab), as the main screen itself does. The bare category address is the catalogue's root.
+const OPEN_HOME = new Set(['/MainScreen', '/BlogCommentsScreen', '/categoryProductsScreen']);
 
 // Each route's address and the screen it opens for a new user, then the category routes with their argument in
 // the address.

@@ -23,7 +23,7 @@ const accountLinks: readonly Link[] = [
 
 /** Kept on the device, so shown logged out too. */
 export const savedProductsLink: readonly Link[] = [
-  { title: 'محصولات ذخیره شده', route: '/savedProductsScreen', id: 'savedProducts' },
+  { title: 'ذخیره شده', route: '/savedProductsScreen', id: 'savedProducts' },
 ];
 
 /** The account's own screens (or the rows given), one row each, so that they can be reached from inside the app. */
