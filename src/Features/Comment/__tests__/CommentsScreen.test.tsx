@@ -1,8 +1,10 @@
 import { deferred, openApp } from '@test/app';
 import { closeDialog, dialog, tap } from '@test/screenSteps';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FAILURE_REASONS, FETCH_FAILED_MESSAGE, RETRY_LABEL } from '@/Cores/Elements/Status/FetchFailedBox';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '@/Cores/Loading/useServerCall';
-import { type AppNavigation, push } from '@/Cores/Navigation/navigation';
+import { FetchFailed, type FetchFailure } from '@/Cores/Models/fetch_failure';
+import { type AppNavigation, pop, push } from '@/Cores/Navigation/navigation';
 import { navigationRef } from '@/Cores/Navigation/navigationRef';
 import { CommentEntity } from '@/Features/Comment/Entities/comment_entity';
 import type { CommentSendResult } from '@/Features/Comment/Models/CommentSendResult';
@@ -73,6 +75,67 @@ describe('comments screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('fetch-retry')));
     expect(screen.getAllByTestId('comment-box')).toHaveLength(3);
     expect(getItems.mock.calls.map((call) => call[2])).toEqual(['1', '1']);
+  });
+
+  it.each<FetchFailure>(['no-connection', 'error-answer', 'unreadable'])(
+    'a page 1 that failed with %s says which failure it was, under the headline and over the retry',
+    async (failure) => {
+      jest.spyOn(CommentEntity.prototype, 'getItems').mockRejectedValue(new FetchFailed(failure));
+      await openApp();
+      await act(async () => push(nav, '/BlogCommentsScreen', { id: '7', type: 'article' }));
+      const box = within(screen.getByTestId('fetch-failed'));
+      expect(box.getByText(FETCH_FAILED_MESSAGE)).toBeOnTheScreen();
+      expect(box.getByTestId('fetch-failed-reason')).toHaveTextContent(FAILURE_REASONS[failure]);
+      expect(box.getByText(RETRY_LABEL)).toBeOnTheScreen();
+    },
+  );
+
+  it('the three failures read differently', () => {
+    expect(new Set(Object.values(FAILURE_REASONS)).size).toBe(3);
+  });
+
+  it('opened after another item’s comments, it shows its loading state until its own first page arrives', async () => {
+    const pages = new Map([['7', deferred<ReturnType<typeof comments>>()]]);
+    jest.spyOn(CommentEntity.prototype, 'getItems').mockImplementation(async (id) => {
+      if (id === '7') return comments(3);
+      const page = deferred<ReturnType<typeof comments>>();
+      pages.set(id, page);
+      return page.promise;
+    });
+    await openApp();
+    await act(async () => push(nav, '/BlogCommentsScreen', { id: '7', type: 'article' }));
+    expect(screen.getAllByTestId('comment-box')).toHaveLength(3);
+    await act(async () => pop(nav));
+    await act(async () => push(nav, '/BlogCommentsScreen', { id: '8', type: 'article' }));
+    const list = () => within(screen.getByTestId('comments-list'));
+    expect(list().queryAllByTestId('comment-box')).toHaveLength(0);
+    expect(list().getByTestId('loading-indicator')).toBeOnTheScreen();
+    await act(async () => pages.get('8')?.resolve(comments(1)));
+    expect(list().getAllByTestId('comment-box')).toHaveLength(1);
+  });
+
+  it('back on a comments screen after another item’s over it, it loads its own again', async () => {
+    const getItems = jest
+      .spyOn(CommentEntity.prototype, 'getItems')
+      .mockImplementation(async (id) => comments(id === '7' ? 3 : 1));
+    await openApp();
+    await act(async () => push(nav, '/BlogCommentsScreen', { id: '7', type: 'article' }));
+    await act(async () => push(nav, '/BlogCommentsScreen', { id: '8', type: 'article' }));
+    expect(screen.getAllByTestId('comment-box')).toHaveLength(1);
+    await act(async () => pop(nav));
+    await waitFor(() => expect(screen.getAllByTestId('comment-box')).toHaveLength(3));
+    expect(getItems.mock.calls.map((call) => call[0])).toEqual(['7', '8', '7']);
+  });
+
+  it('a page of the item shown before, arriving late, does not take the place of this item’s', async () => {
+    const late = deferred<ReturnType<typeof comments>>();
+    jest.spyOn(CommentEntity.prototype, 'getItems').mockImplementation(async (id) => (id === '7' ? late.promise : comments(1)));
+    await openApp();
+    await act(async () => push(nav, '/BlogCommentsScreen', { id: '7', type: 'article' }));
+    await act(async () => pop(nav));
+    await act(async () => push(nav, '/BlogCommentsScreen', { id: '8', type: 'article' }));
+    await act(async () => late.resolve(comments(5)));
+    expect(screen.getAllByTestId('comment-box')).toHaveLength(1);
   });
 
   it('a load-more that fails keeps the comments and offers the same page again in the footer', async () => {
