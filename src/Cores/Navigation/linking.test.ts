@@ -30,6 +30,10 @@ describe('web addresses', () => {
     // A URL that cannot carry the argument falls back to the main screen.
     ['/productItemScreen', { name: '/MainScreen', params: undefined }],
     ['/BlogCommentsScreen?id=7&type=blog', { name: '/MainScreen', params: undefined }],
+    ['/BlogCommentsScreen/7', { name: '/MainScreen', params: undefined }],
+    ['/BlogCommentsScreen/7?type=', { name: '/MainScreen', params: undefined }],
+    // the comments of an item: its id in the path, its kind in the query
+    ['/BlogCommentsScreen/7?type=article&x=1', { name: '/BlogCommentsScreen', params: { id: '7', type: 'article' } }],
     ['/categoryScreen', { name: '/MainScreen', params: undefined }],
     ['/categoryProductsScreen?category=x', { name: '/MainScreen', params: undefined }],
     // A category travels as its id, with the names its header shows.
@@ -55,7 +59,7 @@ describe('web addresses', () => {
 
   it.each([
     [{ name: '/productItemScreen', params: { id: '42' } }, '/productItemScreen/42'],
-    [{ name: '/BlogCommentsScreen', params: { id: '7', type: 'blog' } }, '/BlogCommentsScreen'],
+    [{ name: '/BlogCommentsScreen', params: { id: '7', type: 'blog' } }, '/BlogCommentsScreen/7?type=blog'],
     [
       { name: '/categoryScreen', params: { category: { id: '(null)', name: 'x', nameE: 'X', childrenCount: '2000' } } },
       '/categoryScreen/(null)?name=x&nameE=X',
@@ -75,6 +79,12 @@ describe('web addresses', () => {
       category.name,
       category.nameE,
     ]);
+  });
+
+  it('a commented item survives the round trip, whatever its id and kind hold', () => {
+    const params = { id: '7/8 &x', type: 'news post?' };
+    const path = pathFromState({ routes: [{ name: '/BlogCommentsScreen', params }] } as never);
+    expect(top(path)?.params).toEqual(params);
   });
 
   it('a text argument survives the round trip through the address', () => {

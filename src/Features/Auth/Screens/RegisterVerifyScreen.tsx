@@ -4,6 +4,7 @@ import { useGlobalAlert } from '@/Cores/Elements/Sheets/GlobalAlertDialog';
 import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Loading/useServerCall';
 import { codeError } from '@/Cores/Models/fieldChecks';
 import { RequestResult } from '@/Cores/Models/request_result';
+import { loginReturn } from '@/Cores/Navigation/loginReturn';
 import { replace, resetToMain, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';
 import { useOnce } from '@/Cores/Store/useOnce';
@@ -41,7 +42,8 @@ export function RegisterVerifyScreen() {
         if (result === RequestResult.Accept) {
           signUpDraft.clear();
           await alert('ثبت نام', 'ثبت نام شما با موفقیت انجام شد');
-          resetToMain(navigation);
+          // a sign-up begun from a login another screen asked for comes back to it too
+          resetToMain(navigation, loginReturn.take());
           return NAVIGATED_AWAY;
         }
         if (result === RequestResult.WrongCode) {

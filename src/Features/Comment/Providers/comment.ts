@@ -1,9 +1,24 @@
+import { debugLog } from '@/Cores/Config/debug';
+import { isJsonObject } from '@/Cores/Models/json_reader';
+import type { KeyValueStore } from '@/Cores/Storage/keyValueStore';
+import { persisted } from '@/Cores/Storage/persisted';
+import { plainStore } from '@/Cores/Storage/plainStore';
 import { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
 import { CommentEntity } from '@/Features/Comment/Entities/comment_entity';
 import type { CommentItem } from '@/Features/Comment/Models/CommentItem';
 import type { CommentSendResult } from '@/Features/Comment/Models/CommentSendResult';
 
-/** The comments of the item shown last. */
+/** The comment texts begun and not sent, by item: not secret, and kept across a reload and a login. */
+export const storedDrafts = persisted<Record<string, string>>(
+  'commentDrafts',
+  (json) => {
+    if (!isJsonObject(json)) return undefined;
+    return Object.fromEntries(Object.entries(json).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+  },
+  {},
+);
+
+/** The comments of the item shown last, and the drafts of new comments. */
 export class CommentProvider extends ChangeNotifier {
   isLoading = false;
   items: CommentItem[] = [];
@@ -12,8 +27,31 @@ export class CommentProvider extends ChangeNotifier {
   /** The item whose comments `items` are, once asked for ("" before any). */
   private item = '';
 
-  constructor(private readonly entity: CommentEntity = new CommentEntity()) {
+  private drafts: Record<string, string> = {};
+
+  constructor(
+    private readonly entity: CommentEntity = new CommentEntity(),
+    private readonly store: KeyValueStore = plainStore,
+  ) {
     super();
+    // what is typed before the stored drafts are in stays
+    void storedDrafts.load(store).then((stored) => {
+      this.drafts = { ...stored, ...this.drafts };
+    });
+  }
+
+  /** The text begun for the item and not sent, or "". */
+  draftOf(id: string, type: string): string {
+    return this.drafts[itemKey(id, type)] ?? '';
+  }
+
+  /** Keeps the text begun for the item (none when empty); a storage that fails keeps it for this run only. */
+  keepDraft(id: string, type: string, text: string): void {
+    const { [itemKey(id, type)]: _, ...others } = this.drafts;
+    this.drafts = text === '' ? others : { ...others, [itemKey(id, type)]: text };
+    storedDrafts.save(this.store, this.drafts).catch((error: unknown) => {
+      debugLog('comment draft not stored:', error instanceof Error ? error.name : typeof error);
+    });
   }
 
   /**
