@@ -201,7 +201,7 @@ describe('comments that cannot be fetched', () => {
     await pastSplash(page);
     const isList = (url: URL) => url.pathname.endsWith('/api/v1/comments');
     const failures: [string, (route: Route) => Promise<void>, string][] = [
-      ['not-reached', (route) => route.abort('connectionrefused'), 'سرور در دسترس نبود؛ اتصال اینترنت را بررسی کنید'],
+      ['not-reached', (route) => route.abort('connectionrefused'), 'سرور در دسترس نبود؛ اتصال را بررسی کنید'],
       [
         'error-answer',
         (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Server Error"}' }),

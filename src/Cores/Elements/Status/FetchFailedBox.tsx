@@ -8,7 +8,7 @@ export const FETCH_FAILED_MESSAGE = 'دریافت اطلاعات انجام نش
 export const RETRY_LABEL = 'تلاش مجدد';
 /** The line under the headline: which failure it was. */
 export const FAILURE_REASONS: Record<FetchFailure, string> = {
-  'no-connection': 'سرور در دسترس نبود؛ اتصال اینترنت را بررسی کنید',
+  'no-connection': 'سرور در دسترس نبود؛ اتصال را بررسی کنید',
   'error-answer': 'سرور با خطا پاسخ داد',
   unreadable: 'پاسخ سرور قابل خواندن نبود',
 };
@@ -33,10 +33,11 @@ export function FetchFailedBox({
   return (
     <View style={inline ? styles.row : styles.centre} testID="fetch-failed">
       <View style={styles.texts}>
-        <RtlText size={4.5 * u} color={colors.black} align="center">
+        <RtlText size={(inline ? 4 : 4.5) * u} color={colors.black} align="center">
           {FETCH_FAILED_MESSAGE}
         </RtlText>
-        <RtlText size={3.5 * u} color={withOpacity(colors.black, 0.6)} align="center" testID="fetch-failed-reason">
+        {/* in a list's footer the two lines share its fixed height */}
+        <RtlText size={(inline ? 3 : 3.5) * u} color={withOpacity(colors.black, 0.6)} align="center" testID="fetch-failed-reason">
           {FAILURE_REASONS[failure]}
         </RtlText>
       </View>
