@@ -30,7 +30,7 @@ export function LoginScreen() {
   const [errors, setErrors] = useState<Errors>({});
   const u = useBlockUnit();
   // left without a login: a later one, from anywhere, goes to the main screen
-  useEffect(() => () => loginReturn.clear(), []);
+  useEffect(() => navigation.addListener('beforeRemove', () => loginReturn.clear()), [navigation]);
 
   const submit = () => {
     if (loading) return;
