@@ -32,6 +32,10 @@ describe('web addresses', () => {
     ['/productItemScreen', { name: '/MainScreen', params: undefined }],
     ['/BlogCommentsScreen?id=7&type=blog', { name: '/MainScreen', params: undefined }],
     ['/categoryProductsScreen', { name: '/MainScreen', params: undefined }],
+    ['/BlogCommentsScreen/7', { name: '/MainScreen', params: undefined }],
+    ['/BlogCommentsScreen/7?type=', { name: '/MainScreen', params: undefined }],
+    // the comments of an item: its id in the path, its kind in the query
+    ['/BlogCommentsScreen/7?type=article&x=1', { name: '/BlogCommentsScreen', params: { id: '7', type: 'article' } }],
     ['/categoryProductsScreen?category=x', { name: '/MainScreen', params: undefined }],
     // The catalogue's root is the bare category address; the root's id, as older links wrote it, opens it too.
     ['/categoryScreen', { name: '/categoryScreen', params: { category: rootCategory() } }],
@@ -66,7 +70,7 @@ describe('web addresses', () => {
 
   it.each([
     [{ name: '/productItemScreen', params: { id: '42' } }, '/productItemScreen/42'],
-    [{ name: '/BlogCommentsScreen', params: { id: '7', type: 'blog' } }, '/BlogCommentsScreen'],
+    [{ name: '/BlogCommentsScreen', params: { id: '7', type: 'blog' } }, '/BlogCommentsScreen/7?type=blog'],
     [{ name: '/categoryScreen', params: { category: rootCategory() } }, '/categoryScreen'],
     [
       { name: '/categoryScreen', params: { category: { id: '5', name: 'x', nameE: 'X', childrenCount: '3' } } },
@@ -87,6 +91,12 @@ describe('web addresses', () => {
       category.name,
       category.nameE,
     ]);
+  });
+
+  it('a commented item survives the round trip, whatever its id and kind hold', () => {
+    const params = { id: '7/8 &x', type: 'news post?' };
+    const path = pathFromState({ routes: [{ name: '/BlogCommentsScreen', params }] } as never);
+    expect(top(path)?.params).toEqual(params);
   });
 
   it('a text argument survives the round trip through the address', () => {

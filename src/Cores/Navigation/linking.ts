@@ -9,10 +9,9 @@ import { settings } from '@/Cores/Config/settings';
 import { type CategoryModel, rootCategory } from '@/Cores/Models/CategoryModel';
 import { argumentOf, type RootStackParamList, type RouteName, rootWithoutId } from '@/Cores/Navigation/routes';
 
-// A route whose argument is an id or a category carries the id in its path (a category's header names in the
-// query); one whose argument is an object built in the app has no address of its own: a URL opening it gives the
-// main screen.
-const idInPath = (name: string) => argumentOf(name) === 'id' || argumentOf(name) === 'category';
+// A route whose argument is an id, a category or a commented item carries the id in its path (a category's header
+// names and a commented item's kind in the query); a URL that lacks any of them gives the main screen.
+const idInPath = (name: string) => argumentOf(name) !== undefined;
 
 /** The app's own URL scheme (`scheme` in app.json): velorncable://productItemScreen/42 opens the installed app. */
 export const APP_SCHEME = 'velorncable';
@@ -71,8 +70,12 @@ export function createLinking(names: readonly RouteName[]) {
     const state = defaultGetStateFromPath(path, config);
     const top = topRoute(state);
     if (!state || !top || top.name === 'Splash') return mainState();
-    if (argumentOf(top.name) === 'commented') return mainState();
-    const id = (top.params as { id?: unknown } | undefined)?.id;
+    const { id, type } = (top.params ?? {}) as { id?: unknown; type?: unknown };
+    if (argumentOf(top.name) === 'commented') {
+      if (typeof id !== 'string' || id === '' || typeof type !== 'string' || type === '') return mainState();
+      (top as { params?: object }).params = { id, type };
+      return state;
+    }
     if (argumentOf(top.name) === 'category') {
       if (rootWithoutId(top.name) && (id === undefined || id === '' || id === ROOT_ID)) {
         (top as { params?: object }).params = { category: rootCategory() };
@@ -89,10 +92,13 @@ export function createLinking(names: readonly RouteName[]) {
     return state;
   }
 
-  /** The URL of a state; an object argument never goes into it, a category only as its id and names. */
+  /** The URL of a state; a category goes into it only as its id and names, a commented item as its id and kind. */
   function pathFromState(state: Parameters<typeof defaultGetPathFromState>[0]): string {
     const routes = state.routes.map((route) => {
-      if (argumentOf(route.name) === 'commented') return { ...route, params: undefined };
+      if (argumentOf(route.name) === 'commented') {
+        const { id, type } = (route.params ?? {}) as { id?: string; type?: string };
+        return { ...route, params: { id, type } };
+      }
       const category = (route.params as { category?: CategoryModel } | undefined)?.category;
       if (rootWithoutId(route.name) && category?.id === ROOT_ID) return { ...route, params: undefined };
       if (argumentOf(route.name) === 'category' && category) {

@@ -7,7 +7,7 @@ interface Arguments {
   id: { id: string };
   /** A category: its id in the path, the names its header shows in the query. */
   category: { category: CategoryModel };
-  /** The commented item's id and kind, built in the app: an address does not carry it. */
+  /** The commented item's id (in the address's path) and kind (in its query). */
   commented: { id: string; type: string };
 }
 
@@ -29,7 +29,7 @@ interface RouteRow {
 
 /**
  * The named routes, in their fixed order: every fact about a route is written here once. The web address is the name
- * (plus `/:id` for a route whose argument is an id or a category); `src/App/routeTable.ts` finds each screen in its group.
+ * (plus `/:id` for a route whose argument is an id, a category or a commented item); `src/App/routeTable.ts` finds each screen in its group.
  */
 export const routes = {
   '/MainScreen': { screen: 'MainScreen', group: 'start' },

@@ -42,7 +42,7 @@ export function ProfileOrderFormScreen() {
   // the store's own flag: a deletion shows the indicator too
   let shown: LoadState<MyOrderFormItem[]> = { kind: 'ready', value: store.myOrderFormItems };
   if (store.isLoading) shown = { kind: 'loading' };
-  else if (state.kind === 'failed' && failedWith.current === store.myOrderFormItems) shown = { kind: 'failed' };
+  else if (state.kind === 'failed' && failedWith.current === store.myOrderFormItems) shown = state;
 
   const { run } = useServerCall({ busy: store.isLoading });
   const remove = (id: string) =>
