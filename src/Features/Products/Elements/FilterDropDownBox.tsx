@@ -56,9 +56,7 @@ export function FilterDropDownBox({ categories }: { categories: readonly string[
         testID={`${testID}-step`}
         accessibilityRole="button"
         accessibilityLabel={stepLabel}
-        onPressIn={() => repeat.begin(step)}
-        onPressOut={repeat.end}
-        onPress={step}
+        {...repeat.handlers(step)}
       >
         <MaterialIcons name={icon} size={7 * u} color={colors.grey} />
       </Pressable>
