@@ -1,6 +1,6 @@
 import { byTestId, openApp, routeNames, screenshot, screenshotAt, setOffline } from './app';
 import { useBrowser } from './chromium';
-import { articleRequests, newsTab, rowIds, rowsDrawn, scrollList, scrollToEndUntil } from './newsSteps';
+import { articlePageIn, articleRequests, newsTab, rowIds, rowsDrawn, scrollList, scrollToEndUntil } from './newsSteps';
 
 const browser = useBrowser();
 
@@ -31,6 +31,37 @@ describe('news list', () => {
     // (the second scroll to the end may have asked for page 3 meanwhile)
     expect(requested.slice(afterMore).filter((n) => n === '1')).toEqual(['1']);
     expect(requested.at(-1)).toBe('1');
+    expect(errors).toEqual([]);
+  });
+
+  it('one turn of the wheel at the top asks for page 1 once; after an empty last page a turn at the end asks again', async () => {
+    const { page, errors } = await openApp(browser(), '/MainScreen');
+    const requested = articleRequests(page);
+    await newsTab(page);
+    await rowsDrawn(page, 10);
+    const list = byTestId(page, 'blog-list');
+    // a turn of 400 pixels comes as several wheel events, as a mouse wheel's notches or a touchpad's swipe do
+    const turn = async (deltaY: number) => {
+      await list.hover();
+      for (let notch = 0; notch < 4; notch++) await page.mouse.wheel(0, deltaY / 4);
+      await page.waitForTimeout(600);
+    };
+    const before = requested.length;
+    await turn(-400);
+    await rowsDrawn(page, 10);
+    expect(requested.slice(before)).toEqual(['1']);
+
+    // pages 2 to 4 (its last two articles), then page 5, which is empty
+    for (const row of ['blog-row-13', 'blog-row-3', 'blog-row-1']) await scrollToEndUntil(page, row);
+    const emptyPage = articlePageIn(page, '5');
+    await scrollList(page, 'blog-list', 'end');
+    await emptyPage;
+    await page.waitForTimeout(300);
+    const atEnd = requested.length;
+    await turn(400);
+    expect(requested.slice(atEnd)).toEqual(['6']);
+    expect(await byTestId(page, 'blog-row-1').count()).toBe(1);
+    await screenshot(page, 'news-list-end-pulled');
     expect(errors).toEqual([]);
   });
 
