@@ -1,6 +1,6 @@
 import { byTestId, openApp, routeNames, screenshot, screenshotAt, setOffline } from './app';
 import { useBrowser } from './chromium';
-import { articlePageIn, articleRequests, newsTab, rowIds, rowsDrawn, scrollList, scrollToEndUntil } from './newsSteps';
+import { articleRequests, newsTab, rowIds, rowsDrawn, scrollList, scrollToEndUntil } from './newsSteps';
 
 const browser = useBrowser();
 
@@ -53,10 +53,12 @@ describe('news list', () => {
 
     // pages 2 to 4 (its last two articles), then page 5, which is empty
     for (const row of ['blog-row-13', 'blog-row-3', 'blog-row-1']) await scrollToEndUntil(page, row);
-    const emptyPage = articlePageIn(page, '5');
-    await scrollList(page, 'blog-list', 'end');
-    await emptyPage;
-    await page.waitForTimeout(300);
+    for (let attempt = 0; attempt < 20 && !requested.includes('5'); attempt++) {
+      await scrollList(page, 'blog-list', 'end');
+      await page.waitForTimeout(300);
+    }
+    await page.waitForTimeout(500);
+    expect(requested.filter((n) => Number(n) >= 5)).toEqual(['5']);
     const atEnd = requested.length;
     await turn(400);
     expect(requested.slice(atEnd)).toEqual(['6']);

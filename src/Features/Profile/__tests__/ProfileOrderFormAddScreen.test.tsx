@@ -23,7 +23,7 @@ import {
   NO_PHOTO,
   NO_TITLE,
   TOO_LARGE,
-  TOO_MANY,
+  tooMany,
 } from '@/Features/Profile/Screens/MyOrderForms/profileOrderFormTexts';
 
 jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
@@ -193,7 +193,7 @@ describe('the order-form add screen', () => {
 
     it.each([
       ['over the size limit', [photo('big', settings.maxPhotoBytes + 1), photo('ok', settings.maxPhotoBytes)], ['ok'], TOO_LARGE],
-      ['more than five', ['1', '2', '3', '4', '5', '6'].map((n) => photo(n)), ['1', '2', '3', '4', '5'], TOO_MANY],
+      ['more than five', ['1', '2', '3', '4', '5', '6'].map((n) => photo(n)), ['1', '2', '3', '4', '5'], tooMany(1)],
     ])('refuses photos %s with a message, before anything is sent', async (_, answer, kept, message) => {
       await openAdd();
       const before = server().requests.length;
