@@ -130,7 +130,7 @@ describe('order forms against the stand-in', () => {
   });
 
   it('adds each pick to the photos chosen, each photo once, up to five, saying how many were left out', async () => {
-    const login = await tokenOf('09351260003');
+    const login = await tokenOf('09351260004');
     const { page, errors } = await openLoggedIn(browser(), '/profileOrderFormAddScreen', login);
     await byTestId(page, 'order-camera').waitFor({ state: 'visible' });
     const thumbnails = () => byTestId(page, 'image-box').locator('[data-testid^="image-box-"][data-testid$="-open"]').count();
