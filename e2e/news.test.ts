@@ -40,10 +40,15 @@ describe('news list', () => {
     await newsTab(page);
     await rowsDrawn(page, 10);
     const list = byTestId(page, 'blog-list');
-    // a turn of 400 pixels comes as several wheel events, as a mouse wheel's notches or a touchpad's swipe do
+    // a turn of 400 pixels comes as wheel events over half a second, as a touchpad's swipe with its glide does
+    // (the page reads the wheel in its own pixels, the device's divided by their ratio)
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
     const turn = async (deltaY: number) => {
       await list.hover();
-      for (let notch = 0; notch < 4; notch++) await page.mouse.wheel(0, deltaY / 4);
+      for (let event = 0; event < 8; event++) {
+        await page.mouse.wheel(0, (deltaY / 8) * ratio);
+        await page.waitForTimeout(80);
+      }
       await page.waitForTimeout(600);
     };
     const before = requested.length;
