@@ -240,6 +240,19 @@ describe('the product filter', () => {
     await page.clock.runFor(300);
     // four periods held, none after sliding off, and no tap's step on a release elsewhere
     expect(await value('filter-maximum')).toBe(1276000 - 4 * 1000);
+
+    // a finger that slides off the arrow, likewise
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const touch = (type: string, x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', minimum.x, minimum.y);
+    await page.clock.runFor(4 * 50);
+    await touch('touchMove', minimum.x, minimum.y + 150);
+    await page.clock.runFor(600);
+    await touch('touchEnd', minimum.x, minimum.y + 150);
+    await page.clock.runFor(300);
+    expect(await value('filter-minimum')).toBe(176000 + 11 * 1000 + 4 * 1000);
     await screenshot(page, 'catalogue-filter-held');
     expect(errors).toEqual([]);
     await page.context().close();
