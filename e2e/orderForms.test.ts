@@ -142,6 +142,39 @@ describe('order forms against the stand-in', () => {
     await page.context().close();
   });
 
+  it('adds each pick to the photos chosen, each photo once, up to five, saying how many were left out', async () => {
+    const login = await tokenOf('09351260004');
+    const { page, errors } = await openLoggedIn(browser(), '/profileOrderFormAddScreen', login);
+    await byTestId(page, 'order-camera').waitFor({ state: 'visible' });
+    const thumbnails = () => byTestId(page, 'image-box').locator('[data-testid^="image-box-"][data-testid$="-open"]').count();
+    const [first, second, ...more] = pngFiles(20, 24, 28, 32, 36, 40, 44);
+    await choose(page, [first]);
+    await byTestId(page, 'image-box-0').waitFor({ state: 'visible' });
+    // the first photo again, with a new one
+    await choose(page, [second, first]);
+    await dialog(page, 'خطا', 'عکس «photo-1.png» از پیش انتخاب شده بود و دوباره افزوده نشد.');
+    await closeDialog(page);
+    expect(await thumbnails()).toBe(2);
+    await screenshot(page, 'order-form-photos-added');
+    // five more: three join, two are left out
+    await choose(page, more);
+    await dialog(page, 'خطا', 'حداکثر 5 عکس را می توانید انتخاب کنید؛ 2 عکس کنار گذاشته شدند.');
+    await closeDialog(page);
+    expect(await thumbnails()).toBe(5);
+    await screenshot(page, 'order-form-photos-five');
+
+    const uploads: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/v1/file')) uploads.push(request.postDataBuffer()?.length ?? 0);
+    });
+    await byTestId(page, 'order-title').fill('پنج عکس');
+    await byTestId(page, 'order-submit').click();
+    await dialog(page, '', 'سفارش باموفقیت اضافه شد.');
+    expect(uploads).toHaveLength(5);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('deletes a card and numbers the rest again; a delete that cannot reach the stand-in keeps the card', async () => {
     const login = await tokenOf('09351260003');
     const headers = { Authorization: `Bearer ${login.token}`, Module: 'crm', 'X-Requested-With': 'XMLHttpRequest' };

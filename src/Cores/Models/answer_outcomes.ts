@@ -76,10 +76,11 @@ export function resetCodeSentOutcome(json: unknown): CodeSentOutcome {
   return titleIsSuccess(objectAnswer(json)) ? { kind: 'code-sent' } : { kind: 'refused' };
 }
 
-/** The reset code check: no `data` is a wrong code; `data` without a token fails. */
+/** The reset code check: no `data`, or an empty `data` list, is a wrong code; `data` without a token fails. */
 export function resetCodeOutcome(json: unknown): { kind: 'ok'; token: string } | { kind: 'wrong-code' } {
   const answer = objectAnswer(json);
-  if (isMissing(answer, 'data')) return { kind: 'wrong-code' };
+  // the envelope gives an empty list where there is nothing to give
+  if (isMissing(answer, 'data') || readList(answer, 'data')?.length === 0) return { kind: 'wrong-code' };
   const token = readString(readObject(answer, 'data'), 'token');
   if (token === undefined) throw new IncompleteAnswer('data.token');
   return { kind: 'ok', token };

@@ -374,6 +374,8 @@ describe('what each row reads from its answer', () => {
     ['verifyRegister', { data: {} }, 200, IncompleteAnswer],
     ['forgotPassword', { message: { title: 'خطا' } }, 200, { kind: 'refused' }],
     ['verifyForgotPassword', { data: null }, 200, { kind: 'wrong-code' }],
+    ['verifyForgotPassword', { data: [] }, 200, { kind: 'wrong-code' }],
+    ['verifyForgotPassword', { data: ['t0k'] }, 200, IncompleteAnswer],
     ['verifyForgotPassword', { data: {} }, 200, IncompleteAnswer],
     ['resetPassword', { message: { title: 'خطا' } }, 200, { kind: 'refused' }],
     ['resetPassword', { message: 'موفق' }, 200, IncompleteAnswer],

@@ -32,7 +32,11 @@ export function RefreshList<T>({
   const ref = useRef<unknown>(null);
   // the pull indicator closes at once: the list area shows the loading state instead
   const pulled = useCallback(() => onRefresh(), [onRefresh]);
-  usePullAtTop(ref, pulled);
+  const rows = list.data?.length ?? 0;
+  // the end once more after a page that added nothing; an empty state is no end
+  usePullAtTop(ref, pulled, () => {
+    if (rows > 0 && !loadingMore) onLoadMore();
+  });
   return (
     <FixedRowList
       ref={ref}
@@ -41,7 +45,7 @@ export function RefreshList<T>({
       refreshControl={<RefreshControl refreshing={false} onRefresh={pulled} colors={[colors.primary]} />}
       // the empty states fill the area, which would read as its end
       onEndReached={() => {
-        if ((list.data?.length ?? 0) > 0) onLoadMore();
+        if (rows > 0) onLoadMore();
       }}
       onEndReachedThreshold={0.2}
       ListEmptyComponent={empty}
@@ -53,9 +57,7 @@ export function RefreshList<T>({
             </View>
           ) : (
             loadMoreFailure &&
-            (list.data?.length ?? 0) > 0 && (
-              <FetchFailedBox inline color={colors.primary} onRetry={onLoadMore} failure={loadMoreFailure} />
-            )
+            rows > 0 && <FetchFailedBox inline color={colors.primary} onRetry={onLoadMore} failure={loadMoreFailure} />
           )}
         </View>
       }
