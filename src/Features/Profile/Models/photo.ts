@@ -57,8 +57,8 @@ async function headOf(handle: PhotoHandle): Promise<Uint8Array> {
 }
 
 /**
- * What the picker answered: photos to join to the choice (`added`); a list that is the whole new choice (a cancelled
- * or failed gallery gives an empty one); or null when nothing was opened (the choice stays).
+ * What the picker answered: photos to join to the choice (`added`); a list that is the whole new choice; or null
+ * when nothing was picked (cancelled, failed or not opened: the choice stays).
  */
 export type PickerAnswer = { added: PhotoHandle[] } | PhotoHandle[] | null;
 

@@ -26,7 +26,8 @@ describe('picking photos on a phone', () => {
   it.each([
     // the gallery cannot show earlier photos as chosen: what it gives joins them
     ['the gallery', 'گالری', { canceled: false, assets: [handle('c')] }, { added: [handle('c')] }],
-    ['a cancelled gallery', 'گالری', { canceled: true, assets: null }, []],
+    // photos picked before stay when the gallery is closed without a pick
+    ['a cancelled gallery', 'گالری', { canceled: true, assets: null }, null],
     ['the camera', 'دوربین', { canceled: false, assets: [handle('c')] }, { added: [handle('c')] }],
     ['a cancelled camera', 'دوربین', { canceled: true, assets: null }, null],
     ['cancel', 'انصراف', undefined, null],

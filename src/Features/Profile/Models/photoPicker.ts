@@ -3,8 +3,8 @@ import { Alert } from 'react-native';
 import { MAX_PHOTOS, type PhotoHandle, type PickerAnswer } from '@/Features/Profile/Models/photo';
 
 /**
- * The photos to join to the choice, from the camera or the gallery (which cannot show the earlier ones as chosen); a
- * cancelled gallery gives an empty choice; null when the user chose nothing to open (the choice stays as it was).
+ * The photos to join to the choice, from the camera or the gallery (which cannot show the earlier ones as chosen);
+ * null when nothing was picked (the choice stays as it was: a cancelled gallery must not drop the photos picked before).
  */
 export async function pickPhotos(current: PhotoHandle[]): Promise<PickerAnswer> {
   const source = await new Promise<'camera' | 'library' | null>((resolve) => {
@@ -32,5 +32,5 @@ export async function pickPhotos(current: PhotoHandle[]): Promise<PickerAnswer> 
     orderedSelection: true,
     quality: 1,
   });
-  return result.canceled ? [] : { added: result.assets };
+  return result.canceled ? null : { added: result.assets };
 }

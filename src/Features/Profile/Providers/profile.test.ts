@@ -248,8 +248,8 @@ describe('ProfileProvider.takePicked', () => {
 
   it.each<[string, () => Promise<PickerAnswer>, string[], [string, PhotoRefusal][]]>([
     ['nothing opened: the choice stays', async () => null, ['before'], []],
-    ['a cancelled gallery: none', async () => [], [], []],
-    ['a picker that failed: none', async () => Promise.reject(new Error('picker gone')), [], []],
+    ['an empty choice: none', async () => [], [], []],
+    ['a picker that failed: the choice stays', async () => Promise.reject(new Error('picker gone')), ['before'], []],
     ['two pictures', async () => [file('a'), file('b')], ['a', 'b'], []],
     [
       'a text renamed .jpg',

@@ -108,7 +108,8 @@ export class ProfileProvider extends ChangeNotifier {
   async takePicked(answer: Promise<PickerAnswer>): Promise<PhotoPick> {
     const picked = await answer.catch((error: unknown) => {
       debugLog('picker failed:', error instanceof Error ? error.name : typeof error);
-      return [];
+      // a picker that fails keeps the photos chosen before, as a cancelled one does
+      return null;
     });
     if (picked === null) return { kept: [...this.catchImages], refused: [] };
     const joined = Array.isArray(picked) ? [] : [...this.catchImages];

@@ -181,8 +181,9 @@ describe('the order-form add screen', () => {
       expect(pickPhotos).toHaveBeenLastCalledWith(five);
       expect(thumbnails()).toBe(0);
       await pick([photo('x')]);
+      // a failing picker drops nothing: picks add up, and a failure is no choice
       await pick(new Error('picker gone'));
-      expect(thumbnails()).toBe(0);
+      expect(thumbnails()).toBe(1);
     });
 
     it('adds each pick to the photos already chosen, each once, and uploads them in that order', async () => {
