@@ -22,7 +22,8 @@ const SCREENS: Record<string, string> = Object.fromEntries(
 /userCardSendMethodScreen UserCardSendMethodScreen;/loginScreen LoginScreen;/registerScreen SignupScreen;
 /forgetScreen ForgetPassScreen;/rePassScreen RePassScreen;/profileOrderFormScreen ProfileOrderFormScreen;
 /profileOrderFormAddScreen ProfileOrderFormAddScreen;/userCardDeliveryTimeScreen UserCardDeliveryTimeScreen;
-/userCardPaymentMethodScreen UserCardPaymentMethodScreen;/registerVerify RegisterVerifyScreen;/savedProductsScreen SavedProductsScreen`
+/userCardPaymentMethodScreen UserCardPaymentMethodScreen;/registerVerify RegisterVerifyScreen;/savedProductsScreen SavedProductsScreen;
+/deleteAccountScreen DeleteAccountScreen;/privacyScreen PrivacyScreen`
     .split(';')
     .map((pair) => pair.trim().split(' ')),
 );
