@@ -26,12 +26,11 @@ const secureItems = (jest.requireMock('expo-secure-store') as { __items: Map<str
 const deletionScreen = () => within(screen.getByTestId('screen-DeleteAccountScreen'));
 /** `Linking.openURL`, with no calls yet: react-native's own jest setup makes it a mock that outlives a restore. */
 function openPage() {
-  const spy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const spy = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   spy.mockClear();
   return spy;
 }
 
-const server = useRecordingServer({ aside: ['/api/v1/get-articles?'] });
 beforeEach(freshLaunch);
 afterEach(() => jest.restoreAllMocks());
 
@@ -45,6 +44,8 @@ async function deleteWith(password = PASSWORD) {
 }
 
 describe('deleting the account', () => {
+  const server = useRecordingServer({ aside: ['/api/v1/get-articles?'] });
+
   it('says what goes and what stays, then deletes after the password and a yes: logged out, the main screen says so', async () => {
     server().answer({ message: { title: 'موفق', body: 'حذف شد.' } });
     storeLogin();
