@@ -88,6 +88,8 @@ describe('deleting the account', () => {
 
     // from the profile hub to the deletion screen
     await push(page, '/profileMainScreen');
+    await byTestId(page, 'profile-link-privacy').waitFor({ state: 'visible' });
+    await screenshot(page, 'profile-hub-deletion-privacy');
     await byTestId(page, 'profile-link-deleteAccount').click();
     await byTestId(page, 'screen-DeleteAccountScreen').waitFor({ state: 'visible' });
     expect(new URL(page.url()).pathname).toBe('/deleteAccountScreen');
@@ -98,6 +100,8 @@ describe('deleting the account', () => {
     await confirm(page);
     await byTestId(page, 'screen-HomeScreen').waitFor({ state: 'visible' });
     await expectText(byTestId(page, 'main-notice').getByText(DELETED), DELETED);
+    // past the bar's fade-in
+    await page.waitForTimeout(400);
     await screenshot(page, 'account-deleted-main');
     expect(await routeNames(page)).toEqual(['/MainScreen']);
     expect(await userToken(page)).toBe('');
@@ -155,6 +159,7 @@ describe('deleting the account', () => {
     await byTestId(page, 'delete-by-maker').waitFor({ state: 'visible' });
     await expectText(byTestId(page, 'delete-by-maker-url'), DELETION_PAGE);
     expect((await opened).url()).toBe(DELETION_PAGE);
+    await byTestId(page, 'delete-confirm-dialog').waitFor({ state: 'detached' });
     await screenshot(page, 'account-delete-by-maker');
     expect(await routeNames(page)).toEqual(['/MainScreen', '/deleteAccountScreen']);
 

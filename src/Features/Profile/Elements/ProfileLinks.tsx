@@ -37,11 +37,12 @@ export const deleteAccountLink: readonly Link[] = [
 export const privacyLink: readonly Link[] = [{ title: 'حریم خصوصی', route: '/privacyScreen', id: 'privacy' }];
 
 /** The account's own screens (or the rows given), one row each, so that they can be reached from inside the app. */
-export function ProfileLinks({ links = accountLinks }: { links?: readonly Link[] }) {
+export function ProfileLinks({ links = accountLinks, joined = false }: { links?: readonly Link[]; joined?: boolean }) {
   const navigation = useAppNavigation();
   const u = useBlockUnit();
   return (
-    <View style={styles.list}>
+    // joined: one list with the rows above it, without the room between groups
+    <View style={!joined && styles.list}>
       {links.map((link) => (
         <Pressable
           key={link.route}

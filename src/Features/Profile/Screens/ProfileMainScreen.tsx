@@ -57,7 +57,7 @@ export function ProfileMainScreen() {
           <UnloginUserContainer color={colors.primary} />
         )}
         {login !== 'waiting' && <ProfileLinks links={savedProductsLink} />}
-        {login !== 'waiting' && <ProfileLinks links={privacyLink} />}
+        {login !== 'waiting' && <ProfileLinks links={privacyLink} joined />}
       </View>
       <FiveNavigationButton currentIndex={0} activeColor={colors.primary} />
       <LogoutDialog visible={asking} onNo={() => setAsking(false)} onYes={logOut} />
