@@ -2,6 +2,7 @@
 // maker when the backend has no such call.
 import { openApp } from '@test/app';
 import { Raw, useRecordingServer, WithStatus } from '@test/recordingServer';
+import { noLogin, secureItems, storeLogin } from '@test/storedLogin';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { settings } from '@/Cores/Config/settings';
@@ -9,6 +10,7 @@ import { User } from '@/Cores/Config/user';
 import { CONNECTION_MESSAGE, TOO_MANY_MESSAGE } from '@/Cores/Loading/useServerCall';
 import { auth, closeDialog, dialog, errorOf, fill, names, settle, tap, textIn } from '@/Features/Auth/__tests__/accountKit';
 import {
+  CONFIRM_MESSAGE,
   DELETED,
   LOGIN_ENDED,
   NOT_DELETED,
@@ -16,13 +18,11 @@ import {
   WHAT_STAYS,
   WRONG_PASSWORD,
 } from '@/Features/Auth/Screens/deleteAccountTexts';
-import { freshLaunch, storeLogin } from '@/Features/Profile/__tests__/profileKit';
 
 jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
 
 const PASSWORD = 'secret123';
 const INVALID = 'The given data was invalid.';
-const secureItems = (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items;
 const deletionScreen = () => within(screen.getByTestId('screen-DeleteAccountScreen'));
 /** `Linking.openURL`, with no calls yet: react-native's own jest setup makes it a mock that outlives a restore. */
 function openPage() {
@@ -31,8 +31,11 @@ function openPage() {
   return spy;
 }
 
-beforeEach(freshLaunch);
+beforeEach(noLogin);
 afterEach(() => jest.restoreAllMocks());
+
+/** The second question has faded out. */
+const dialogGone = () => waitFor(() => expect(screen.queryByText(CONFIRM_MESSAGE)).toBeNull());
 
 /** Opens the screen logged in, types the password and answers the second question with yes. */
 async function deleteWith(password = PASSWORD) {
@@ -41,6 +44,7 @@ async function deleteWith(password = PASSWORD) {
   fill({ 'delete-password': password });
   await tap('delete-button');
   await tap('delete-confirm-yes');
+  await dialogGone();
 }
 
 describe('deleting the account', () => {
@@ -134,6 +138,7 @@ describe('deleting the account', () => {
     fill({ 'delete-password': PASSWORD });
     await tap('delete-button');
     await tap('delete-confirm-no');
+    await dialogGone();
     expect(server().requests).toEqual([]);
 
     await tap('delete-button');
@@ -142,6 +147,7 @@ describe('deleting the account', () => {
       fireEvent.press(screen.getByTestId('delete-confirm-yes'));
     });
     await settle();
+    await dialogGone();
     expect(server().requests).toHaveLength(1);
   });
 
