@@ -19,8 +19,8 @@ const WRONG_PASSWORD = 'رمز عبور وارد شده صحیح نمی باشد
 const CONNECTION = 'ارتباط با سرور برقرار نشد. اتصال اینترنت خود را بررسی کنید و دوباره امتحان کنید.';
 const TOO_MANY = 'درخواست های زیادی فرستاده شده است. لطفا چند دقیقه دیگر دوباره امتحان کنید.';
 const CREDENTIALS = 'نام کاربری و یا رمز عبور نادرست می باشد.';
-/** Where the build sends a user when the backend deletes nothing: its own deletion screen, at the default origin. */
-const DELETION_PAGE = 'http://127.0.0.1:8081/deleteAccountScreen';
+/** Where the build sends a user when the backend deletes nothing: its own deletion screen, at its web origin. */
+const DELETION_PAGE = () => `${e2eEnv.webUrl}/deleteAccountScreen`;
 
 const crm = (token: string) => ({ Authorization: `Bearer ${token}`, Module: 'crm' });
 const formsOf = async (token: string) => fetch(`${api()}/order-photos`, { headers: crm(token) });
@@ -152,13 +152,14 @@ describe('deleting the account', () => {
       route.fulfill({ response: await route.fetch({ url: `${api()}/no-such-call` }) }),
     );
     await askToDelete(page, 'keep-pass-1');
-    // nothing serves the default origin here: the page the app opens is answered by the test
-    await page.context().route(DELETION_PAGE, (route) => route.fulfill({ contentType: 'text/html', body: 'حذف حساب' }));
     const opened = page.context().waitForEvent('page');
     await confirm(page);
     await byTestId(page, 'delete-by-maker').waitFor({ state: 'visible' });
-    await expectText(byTestId(page, 'delete-by-maker-url'), DELETION_PAGE);
-    expect((await opened).url()).toBe(DELETION_PAGE);
+    await expectText(byTestId(page, 'delete-by-maker-url'), DELETION_PAGE());
+    // the web app's own deletion screen, in a page of its own
+    const deletionPage = await opened;
+    await deletionPage.waitForURL(DELETION_PAGE());
+    await byTestId(deletionPage, 'screen-DeleteAccountScreen').waitFor({ state: 'visible' });
     await byTestId(page, 'delete-confirm-dialog').waitFor({ state: 'detached' });
     await screenshot(page, 'account-delete-by-maker');
     expect(await routeNames(page)).toEqual(['/MainScreen', '/deleteAccountScreen']);

@@ -48,6 +48,19 @@ function admin(...args: string[]): string {
 }
 
 describe('order forms against the stand-in', () => {
+  it('an account with no form yet is told so and pointed to the + button, which opens the add screen', async () => {
+    const login = await tokenOf('09351260009');
+    const { page, errors } = await openLoggedIn(browser(), '/profileOrderFormScreen', login);
+    const empty = byTestId(page, 'order-forms-empty');
+    await empty.waitFor({ state: 'visible', timeout: 15000 });
+    expect(await empty.textContent()).toBe('هنوز فرم سفارشی ثبت نکرده اید. برای ثبت اولین فرم، دکمه «+» پایین صفحه را بزنید.');
+    await screenshot(page, 'order-forms-empty');
+    await byTestId(page, 'add-form-button').click();
+    await byTestId(page, 'screen-ProfileOrderFormAddScreen').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('checks, sends a form with two photos, shows it processing, then priced after a reload', async () => {
     const login = await tokenOf('09351260001');
     const { page, errors } = await openLoggedIn(browser(), '/profileOrderFormScreen', login);

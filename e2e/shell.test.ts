@@ -117,7 +117,7 @@ describe('routes', () => {
     await page.goBack();
     await byTestId(page, 'screen-CategoryScreen').waitFor({ state: 'visible' });
     expect(await currentParams(page)).toEqual(ARG_ROUTES['/categoryScreen']);
-    expect(new URL(page.url()).pathname).toBe('/categoryScreen/(null)');
+    expect(new URL(page.url()).pathname).toBe('/categoryScreen');
     await page.goForward();
     await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'visible' });
     expect(await routeNames(page)).toEqual(['/MainScreen', '/categoryScreen', '/loginScreen']);
@@ -139,9 +139,11 @@ describe('routes', () => {
     ['/productItemScreen/12', 'screen-ProductItemScreen', ['/MainScreen', '/productItemScreen']],
     ['/BlogDetailsScreen/3', 'screen-BlogDetailsScreen', ['/MainScreen', '/BlogDetailsScreen']],
     ['/loginScreen', 'screen-LoginScreen', ['/MainScreen', '/loginScreen']],
-    // A category comes from its id and names in the address; without an id, or for another object argument, the main screen.
+    // A category comes from its id and names in the address, the catalogue's root from the bare address (or the
+    // root's id, as older links wrote it); another object argument gives the main screen.
     ['/categoryScreen/(null)?name=x&nameE=X', 'screen-CategoryScreen', ['/MainScreen', '/categoryScreen']],
-    ['/categoryScreen', 'screen-MainScreen', ['/MainScreen']],
+    ['/categoryScreen', 'screen-CategoryScreen', ['/MainScreen', '/categoryScreen']],
+    ['/categoryProductsScreen', 'screen-MainScreen', ['/MainScreen']],
     ['/BlogCommentsScreen?id=4&type=article', 'screen-MainScreen', ['/MainScreen']],
   ])('the address %s opens %s', async (path, screenId, stack) => {
     const { page, errors } = await openApp(browser(), path);

@@ -1,4 +1,5 @@
 import { IncompleteAnswer, objectAnswer, refusalMessage, titleIsSuccess } from '@/Cores/Models/answer_reader';
+import { type FetchFailure, failureOfStatus } from '@/Cores/Models/fetch_failure';
 import { isJsonObject, isMissing, type JsonObject, readList, readObject, readString } from '@/Cores/Models/json_reader';
 
 // The backend's words for the refusals the account screens tell apart.
@@ -20,8 +21,11 @@ export type CodeSentOutcome = { kind: 'code-sent' } | { kind: 'refused' };
 /** A call that the backend either does or refuses, and says no more. */
 export type DoneOutcome = { kind: 'ok' } | { kind: 'refused' };
 
-/** A news or comment page: its `data` list, or none (the call never fails; a failure reads as none). */
-export type PageOutcome = { kind: 'page'; data: unknown[] } | { kind: 'none' };
+/**
+ * A news or comment page: its `data` list, or none (the call never fails; a failure reads as none), with why there
+ * is none.
+ */
+export type PageOutcome = { kind: 'page'; data: unknown[] } | { kind: 'none'; failure: FetchFailure };
 
 /** A comment post: confirmed, or refused with the reason the user can read, if the backend gave one. */
 export type CommentOutcome = { kind: 'sent' } | { kind: 'refused'; message?: string };
@@ -88,10 +92,10 @@ export function newPasswordOutcome(json: unknown): DoneOutcome {
   return titleIsSuccess(answer) ? { kind: 'ok' } : { kind: 'refused' };
 }
 
-/** A page's `data` list; never fails. */
-export function pageOutcome(json: unknown): PageOutcome {
+/** A page's `data` list; never fails. Without one, the status tells which failure it was. */
+export function pageOutcome(json: unknown, status: number): PageOutcome {
   const data = readList(json, 'data');
-  return data ? { kind: 'page', data } : { kind: 'none' };
+  return data ? { kind: 'page', data } : { kind: 'none', failure: failureOfStatus(status) };
 }
 
 /**

@@ -164,7 +164,7 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     failure: 'never-fails',
     // a list is no page
     answer: [1],
-    gives: { kind: 'none' },
+    gives: { kind: 'none', failure: 'unreadable' },
   },
   newComment: {
     args: { relId: '12', relType: 'article', message: 'سلام' },
@@ -267,8 +267,14 @@ describe('the endpoint table', () => {
     jest.replaceProperty(settings, 'apiBaseUrl', server().apiUrl);
     server().answer(new Raw('<html>502</html>'));
     const unreadable = await outcome();
-    if (expected.failure === 'never-fails') {
+    if (name === 'logout') {
       expect([unreached, unreadable]).toStrictEqual([{ kind: 'none' }, { kind: 'none' }]);
+    } else if (expected.failure === 'never-fails') {
+      // a page that is not there says why
+      expect([unreached, unreadable]).toStrictEqual([
+        { kind: 'none', failure: 'no-connection' },
+        { kind: 'none', failure: 'unreadable' },
+      ]);
     } else {
       expect(unreached).toBeInstanceOf(CannotConnect);
       expect(unreadable).toBeInstanceOf(UnreadableAnswer);
@@ -389,8 +395,10 @@ describe('what each row reads from its answer', () => {
     ['verifyForgotPassword', { data: {} }, 200, IncompleteAnswer],
     ['resetPassword', { message: { title: 'خطا' } }, 200, { kind: 'refused' }],
     ['resetPassword', { message: 'موفق' }, 200, IncompleteAnswer],
-    ['articles', { data: { id: 1 } }, 200, { kind: 'none' }],
-    ['comments', {}, 0, { kind: 'none' }],
+    ['articles', { data: { id: 1 } }, 200, { kind: 'none', failure: 'unreadable' }],
+    ['articles', { message: 'Server Error' }, 500, { kind: 'none', failure: 'error-answer' }],
+    ['comments', {}, 0, { kind: 'none', failure: 'no-connection' }],
+    ['comments', { message: 'Too Many Attempts.' }, 429, { kind: 'none', failure: 'error-answer' }],
     ['newComment', { data: { id: 1 } }, 201, { kind: 'sent' }],
     [
       'newComment',

@@ -5,6 +5,7 @@ import type { FixedRowListProps } from '@/Cores/Elements/Lists/fixedRows';
 import { usePullAtTop } from '@/Cores/Elements/Lists/pullAtTop';
 import { FetchFailedBox } from '@/Cores/Elements/Status/FetchFailedBox';
 import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
+import type { FetchFailure } from '@/Cores/Models/fetch_failure';
 import { colors } from '@/Cores/Theme/theme';
 
 export interface RefreshListProps<T>
@@ -12,8 +13,8 @@ export interface RefreshListProps<T>
   onRefresh: () => void;
   onLoadMore: () => void;
   loadingMore: boolean;
-  /** The last load-more failed: the footer says so, and its button asks for that page again. */
-  loadMoreFailed?: boolean;
+  /** Set when the last load-more failed, to which failure it was: the footer says so, and its button asks for that page again. */
+  loadMoreFailure?: FetchFailure;
   /** Shown in place of the rows when there are none (the loading, empty and offline states). */
   empty?: ReactElement;
 }
@@ -23,7 +24,7 @@ export function RefreshList<T>({
   onRefresh,
   onLoadMore,
   loadingMore,
-  loadMoreFailed = false,
+  loadMoreFailure,
   empty,
   contentContainerStyle,
   ...list
@@ -51,8 +52,10 @@ export function RefreshList<T>({
               <LoadingIndicator color={colors.primary} />
             </View>
           ) : (
-            loadMoreFailed &&
-            (list.data?.length ?? 0) > 0 && <FetchFailedBox inline color={colors.primary} onRetry={onLoadMore} />
+            loadMoreFailure &&
+            (list.data?.length ?? 0) > 0 && (
+              <FetchFailedBox inline color={colors.primary} onRetry={onLoadMore} failure={loadMoreFailure} />
+            )
           )}
         </View>
       }

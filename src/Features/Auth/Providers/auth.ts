@@ -64,6 +64,11 @@ export class Auth extends ChangeNotifier {
   private signUpPhone?: string;
   private resetPhone?: string;
 
+  /** The number the last sign-up's code was sent to, while the app runs. */
+  get signUpNumber(): string | undefined {
+    return this.signUpPhone;
+  }
+
   constructor(
     private readonly store: KeyValueStore = protectedStore,
     private readonly oldStore: KeyValueStore = plainStore,

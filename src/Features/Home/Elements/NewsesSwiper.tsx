@@ -46,7 +46,7 @@ export function NewsesSwiper() {
     return (
       // in the strip's own place and height, so nothing under it moves
       <View style={[styles.strip, { height: 42 * u + 20 }]} testID="newses-swiper-failed">
-        <FetchFailedBox color={colors.primary} onRetry={retry} />
+        <FetchFailedBox color={colors.primary} onRetry={retry} failure={state.failure} />
       </View>
     );
   }

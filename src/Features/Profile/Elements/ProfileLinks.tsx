@@ -24,9 +24,7 @@ const accountLinks: readonly Link[] = [
 ];
 
 /** Kept on the device, so shown logged out too. */
-export const savedProductsLink: readonly Link[] = [
-  { title: 'محصولات ذخیره شده', route: '/savedProductsScreen', id: 'savedProducts' },
-];
+export const savedProductsLink: readonly Link[] = [{ title: 'ذخیره شده', route: '/savedProductsScreen', id: 'savedProducts' }];
 
 /** The account's deletion: for a logged-in user, and on the privacy screen. */
 export const deleteAccountLink: readonly Link[] = [

@@ -5,6 +5,9 @@ import type { RefusedPhoto } from '@/Features/Profile/Providers/profile';
 
 // The messages of the order-form screens.
 
+/** The empty list's words, pointing at the round add button. */
+export const NO_FORMS = 'هنوز فرم سفارشی ثبت نکرده اید. برای ثبت اولین فرم، دکمه «+» پایین صفحه را بزنید.';
+
 export const DELETE_FAILED = 'حذف فرم سفارش انجام نشد. دوباره امتحان کنید.';
 
 export const NO_PHOTO = 'باید حداقل یک عکس را انتخاب کنید!';
