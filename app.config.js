@@ -37,6 +37,11 @@ function checkReleaseBackend(env) {
   for (const name of ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_WEB_ORIGIN']) {
     if (!env[name]?.startsWith('https://')) throw new Error(`the ${profile} build needs ${name} set to an https:// address`);
   }
+  // optional (it follows the web origin), but a store's deletion page is never a plain http one
+  const deletion = env.EXPO_PUBLIC_ACCOUNT_DELETION_URL;
+  if (deletion && !deletion.startsWith('https://')) {
+    throw new Error(`the ${profile} build needs EXPO_PUBLIC_ACCOUNT_DELETION_URL unset or an https:// address`);
+  }
 }
 
 /**

@@ -108,6 +108,8 @@ describe('app config', () => {
     ['production', {}, false],
     ['preview', { ...https, EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8000/api/v1' }, false],
     ['production', { ...https, EXPO_PUBLIC_WEB_ORIGIN: 'http://example.com' }, false],
+    ['production', { ...https, EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://example.com/delete' }, true],
+    ['production', { ...https, EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'http://example.com/delete' }, false],
   ])('lets a %s build with %j through: %s', (profile, env, passes) => {
     const build = () => withBuildSettings(base, { EAS_BUILD_PROFILE: profile, ...env });
     if (passes) expect(build).not.toThrow();

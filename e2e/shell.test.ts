@@ -22,7 +22,8 @@ const SCREENS: Record<string, string> = Object.fromEntries(
 /userCardSendMethodScreen UserCardSendMethodScreen;/loginScreen LoginScreen;/registerScreen SignupScreen;
 /forgetScreen ForgetPassScreen;/rePassScreen RePassScreen;/profileOrderFormScreen ProfileOrderFormScreen;
 /profileOrderFormAddScreen ProfileOrderFormAddScreen;/userCardDeliveryTimeScreen UserCardDeliveryTimeScreen;
-/userCardPaymentMethodScreen UserCardPaymentMethodScreen;/registerVerify RegisterVerifyScreen;/savedProductsScreen SavedProductsScreen`
+/userCardPaymentMethodScreen UserCardPaymentMethodScreen;/registerVerify RegisterVerifyScreen;/savedProductsScreen SavedProductsScreen;
+/deleteAccountScreen DeleteAccountScreen;/privacyScreen PrivacyScreen`
     .split(';')
     .map((pair) => pair.trim().split(' ')),
 );
@@ -90,7 +91,7 @@ describe('start-up', () => {
 });
 
 describe('routes', () => {
-  it('each of the 43 names, pushed, shows its own screen, and browser back walks them off one by one', async () => {
+  it('each of the 45 names, pushed, shows its own screen, and browser back walks them off one by one', async () => {
     const { page, errors } = await openApp(browser(), '/MainScreen');
     await pastSplash(page);
     const table = Object.entries(SCREENS);
@@ -103,7 +104,7 @@ describe('routes', () => {
       await page.goBack();
       await byTestId(page, `screen-${table[i - 1][1]}`).waitFor({ state: 'visible' });
     }
-    expect(await routeNames(page)).toHaveLength(41);
+    expect(await routeNames(page)).toHaveLength(table.length + 1 - 3);
     expect(errors).toEqual([]);
   });
 

@@ -133,3 +133,21 @@ export function uploadOutcome(json: unknown, status: number): UploadOutcome {
 export function unreadOutcome(_json: unknown): { kind: 'none' } {
   return { kind: 'none' };
 }
+
+/**
+ * An account deletion: done (a 2xx titled "موفق" without errors), a wrong password, a backend that has no such call
+ * (404 or 405: the maker deletes accounts by other means), or another refusal.
+ */
+export type DeletionOutcome = { kind: 'deleted' } | { kind: 'wrong-password' } | { kind: 'not-offered' } | { kind: 'refused' };
+
+/** Whether a status says the backend has no such call. */
+export const isNotOffered = (status: number) => status === 404 || status === 405;
+
+/** The deletion's answer, judged by its status as well: a deletion reported as done must have been done. */
+export function deletionOutcome(json: unknown, status: number): DeletionOutcome {
+  if (isNotOffered(status)) return { kind: 'not-offered' };
+  const errors = readObject(json, 'errors');
+  if (status >= 200 && status <= 299 && titleIsSuccess(json) && !errors) return { kind: 'deleted' };
+  if (readList(errors, 'password') !== undefined) return { kind: 'wrong-password' };
+  return { kind: 'refused' };
+}

@@ -105,6 +105,16 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     answer: OK,
     gives: { kind: 'none' },
   },
+  deleteAccount: {
+    args: { password: 'pass word&x' },
+    method: 'POST',
+    url: '/api/v1/delete-account',
+    headers: (bearer) => ({ 'X-Requested-With': 'XMLHttpRequest', origin, Authorization: bearer, ...FORM }),
+    body: { form: 'password=pass+word%26x' },
+    failure: 'rejects',
+    answer: OK,
+    gives: { kind: 'deleted' },
+  },
   categories: {
     args: { parentId: '(null)' },
     method: 'GET',
@@ -273,8 +283,9 @@ describe('the endpoint table', () => {
 
   const needingLogin = rows.filter(([name]) => (Endpoints[name] as Endpoint<unknown, unknown>).needsLogin);
 
-  it('only the order-form calls and the new comment need the login', () => {
+  it('only the account deletion, the order-form calls and the new comment need the login', () => {
     expect(needingLogin.map(([name]) => name)).toEqual([
+      'deleteAccount',
       'newComment',
       'orderForms',
       'newOrderForm',
@@ -370,6 +381,13 @@ describe('what each row reads from its answer', () => {
       { kind: 'sign-up-pending' },
     ],
     ['logout', { message: 'Unauthenticated.' }, 401, { kind: 'none' }],
+    ['deleteAccount', { message: INVALID, errors: { password: ['رمز عبور نادرست است.'] } }, 422, { kind: 'wrong-password' }],
+    // a success is a 2xx titled "موفق" without errors, nothing less
+    ['deleteAccount', { message: { title: 'موفق' } }, 500, { kind: 'refused' }],
+    ['deleteAccount', { message: { title: 'موفق' }, errors: { password: ['x'] } }, 200, { kind: 'wrong-password' }],
+    ['deleteAccount', { message: 'حذف شد' }, 200, { kind: 'refused' }],
+    ['deleteAccount', { message: 'Not Found' }, 404, { kind: 'not-offered' }],
+    ['deleteAccount', { message: 'The POST method is not supported for this route.' }, 405, { kind: 'not-offered' }],
     ['verifyRegister', session, 200, { kind: 'ok', token: 't0k', user }],
     ['verifyRegister', { data: {} }, 200, IncompleteAnswer],
     ['forgotPassword', { message: { title: 'خطا' } }, 200, { kind: 'refused' }],

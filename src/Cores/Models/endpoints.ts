@@ -5,6 +5,7 @@ import { Urls, urlValue } from '@/Cores/Config/urls';
 import { User } from '@/Cores/Config/user';
 import {
   commentOutcome,
+  deletionOutcome,
   loginOutcome,
   newOrderFormOutcome,
   newPasswordOutcome,
@@ -134,6 +135,15 @@ export const Endpoints = {
     // read by nobody: the app has logged out whatever the answer
     read: unreadOutcome,
     failure: 'never-fails',
+  }),
+  deleteAccount: row({
+    method: 'POST',
+    url: () => Urls.path('/delete-account'),
+    headers: () => ({ ...HeaderSets.account(), Authorization: User.token }),
+    body: { kind: 'form', fields: (a: { password: string }) => ({ password: a.password }) },
+    read: deletionOutcome,
+    failure: 'rejects',
+    needsLogin: true,
   }),
 
   categories: row({

@@ -75,6 +75,8 @@ export const routes = {
   '/userCardPaymentMethodScreen': { screen: 'UserCardPaymentMethodScreen', group: 'cart' },
   '/registerVerify': { screen: 'RegisterVerifyScreen', group: 'account' },
   '/savedProductsScreen': { screen: 'SavedProductsScreen', group: 'catalogue' },
+  '/deleteAccountScreen': { screen: 'DeleteAccountScreen', group: 'account' },
+  '/privacyScreen': { screen: 'PrivacyScreen', group: 'profile' },
 } as const satisfies Record<`/${string}`, RouteRow>;
 
 /** The named routes; the screens behind them are registered at the app's top level. */
