@@ -59,6 +59,8 @@ export class Auth extends ChangeNotifier {
   token?: string;
   expiaryDate?: Date;
   isAuth = false;
+  /** How often the user left the account here (logged out or deleted it) since start: what was typed in it goes. */
+  leftCount = 0;
   user: Record<string, unknown> = {};
   /** The numbers a sign-up and a reset code were last sent to: the code checks name them. */
   private signUpPhone?: string;
@@ -152,7 +154,10 @@ export class Auth extends ChangeNotifier {
       throw error;
     }
     // the account is gone whatever happens to the stored record: a record left behind is refused at the next start
-    if (outcome.kind === 'deleted') await this.logout(true).catch(() => debugLog('stored login not removed'));
+    if (outcome.kind === 'deleted') {
+      this.leftCount++;
+      await this.logout(true).catch(() => debugLog('stored login not removed'));
+    }
     return outcome.kind;
   }
 
@@ -203,6 +208,8 @@ export class Auth extends ChangeNotifier {
    */
   async logout(refused = false): Promise<void> {
     const { token } = this;
+    // a login the backend refused is not the user leaving: a comment begun in it waits for the next login
+    if (!refused && token) this.leftCount++;
     this.token = undefined;
     this.expiaryDate = undefined;
     this.user = {};

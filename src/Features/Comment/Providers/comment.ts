@@ -54,6 +54,14 @@ export class CommentProvider extends ChangeNotifier {
     });
   }
 
+  /** Forgets every draft, here and in storage (the user left the account: the next one on the device must not see them). */
+  forgetDrafts(): void {
+    this.drafts = {};
+    storedDrafts.save(this.store, {}).catch((error: unknown) => {
+      debugLog('comment drafts not cleared:', error instanceof Error ? error.name : typeof error);
+    });
+  }
+
   /**
    * Loads one page of the item's comments, as the news store does: page 1 replaces, later pages append; a page
    * that cannot be fetched rejects and leaves the list, `isLoading` still set, and the observers untold. Another
