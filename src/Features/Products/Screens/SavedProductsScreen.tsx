@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SimpleAppbar } from '@/Cores/Elements/Bars/SimpleAppbar';
@@ -6,6 +5,7 @@ import { MessageBar } from '@/Cores/Elements/Sheets/MessageBar';
 import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
 import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { SimpleHeader2 } from '@/Cores/Elements/Text/SimpleHeader';
+import { useRemovalWithUndo } from '@/Cores/Store/SavedList';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { CatalogueDivider } from '@/Features/Products/Elements/CatalogueDivider';
@@ -23,26 +23,7 @@ import { type SavedProduct, useSavedProducts } from '@/Features/Products/Provide
 export function SavedProductsScreen() {
   const u = useBlockUnit();
   const saved = useSavedProducts();
-  const [removed, setRemoved] = useState<{ product: SavedProduct; at: number } | undefined>();
-  // the bar's button and its time-out may both fire: the product goes back once
-  const undone = useRef(false);
-  // the rows move up as one goes: a quick second tap would land on the next product
-  const lastRemoval = useRef(0);
-
-  const remove = (product: SavedProduct) => {
-    if (Date.now() - lastRemoval.current < 500) return;
-    lastRemoval.current = Date.now();
-    const at = saved.remove(product.id);
-    if (at < 0) return;
-    undone.current = false;
-    setRemoved({ product, at });
-  };
-  const undo = () => {
-    if (!removed || undone.current) return;
-    undone.current = true;
-    saved.put(removed.product, removed.at);
-    setRemoved(undefined);
-  };
+  const { removed, remove, undo, dismiss } = useRemovalWithUndo(saved, (product: SavedProduct) => product.id);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-SavedProductsScreen">
@@ -73,7 +54,7 @@ export function SavedProductsScreen() {
       )}
       <MessageBar
         message={removed ? REMOVED_MESSAGE : undefined}
-        onDismiss={() => setRemoved(undefined)}
+        onDismiss={dismiss}
         action={{ label: UNDO_LABEL, onPress: undo }}
         testID="saved-products-message"
       />
