@@ -45,4 +45,5 @@ export const FIXED_ROUTES: [RouteName, string][] = [
   ['/userCardPaymentMethodScreen', 'UserCardPaymentMethodScreen'],
   ['/registerVerify', 'RegisterVerifyScreen'],
   ['/savedProductsScreen', 'SavedProductsScreen'],
+  ['/savedCalculationsScreen', 'SavedCalculationsScreen'],
 ];

@@ -73,6 +73,7 @@ export const routes = {
   '/userCardPaymentMethodScreen': { screen: 'UserCardPaymentMethodScreen', group: 'cart' },
   '/registerVerify': { screen: 'RegisterVerifyScreen', group: 'account' },
   '/savedProductsScreen': { screen: 'SavedProductsScreen', group: 'catalogue' },
+  '/savedCalculationsScreen': { screen: 'SavedCalculationsScreen', group: 'tools' },
 } as const satisfies Record<`/${string}`, RouteRow>;
 
 /** The named routes; the screens behind them are registered at the app's top level. */

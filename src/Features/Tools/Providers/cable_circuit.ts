@@ -1,8 +1,10 @@
+import { doubleToText } from '@/Cores/Numbers/numberText';
 import { groupingFactor, type Insulation, insulations, temperatureFactor } from '@/Features/Tools/Entities/derating_factors';
 import { NONE } from '@/Features/Tools/Providers/cable_explanation';
 import {
   ampacityTable,
   type CableInputs,
+  type CableSelectionProvider,
   cableSizes,
   dropPercent,
   resistanceTable,
@@ -58,6 +60,25 @@ export function circuitPower(current: number, voltage: number, { circuit, cosPhi
   if (circuit === ONE_CONDUCTOR) return (current * voltage) / 1000;
   const phases = circuit === THREE_PHASE ? Math.sqrt(3) : 1;
   return (phases * voltage * current * cosPhi) / 1000;
+}
+
+/**
+ * Takes a typed current (A) into the store with the power it draws on the circuit; gives the power's text. One
+ * conductor goes through the store's own conversion.
+ */
+export function takeCurrent(store: CableSelectionProvider, current: number, circuit: CircuitInputs): string {
+  if (circuit.circuit === ONE_CONDUCTOR) return store.currentToPower(current);
+  store.currentValue = current;
+  store.powerValue = circuitPower(current, store.voltageValue, circuit);
+  return doubleToText(store.powerValue);
+}
+
+/** Takes a typed power (kW) into the store with the current it draws on the circuit; gives the current's text. */
+export function takePower(store: CableSelectionProvider, power: number, circuit: CircuitInputs): string {
+  if (circuit.circuit === ONE_CONDUCTOR) return store.powerToCurrent(power);
+  store.powerValue = power;
+  store.currentValue = circuitCurrent(power, store.voltageValue, circuit);
+  return doubleToText(store.currentValue);
 }
 
 /** Standard rated currents In of circuit-breakers, A. */

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { getAppStores } from '@/App/appStores';
 import { User } from '@/Cores/Config/user';
-import { ONE_CONDUCTOR_NOTE } from '@/Features/Tools/Providers/cable_explanation';
+import { ASSUMPTIONS, ONE_CONDUCTOR_LABEL } from '@/Features/Tools/Providers/cable_circuit';
 import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';
 import { guiderOptions, INPUTS_CHANGED, UNREADABLE_NUMBER } from '@/Features/Tools/Providers/cableSelectionTexts';
 
@@ -26,10 +26,12 @@ function fill([voltage, drop, distance, current]: readonly [string, string, stri
 
 /** The explanation as [label, figure] rows. */
 const rows = () =>
-  [0, 1, 2, 3].map((i) => [
-    screen.getByTestId(`result-row-${i}-label`).props.children,
-    screen.getByTestId(`result-row-${i}-figure`).props.children,
-  ]);
+  screen
+    .queryAllByTestId(/^result-row-\d+$/)
+    .map((_, i) => [
+      screen.getByTestId(`result-row-${i}-label`).props.children,
+      screen.getByTestId(`result-row-${i}-figure`).props.children,
+    ]);
 
 afterEach(() => {
   User._token = '';
@@ -38,9 +40,9 @@ afterEach(() => {
 
 describe('cable size result', () => {
   it.each([
-    [['230', '3', '30', '16'], '1.5 mm²', ['2.53 %', '25 A', '4 mm²', '2.5 mm²']],
-    [['220', '3', '50', '20'], '4.0 mm²', ['2.10 %', '46 A', '6 mm²', '6 mm²']],
-  ] as const)('%j: the suggestion and the four rows under it', async (inputs, size, figures) => {
+    [['230', '3', '30', '16'], '4.0 mm²', ['1.92 %', '46 × 1.00 × 1.00 = 46.0 A', '16 A', '1.5 mm²', '2.5 mm²']],
+    [['220', '3', '50', '20'], '6.0 mm²', ['2.80 %', '59 × 1.00 × 1.00 = 59.0 A', '20 A', '4 mm²', '6 mm²']],
+  ] as const)('%j, single phase by default: the size and the rows under it', async (inputs, size, figures) => {
     await open();
     expect(screen.queryByTestId('result-explanation')).toBeNull();
     fill(inputs);
@@ -48,11 +50,12 @@ describe('cable size result', () => {
     expect(screen.getByTestId('result-size')).toHaveTextContent(size);
     expect(rows()).toEqual([
       ['افت ولتاژ در این سطح مقطع', figures[0]],
-      ['جریان مجاز این سطح مقطع', figures[1]],
-      ['مدار تک‌فاز (رفت و برگشت)', figures[2]],
-      ['مدار سه‌فاز', figures[3]],
+      ['جریان مجاز پس از ضرایب', figures[1]],
+      ['کلید محافظ (In)', figures[2]],
+      [ONE_CONDUCTOR_LABEL, figures[3]],
+      ['مدار سه‌فاز', figures[4]],
     ]);
-    expect(screen.getByTestId('result-note')).toHaveTextContent(ONE_CONDUCTOR_NOTE);
+    expect(screen.getByTestId('result-note-0')).toHaveTextContent(ASSUMPTIONS);
   });
 
   it('shows no rows while the suggestion is 0.0', async () => {
@@ -71,8 +74,8 @@ describe('cable size result', () => {
     expect(screen.queryByTestId('result-changed')).toBeNull();
     type('path-distance', '300');
     expect(screen.getByTestId('result-changed')).toHaveTextContent(INPUTS_CHANGED);
-    expect(screen.getByTestId('result-size')).toHaveTextContent('1.5 mm²');
-    expect(rows()[0][1]).toBe('2.53 %');
+    expect(screen.getByTestId('result-size')).toHaveTextContent('4.0 mm²');
+    expect(rows()[0][1]).toBe('1.92 %');
     // Back to the searched figure: nothing differs any more.
     type('path-distance', '30');
     expect(screen.queryByTestId('result-changed')).toBeNull();
@@ -80,7 +83,7 @@ describe('cable size result', () => {
     expect(screen.getByTestId('result-changed')).toBeOnTheScreen();
     press('show-button');
     expect(screen.queryByTestId('result-changed')).toBeNull();
-    expect(screen.getByTestId('result-size')).toHaveTextContent('2.5 mm²');
+    expect(screen.getByTestId('result-size')).toHaveTextContent('6.0 mm²');
   });
 
   it('a menu pick after a search shows on the menu face and says to search again; the first option back does not', async () => {
@@ -99,7 +102,7 @@ describe('cable size result', () => {
     expect(screen.getByTestId('guider-type-text')).toHaveTextContent(guiderOptions[1]);
     expect(store().guiderType).toBe(1);
     expect(screen.getByTestId('result-changed')).toHaveTextContent(INPUTS_CHANGED);
-    expect(screen.getByTestId('result-size')).toHaveTextContent('1.5 mm²');
+    expect(screen.getByTestId('result-size')).toHaveTextContent('4.0 mm²');
     await pick(0);
     expect(screen.getByTestId('guider-type-text')).toHaveTextContent(guiderOptions[0]);
     expect(screen.queryByTestId('result-changed')).toBeNull();
@@ -113,7 +116,7 @@ describe('cable size result', () => {
     await act(async () => press('result-share'));
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0][0]).toEqual({
-      message: [...CABLE_RESULT_230V_16A, ONE_CONDUCTOR_NOTE].join('\n'),
+      message: [...CABLE_RESULT_230V_16A, ASSUMPTIONS].join('\n'),
     });
   });
 });
