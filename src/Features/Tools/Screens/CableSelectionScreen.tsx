@@ -25,16 +25,14 @@ export function CableSelectionScreen() {
   const store = useReadStore(CableSelectionProvider);
   const firstOpen = useRef(true);
   // Reset before the first draw, so the result never shows the last visit's size.
-  // A saved calculation handed over by the saved list comes in after the reset, with its search made.
+  // A saved calculation handed over by the saved list comes in after the reset.
   const refilled = useRef<SavedCalculation | undefined>(undefined);
   if (firstOpen.current) {
     firstOpen.current = false;
     store.resetValues();
     refilled.current = takeRefill();
-    if (refilled.current) {
-      applyCalculation(store, refilled.current);
-      store.setSizeValue(0);
-    }
+    // The result box opens on it as searched; no search notifies here, while the screen is being drawn.
+    if (refilled.current) applyCalculation(store, refilled.current);
   }
   const refill = refilled.current;
   // The circuit block's inputs: this screen's own, read by the load fields and the result at each use.

@@ -4,9 +4,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { getAppStores } from '@/App/appStores';
 import { User } from '@/Cores/Config/user';
-import { ASSUMPTIONS, ONE_CONDUCTOR_LABEL } from '@/Features/Tools/Providers/cable_circuit';
+import { ASSUMPTIONS, circuitOptions, ONE_CONDUCTOR_LABEL } from '@/Features/Tools/Providers/cable_circuit';
 import { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';
-import { guiderOptions, INPUTS_CHANGED, UNREADABLE_NUMBER } from '@/Features/Tools/Providers/cableSelectionTexts';
+import {
+  COS_PHI_RANGE,
+  GROUPED_RANGE,
+  guiderOptions,
+  INPUTS_CHANGED,
+  UNREADABLE_NUMBER,
+} from '@/Features/Tools/Providers/cableSelectionTexts';
 
 const store = () => getAppStores().get(CableSelectionProvider);
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -58,12 +64,25 @@ describe('cable size result', () => {
     expect(screen.getByTestId('result-note-0')).toHaveTextContent(ASSUMPTIONS);
   });
 
-  it('shows no rows while the suggestion is 0.0', async () => {
+  it.each<[string, () => void, string]>([
+    ['nothing typed (0 % permitted)', () => {}, 'هیچ سطح مقطعی افت ولتاژ را زیر حد مجاز نگه نمی‌دارد.'],
+    [
+      'PVC at 65 °C',
+      () => {
+        fill(['230', '3', '30', '16']);
+        type('ambient', '65');
+      },
+      'عایق PVC در دمای محیط 65 °C قابل استفاده نیست.',
+    ],
+  ])('%s: 0.0, no rows, the reason, and nothing to share or save', async (_, enter, reason) => {
     await open();
+    enter();
     press('show-button');
     expect(screen.getByTestId('result-size')).toHaveTextContent('0.0 mm²');
-    expect(screen.queryByTestId('result-explanation')).toBeNull();
+    expect(rows()).toEqual([]);
+    expect(screen.getByTestId('result-note-0')).toHaveTextContent(reason);
     expect(screen.queryByTestId('result-share')).toBeNull();
+    expect(screen.queryByTestId('result-save')).toBeNull();
   });
 
   it('an input changed after a search keeps the figure and its rows, and says to search again', async () => {
@@ -118,6 +137,80 @@ describe('cable size result', () => {
     expect(share.mock.calls[0][0]).toEqual({
       message: [...CABLE_RESULT_230V_16A, ASSUMPTIONS].join('\n'),
     });
+  });
+});
+
+describe('the circuit block', () => {
+  const pickOption = async (id: string, index: number) => {
+    press(id);
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId(`${id}-option`)[index]);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  };
+
+  it('40 °C and 3 circuits grouped: 4 mm² with both factors in the rating row', async () => {
+    await open();
+    fill(['230', '3', '30', '16']);
+    type('ambient', '40');
+    type('grouped', '3');
+    press('show-button');
+    expect(screen.getByTestId('result-size')).toHaveTextContent('4.0 mm²');
+    expect(rows()[1]).toEqual(['جریان مجاز پس از ضرایب', '46 × 0.87 × 0.70 = 28.0 A']);
+    expect(rows()[2]).toEqual(['کلید محافظ (In)', '16 A']);
+  });
+
+  it('"یک هادی" gives the table method’s 1.5 mm², and the other circuits beside it', async () => {
+    await open();
+    fill(['230', '3', '30', '16']);
+    await pickOption('circuit', 2);
+    expect(screen.getByTestId('circuit-text')).toHaveTextContent(circuitOptions[2]);
+    press('show-button');
+    expect(screen.getByTestId('result-size')).toHaveTextContent('1.5 mm²');
+    expect(rows().slice(3)).toEqual([
+      [ONE_CONDUCTOR_LABEL, '1.5 mm²'],
+      ['مدار تک‌فاز (رفت و برگشت)', '4 mm²'],
+      ['مدار سه‌فاز', '2.5 mm²'],
+    ]);
+  });
+
+  it('three phase at cos φ 0.8: 10 kW at 400 V is 18.04 A', async () => {
+    await open();
+    await pickOption('circuit', 1);
+    type('cos-phi', '0.8');
+    type('voltage', '400');
+    type('power', '10');
+    expect(Number(screen.getByTestId('current').props.value).toFixed(2)).toBe('18.04');
+    expect(store().currentValue.toFixed(2)).toBe('18.04');
+    // and back: the typed current gives the power on the same circuit
+    type('current', '18.042195912175185');
+    expect(Number(screen.getByTestId('power').props.value)).toBeCloseTo(10, 12);
+  });
+
+  it.each([
+    ['cos-phi', '0', COS_PHI_RANGE],
+    ['cos-phi', '1.2', COS_PHI_RANGE],
+    ['grouped', '21', GROUPED_RANGE],
+    ['grouped', '0', GROUPED_RANGE],
+  ])('%s %s is marked and not taken', async (id, text, message) => {
+    await open();
+    fill(['230', '3', '30', '16']);
+    type(id, text);
+    expect(screen.getByTestId(`${id}-error`)).toHaveTextContent(message);
+    press('show-button');
+    // the defaults stand: single phase, cos φ 1, one circuit
+    expect(screen.getByTestId('result-size')).toHaveTextContent('4.0 mm²');
+    expect(rows()[1][1]).toBe('46 × 1.00 × 1.00 = 46.0 A');
+  });
+
+  it('a circuit edit after a search says to search again', async () => {
+    await open();
+    fill(['230', '3', '30', '16']);
+    press('show-button');
+    type('ambient', '45');
+    expect(screen.getByTestId('result-changed')).toHaveTextContent(INPUTS_CHANGED);
+    type('ambient', '30');
+    expect(screen.queryByTestId('result-changed')).toBeNull();
   });
 });
 
