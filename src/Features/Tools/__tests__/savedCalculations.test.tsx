@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openApp } from '@test/app';
-import { names, settle, tap } from '@test/screenSteps';
+import { names, tap } from '@test/screenSteps';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { User } from '@/Cores/Config/user';
 import { MESSAGE_BAR_MS } from '@/Cores/Elements/Sheets/MessageBar';
@@ -8,7 +8,6 @@ import { circuitOptions } from '@/Features/Tools/Providers/cable_circuit';
 import { CALCULATION_REMOVED, CALCULATION_SAVED, NO_SAVED_CALCULATIONS } from '@/Features/Tools/Providers/cableSelectionTexts';
 import { SAVED_CALCULATIONS_KEY, savedCalculations } from '@/Features/Tools/Providers/savedCalculations';
 
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 /** The topmost screen of a class: the stack keeps the ones under it drawn. */
 const top = (className: string) => within(screen.getAllByTestId(`screen-${className}`).at(-1) as never);
 
@@ -68,7 +67,7 @@ describe('saved calculations', () => {
 
     await tap('open-saved-calculations');
     await tap('saved-calculation-0-remove');
-    expect(list().getByTestId('saved-calculations-empty')).toBeOnTheScreen();
+    expect(list().getByTestId('saved-calculations-empty')).toHaveTextContent(NO_SAVED_CALCULATIONS);
     expect(screen.getByTestId('saved-calculations-message')).toHaveTextContent(`${CALCULATION_REMOVED}بازگرداندن`);
     await act(async () => fireEvent.press(list().getByText('بازگرداندن')));
     expect(list().getByTestId('saved-calculation-0-size')).toHaveTextContent('4.0 mm²');
