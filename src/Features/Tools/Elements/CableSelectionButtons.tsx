@@ -135,7 +135,15 @@ export const ResultBox = memo(function ResultBox({ edits, circuit, searched = fa
               <RtlText color={colors.white} size={3.4 * u} style={styles.explainLabel} testID={`result-row-${i}-label`}>
                 {label}
               </RtlText>
-              <RtlText dir="ltr" bold family="montserrat" color={colors.white} size={3.6 * u} testID={`result-row-${i}-figure`}>
+              <RtlText
+                dir="ltr"
+                bold
+                family="montserrat"
+                color={colors.white}
+                size={3.6 * u}
+                style={styles.explainFigure}
+                testID={`result-row-${i}-figure`}
+              >
                 {figure}
               </RtlText>
             </View>
@@ -232,6 +240,8 @@ const styles = StyleSheet.create({
     borderTopColor: withOpacity(colors.white, 0.3),
   },
   explainLabel: { flexShrink: 1 },
+  // the corrected rating's product stays on one line at the usual text size; larger text may still wrap it
+  explainFigure: { flexShrink: 0, maxWidth: '66%' },
   note: { paddingTop: 8 },
   actions: { flexDirection: 'row-reverse', justifyContent: 'center', flexWrap: 'wrap', gap: 10 },
   savedLink: {

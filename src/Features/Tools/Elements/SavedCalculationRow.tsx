@@ -36,6 +36,9 @@ export function SavedCalculationRow({ calculation, onOpen, onRemove, testID }: S
         <MaterialIcons name="delete" size={6 * u} color={colors.accent} />
       </Pressable>
       <Pressable testID={`${testID}-open`} accessibilityRole="link" onPress={onOpen} style={styles.open}>
+        <RtlText dir="ltr" bold family="montserrat" color={colors.primary} size={5 * u} testID={`${testID}-size`}>
+          {`${doubleToText(calculation.size)} mm²`}
+        </RtlText>
         <View style={styles.texts}>
           <RtlText color={colors.primary} size={4 * u} testID={`${testID}-circuit`}>
             {circuitOptions[calculation.circuit.circuit]}
@@ -47,9 +50,6 @@ export function SavedCalculationRow({ calculation, onOpen, onRemove, testID }: S
             {persianDateTime(new Date(calculation.savedAt))}
           </RtlText>
         </View>
-        <RtlText dir="ltr" bold family="montserrat" color={colors.primary} size={5 * u} testID={`${testID}-size`}>
-          {`${doubleToText(calculation.size)} mm²`}
-        </RtlText>
       </Pressable>
     </View>
   );
@@ -58,7 +58,7 @@ export function SavedCalculationRow({ calculation, onOpen, onRemove, testID }: S
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   remove: { padding: 8 },
-  // the size at the left, the texts at the right
+  // the size at the left beside the bin, the texts at the right
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1, alignItems: 'flex-end', gap: 2 },
 });
