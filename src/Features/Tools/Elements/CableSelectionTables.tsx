@@ -1,10 +1,11 @@
-import { memo, type ReactNode, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { TextInputProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { AppTextField } from '@/Cores/Elements/Fields/AppTextField';
 import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { parseDecimal } from '@/Cores/Numbers/parseDecimal';
 import { type TextController, useControllerText, useTextController } from '@/Cores/Providers/TextController';
+import type { ChangeNotifier } from '@/Cores/Store/ChangeNotifier';
 import { useReadStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
@@ -231,16 +232,30 @@ function LoadField({ own, other, convert, onEdit, ...field }: LoadFieldProps & {
 export const PowerCurrentTable = memo(function PowerCurrentTable({
   onEdit,
   circuit,
+  circuitEdits,
   initial,
 }: {
   onEdit: OnEdit;
-  /** The circuit the two figures convert by, as it stands when one is typed. */
+  /** The circuit the two figures convert by. */
   circuit: CircuitInputs;
+  /** Told when the circuit changes: the figure typed last is converted again, so the other one fits the circuit. */
+  circuitEdits: ChangeNotifier;
   initial?: SavedCalculation;
 }) {
   const store = useReadStore(CableSelectionProvider);
   const current = useTextController(initial && String(initial.current));
   const power = useTextController(initial && String(initial.power));
+  const typed = useRef<{ power: boolean; value: number } | undefined>(initial && { power: false, value: initial.current });
+  useEffect(
+    () =>
+      circuitEdits.addListener(() => {
+        const last = typed.current;
+        if (!last) return;
+        if (last.power) current.text = takePower(store, last.value, circuit);
+        else power.text = takeCurrent(store, last.value, circuit);
+      }),
+    [circuitEdits, circuit, current, power, store],
+  );
   return (
     <Section title="3.Power & Current" style={[styles.gapAbove, styles.gapBelow]}>
       <LoadField
@@ -249,7 +264,10 @@ export const PowerCurrentTable = memo(function PowerCurrentTable({
         suffix="A"
         own={current}
         other={power}
-        convert={(value) => takeCurrent(store, value, circuit)}
+        convert={(value) => {
+          typed.current = { power: false, value };
+          return takeCurrent(store, value, circuit);
+        }}
         onEdit={onEdit}
       />
       <View style={styles.space15} />
@@ -259,7 +277,10 @@ export const PowerCurrentTable = memo(function PowerCurrentTable({
         suffix="KW"
         own={power}
         other={current}
-        convert={(value) => takePower(store, value, circuit)}
+        convert={(value) => {
+          typed.current = { power: true, value };
+          return takePower(store, value, circuit);
+        }}
         onEdit={onEdit}
       />
       <View style={styles.space20} />

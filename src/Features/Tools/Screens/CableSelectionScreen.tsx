@@ -41,6 +41,12 @@ export function CableSelectionScreen() {
   // Edits reach the store silently; the result box alone hears of them, to say its figure is out of date.
   const [edits] = useState(() => new ChangeNotifier());
   const onEdit = useCallback(() => edits.notifyListeners(), [edits]);
+  // A circuit edit converts the load again before the result box hears of it.
+  const [circuitEdits] = useState(() => new ChangeNotifier());
+  const onCircuitEdit = useCallback(() => {
+    circuitEdits.notifyListeners();
+    edits.notifyListeners();
+  }, [circuitEdits, edits]);
   const { share, message, clear } = useShare();
   const [savedMessage, setSavedMessage] = useState<string | undefined>();
   const onSave = useCallback((calculation: SavedCalculation) => {
@@ -60,8 +66,8 @@ export function CableSelectionScreen() {
         <View style={styles.space20} />
         <ConductorTable onEdit={onEdit} initial={refill} />
         <BasicTable onEdit={onEdit} initial={refill} />
-        <PowerCurrentTable onEdit={onEdit} circuit={circuit} initial={refill} />
-        <CircuitTable onEdit={onEdit} circuit={circuit} />
+        <PowerCurrentTable onEdit={onEdit} circuit={circuit} circuitEdits={circuitEdits} initial={refill} />
+        <CircuitTable onEdit={onCircuitEdit} circuit={circuit} />
         <ShowButton color={colors.primary} />
         <ResultBox edits={edits} circuit={circuit} searched={refill !== undefined} onShare={share} onSave={onSave} />
         <SavedCalculationsButton />

@@ -187,6 +187,26 @@ describe('the circuit block', () => {
     expect(Number(screen.getByTestId('power').props.value)).toBeCloseTo(10, 12);
   });
 
+  it('a circuit edit converts the load figure typed last again; a voltage typed later does not', async () => {
+    await open();
+    type('voltage', '400');
+    type('power', '10');
+    const shown = (id: string) => Number(screen.getByTestId(id).props.value).toFixed(2);
+    expect(shown('current')).toBe('25.00');
+    await pickOption('circuit', 1);
+    expect([shown('current'), store().currentValue.toFixed(2)]).toEqual(['14.43', '14.43']);
+    type('cos-phi', '0.8');
+    expect(shown('current')).toBe('18.04');
+    await pickOption('circuit', 2);
+    expect(screen.getByTestId('current').props.value).toBe('25.0');
+    type('current', '16');
+    await pickOption('circuit', 0);
+    // single phase at cos φ 0.8: 400 × 16 × 0.8
+    expect([screen.getByTestId('power').props.value, store().powerValue]).toEqual(['5.12', 5.12]);
+    type('voltage', '230');
+    expect(screen.getByTestId('power').props.value).toBe('5.12');
+  });
+
   it.each([
     ['cos-phi', '0', COS_PHI_RANGE],
     ['cos-phi', '1.2', COS_PHI_RANGE],
