@@ -219,9 +219,12 @@ async function calculator(browser, baseUrl, results) {
       where: 'CableSelectionScreen circuit menu',
       ...(await tap(page, page.getByText('سه‌فاز', { exact: true }))),
     });
+    // three phase: the single-phase figure comes among the rows
     results.compose.push({
       where: 'CableSelectionScreen search, three phase',
-      ...(await tap(page, byTestId(page, 'show-button'), { check: () => page.getByText('4.0  mm²').waitFor() })),
+      ...(await tap(page, byTestId(page, 'show-button'), {
+        check: () => page.getByText('مدار تک‌فاز (رفت و برگشت)', { exact: true }).waitFor(),
+      })),
     });
     results.open.push({ where: 'CableSelectionScreen menu', ...(await tap(page, byTestId(page, 'guider-type'))) });
     results.pick.push({

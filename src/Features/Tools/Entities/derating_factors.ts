@@ -50,8 +50,10 @@ export const groupingFactors: readonly (readonly [circuits: number, factor: numb
  * row, the first row's); null past the table, where the insulation cannot be used.
  */
 export function temperatureFactor(ambient: number, insulation: Insulation): number | null {
-  for (const [row, pvc, xlpe] of temperatureFactors) {
-    if (ambient <= row) return insulation === 0 ? pvc : xlpe;
+  // index loops: the press runs these several times, and a destructuring for-of costs more than the search
+  for (let i = 0; i < temperatureFactors.length; i++) {
+    const row = temperatureFactors[i];
+    if (ambient <= row[0]) return row[insulation + 1];
   }
   return null;
 }
@@ -59,8 +61,8 @@ export function temperatureFactor(ambient: number, insulation: Insulation): numb
 /** The grouping factor for `circuits` together: a count between columns takes the next larger count's; null below 1 or past 20. */
 export function groupingFactor(circuits: number): number | null {
   if (!(circuits >= 1)) return null;
-  for (const [count, factor] of groupingFactors) {
-    if (circuits <= count) return factor;
+  for (let i = 0; i < groupingFactors.length; i++) {
+    if (circuits <= groupingFactors[i][0]) return groupingFactors[i][1];
   }
   return null;
 }

@@ -88,7 +88,11 @@ export const breakerRatings: readonly number[] = Object.freeze([
 
 /** The smallest standard In with current ≤ In ≤ rating; null when none lies between. */
 export function breakerFor(current: number, rating: number): number | null {
-  return breakerRatings.find((rated) => current <= rated && rated <= rating) ?? null;
+  for (let i = 0; i < breakerRatings.length; i++) {
+    const rated = breakerRatings[i];
+    if (current <= rated) return rated <= rating ? rated : null;
+  }
+  return null;
 }
 
 /** A size found for a circuit, with what it rests on. */
