@@ -229,11 +229,11 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.white, marginTop: 6, marginBottom: 10 },
   size: { paddingVertical: 10 },
   changed: { paddingBottom: 8 },
-  // label at the right, its figure at the left, on one line
+  // label at the right, its figure at the left, on one line; a label that wraps keeps its first line by the figure
   explainRow: {
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
-    alignItems: 'center',
+    alignItems: 'baseline',
     gap: 8,
     paddingVertical: 6,
     borderTopWidth: 0.5,

@@ -128,21 +128,14 @@ export function sizeCircuit(inputs: CableInputs, circuit: CircuitInputs): Circui
   if (temperature === null) return { kind: 'temperature' };
   const grouping = groupingFactor(circuit.grouped);
   if (grouping === null) return { kind: 'grouping' };
-  const row = resistanceTable[inputs.selectedTableVarIndex];
   const { currentValue: current, dPathDistanceValue: distance, voltageValue: voltage } = inputs;
   const k = dropFactor(circuit.circuit);
-  const drop = (i: number) => (i < row.length ? dropPercent(current, row[i], distance, voltage) * k : null);
+  const found = positionFor(inputs, k, temperature, grouping);
+  if (found < 0) return { kind: 'none' };
+  const covers = found < ampacityTable.length;
+  const at = covers ? found : ampacityTable.length - 1;
   const corrected = (i: number) => ampacityTable[i].amper * temperature * grouping;
-
-  let first = 0;
-  // A NaN drop compares false and so fails.
-  while (first < row.length && !((drop(first) as number) < inputs.dVoltageValue)) first++;
-  if (first === row.length) return { kind: 'none' };
-  let at = first;
-  // A NaN on either side counts as covering, as in the store's search.
-  while (at < ampacityTable.length && corrected(at) < current) at++;
-  const covers = at < ampacityTable.length;
-  if (!covers) at = ampacityTable.length - 1;
+  const row = resistanceTable[inputs.selectedTableVarIndex];
 
   const breaker = covers ? breakerFor(current, corrected(at)) : null;
   let breakerSize: number | null = null;
@@ -154,7 +147,7 @@ export function sizeCircuit(inputs: CableInputs, circuit: CircuitInputs): Circui
   return {
     kind: 'size',
     size: cableSizes[at],
-    drop: drop(at),
+    drop: at < row.length ? dropPercent(current, row[at], distance, voltage) * k : null,
     tableRating: ampacityTable[at].amper,
     temperature,
     grouping,
@@ -163,6 +156,26 @@ export function sizeCircuit(inputs: CableInputs, circuit: CircuitInputs): Circui
     breaker,
     breakerSize,
   };
+}
+
+/**
+ * The search itself: the position of the smallest size whose drop times `k` is strictly below the permitted one and
+ * whose rating times both factors covers the load; -1 when no size keeps the drop, the table's length when no rating
+ * covers. A NaN drop fails; a NaN on either side of the rating counts as covering, as in the store's search.
+ */
+function positionFor(inputs: CableInputs, k: number, temperature: number, grouping: number): number {
+  const row = resistanceTable[inputs.selectedTableVarIndex];
+  const { currentValue: current, dPathDistanceValue: distance, voltageValue: voltage, dVoltageValue: permitted } = inputs;
+  let at = 0;
+  while (at < row.length && !(dropPercent(current, row[at], distance, voltage) * k < permitted)) at++;
+  if (at === row.length) return -1;
+  while (at < ampacityTable.length && ampacityTable[at].amper * temperature * grouping < current) at++;
+  return at;
+}
+
+/** The size `positionFor` gives, or 0 for none; past the ratings, the largest size. */
+function sizeAt(position: number): number {
+  return position < 0 ? 0 : cableSizes[Math.min(position, cableSizes.length - 1)];
 }
 
 /** The headline figure of a sizing: its size, or 0 when there is none. */
@@ -228,12 +241,20 @@ export function explainCircuit(inputs: CableInputs, circuit: CircuitInputs): Cir
       ],
       ['کلید محافظ (In)', sizing.breaker === null ? NONE : `${sizing.breaker} A`],
       [ONE_CONDUCTOR_LABEL, size(searchSize(inputs))],
-      ...phaseFigures
-        .filter(([other]) => other !== circuit.circuit)
-        .map(([other, label]): [string, string] => [label, size(sizeOf(sizeCircuit(inputs, { ...circuit, circuit: other })))]),
+      ...otherPhases(inputs, circuit.circuit, sizing.temperature, sizing.grouping),
     ],
     notes,
   };
+}
+
+/** The single- and three-phase figures beside the chosen circuit's, with the same factors. */
+function otherPhases(inputs: CableInputs, chosen: Circuit, temperature: number, grouping: number): [string, string][] {
+  const rows: [string, string][] = [];
+  for (let i = 0; i < phaseFigures.length; i++) {
+    const [other, label] = phaseFigures[i];
+    if (other !== chosen) rows.push([label, size(sizeAt(positionFor(inputs, dropFactor(other), temperature, grouping)))]);
+  }
+  return rows;
 }
 
 /** Whether two sets of circuit inputs are the same (NaN equal to NaN). */
