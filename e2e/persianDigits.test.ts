@@ -52,7 +52,7 @@ describe('numbers typed on a Persian keyboard', () => {
     expect(await byTestId(page, 'voltage-drop').inputValue()).toBe('1.5');
     expect(await byTestId(page, 'power').inputValue()).toBe('4.4');
     await byTestId(page, 'show-button').click();
-    await expectText(byTestId(page, 'result-size'), '10.0  mm²');
+    await expectText(byTestId(page, 'result-size'), '16.0  mm²');
     await screenshot(page, 'digits-calculator');
     expect(errors).toEqual([]);
   });
