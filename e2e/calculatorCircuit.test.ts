@@ -18,9 +18,18 @@ async function rows(page: Page): Promise<string[][]> {
   );
 }
 
+/**
+ * Opens the menu and picks the option. The face is scrolled into view first, as a finger finds it: a menu opened by
+ * a click that also scrolls the page closes again.
+ */
 async function pick(page: Page, menu: string, option: string): Promise<void> {
+  await byTestId(page, menu).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(200);
   await byTestId(page, menu).click();
-  await page.getByText(option, { exact: true }).click();
+  const item = page.locator(`[data-testid="${menu}-option"]`).filter({ hasText: option }).last();
+  await item.waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  await item.click();
   await expectText(byTestId(page, `${menu}-text`), option);
 }
 
