@@ -62,7 +62,7 @@ async function calculate(page: Page): Promise<void> {
   await closeDisclaimer(page);
   await fillCalculator(page, ['220', '3', '50', '20']);
   await byTestId(page, 'show-button').click();
-  await expectText(byTestId(page, 'result-size'), '4.0  mm²');
+  await expectText(byTestId(page, 'result-size'), '6.0  mm²');
 }
 
 describe('the web app offline', () => {

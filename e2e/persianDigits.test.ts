@@ -47,12 +47,12 @@ describe('numbers typed on a Persian keyboard', () => {
     const { page, errors } = await openLoggedIn(browser(), '/CableSelectionScreen');
     await byTestId(page, 'warn-dialog').waitFor({ state: 'visible' });
     await closeDisclaimer(page);
-    // 1.5 %: at 3 % the same load takes 4.0 mm², with the drop unread 0.0
+    // 1.5 %: at 3 % the same single-phase load takes 6.0 mm², with the drop unread 0.0
     await fillCalculator(page, ['۲۲۰', '۱٫۵', '۵۰', '٢٠'], typeKeys);
     expect(await byTestId(page, 'voltage-drop').inputValue()).toBe('1.5');
     expect(await byTestId(page, 'power').inputValue()).toBe('4.4');
     await byTestId(page, 'show-button').click();
-    await expectText(byTestId(page, 'result-size'), '6.0  mm²');
+    await expectText(byTestId(page, 'result-size'), '16.0  mm²');
     await screenshot(page, 'digits-calculator');
     expect(errors).toEqual([]);
   });

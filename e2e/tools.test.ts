@@ -18,10 +18,11 @@ const tools = [
   ['Appliances Power Consumption', '/PowerConsumptionScreen', 'PowerConsumptionScreen', 'rgb(27, 55, 95)'],
   ['Cable Selection', '/CableSelectionScreen', 'CableSelectionScreen', 'rgb(27, 39, 73)'],
   ['Identifier Code Translator', '/TranslatorSelectorScreen', 'TranslatorSelectorScreen', 'rgb(27, 55, 95)'],
+  ['Saved Calculations', '/savedCalculationsScreen', 'SavedCalculationsScreen', 'rgb(27, 39, 73)'],
 ] as const;
 
 describe('tools home', () => {
-  it('logged out, the four tools show in order and tapping one gives the log-in invitation instead', async () => {
+  it('logged out, the four tools and the saved calculations show in order and tapping one gives the log-in invitation instead', async () => {
     const { page, errors } = await openApp(browser(), '/ToolsMainScreen');
     await byTestId(page, 'screen-ToolsMainScreen').waitFor({ state: 'visible' });
     for (const [i, [title, , , color]] of tools.entries()) {
@@ -62,7 +63,7 @@ async function openCalculator(page: Page): Promise<void> {
 }
 
 describe('cable size calculator', () => {
-  it('opens with the disclaimer and 0.0, and 220 V, 3 %, 50 m, 20 A give 4.0', async () => {
+  it('opens with the disclaimer and 0.0, and 220 V, 3 %, 50 m, 20 A give 6.0 single phase', async () => {
     const { page, errors } = await openLoggedIn(browser(), '/CableSelectionScreen');
     await openCalculator(page);
     await page.waitForTimeout(400);
@@ -71,11 +72,11 @@ describe('cable size calculator', () => {
     await expectText(byTestId(page, 'result-size'), '0.0  mm²');
     await fillCalculator(page, ['220', '3', '50', '20']);
     await byTestId(page, 'show-button').click();
-    await expectText(byTestId(page, 'result-size'), '4.0  mm²');
+    await expectText(byTestId(page, 'result-size'), '6.0  mm²');
     // Inputs changed after a search leave the suggestion alone until the next one.
     await byTestId(page, 'path-distance').fill('5000');
     await page.waitForTimeout(200);
-    await expectText(byTestId(page, 'result-size'), '4.0  mm²');
+    await expectText(byTestId(page, 'result-size'), '6.0  mm²');
     await screenshot(page, 'cable-selection');
     expect(errors).toEqual([]);
   });

@@ -8,12 +8,19 @@ import { openLoggedIn } from './session';
 
 const browser = useBrowser();
 
-const LABELS = ['افت ولتاژ در این سطح مقطع', 'جریان مجاز این سطح مقطع', 'مدار تک‌فاز (رفت و برگشت)', 'مدار سه‌فاز'];
+const LABELS = [
+  'افت ولتاژ در این سطح مقطع',
+  'جریان مجاز پس از ضرایب',
+  'کلید محافظ (In)',
+  'سایز یک هادی (روش جدول، بدون ضریب)',
+  'مدار سه‌فاز',
+];
+const ASSUMPTIONS = 'فرض‌ها: هادی مسی، مقاومت در ۲۰ درجه، فقط افت مقاومتی؛ ضریب توان از افت کم نمی‌کند (محافظه‌کارانه).';
 
 /** The explanation rows as [label, figure]. */
 const rows = (page: Page) =>
   Promise.all(
-    [0, 1, 2, 3].map(async (i) => [
+    LABELS.map(async (_, i) => [
       await byTestId(page, `result-row-${i}-label`).textContent(),
       await byTestId(page, `result-row-${i}-figure`).textContent(),
     ]),
@@ -34,28 +41,28 @@ async function seriousFindings(page: Page, id: string): Promise<string[]> {
 }
 
 describe('cable size calculator explained', () => {
-  it('both worked cases show the suggestion and its four rows; a later edit says to search again', async () => {
+  it('both worked cases show the size for a single-phase circuit and its rows; a later edit says to search again', async () => {
     const { page, errors } = await openLoggedIn(browser(), '/CableSelectionScreen');
     await shown(page, 'CableSelectionScreen');
     await closeDisclaimer(page);
     for (const [inputs, size, figures] of [
-      [['230', '3', '30', '16'], '1.5  mm²', ['2.53 %', '25 A', '4 mm²', '2.5 mm²']],
-      [['220', '3', '50', '20'], '4.0  mm²', ['2.10 %', '46 A', '6 mm²', '6 mm²']],
+      [['230', '3', '30', '16'], '4.0  mm²', ['1.92 %', '46 × 1.00 × 1.00 = 46.0 A', '16 A', '1.5 mm²', '2.5 mm²']],
+      [['220', '3', '50', '20'], '6.0  mm²', ['2.80 %', '59 × 1.00 × 1.00 = 59.0 A', '20 A', '4 mm²', '6 mm²']],
     ] as const) {
       await fillCalculator(page, inputs);
       await byTestId(page, 'show-button').click();
       await expectText(byTestId(page, 'result-size'), size);
       expect(await rows(page)).toEqual(LABELS.map((label, i) => [label, figures[i]]));
       // Each row is one line: label and figure side by side.
-      for (const i of [0, 1, 2, 3]) {
+      for (const i of LABELS.keys()) {
         const label = await byTestId(page, `result-row-${i}-label`).boundingBox();
         const figure = await byTestId(page, `result-row-${i}-figure`).boundingBox();
         expect(Math.abs((label?.y ?? 0) - (figure?.y ?? 100)) < 12).toBe(true);
         expect((figure?.x ?? 0) + (figure?.width ?? 0)).toBeLessThan(label?.x ?? 0);
       }
-      if (size.startsWith('1.5')) {
+      if (size.startsWith('4.0')) {
         await screenshotAt(page, 'result-share', 'cable-result');
-        for (const id of ['result-box', 'result-note', 'result-row-2']) await withinWidth(page, id);
+        for (const id of ['result-box', 'result-note-0', 'result-row-2']) await withinWidth(page, id);
         expect(await seriousFindings(page, 'result-box')).toEqual([]);
       }
     }
@@ -65,7 +72,7 @@ describe('cable size calculator explained', () => {
       byTestId(page, 'result-changed'),
       'ورودی‌ها تغییر کرده‌اند؛ برای سایز تازه دوباره «تعیین سایز کابل» را بزنید.',
     );
-    await expectText(byTestId(page, 'result-size'), '4.0  mm²');
+    await expectText(byTestId(page, 'result-size'), '6.0  mm²');
     await screenshotAt(page, 'result-share', 'cable-result-changed');
     expect(await seriousFindings(page, 'result-box')).toEqual([]);
     await byTestId(page, 'show-button').click();
@@ -113,10 +120,7 @@ describe('cable size calculator explained', () => {
     await byTestId(page, 'result-share').click();
     await expectText(byTestId(page, 'share-message'), 'کپی شد');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied.split('\n')).toEqual([
-      ...CABLE_RESULT_230V_16A,
-      'سایز پیشنهادی افت ولتاژ را فقط در طول یک هادی مسیر حساب می‌کند.',
-    ]);
+    expect(copied.split('\n')).toEqual([...CABLE_RESULT_230V_16A, ASSUMPTIONS]);
     await page.waitForTimeout(400); // the bar's fade-in
     await screenshot(page, 'cable-result-copied');
     // The bar goes by itself after two seconds.

@@ -47,4 +47,5 @@ export const FIXED_ROUTES: [RouteName, string][] = [
   ['/savedProductsScreen', 'SavedProductsScreen'],
   ['/deleteAccountScreen', 'DeleteAccountScreen'],
   ['/privacyScreen', 'PrivacyScreen'],
+  ['/savedCalculationsScreen', 'SavedCalculationsScreen'],
 ];

@@ -1,6 +1,6 @@
 // What the tools show for a few fixed inputs: the unit and browser tests expect the same figures.
 
-/** The shared cable result for 230 V, 3 %, 30 m and 16 A on a solid bare conductor, up to its closing note. */
+/** The shared cable result for 230 V, 3 %, 30 m and 16 A on a solid bare conductor, single phase, up to its closing note. */
 export const CABLE_RESULT_230V_16A = [
   'محاسبه سایز کابل (ولورن)',
   'هادی: مفتولی، بدون اندود',
@@ -8,10 +8,16 @@ export const CABLE_RESULT_230V_16A = [
   'افت ولتاژ مجاز: 3 %',
   'طول مسیر: 30 m',
   'جریان: 16 A',
-  'سایز کابل پیشنهادی: 1.5 mm²',
-  'افت ولتاژ در این سطح مقطع: 2.53 %',
-  'جریان مجاز این سطح مقطع: 25 A',
-  'مدار تک‌فاز (رفت و برگشت): 4 mm²',
+  'مدار: تک‌فاز',
+  'ضریب توان (cos φ): 1',
+  'دمای محیط: 30 °C',
+  'عایق: PVC (70 °C)',
+  'مدارهای کنار هم: 1',
+  'سایز کابل پیشنهادی: 4.0 mm²',
+  'افت ولتاژ در این سطح مقطع: 1.92 %',
+  'جریان مجاز پس از ضرایب: 46 × 1.00 × 1.00 = 46.0 A',
+  'کلید محافظ (In): 16 A',
+  'سایز یک هادی (روش جدول، بدون ضریب): 1.5 mm²',
   'مدار سه‌فاز: 2.5 mm²',
 ];
 

@@ -1,4 +1,4 @@
-// The cable size search and the explanation the result box takes from it, bundled for the browser's engine and timed
+// The cable size search and the size for the circuit the result box takes from it, bundled for the browser's engine and timed
 // there: what the search and press figures share.
 const { join } = require('node:path');
 const { buildSync } = require('esbuild');
@@ -12,7 +12,8 @@ function engineSource() {
     stdin: {
       contents: [
         "export { CableSelectionProvider } from '@/Features/Tools/Providers/cable_selection';",
-        "export { explainSuggestion, explanationRows, inputsOf } from '@/Features/Tools/Providers/cable_explanation';",
+        "export { inputsOf } from '@/Features/Tools/Providers/cable_explanation';",
+        "export { defaultCircuitInputs, explainCircuit } from '@/Features/Tools/Providers/cable_circuit';",
       ].join('\n'),
       resolveDir: ROOT,
       loader: 'ts',
@@ -31,8 +32,13 @@ function engineSource() {
 // ns a call for each round.
 /** @param {{ calls: number, explain: boolean }} options */
 function timeCalls({ calls, explain }) {
-  const { CableSelectionProvider, explainSuggestion, explanationRows, inputsOf } = window.cableEngine;
+  const { CableSelectionProvider, defaultCircuitInputs, explainCircuit, inputsOf } = window.cableEngine;
   const provider = new CableSelectionProvider();
+  // the three circuits, at 30 °C alone and at 40 °C with 3 circuits grouped
+  const circuits = [0, 1, 2].flatMap((circuit) => [
+    { ...defaultCircuitInputs, circuit },
+    { ...defaultCircuitInputs, circuit, cosPhi: 0.8, ambient: 40, grouped: 3 },
+  ]);
   /** @type {[number, number, number][]} */
   const cases = [];
   for (const table of [0, 1, 2, 3]) {
@@ -55,8 +61,7 @@ function timeCalls({ calls, explain }) {
         continue;
       }
       // What the press and the result box's listener compute.
-      const explanation = explainSuggestion(inputsOf(provider), size);
-      if (explanation) sum += explanationRows(explanation).length;
+      sum += explainCircuit(inputsOf(provider), circuits[i % circuits.length]).rows.length;
     }
     return sum;
   };

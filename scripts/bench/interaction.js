@@ -204,12 +204,27 @@ async function calculator(browser, baseUrl, results) {
       ['voltage-drop', '3'],
       ['path-distance', '50'],
       ['current', '20'],
+      ['ambient', '40'],
+      ['grouped', '3'],
     ]) {
       results.compose.push({ where: `CableSelectionScreen ${id}`, ...(await tap(page, byTestId(page, id), { text: value })) });
     }
+    // single phase by default: 6 mm² (59 × 0.87 × 0.70 = 35.9 A)
     results.compose.push({
       where: 'CableSelectionScreen search',
-      ...(await tap(page, byTestId(page, 'show-button'), { check: () => page.getByText('4.0  mm²').waitFor() })),
+      ...(await tap(page, byTestId(page, 'show-button'), { check: () => page.getByText('6.0  mm²').waitFor() })),
+    });
+    results.open.push({ where: 'CableSelectionScreen circuit menu', ...(await tap(page, byTestId(page, 'circuit'))) });
+    results.pick.push({
+      where: 'CableSelectionScreen circuit menu',
+      ...(await tap(page, page.getByText('سه‌فاز', { exact: true }))),
+    });
+    // three phase: the single-phase figure comes among the rows
+    results.compose.push({
+      where: 'CableSelectionScreen search, three phase',
+      ...(await tap(page, byTestId(page, 'show-button'), {
+        check: () => page.getByText('مدار تک‌فاز (رفت و برگشت)', { exact: true }).waitFor(),
+      })),
     });
     results.open.push({ where: 'CableSelectionScreen menu', ...(await tap(page, byTestId(page, 'guider-type'))) });
     results.pick.push({

@@ -77,6 +77,7 @@ export const routes = {
   '/savedProductsScreen': { screen: 'SavedProductsScreen', group: 'catalogue' },
   '/deleteAccountScreen': { screen: 'DeleteAccountScreen', group: 'account' },
   '/privacyScreen': { screen: 'PrivacyScreen', group: 'profile' },
+  '/savedCalculationsScreen': { screen: 'SavedCalculationsScreen', group: 'tools' },
 } as const satisfies Record<`/${string}`, RouteRow>;
 
 /** The named routes; the screens behind them are registered at the app's top level. */

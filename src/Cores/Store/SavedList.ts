@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { KeyValueStore } from '@/Cores/Storage/keyValueStore';
 import type { Persisted } from '@/Cores/Storage/persisted';
 import { plainStore } from '@/Cores/Storage/plainStore';
@@ -24,7 +24,8 @@ export function savedListReader<T extends Identified>(readEntry: (json: unknown)
 
 /**
  * Entries the user keeps a list of, on the device only (no backend call), newest first. Read from storage when a
- * screen first asks, never at start-up; a change is shown at once and written after.
+ * screen first asks, never at start-up; a change is shown at once and written after. With a limit, the oldest
+ * entries past it are dropped.
  */
 export class SavedList<T extends Identified> extends ChangeNotifier {
   items: T[] = [];
@@ -35,6 +36,7 @@ export class SavedList<T extends Identified> extends ChangeNotifier {
   constructor(
     private readonly stored: Persisted<T[]>,
     private readonly store: KeyValueStore = plainStore,
+    private readonly limit = Number.POSITIVE_INFINITY,
   ) {
     super();
   }
@@ -45,7 +47,7 @@ export class SavedList<T extends Identified> extends ChangeNotifier {
       .load(this.store)
       .then((kept) => {
         // a change made before the read came back stays on top
-        this.items = [...this.items, ...kept.filter((each) => !this.has(each.id))];
+        this.items = [...this.items, ...kept.filter((each) => !this.has(each.id))].slice(0, this.limit);
       })
       .then(() => {
         this.loaded = true;
@@ -78,7 +80,7 @@ export class SavedList<T extends Identified> extends ChangeNotifier {
     if (this.has(entry.id)) return;
     const next = [...this.items];
     next.splice(Math.max(0, Math.min(at, next.length)), 0, entry);
-    this.change(next);
+    this.change(next.slice(0, this.limit));
   }
 
   /** Resolves once every change so far is written. */
@@ -107,4 +109,39 @@ export function useSavedList<L extends SavedList<Identified>>(list: L): L {
     () => list.version,
   );
   return list;
+}
+
+/** What the message bar can undo: the removal it tells of. */
+interface Removal {
+  message: string;
+  putBack: () => void;
+}
+
+/**
+ * Removal from saved lists that a message bar can undo: `message` is the bar's text while it shows. The bar's button
+ * and its time-out may both fire, so the entry goes back once; a tap within half a second of the last removal is
+ * dropped, since the rows move up as one goes and a quick second tap would land on the next entry.
+ */
+export function useRemovalWithUndo() {
+  const [removed, setRemoved] = useState<Removal | undefined>();
+  const undone = useRef(false);
+  const lastRemoval = useRef(0);
+  return {
+    message: removed?.message,
+    remove: <T extends Identified>(list: SavedList<T>, entry: T, message: string) => {
+      if (Date.now() - lastRemoval.current < 500) return;
+      lastRemoval.current = Date.now();
+      const at = list.remove(entry.id);
+      if (at < 0) return;
+      undone.current = false;
+      setRemoved({ message, putBack: () => list.put(entry, at) });
+    },
+    undo: () => {
+      if (!removed || undone.current) return;
+      undone.current = true;
+      removed.putBack();
+      setRemoved(undefined);
+    },
+    dismiss: () => setRemoved(undefined),
+  };
 }

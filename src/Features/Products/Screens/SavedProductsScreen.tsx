@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SimpleAppbar } from '@/Cores/Elements/Bars/SimpleAppbar';
@@ -6,7 +5,7 @@ import { MessageBar } from '@/Cores/Elements/Sheets/MessageBar';
 import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
 import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { SimpleHeader2 } from '@/Cores/Elements/Text/SimpleHeader';
-import type { Identified, SavedList } from '@/Cores/Store/SavedList';
+import { useRemovalWithUndo } from '@/Cores/Store/SavedList';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { SavedArticleRow } from '@/Features/Blog/Elements/SavedArticleRow';
@@ -24,34 +23,12 @@ import {
 } from '@/Features/Products/Models/savedProductsTexts';
 import { useSavedProducts } from '@/Features/Products/Providers/savedProducts';
 
-/** What the message bar can undo: the removal it tells of. */
-type Removal = { message: string; putBack: () => void };
-
 /** The saved products, then the saved articles, each opening its screen; one tap removes one, the bar undoes it. */
 export function SavedProductsScreen() {
   const u = useBlockUnit();
   const products = useSavedProducts();
   const articles = useSavedArticles();
-  const [removed, setRemoved] = useState<Removal | undefined>();
-  // the bar's button and its time-out may both fire: the entry goes back once
-  const undone = useRef(false);
-  // the rows move up as one goes: a quick second tap would land on the next one
-  const lastRemoval = useRef(0);
-
-  const remove = <T extends Identified>(list: SavedList<T>, entry: T, message: string) => {
-    if (Date.now() - lastRemoval.current < 500) return;
-    lastRemoval.current = Date.now();
-    const at = list.remove(entry.id);
-    if (at < 0) return;
-    undone.current = false;
-    setRemoved({ message, putBack: () => list.put(entry, at) });
-  };
-  const undo = () => {
-    if (!removed || undone.current) return;
-    undone.current = true;
-    removed.putBack();
-    setRemoved(undefined);
-  };
+  const { message, remove, undo, dismiss } = useRemovalWithUndo();
 
   const sections = [
     {
@@ -120,8 +97,8 @@ export function SavedProductsScreen() {
         />
       )}
       <MessageBar
-        message={removed?.message}
-        onDismiss={() => setRemoved(undefined)}
+        message={message}
+        onDismiss={dismiss}
         action={{ label: UNDO_LABEL, onPress: undo }}
         testID="saved-products-message"
       />

@@ -9,12 +9,14 @@ import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 export interface DropDownBoxProps {
   options: readonly string[];
   onPick: (index: number, text: string) => void;
+  /** The option shown first; the first option by default. */
+  initial?: number;
   testID?: string;
 }
 
 /** A full-width menu whose face shows the last option picked (the first until then). */
-export function DropDownBox({ options, onPick, testID }: DropDownBoxProps) {
-  const [selectedText, setSelectedText] = useState(options[0]);
+export function DropDownBox({ options, onPick, initial = 0, testID }: DropDownBoxProps) {
+  const [selectedText, setSelectedText] = useState(options[initial] ?? options[0]);
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
   const u = useBlockUnit();

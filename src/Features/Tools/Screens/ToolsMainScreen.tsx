@@ -11,6 +11,7 @@ import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import type { PlainRoute } from '@/Features/Tools/Elements/NavigatorButton';
 import { ToolsMainHeader } from '@/Features/Tools/Elements/ToolsMainHeader';
 import { ToolsScreenNavigatorBox } from '@/Features/Tools/Elements/ToolsScreenNavigatorBox';
+import { SAVED_CALCULATIONS } from '@/Features/Tools/Providers/cableSelectionTexts';
 
 const tools: readonly { title: string; subtitle: string; color: string; route: PlainRoute }[] = [
   {
@@ -32,6 +33,7 @@ const tools: readonly { title: string; subtitle: string; color: string; route: P
     color: colors.secondTool,
     route: '/TranslatorSelectorScreen',
   },
+  { title: 'Saved Calculations', subtitle: SAVED_CALCULATIONS, color: colors.primary, route: '/savedCalculationsScreen' },
 ];
 
 /** The entry to the offline tools; a tool opens only for a logged-in user. */
