@@ -1,0 +1,226 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { type ArgumentKind, routes } from '../src/Cores/Navigation/routes';
+import { closeDisclaimer, openApp, pastSplash, push, screenshot, shown } from './app';
+import { useBrowser } from './chromium';
+import type { AppHooks } from './hooks';
+import { account, type Login, postForm } from './session';
+
+const browser = useBrowser();
+
+// The system font scales a phone user may pick, from the default to the largest the walk holds to.
+const SCALES = [1, 1.3, 2];
+
+// Pages walking the routes at once, in each scale's context.
+const PAGES_PER_SCALE = 3;
+
+// The argument a route is pushed with, by the kind its row names; a route whose screen needs a particular one says so.
+const BY_KIND: Record<ArgumentKind, object> = {
+  id: { id: '1' },
+  category: { category: { id: '(null)', name: 'دسته بندی محصولات', nameE: 'PRODUCTS CATEGORIES', childrenCount: '2000' } },
+  commented: { id: '1', type: 'article' },
+};
+const BY_ROUTE: Record<string, object> = {
+  '/categoryProductsScreen': { category: { id: '3', name: 'کابل', nameE: 'CABLE', childrenCount: '0' } },
+};
+
+// The screen a route shows where it is not the class it opens: the main screen shows its home tab.
+const SHOWN: Record<string, string> = { '/MainScreen': 'HomeScreen' };
+
+// Every row of the route table, so a route added there is walked too.
+const WALK = Object.entries(routes).map(([route, row]) => ({
+  route,
+  screen: SHOWN[route] ?? row.screen,
+  argument: BY_ROUTE[route] ?? ('arg' in row ? BY_KIND[row.arg] : undefined),
+}));
+
+// The 200 % views a person looks at.
+const PICTURED: Record<string, string> = {
+  '/homeScreen': 'large-text-home',
+  '/productItemScreen': 'large-text-product',
+  '/loginScreen': 'large-text-login',
+  '/CableSelectionScreen': 'large-text-calculator',
+  '/profileMainScreen': 'large-text-profile',
+};
+
+/** What the in-page check found wrong on one screen. */
+interface Faults {
+  cut: string[];
+  clipped: string[];
+  overlapping: string[];
+  underFooter: string[];
+}
+
+/**
+ * Runs in the page, on the screen element with `testId` (the newest of that id). Every visible text is checked:
+ * cut off (its own box smaller than what it holds while it hides the rest, or an ellipsis), clipped (reaching out
+ * of a box that hides what overflows, below the nearest scrolling box), or overlapping another text. Then every
+ * scrolling box is scrolled to its end, and nothing of the screen may reach below the top of the footer banner.
+ */
+async function inspect(testId: string): Promise<Faults> {
+  const screens = document.querySelectorAll(`[data-testid="${testId}"]`);
+  const screen = screens[screens.length - 1] as HTMLElement;
+  const faults: Faults = { cut: [], clipped: [], overlapping: [], underFooter: [] };
+  const hides = (style: CSSStyleDeclaration) => /hidden|clip/.test(style.overflowX + style.overflowY);
+  const scrolls = (style: CSSStyleDeclaration) => /auto|scroll/.test(style.overflowX + style.overflowY);
+  const seen = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return false;
+    for (let at: Element | null = element; at && at !== document.body; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
+      if (at.getAttribute('aria-hidden') === 'true') return false;
+    }
+    return true;
+  };
+  const texts = [...screen.querySelectorAll('*')].filter(
+    (element): element is HTMLElement =>
+      [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) &&
+      element.tagName !== 'INPUT' &&
+      element.tagName !== 'TEXTAREA' &&
+      seen(element),
+  );
+  const name = (element: Element) => (element.textContent ?? '').trim().slice(0, 40);
+  // the glyphs' own boxes, not the box around them, which may be wider than its text
+  const glyphBoxes = (element: HTMLElement) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return [...range.getClientRects()].filter((box) => box.width > 0.5 && box.height > 0.5);
+  };
+  for (const text of texts) {
+    const style = getComputedStyle(text);
+    if (
+      hides(style) &&
+      (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1 || style.textOverflow === 'ellipsis')
+    ) {
+      if (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1) faults.cut.push(name(text));
+    }
+    const lines = glyphBoxes(text);
+    for (let at = text.parentElement; at && at !== document.body; at = at.parentElement) {
+      const atStyle = getComputedStyle(at);
+      if (scrolls(atStyle)) break;
+      if (!hides(atStyle)) continue;
+      const box = at.getBoundingClientRect();
+      if (
+        lines.some(
+          (line) =>
+            line.top < box.top - 1 || line.bottom > box.bottom + 1 || line.left < box.left - 1 || line.right > box.right + 1,
+        )
+      ) {
+        faults.clipped.push(name(text));
+        break;
+      }
+    }
+  }
+  const boxes = texts.map((text) => ({ text, lines: glyphBoxes(text) }));
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const [a, b] = [boxes[i], boxes[j]];
+      if (a.text.contains(b.text) || b.text.contains(a.text)) continue;
+      const hit = a.lines.some((p) =>
+        b.lines.some(
+          (q) =>
+            Math.min(p.right, q.right) - Math.max(p.left, q.left) > 2 &&
+            Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > 2,
+        ),
+      );
+      if (hit) faults.overlapping.push(`${name(a.text)} / ${name(b.text)}`);
+    }
+  }
+  const footers = screen.querySelectorAll('[data-testid="app-banner"]');
+  const footer = footers[footers.length - 1] as HTMLElement | undefined;
+  if (footer) {
+    const scrollers = [...screen.querySelectorAll('*')].filter(
+      (element): element is HTMLElement =>
+        scrolls(getComputedStyle(element)) && element.scrollHeight > element.clientHeight + 1 && !element.contains(footer),
+    );
+    for (const scroller of scrollers) scroller.scrollTop = scroller.scrollHeight;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const top = footer.getBoundingClientRect().top;
+    for (const scroller of scrollers) {
+      const box = scroller.getBoundingClientRect();
+      if (box.bottom > top + 1)
+        faults.underFooter.push(`a scrolled box ends ${Math.round(box.bottom - top)} px under the footer`);
+    }
+    for (const text of texts) {
+      if (footer.contains(text)) continue;
+      const bottom = Math.max(...glyphBoxes(text).map((line) => line.bottom));
+      if (bottom > top + 1) faults.underFooter.push(name(text));
+    }
+  }
+  return faults;
+}
+
+/** A confirmed account logged in through the stand-in: every screen shows what a logged-in user sees. */
+async function realLogin(): Promise<Login> {
+  const cell = '09357700001';
+  await account(cell, 'secret123');
+  return ((await (await postForm('/login', { username: cell, password: 'secret123' })).json()) as { data: Login }).data;
+}
+
+/** A page of the scale's context at the main screen, logged in. */
+async function walker(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(new URL('/', (context as unknown as { baseUrl: string }).baseUrl).href);
+  await pastSplash(page);
+  return page;
+}
+
+/** Pushes the route, waits for its screen and its content to settle, checks it, then returns to the main screen. */
+async function walkOne(page: Page, step: (typeof WALK)[number], scale: number): Promise<string[]> {
+  await push(page, step.route, step.argument);
+  const testId = `screen-${step.screen}`;
+  await shown(page, step.screen, 10_000);
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(600);
+  if (step.route === '/CableSelectionScreen') await closeDisclaimer(page).catch(() => undefined);
+  if (scale === 2 && PICTURED[step.route]) await screenshot(page, PICTURED[step.route]);
+  const faults = await page.evaluate(inspect, testId);
+  await page.evaluate(() => {
+    const navigation = (globalThis as unknown as AppHooks).__appNavigation;
+    navigation.dispatch({ type: 'POP_TO_TOP' });
+  });
+  await page
+    .locator(`[data-testid="${testId}"]`)
+    .waitFor({ state: 'detached', timeout: 5000 })
+    .catch(() => undefined);
+  return Object.entries(faults).flatMap(([kind, found]: [string, string[]]) =>
+    [...new Set(found)].map((what) => `${step.route} at ${scale * 100} %: ${kind}: ${what}`),
+  );
+}
+
+describe('large system text', () => {
+  it('leaves every route readable at 100 %, 130 % and 200 %: no text cut off, clipped or overlapping, nothing under the footer', async () => {
+    const login = await realLogin();
+    const record = JSON.stringify({ token: login.token, expiaryDate: '2343-10-02T09:42:07.123', user: login.user });
+    const found = await Promise.all(
+      SCALES.map(async (scale) => {
+        const first = await openApp(browser(), '/', async (page) => {
+          await page.context().addInitScript(
+            ([value, session]) => {
+              Object.assign(globalThis, { __appFontScale: value });
+              localStorage.setItem('velorn.protected.userData', session);
+            },
+            [scale, record] as const,
+          );
+        });
+        const context = first.page.context();
+        Object.assign(context, { baseUrl: first.page.url() });
+        const pages = [first.page];
+        await pastSplash(first.page);
+        while (pages.length < PAGES_PER_SCALE) pages.push(await walker(context));
+        const queue = [...WALK];
+        const faults: string[] = [];
+        const errors: string[] = [...first.errors];
+        for (const page of pages.slice(1)) page.on('pageerror', (error) => errors.push(error.message));
+        await Promise.all(
+          pages.map(async (page) => {
+            for (let step = queue.shift(); step; step = queue.shift()) faults.push(...(await walkOne(page, step, scale)));
+          }),
+        );
+        await context.close();
+        return [...faults, ...errors.map((error) => `page error at ${scale * 100} %: ${error}`)];
+      }),
+    );
+    expect(found.flat().sort()).toEqual([]);
+  }, 600_000);
+});

@@ -1,0 +1,7 @@
+/**
+ * The text-size factor the app applies to its texts itself: none on phones, where native text follows the system's
+ * font scale on its own (capped by `maxFontSizeMultiplier` where a text sets one).
+ */
+export function appliedFontScale(_maxMultiplier?: number): number {
+  return 1;
+}
