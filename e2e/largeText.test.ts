@@ -88,11 +88,11 @@ async function inspect(testId: string): Promise<Faults> {
   };
   for (const text of texts) {
     const style = getComputedStyle(text);
-    if (
-      hides(style) &&
-      (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1 || style.textOverflow === 'ellipsis')
-    ) {
-      if (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1) faults.cut.push(name(text));
+    // a line cut off is a whole line; the glyphs of a tight line height may reach a little past their box
+    const slack = Number.parseFloat(style.fontSize) * 0.3;
+    const over = text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + slack;
+    if (hides(style) && over) {
+      faults.cut.push(`${name(text)} (${text.scrollWidth}×${text.scrollHeight} in ${text.clientWidth}×${text.clientHeight})`);
     }
     const lines = glyphBoxes(text);
     for (let at = text.parentElement; at && at !== document.body; at = at.parentElement) {
@@ -112,6 +112,33 @@ async function inspect(testId: string): Promise<Faults> {
     }
   }
   const boxes = texts.map((text) => ({ text, lines: glyphBoxes(text) }));
+  // Whether the lower of the two lies scrolled beneath something opaque where they meet (a bar over a list).
+  const covered = (a: HTMLElement, b: HTMLElement) => {
+    const [p, q] = [a.getBoundingClientRect(), b.getBoundingClientRect()];
+    const x = (Math.max(p.left, q.left) + Math.min(p.right, q.right)) / 2;
+    const y = (Math.max(p.top, q.top) + Math.min(p.bottom, q.bottom)) / 2;
+    const stack = document.elementsFromPoint(x, y);
+    const inA = (element: Element) => a.contains(element);
+    const inB = (element: Element) => b.contains(element);
+    const first = stack.findIndex((element) => inA(element) || inB(element));
+    if (first < 0) return true;
+    const lower = inA(stack[first]) ? b : a;
+    for (const element of stack.slice(first + 1)) {
+      if (lower.contains(element)) return false;
+      if (element.contains(lower)) continue;
+      const background = getComputedStyle(element).backgroundColor;
+      const opaque = background && background !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(background);
+      if (opaque) return scrolledUnder(lower, element);
+    }
+    return true;
+  };
+  // Only a text scrolled beneath a fixed thing may be covered; one a box of its own screen hides is a fault.
+  const scrolledUnder = (text: HTMLElement, cover: Element) => {
+    for (let at = text.parentElement; at && at !== screen.parentElement; at = at.parentElement) {
+      if (scrolls(getComputedStyle(at)) && !at.contains(cover)) return true;
+    }
+    return false;
+  };
   for (let i = 0; i < boxes.length; i++) {
     for (let j = i + 1; j < boxes.length; j++) {
       const [a, b] = [boxes[i], boxes[j]];
@@ -123,7 +150,7 @@ async function inspect(testId: string): Promise<Faults> {
             Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > 2,
         ),
       );
-      if (hit) faults.overlapping.push(`${name(a.text)} / ${name(b.text)}`);
+      if (hit && !covered(a.text, b.text)) faults.overlapping.push(`${name(a.text)} / ${name(b.text)}`);
     }
   }
   const footers = screen.querySelectorAll('[data-testid="app-banner"]');
@@ -143,7 +170,12 @@ async function inspect(testId: string): Promise<Faults> {
     }
     for (const text of texts) {
       if (footer.contains(text)) continue;
-      const bottom = Math.max(...glyphBoxes(text).map((line) => line.bottom));
+      // what a scrolling box holds shows only inside it
+      let shownTo = Number.POSITIVE_INFINITY;
+      for (let at = text.parentElement; at && at !== screen; at = at.parentElement) {
+        if (scrolls(getComputedStyle(at))) shownTo = Math.min(shownTo, at.getBoundingClientRect().bottom);
+      }
+      const bottom = Math.min(shownTo, Math.max(...glyphBoxes(text).map((line) => line.bottom)));
       if (bottom > top + 1) faults.underFooter.push(name(text));
     }
   }

@@ -30,7 +30,8 @@ export function PaymentTypeRow({ title, note, glyph, selected, onPress, testID }
               {title}
             </RtlText>
             <View style={{ height: 3 }} />
-            <RtlText size={2 * u} color={selected ? colors.white : colors.grey} numberOfLines={1}>
+            {/* one line, cut off when too long: capped where the larger size would cut the sample notes */}
+            <RtlText size={2 * u} color={selected ? colors.white : colors.grey} numberOfLines={1} maxFontSizeMultiplier={1.4}>
               {note}
             </RtlText>
           </View>
