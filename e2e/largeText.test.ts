@@ -23,6 +23,9 @@ const BY_ROUTE: Record<string, object> = {
   '/categoryProductsScreen': { category: { id: '3', name: 'کابل', nameE: 'CABLE', childrenCount: '0' } },
 };
 
+// Texts whose cut is the product's own: a summary of at most so many lines, cut with an ellipsis.
+const CUT_BY_DESIGN = ['blog-overview-abstract', 'feed-abstract'];
+
 // The screen a route shows where it is not the class it opens: the main screen shows its home tab.
 const SHOWN: Record<string, string> = { '/MainScreen': 'HomeScreen' };
 
@@ -40,6 +43,10 @@ const PICTURED: Record<string, string> = {
   '/loginScreen': 'large-text-login',
   '/CableSelectionScreen': 'large-text-calculator',
   '/profileMainScreen': 'large-text-profile',
+  '/BlogScreen': 'tmp-blog',
+  '/BlogDetailsScreen': 'tmp-blogdetails',
+  '/forgetScreen': 'tmp-forget',
+  '/userCardDeliveryTimeScreen': 'tmp-delivery',
 };
 
 /** What the in-page check found wrong on one screen. */
@@ -56,7 +63,7 @@ interface Faults {
  * of a box that hides what overflows, below the nearest scrolling box), or overlapping another text. Then every
  * scrolling box is scrolled to its end, and nothing of the screen may reach below the top of the footer banner.
  */
-async function inspect(testId: string): Promise<Faults> {
+async function inspect([testId, cutByDesign]: [string, string[]]): Promise<Faults> {
   const screens = document.querySelectorAll(`[data-testid="${testId}"]`);
   const screen = screens[screens.length - 1] as HTMLElement;
   const faults: Faults = { cut: [], clipped: [], overlapping: [], underFooter: [] };
@@ -91,7 +98,7 @@ async function inspect(testId: string): Promise<Faults> {
     // a line cut off is a whole line; the glyphs of a tight line height may reach a little past their box
     const slack = Number.parseFloat(style.fontSize) * 0.3;
     const over = text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + slack;
-    if (hides(style) && over) {
+    if (hides(style) && over && !cutByDesign.includes(text.dataset.testid ?? '')) {
       faults.cut.push(`${name(text)} (${text.scrollWidth}×${text.scrollHeight} in ${text.clientWidth}×${text.clientHeight})`);
     }
     const lines = glyphBoxes(text);
@@ -206,7 +213,7 @@ async function walkOne(page: Page, step: (typeof WALK)[number], scale: number): 
   await page.waitForTimeout(600);
   if (step.route === '/CableSelectionScreen') await closeDisclaimer(page).catch(() => undefined);
   if (scale === 2 && PICTURED[step.route]) await screenshot(page, PICTURED[step.route]);
-  const faults = await page.evaluate(inspect, testId);
+  const faults = await page.evaluate(inspect, [testId, CUT_BY_DESIGN] as [string, string[]]);
   await page.evaluate(() => {
     const navigation = (globalThis as unknown as AppHooks).__appNavigation;
     navigation.dispatch({ type: 'POP_TO_TOP' });

@@ -10,3 +10,8 @@ export function appliedFontScale(maxMultiplier?: number): number {
   const scale = Number((globalThis as { __appFontScale?: unknown }).__appFontScale) || 1;
   return maxMultiplier !== undefined && maxMultiplier >= 1 ? Math.min(scale, maxMultiplier) : scale;
 }
+
+/** The text-size factor this build applies (see above): what a box sized around text grows by. */
+export function useFontScale(): number {
+  return appliedFontScale();
+}
