@@ -60,7 +60,8 @@ interface Faults {
 /**
  * Runs in the page, on the screen element with `testId` (the newest of that id). Every visible text is checked:
  * cut off (its own box smaller than what it holds while it hides the rest, or an ellipsis), clipped (reaching out
- * of a box that hides what overflows, below the nearest scrolling box), or overlapping another text. Then every
+ * of a box that hides what overflows, below the nearest scrolling box, or out of the nearest box drawn around it),
+ * or overlapping another text. Then every
  * scrolling box is scrolled to its end, and nothing of the screen may reach below the top of the footer banner.
  */
 async function inspect([testId, cutByDesign]: [string, string[]]): Promise<Faults> {
@@ -102,6 +103,23 @@ async function inspect([testId, cutByDesign]: [string, string[]]): Promise<Fault
       faults.cut.push(`${name(text)} (${text.scrollWidth}×${text.scrollHeight} in ${text.clientWidth}×${text.clientHeight})`);
     }
     const lines = glyphBoxes(text);
+    // the nearest box drawn around the text (a button, a card, a band) holds all of it
+    for (let at = text.parentElement; at && at !== screen; at = at.parentElement) {
+      const atStyle = getComputedStyle(at);
+      if (scrolls(atStyle)) break;
+      const filled = !/transparent|rgba\(.*,\s*0\)$/.test(atStyle.backgroundColor);
+      if (!filled && Number.parseFloat(atStyle.borderTopWidth) === 0) continue;
+      const box = at.getBoundingClientRect();
+      if (
+        lines.some(
+          (line) =>
+            line.top < box.top - 1 || line.bottom > box.bottom + 1 || line.left < box.left - 1 || line.right > box.right + 1,
+        )
+      ) {
+        faults.clipped.push(`${name(text)} (out of its box)`);
+      }
+      break;
+    }
     for (let at = text.parentElement; at && at !== document.body; at = at.parentElement) {
       const atStyle = getComputedStyle(at);
       if (scrolls(atStyle)) break;
