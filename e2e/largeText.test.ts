@@ -43,10 +43,6 @@ const PICTURED: Record<string, string> = {
   '/loginScreen': 'large-text-login',
   '/CableSelectionScreen': 'large-text-calculator',
   '/profileMainScreen': 'large-text-profile',
-  '/BlogScreen': 'tmp-blog',
-  '/BlogDetailsScreen': 'tmp-blogdetails',
-  '/forgetScreen': 'tmp-forget',
-  '/userCardDeliveryTimeScreen': 'tmp-delivery',
 };
 
 /** What the in-page check found wrong on one screen. */
@@ -103,6 +99,16 @@ async function inspect([testId, cutByDesign]: [string, string[]]): Promise<Fault
       faults.cut.push(`${name(text)} (${text.scrollWidth}×${text.scrollHeight} in ${text.clientWidth}×${text.clientHeight})`);
     }
     const lines = glyphBoxes(text);
+    // beside the screen's edges, unless a box that scrolls sideways holds it
+    let sideways = false;
+    for (let at = text.parentElement; at && at !== screen; at = at.parentElement) {
+      const atStyle = getComputedStyle(at);
+      if (/auto|scroll/.test(atStyle.overflowX) && at.scrollWidth > at.clientWidth + 1) sideways = true;
+    }
+    const edges = screen.getBoundingClientRect();
+    if (!sideways && lines.some((line) => line.left < edges.left - 1 || line.right > edges.right + 1)) {
+      faults.clipped.push(`${name(text)} (off the screen's side)`);
+    }
     // the nearest box drawn around the text (a button, a card, a band) holds all of it
     for (let at = text.parentElement; at && at !== screen; at = at.parentElement) {
       const atStyle = getComputedStyle(at);
