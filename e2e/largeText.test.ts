@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { type ArgumentKind, routes } from '../src/Cores/Navigation/routes';
-import { closeDisclaimer, openApp, pastSplash, push, screenshot, shown } from './app';
+import { byTestId, closeDisclaimer, fillCalculator, openApp, pastSplash, push, screenshot, shown } from './app';
 import { useBrowser } from './chromium';
 import type { AppHooks } from './hooks';
 import { account, type Login, postForm } from './session';
@@ -29,19 +29,49 @@ const CUT_BY_DESIGN = ['blog-overview-abstract', 'feed-abstract'];
 // The screen a route shows where it is not the class it opens: the main screen shows its home tab.
 const SHOWN: Record<string, string> = { '/MainScreen': 'HomeScreen' };
 
+interface Step {
+  route: string;
+  screen: string;
+  argument?: object;
+  /** What is done on the screen before it is checked, for a state of it worth its own check. */
+  prepare?: (page: Page) => Promise<void>;
+  /** How the report names it: the route, and the state where there is one. */
+  label: string;
+}
+
 // Every row of the route table, so a route added there is walked too.
-const WALK = Object.entries(routes).map(([route, row]) => ({
+const ROUTE_STEPS: Step[] = Object.entries(routes).map(([route, row]) => ({
   route,
   screen: SHOWN[route] ?? row.screen,
   argument: BY_ROUTE[route] ?? ('arg' in row ? BY_KIND[row.arg] : undefined),
+  label: route,
 }));
+
+/** The cable calculator with a result shown: the longest page above the maker's banner. */
+async function calculated(page: Page): Promise<void> {
+  await fillCalculator(page, ['220', '3', '50', '20']);
+  await byTestId(page, 'show-button').click();
+  await byTestId(page, 'result-size').waitFor({ state: 'visible' });
+}
+
+// States of a screen that draw more than it first shows.
+const STATE_STEPS: Step[] = [
+  {
+    route: '/CableSelectionScreen',
+    screen: 'CableSelectionScreen',
+    prepare: calculated,
+    label: '/CableSelectionScreen with a result',
+  },
+];
+
+const WALK = [...ROUTE_STEPS, ...STATE_STEPS];
 
 // The 200 % views a person looks at.
 const PICTURED: Record<string, string> = {
   '/homeScreen': 'large-text-home',
   '/productItemScreen': 'large-text-product',
   '/loginScreen': 'large-text-login',
-  '/CableSelectionScreen': 'large-text-calculator',
+  '/CableSelectionScreen with a result': 'large-text-calculator',
   '/profileMainScreen': 'large-text-profile',
 };
 
@@ -229,15 +259,18 @@ async function walker(context: BrowserContext): Promise<Page> {
 }
 
 /** Pushes the route, waits for its screen and its content to settle, checks it, then returns to the main screen. */
-async function walkOne(page: Page, step: (typeof WALK)[number], scale: number): Promise<string[]> {
+async function walkOne(page: Page, step: Step, scale: number): Promise<string[]> {
   await push(page, step.route, step.argument);
   const testId = `screen-${step.screen}`;
   await shown(page, step.screen, 10_000);
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.waitForTimeout(600);
   if (step.route === '/CableSelectionScreen') await closeDisclaimer(page).catch(() => undefined);
-  if (scale === 2 && PICTURED[step.route]) await screenshot(page, PICTURED[step.route]);
+  await step.prepare?.(page);
+  const picture = PICTURED[step.label];
   const faults = await page.evaluate(inspect, [testId, CUT_BY_DESIGN] as [string, string[]]);
+  // taken after the check, which leaves each scrolling box at its end
+  if (scale === 2 && picture) await screenshot(page, picture);
   await page.evaluate(() => {
     const navigation = (globalThis as unknown as AppHooks).__appNavigation;
     navigation.dispatch({ type: 'POP_TO_TOP' });
@@ -247,7 +280,7 @@ async function walkOne(page: Page, step: (typeof WALK)[number], scale: number): 
     .waitFor({ state: 'detached', timeout: 5000 })
     .catch(() => undefined);
   return Object.entries(faults).flatMap(([kind, found]: [string, string[]]) =>
-    [...new Set(found)].map((what) => `${step.route} at ${scale * 100} %: ${kind}: ${what}`),
+    [...new Set(found)].map((what) => `${step.label} at ${scale * 100} %: ${kind}: ${what}`),
   );
 }
 
@@ -270,6 +303,14 @@ describe('large system text', () => {
         Object.assign(context, { baseUrl: first.page.url() });
         const pages = [first.page];
         await pastSplash(first.page);
+        await shown(first.page, 'HomeScreen');
+        // the size a heading of the home screen is drawn at: the emulated scale must reach the page
+        const drawn = Number.parseFloat(
+          await first.page
+            .getByText('جدیدترین اخبار', { exact: true })
+            .last()
+            .evaluate((element) => getComputedStyle(element).fontSize),
+        );
         while (pages.length < PAGES_PER_SCALE) pages.push(await walker(context));
         const queue = [...WALK];
         const faults: string[] = [];
@@ -281,9 +322,10 @@ describe('large system text', () => {
           }),
         );
         await context.close();
-        return [...faults, ...errors.map((error) => `page error at ${scale * 100} %: ${error}`)];
+        return { drawn, faults: [...faults, ...errors.map((error) => `page error at ${scale * 100} %: ${error}`)] };
       }),
     );
-    expect(found.flat().sort()).toEqual([]);
+    expect(found.map(({ drawn }) => drawn / found[0].drawn)).toEqual(SCALES.map((scale) => expect.closeTo(scale, 2)));
+    expect(found.flatMap(({ faults }) => faults).sort()).toEqual([]);
   }, 600_000);
 });
