@@ -37,6 +37,11 @@ function checkReleaseBackend(env) {
   for (const name of ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_WEB_ORIGIN']) {
     if (!env[name]?.startsWith('https://')) throw new Error(`the ${profile} build needs ${name} set to an https:// address`);
   }
+  // optional (it follows the web origin), but a store's deletion page is never a plain http one
+  const deletion = env.EXPO_PUBLIC_ACCOUNT_DELETION_URL;
+  if (deletion && !deletion.startsWith('https://')) {
+    throw new Error(`the ${profile} build needs EXPO_PUBLIC_ACCOUNT_DELETION_URL unset or an https:// address`);
+  }
 }
 
 /**
@@ -61,7 +66,23 @@ function withBuildSettings(config, env) {
       ...config.ios,
       bundleIdentifier: setting(env, 'APP_IOS_BUNDLE_ID', IOS_BUNDLE_ID, config.ios?.bundleIdentifier),
       buildNumber: build ?? config.ios?.buildNumber,
+      // a release build talks to https addresses only, so the template's allow-any-HTTP exception is dropped
+      ...(RELEASE_PROFILES.has(env.EAS_BUILD_PROFILE ?? '')
+        ? { infoPlist: { ...config.ios?.infoPlist, NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } } }
+        : {}),
     },
+  };
+}
+
+/**
+ * The Android package and iOS bundle id a build of `env` carries (what the web origin's well-known files name).
+ * @param {Env} env @returns {{ androidPackage: string, iosBundleId: string }}
+ */
+function storeIdentity(env) {
+  const { expo } = require('./app.json');
+  return {
+    androidPackage: setting(env, 'APP_ANDROID_PACKAGE', ANDROID_PACKAGE, expo.android.package),
+    iosBundleId: setting(env, 'APP_IOS_BUNDLE_ID', IOS_BUNDLE_ID, expo.ios.bundleIdentifier),
   };
 }
 
@@ -96,6 +117,86 @@ function withStorageOnlyWhereAsked(config) {
   });
 }
 
+// The addresses a shared link may name that the installed app opens: a product, an article, a category's tree or
+// products (the route names, as the web build's addresses have them).
+const APP_LINK_PATHS = ['/productItemScreen/', '/BlogDetailsScreen/', '/categoryScreen', '/categoryProductsScreen/'];
+
+/**
+ * The web origin's links opened by the app: Android App Links, verified against the origin's
+ * /.well-known/assetlinks.json, and iOS associated domains (its apple-app-site-association). Only an https origin
+ * can be verified; any other leaves the links to the browser.
+ * @param {ExpoConfig} config @param {Env} env @returns {ExpoConfig}
+ */
+function withAppLinks(config, env) {
+  const origin = env.EXPO_PUBLIC_WEB_ORIGIN?.trim();
+  if (!origin?.startsWith('https://')) return config;
+  let url;
+  try {
+    url = new URL(origin);
+  } catch {
+    throw new Error(`EXPO_PUBLIC_WEB_ORIGIN is not valid: ${JSON.stringify(origin)}`);
+  }
+  const where = { scheme: 'https', host: url.hostname, ...(url.port ? { port: url.port } : {}) };
+  return {
+    ...config,
+    android: {
+      ...config.android,
+      intentFilters: [
+        ...(config.android?.intentFilters ?? []),
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: APP_LINK_PATHS.map((pathPrefix) => ({ ...where, pathPrefix })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    ios: { ...config.ios, associatedDomains: [...(config.ios?.associatedDomains ?? []), `applinks:${url.host}`] },
+  };
+}
+
+// The development client's config plugins; Expo applies them to every build it finds them installed in. Their
+// native code is left out of release builds already, but their prompts and launcher address would ship.
+const DEV_CLIENT_PLUGINS = ['expo-dev-client', 'expo-dev-launcher', 'expo-dev-menu'];
+
+/**
+ * The development client left to the development profile: for any other profile its plugins are marked as
+ * applied, so that Expo's own pass skips them (no local-network prompt, no launcher scheme).
+ * @param {ExpoConfig} config @param {Env} env @returns {ExpoConfig}
+ */
+function withDevClientOnlyInDevelopment(config, env) {
+  const profile = env.EAS_BUILD_PROFILE;
+  if (!profile || profile === 'development') return config;
+  const { withRunOnce } = require('expo/config-plugins');
+  return DEV_CLIENT_PLUGINS.reduce(
+    (done, name) => withRunOnce(done, { name, version: 'skipped', plugin: (/** @type {ExpoConfig} */ same) => same }),
+    config,
+  );
+}
+
+// Persian is the app's own language: Xcode's project names it as the development region, beside English.
+const KNOWN_REGIONS = ['fa', 'en', 'Base'];
+
+/** @param {ExpoConfig} config @returns {ExpoConfig} */
+function withPersianRegion(config) {
+  const { withXcodeProject } = require('expo/config-plugins');
+  return withXcodeProject(config, (mod) => {
+    const objects = mod.modResults.hash.project.objects.PBXProject;
+    for (const [key, project] of Object.entries(objects)) {
+      if (key.endsWith('_comment')) continue;
+      project.developmentRegion = 'fa';
+      project.knownRegions = KNOWN_REGIONS;
+    }
+    return mod;
+  });
+}
+
+/** The whole config Expo reads: `env`'s settings, links and profile applied to app.json's. @param {ExpoConfig} config @param {Env} env */
+function appConfig(config, env) {
+  const set = withAppLinks(withBuildSettings(config, env), env);
+  return withPersianRegion(withStorageOnlyWhereAsked(withDevClientOnlyInDevelopment(set, env)));
+}
+
 /** @param {import('expo/config').ConfigContext} context @returns {ExpoConfig} */
-module.exports = ({ config }) => withStorageOnlyWhereAsked(withBuildSettings(/** @type {ExpoConfig} */ (config), process.env));
-module.exports.withBuildSettings = withBuildSettings;
+const fromContext = ({ config }) => appConfig(/** @type {ExpoConfig} */ (config), process.env);
+module.exports = Object.assign(fromContext, { withBuildSettings, withAppLinks, APP_LINK_PATHS, storeIdentity });

@@ -63,6 +63,41 @@ describe('account screens against the stand-in', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the code screens show the number with its middle hidden; a wrong sign-up code empties the field, focused', async () => {
+    const { page, errors } = await openAtLogin();
+    await byTestId(page, 'login-register-button').click();
+    await byTestId(page, 'screen-SignupScreen').waitFor({ state: 'visible' });
+    await fillSignup(page, 'مریم کریمی', '09351230021', 'secret123');
+    await byTestId(page, 'signup-button').click();
+    await byTestId(page, 'screen-RegisterVerifyScreen').waitFor({ state: 'visible' });
+    await expectText(byTestId(page, 'code-sent-to'), '0935•••0021');
+    const code = await smsCode('09351230021');
+    const wrong = code === '000000' ? '111111' : '000000';
+    await fillField(page, 'code-field', wrong);
+    await dialog(page, 'کد نادرست', 'کد وارد شده صحیح نمی باشد!');
+    await closeDialog(page);
+    await byTestId(page, 'code-field').waitFor({ state: 'visible' });
+    expect(await byTestId(page, 'code-field').inputValue()).toBe('');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'code-field', null, {
+      timeout: 3000,
+    });
+    await screenshot(page, 'account-verify-wrong-code');
+    // the next code goes from the keyboard, the field already focused
+    await page.keyboard.type(code);
+    await dialog(page, 'ثبت نام', 'ثبت نام شما با موفقیت انجام شد');
+    await closeDialog(page);
+    await loggedInOnMain(page);
+
+    await account('09351230022', 'oldpass11');
+    await push(page, '/forgetScreen');
+    await byTestId(page, 'screen-ForgetPassScreen').waitFor({ state: 'visible' });
+    await fillField(page, 'forget-mobile', '09351230022');
+    await byTestId(page, 'forget-button').click();
+    await expectText(byTestId(page, 'code-sent-to'), '0935•••0022');
+    await screenshot(page, 'account-forget-code-number');
+    expect(errors).toEqual([]);
+  });
+
   it('a wrong password gives the error dialog; a 7-character password is refused before any call', async () => {
     await account('09351230002', 'rightpass1');
     const { page, errors } = await openAtLogin();

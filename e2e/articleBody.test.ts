@@ -24,6 +24,8 @@ const hostile = (backend: string) =>
     `<video poster="${ELSEWHERE_HTTPS}/poster.png"><source src="${ELSEWHERE_HTTPS}/clip.mp4"></video>`,
     `<link rel="prefetch" href="${ELSEWHERE_HTTPS}/next">`,
     `<p style="background-image: url(${ELSEWHERE_HTTPS}/background.png)">پاراگراف با پس‌زمینه</p>`,
+    // a drawing left open: what follows it, the article's own body included, is still shown
+    '<svg onload="document.title = \'hacked\'"><circle r="5"></circle><p>پس از نقاشی باز</p>',
   ].join('');
 
 const backendOrigin = () => new URL(e2eEnv.apiUrl).origin;
@@ -81,6 +83,8 @@ describe('an article body from the backend', () => {
     );
     expect(await body.locator('iframe, video, audio, source, link, object, embed').count()).toBe(0);
     expect(text).toContain('پاراگراف با پس‌زمینه');
+    expect(text).toContain('پس از نقاشی باز');
+    expect(await body.locator('svg, circle').count()).toBe(0);
     expect([...new Set(outside)]).toEqual([`${ELSEWHERE_HTTPS}/safe.png`]);
     await body.scrollIntoViewIfNeeded();
     await screenshot(page, 'article-body-cleaned');

@@ -211,4 +211,50 @@ describe('the product filter', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('a hold of n periods steps n + 1 times, and a press that slides off the arrow stops there', async () => {
+    const { page, errors } = await openApp(browser(), '/ProductsFilterScreen');
+    await top(page, 'ProductsFilterScreen').waitFor();
+    // time moves only when the test says, so that periods are counted exactly
+    await page.clock.install();
+    const value = async (id: string) => Number(await byTestId(page, id).inputValue());
+    const middle = async (id: string) => {
+      const box = (await byTestId(page, id).boundingBox()) as { x: number; y: number; width: number; height: number };
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const minimum = await middle('filter-minimum-step');
+    await page.mouse.move(minimum.x, minimum.y);
+    await page.mouse.down();
+    await page.clock.runFor(10 * 50);
+    await page.mouse.up();
+    await page.clock.runFor(300);
+    expect(await value('filter-minimum')).toBe(176000 + 11 * 1000);
+
+    const maximum = await middle('filter-maximum-step');
+    await page.mouse.move(maximum.x, maximum.y);
+    await page.mouse.down();
+    await page.clock.runFor(4 * 50);
+    await page.mouse.move(maximum.x, maximum.y + 150);
+    await page.clock.runFor(600);
+    await page.mouse.up();
+    await page.clock.runFor(300);
+    // four periods held, none after sliding off, and no tap's step on a release elsewhere
+    expect(await value('filter-maximum')).toBe(1276000 - 4 * 1000);
+
+    // a finger that slides off the arrow, likewise
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', minimum.x, minimum.y);
+    await page.clock.runFor(4 * 50);
+    await touch('touchMove', minimum.x, minimum.y + 150);
+    await page.clock.runFor(600);
+    await touch('touchEnd', minimum.x, minimum.y + 150);
+    await page.clock.runFor(300);
+    expect(await value('filter-minimum')).toBe(176000 + 11 * 1000 + 4 * 1000);
+    await screenshot(page, 'catalogue-filter-held');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -5,7 +5,7 @@ import { byTestId, expectText, openApp, pastSplash, routeNames, screenshot } fro
 import { useBrowser } from './chromium';
 import { E2E_REQUEST_TIMEOUT_MS } from './globalSetup';
 import { openNewestArticle } from './newsSteps';
-import { account, api, logInOnScreen } from './session';
+import { account, api, logInOnScreen, openLoggedIn, submitLogin } from './session';
 
 const browser = useBrowser();
 
@@ -33,18 +33,21 @@ function commentPosts(page: Page): string[] {
 }
 
 describe('the new-comment dialog', () => {
-  it('logged out: says a login is needed, keeps the text, and its button opens the login screen', async () => {
+  it('logged out: the invitation before any typing; the login comes back to the same comments, the draft survives a reload', async () => {
+    const cell = '09150000143';
+    await account(cell, 'comment-pass', 'نویسنده آزمون');
     const { page, errors } = await openApp(browser(), '/MainScreen');
     await pastSplash(page);
     await newestComments(page);
-    await openDialog(page);
-    await byTestId(page, 'new-comment-text').fill('نظر بدون ورود');
-    await byTestId(page, 'new-comment-send').click();
-    await expectText(byTestId(page, 'new-comment-error'), 'برای ثبت کامنت باید وارد حساب کاربری خود شوید');
-    expect(await byTestId(page, 'new-comment-text').inputValue()).toBe('نظر بدون ورود');
+    // the address names the article
+    const address = page.url();
+    expect(new URL(address).pathname + new URL(address).search).toBe('/BlogCommentsScreen/32?type=article');
+    await byTestId(page, 'add-comment-button').click();
+    await byTestId(page, 'new-comment-login-needed').waitFor({ state: 'visible' });
+    expect(await byTestId(page, 'new-comment-text').count()).toBe(0);
     await page.waitForTimeout(300);
     await screenshot(page, 'comment-dialog-logged-out');
-    await byTestId(page, 'new-comment-login').click();
+    await byTestId(page, 'unlogin-login-button').click();
     await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'visible' });
     await byTestId(page, 'new-comment-dialog').waitFor({ state: 'detached' });
     expect(await routeNames(page)).toEqual([
@@ -54,11 +57,62 @@ describe('the new-comment dialog', () => {
       '/BlogCommentsScreen',
       '/loginScreen',
     ]);
+
+    await submitLogin(page, cell, 'comment-pass');
+    await byTestId(page, 'screen-CommentsScreen').waitFor({ state: 'visible' });
+    await byTestId(page, 'comment-box').waitFor({ state: 'visible' });
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/BlogCommentsScreen']);
+    expect(page.url()).toBe(address);
+    await openDialog(page);
+    await byTestId(page, 'new-comment-text').fill('پیش‌نویس پیش از بارگذاری دوباره');
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'new-comment-dialog').waitFor({ state: 'detached' });
+
+    await page.reload();
+    await byTestId(page, 'screen-CommentsScreen').waitFor({ state: 'visible' });
+    await byTestId(page, 'comment-box').waitFor({ state: 'visible' });
+    await openDialog(page);
+    expect(await byTestId(page, 'new-comment-text').inputValue()).toBe('پیش‌نویس پیش از بارگذاری دوباره');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'comment-dialog-draft-after-reload');
+    expect(errors).toEqual([]);
+  });
+
+  it('a send whose login the backend no longer takes: the login it asks for comes back with the text, which then goes', async () => {
+    const cell = '09150000144';
+    await account(cell, 'comment-pass', 'نویسنده آزمون');
+    // a stored login the stand-in never gave
+    const { page, errors } = await openLoggedIn(browser(), '/MainScreen');
+    await pastSplash(page);
+    const posts = commentPosts(page);
+    await newestComments(page);
+    await openDialog(page);
+    await byTestId(page, 'new-comment-text').fill('نظری که پس از ورود می‌رود');
+    await byTestId(page, 'new-comment-send').click();
+    // the login has ended here too: the invitation takes the form's place
+    await byTestId(page, 'new-comment-login-needed').waitFor({ state: 'visible' });
+    const login = byTestId(page, 'unlogin-login-button');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'comment-dialog-login-ended');
+    await login.click();
+    await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'visible' });
+    await submitLogin(page, cell, 'comment-pass');
+    await byTestId(page, 'screen-CommentsScreen').waitFor({ state: 'visible' });
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/BlogCommentsScreen']);
+    await openDialog(page);
+    expect(await byTestId(page, 'new-comment-text').inputValue()).toBe('نظری که پس از ورود می‌رود');
+    await byTestId(page, 'new-comment-send').click();
+    await page.getByText('نظری که پس از ورود می‌رود', { exact: true }).first().waitFor({ state: 'visible' });
+    expect(posts).toHaveLength(2);
+    // sent: the draft is gone
+    await openDialog(page);
+    expect(await byTestId(page, 'new-comment-text').inputValue()).toBe('');
     expect(errors).toEqual([]);
   });
 
   it('an empty text is not sent; the field counts characters and stops at 2000', async () => {
-    const { page, errors } = await openApp(browser(), '/MainScreen');
+    // a stored login: the form shows; nothing is sent, so it need not be one the stand-in gave
+    const { page, errors } = await openLoggedIn(browser(), '/MainScreen');
     await pastSplash(page);
     const posts = commentPosts(page);
     await newestComments(page);
@@ -139,6 +193,41 @@ describe('comments that cannot be fetched', () => {
     await page.unroute(isList, fail);
     await failed.getByTestId('fetch-retry').click();
     await byTestId(page, 'comment-box').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  });
+
+  it('the retry box says which failure it was', async () => {
+    const { page, errors } = await openApp(browser(), '/MainScreen');
+    await pastSplash(page);
+    const isList = (url: URL) => url.pathname.endsWith('/api/v1/comments');
+    const failures: [string, (route: Route) => Promise<void>, string][] = [
+      ['not-reached', (route) => route.abort('connectionrefused'), 'سرور در دسترس نبود؛ اتصال را بررسی کنید'],
+      [
+        'error-answer',
+        (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Server Error"}' }),
+        'سرور با خطا پاسخ داد',
+      ],
+      [
+        'unreadable',
+        (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' }),
+        'پاسخ سرور قابل خواندن نبود',
+      ],
+    ];
+    await openNewestArticle(page);
+    await byTestId(page, 'screen-BlogDetailsScreen').waitFor({ state: 'visible' });
+    for (const [name, fail, reason] of failures) {
+      await page.route(isList, fail);
+      await byTestId(page, 'article-comments').click();
+      const failed = page.locator('[data-testid="comments-list"] [data-testid="fetch-failed"]').last();
+      await failed.waitFor({ state: 'visible' });
+      await expectText(failed.getByTestId('fetch-failed-reason'), reason);
+      expect(await failed.getByText('دریافت اطلاعات انجام نشد', { exact: true }).isVisible()).toBe(true);
+      expect(await failed.getByText('تلاش مجدد', { exact: true }).isVisible()).toBe(true);
+      await screenshot(page, `comments-fetch-failed-${name}`);
+      await page.unroute(isList, fail);
+      await page.goBack();
+      await byTestId(page, 'screen-BlogDetailsScreen').waitFor({ state: 'visible' });
+    }
     expect(errors).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { byTestId, openApp, pastSplash, routeNames, screenshot } from './app';
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';
 import { openNewestArticle } from './newsSteps';
-import { account, api, logInOnScreen } from './session';
+import { account, api, logInOnScreen, openLoggedIn } from './session';
 
 const browser = useBrowser();
 
@@ -99,15 +99,55 @@ describe('comments of an article', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a logged-out post is refused by the backend and reported, not taken for sent', async () => {
-    const { page, errors } = await openApp(browser(), '/MainScreen');
+  it('a post whose login the backend does not take is refused and the login asked for, not taken for sent', async () => {
+    // a stored login the stand-in never gave: the form shows, the post is refused
+    const { page, errors } = await openLoggedIn(browser(), '/MainScreen');
     await pastSplash(page);
     await newestComments(page);
     await byTestId(page, 'add-comment-button').click();
     await byTestId(page, 'new-comment-text').fill('بدون ورود');
+    const before = await routeNames(page);
     await byTestId(page, 'new-comment-send').click();
-    await byTestId(page, 'new-comment-error').waitFor({ state: 'visible' });
-    expect(await byTestId(page, 'new-comment-text').inputValue()).toBe('بدون ورود');
+    // the login has ended here too: the dialog stays, with the log-in invitation
+    await byTestId(page, 'new-comment-login-needed').waitFor({ state: 'visible' });
+    expect(await routeNames(page)).toEqual(before);
+    expect(await messages(page)).not.toContain('بدون ورود');
+    expect(errors).toEqual([]);
+  });
+
+  it("opened after another article's, the comments screen shows its loading state until its own first page arrives", async () => {
+    const { page, errors } = await openApp(browser(), '/MainScreen');
+    await pastSplash(page);
+    await newestComments(page);
+    const newest = await messages(page);
+    await page.goBack();
+    await byTestId(page, 'screen-BlogDetailsScreen').waitFor({ state: 'visible' });
+    await page.goBack();
+    await byTestId(page, 'screen-BlogScreen').waitFor({ state: 'visible' });
+    // the next article's comments are held back until the test lets them go
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(
+      (url) => url.pathname.endsWith('/api/v1/comments') && url.searchParams.get('rel_id') === '29',
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await byTestId(page, 'screen-BlogScreen').locator('[data-testid="blog-row-29"]').click();
+    await byTestId(page, 'article-comments').click();
+    await byTestId(page, 'screen-CommentsScreen').waitFor({ state: 'visible' });
+    const list = byTestId(page, 'comments-list');
+    await list.locator('[data-testid="loading-indicator"]').waitFor({ state: 'visible' });
+    expect(await list.locator('[data-testid="comment-box"]').count()).toBe(0);
+    await screenshot(page, 'comments-other-article-loading');
+    release();
+    await list.locator('[data-testid="comment-box"]').first().waitFor({ state: 'visible' });
+    const own = await messages(page);
+    expect(own).toHaveLength(5);
+    expect(own).not.toEqual(newest.slice(0, 5));
     expect(errors).toEqual([]);
   });
 });

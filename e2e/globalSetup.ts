@@ -14,15 +14,29 @@ export interface E2eState {
   dataDir?: string;
 }
 
-// The stand-in's port is baked into the build; using the last one again keeps the build cache warm.
+// The stand-in's port and the page's are baked into the build; using the last ones again keeps the build cache warm.
 const PORT_FILE = join(ROOT, '.expo', 'e2e-stand-in-port');
+const WEB_PORT_FILE = join(ROOT, '.expo', 'e2e-web-port');
 
-function lastPort(): number | undefined {
+function lastPort(file: string): number | undefined {
   try {
-    return Number(readFileSync(PORT_FILE, 'utf8')) || undefined;
+    return Number(readFileSync(file, 'utf8')) || undefined;
   } catch {
     return undefined;
   }
+}
+
+/** `start` on the port of the last run, or on any free one when that is taken. */
+async function onLastPort<T>(file: string, start: (port: number) => Promise<T>): Promise<T> {
+  const port = lastPort(file);
+  if (port) {
+    try {
+      return await start(port);
+    } catch {
+      // taken by something else: any free port will do
+    }
+  }
+  return start(0);
 }
 
 // The whole suite signs up and logs in from 127.0.0.1 within minutes: the SMS and login limits are raised for it
@@ -41,15 +55,7 @@ export const E2E_REQUEST_TIMEOUT_MS = 10_000;
 /** A stand-in with a fresh data folder; SMS codes go to sms.jsonl in it (read with `lastCodeInFile`). */
 async function startE2eStandIn(dataDir: string): Promise<StandIn> {
   const options = { dataDir, sms: new FileSender(join(dataDir, 'sms.jsonl')), limits: SUITE_LIMITS };
-  const port = lastPort();
-  if (port) {
-    try {
-      return await startStandIn({ ...options, port });
-    } catch {
-      // taken by something else: any free port will do
-    }
-  }
-  return startStandIn({ ...options, port: 0 });
+  return onLastPort(PORT_FILE, (port) => startStandIn({ ...options, port }));
 }
 
 /** The build in `outDir` when E2E_REUSE_BUILD=1 asks for it and it was made with these settings; else a new one. */
@@ -66,14 +72,19 @@ export default async function globalSetup(): Promise<void> {
   mkdirSync(dirname(PORT_FILE), { recursive: true });
   writeFileSync(PORT_FILE, new URL(state.standIn.url).port);
   const outDir = join(ROOT, 'dist-e2e');
+  // served before it is built, so that the build's shared links name the address it is served at
+  const { serveDir } = require('../scripts/serve-web.js') as {
+    serveDir: (root: string, where: { port: number }) => Promise<{ server: { close(): void }; url: string }>;
+  };
+  const { server, url } = await onLastPort(WEB_PORT_FILE, (port) => serveDir(outDir, { port }));
+  state.server = server;
+  writeFileSync(WEB_PORT_FILE, new URL(url).port);
   webBuild(outDir, {
     EXPO_PUBLIC_E2E: '1',
     EXPO_PUBLIC_API_BASE_URL: state.standIn.apiUrl,
+    EXPO_PUBLIC_WEB_ORIGIN: url,
     EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
   });
-  const { serveDir } = require('../scripts/serve-web.js');
-  const { server, url } = await serveDir(outDir);
-  state.server = server;
   publishE2eEnv({
     webUrl: url,
     apiUrl: state.standIn.apiUrl,

@@ -34,6 +34,44 @@ describe('news list', () => {
     expect(errors).toEqual([]);
   });
 
+  it('one turn of the wheel at the top asks for page 1 once; after an empty last page a turn at the end asks again', async () => {
+    const { page, errors } = await openApp(browser(), '/MainScreen');
+    const requested = articleRequests(page);
+    await newsTab(page);
+    await rowsDrawn(page, 10);
+    const list = byTestId(page, 'blog-list');
+    // a turn of 400 pixels comes as wheel events over half a second, as a touchpad's swipe with its glide does
+    // (the page reads the wheel in its own pixels, the device's divided by their ratio)
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    const turn = async (deltaY: number) => {
+      await list.hover();
+      for (let event = 0; event < 8; event++) {
+        await page.mouse.wheel(0, (deltaY / 8) * ratio);
+        await page.waitForTimeout(80);
+      }
+      await page.waitForTimeout(600);
+    };
+    const before = requested.length;
+    await turn(-400);
+    await rowsDrawn(page, 10);
+    expect(requested.slice(before)).toEqual(['1']);
+
+    // pages 2 to 4 (its last two articles), then page 5, which is empty
+    for (const row of ['blog-row-13', 'blog-row-3', 'blog-row-1']) await scrollToEndUntil(page, row);
+    for (let attempt = 0; attempt < 20 && !requested.includes('5'); attempt++) {
+      await scrollList(page, 'blog-list', 'end');
+      await page.waitForTimeout(300);
+    }
+    await page.waitForTimeout(500);
+    expect(requested.filter((n) => Number(n) >= 5)).toEqual(['5']);
+    const atEnd = requested.length;
+    await turn(400);
+    expect(requested.slice(atEnd)).toEqual(['6']);
+    expect(await byTestId(page, 'blog-row-1').count()).toBe(1);
+    await screenshot(page, 'news-list-end-pulled');
+    expect(errors).toEqual([]);
+  });
+
   it('offline shows the no-connection text in place of the list', async () => {
     const { page, errors } = await openApp(browser(), '/MainScreen');
     await newsTab(page);

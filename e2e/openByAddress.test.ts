@@ -10,12 +10,13 @@ const browser = useBrowser();
 // The address of a route that takes its argument from the address; the others are their route name.
 const ADDRESS_OF: Record<string, string> = {
   '/BlogDetailsScreen': '/BlogDetailsScreen/1',
+  '/BlogCommentsScreen': '/BlogCommentsScreen/32?type=article',
   '/productItemScreen': '/productItemScreen/1',
 };
 
-// The routes whose argument is an object built in the app: they cannot take it from a bare address and open the
-// main screen instead (its home tab), as the main screen itself does.
-const OPEN_HOME = new Set(['/MainScreen', '/BlogCommentsScreen', '/categoryScreen', '/categoryProductsScreen']);
+// The routes that cannot take their argument from a bare address open the main screen instead (its home tab), as
+// the main screen itself does. The bare category address is the catalogue's root.
+const OPEN_HOME = new Set(['/MainScreen', '/categoryProductsScreen']);
 
 // Each route's address and the screen it opens for a new user, then the category routes with their argument in
 // the address.

@@ -48,6 +48,19 @@ function admin(...args: string[]): string {
 }
 
 describe('order forms against the stand-in', () => {
+  it('an account with no form yet is told so and pointed to the + button, which opens the add screen', async () => {
+    const login = await tokenOf('09351260009');
+    const { page, errors } = await openLoggedIn(browser(), '/profileOrderFormScreen', login);
+    const empty = byTestId(page, 'order-forms-empty');
+    await empty.waitFor({ state: 'visible', timeout: 15000 });
+    expect(await empty.textContent()).toBe('هنوز فرم سفارشی ثبت نکرده اید. برای ثبت اولین فرم، دکمه «+» پایین صفحه را بزنید.');
+    await screenshot(page, 'order-forms-empty');
+    await byTestId(page, 'add-form-button').click();
+    await byTestId(page, 'screen-ProfileOrderFormAddScreen').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('checks, sends a form with two photos, shows it processing, then priced after a reload', async () => {
     const login = await tokenOf('09351260001');
     const { page, errors } = await openLoggedIn(browser(), '/profileOrderFormScreen', login);
@@ -125,6 +138,39 @@ describe('order forms against the stand-in', () => {
     await closeDialog(page);
     expect(await byTestId(page, 'image-box').locator('[data-testid^="image-box-"][data-testid$="-open"]').count()).toBe(1);
     expect(sent).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('adds each pick to the photos chosen, each photo once, up to five, saying how many were left out', async () => {
+    const login = await tokenOf('09351260004');
+    const { page, errors } = await openLoggedIn(browser(), '/profileOrderFormAddScreen', login);
+    await byTestId(page, 'order-camera').waitFor({ state: 'visible' });
+    const thumbnails = () => byTestId(page, 'image-box').locator('[data-testid^="image-box-"][data-testid$="-open"]').count();
+    const [first, second, ...more] = pngFiles(20, 24, 28, 32, 36, 40, 44);
+    await choose(page, [first]);
+    await byTestId(page, 'image-box-0').waitFor({ state: 'visible' });
+    // the first photo again, with a new one
+    await choose(page, [second, first]);
+    await dialog(page, 'خطا', 'عکس «photo-1.png» از پیش انتخاب شده بود و دوباره افزوده نشد.');
+    await closeDialog(page);
+    expect(await thumbnails()).toBe(2);
+    await screenshot(page, 'order-form-photos-added');
+    // five more: three join, two are left out
+    await choose(page, more);
+    await dialog(page, 'خطا', 'حداکثر 5 عکس را می توانید انتخاب کنید؛ 2 عکس کنار گذاشته شدند.');
+    await closeDialog(page);
+    expect(await thumbnails()).toBe(5);
+    await screenshot(page, 'order-form-photos-five');
+
+    const uploads: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/v1/file')) uploads.push(request.postDataBuffer()?.length ?? 0);
+    });
+    await byTestId(page, 'order-title').fill('پنج عکس');
+    await byTestId(page, 'order-submit').click();
+    await dialog(page, '', 'سفارش باموفقیت اضافه شد.');
+    expect(uploads).toHaveLength(5);
     expect(errors).toEqual([]);
     await page.context().close();
   });

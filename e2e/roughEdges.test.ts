@@ -128,6 +128,9 @@ describe('photos of an order form', () => {
     await byTestId(page, 'photo-view-image').waitFor({ state: 'visible' });
     await page.keyboard.press('Escape');
     await byTestId(page, 'photo-view').waitFor({ state: 'detached' });
+    // a pick joins the photos chosen: the cable goes first, so that the next two are photos 1 and 2
+    await byTestId(page, 'image-box-0-remove').click();
+    await byTestId(page, 'image-box-0').waitFor({ state: 'detached' });
 
     // a JPEG's first bytes and then a page: taken at picking, refused by the stand-in's check of the whole file
     const broken = files({

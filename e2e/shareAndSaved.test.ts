@@ -6,9 +6,6 @@ import { openFirstArticle } from './newsSteps';
 
 const browser = useBrowser();
 
-// the builds of the suite keep the default web origin
-const WEB_ORIGIN = 'http://127.0.0.1:8081';
-
 const inTop = (page: Page, className: string, id: string) =>
   byTestId(page, `screen-${className}`).locator(`[data-testid="${id}"]`).first();
 
@@ -55,11 +52,11 @@ describe('sharing on the web', () => {
     const { context, page, errors } = await phone('/productItemScreen/1', { clipboard: true });
     try {
       await inTop(page, 'ProductItemScreen', 'product-page').waitFor({ state: 'visible', timeout: 15000 });
-      await sharesByClipboard(page, 'product-share', `${await productName('1')}\n${WEB_ORIGIN}/productItemScreen/1`);
+      await sharesByClipboard(page, 'product-share', `${await productName('1')}\n${e2eEnv.webUrl}/productItemScreen/1`);
 
       const { id, title } = await openFirstArticle(page, e2eEnv.webUrl);
       await inTop(page, 'BlogDetailsScreen', 'share-button').waitFor({ state: 'visible' });
-      await sharesByClipboard(page, 'share-button', `${title}\n${WEB_ORIGIN}/BlogDetailsScreen/${id}`);
+      await sharesByClipboard(page, 'share-button', `${title}\n${e2eEnv.webUrl}/BlogDetailsScreen/${id}`);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -80,8 +77,11 @@ describe('category addresses', () => {
     try {
       await pastSplash(page);
       await byTestId(page, 'tab-2').click();
-      expect(new URL(page.url()).pathname).toBe('/categoryScreen/(null)');
-      await rows(page, 'CategoryScreen', 'category-box-');
+      expect(new URL(page.url()).pathname).toBe('/categoryScreen');
+      expect(new URL(page.url()).search).toBe('');
+      // the root reloads from its bare address
+      await reloadsTheSame(page, 'CategoryScreen', 'category-box-');
+      await inTop(page, 'CategoryScreen', 'category-list').getByText('دسته بندی محصولات').first().waitFor();
       // down the tree to the first product listing, reloading each category on the way
       for (let depth = 0; depth < 5; depth++) {
         const screens = await page.locator('[data-testid="screen-CategoryScreen"]').count();
@@ -161,6 +161,50 @@ describe('saved products', () => {
       await bar.waitFor({ state: 'hidden', timeout: 5000 });
       await page.reload();
       await inTop(page, 'SavedProductsScreen', 'saved-products-empty').waitFor({ state: 'visible' });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('saved articles', () => {
+  it("the article's heart saves it; the saved screen lists it, after a reload too, opens it, and undoes a removal", async () => {
+    const { context, page, errors } = await phone('/');
+    try {
+      const { id, title } = await openFirstArticle(page, e2eEnv.webUrl);
+      const heart = inTop(page, 'BlogDetailsScreen', 'article-save');
+      await heart.waitFor({ state: 'visible', timeout: 15000 });
+      expect(await heart.getAttribute('aria-label')).toBe('ذخیره خبر');
+      await heart.click();
+      await page.waitForFunction(() =>
+        document.querySelector('[data-testid="article-save"]')?.getAttribute('aria-label')?.startsWith('حذف'),
+      );
+      await screenshot(page, 'article-saved');
+
+      // from the profile hub; still there after a reload
+      await page.goto(`${e2eEnv.webUrl}/profileMainScreen`);
+      await inTop(page, 'ProfileMainScreen', 'profile-link-savedProducts').click();
+      expect(await rows(page, 'SavedProductsScreen', 'saved-article-0-open')).toEqual([expect.stringContaining(title)]);
+      await inTop(page, 'SavedProductsScreen', 'saved-products-empty').waitFor({ state: 'visible' });
+      await page.reload();
+      expect(await rows(page, 'SavedProductsScreen', 'saved-article-0-open')).toEqual([expect.stringContaining(title)]);
+      await screenshot(page, 'saved-articles');
+
+      await inTop(page, 'SavedProductsScreen', 'saved-article-0-open').click();
+      await inTop(page, 'BlogDetailsScreen', 'blog-details-title').waitFor({ state: 'visible', timeout: 15000 });
+      expect(await inTop(page, 'BlogDetailsScreen', 'blog-details-title').textContent()).toBe(title);
+      expect(new URL(page.url()).pathname).toBe(`/BlogDetailsScreen/${id}`);
+      await page.goBack();
+
+      await inTop(page, 'SavedProductsScreen', 'saved-article-0-remove').click();
+      await inTop(page, 'SavedProductsScreen', 'saved-articles-empty').waitFor({ state: 'visible' });
+      await page.getByText('از اخبار ذخیره شده حذف شد', { exact: true }).waitFor({ state: 'visible' });
+      await screenshot(page, 'saved-article-removed');
+      await page.getByText('بازگرداندن', { exact: true }).click();
+      expect(await rows(page, 'SavedProductsScreen', 'saved-article-0-open')).toEqual([expect.stringContaining(title)]);
+      await page.reload();
+      expect(await rows(page, 'SavedProductsScreen', 'saved-article-0-open')).toEqual([expect.stringContaining(title)]);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

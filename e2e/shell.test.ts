@@ -22,7 +22,8 @@ const SCREENS: Record<string, string> = Object.fromEntries(
 /userCardSendMethodScreen UserCardSendMethodScreen;/loginScreen LoginScreen;/registerScreen SignupScreen;
 /forgetScreen ForgetPassScreen;/rePassScreen RePassScreen;/profileOrderFormScreen ProfileOrderFormScreen;
 /profileOrderFormAddScreen ProfileOrderFormAddScreen;/userCardDeliveryTimeScreen UserCardDeliveryTimeScreen;
-/userCardPaymentMethodScreen UserCardPaymentMethodScreen;/registerVerify RegisterVerifyScreen;/savedProductsScreen SavedProductsScreen`
+/userCardPaymentMethodScreen UserCardPaymentMethodScreen;/registerVerify RegisterVerifyScreen;/savedProductsScreen SavedProductsScreen;
+/deleteAccountScreen DeleteAccountScreen;/privacyScreen PrivacyScreen`
     .split(';')
     .map((pair) => pair.trim().split(' ')),
 );
@@ -90,7 +91,7 @@ describe('start-up', () => {
 });
 
 describe('routes', () => {
-  it('each of the 43 names, pushed, shows its own screen, and browser back walks them off one by one', async () => {
+  it('each of the 45 names, pushed, shows its own screen, and browser back walks them off one by one', async () => {
     const { page, errors } = await openApp(browser(), '/MainScreen');
     await pastSplash(page);
     const table = Object.entries(SCREENS);
@@ -103,7 +104,7 @@ describe('routes', () => {
       await page.goBack();
       await byTestId(page, `screen-${table[i - 1][1]}`).waitFor({ state: 'visible' });
     }
-    expect(await routeNames(page)).toHaveLength(41);
+    expect(await routeNames(page)).toHaveLength(table.length + 1 - 3);
     expect(errors).toEqual([]);
   });
 
@@ -116,7 +117,7 @@ describe('routes', () => {
     await page.goBack();
     await byTestId(page, 'screen-CategoryScreen').waitFor({ state: 'visible' });
     expect(await currentParams(page)).toEqual(ARG_ROUTES['/categoryScreen']);
-    expect(new URL(page.url()).pathname).toBe('/categoryScreen/(null)');
+    expect(new URL(page.url()).pathname).toBe('/categoryScreen');
     await page.goForward();
     await byTestId(page, 'screen-LoginScreen').waitFor({ state: 'visible' });
     expect(await routeNames(page)).toEqual(['/MainScreen', '/categoryScreen', '/loginScreen']);
@@ -138,9 +139,11 @@ describe('routes', () => {
     ['/productItemScreen/12', 'screen-ProductItemScreen', ['/MainScreen', '/productItemScreen']],
     ['/BlogDetailsScreen/3', 'screen-BlogDetailsScreen', ['/MainScreen', '/BlogDetailsScreen']],
     ['/loginScreen', 'screen-LoginScreen', ['/MainScreen', '/loginScreen']],
-    // A category comes from its id and names in the address; without an id, or for another object argument, the main screen.
+    // A category comes from its id and names in the address, the catalogue's root from the bare address (or the
+    // root's id, as older links wrote it); another object argument gives the main screen.
     ['/categoryScreen/(null)?name=x&nameE=X', 'screen-CategoryScreen', ['/MainScreen', '/categoryScreen']],
-    ['/categoryScreen', 'screen-MainScreen', ['/MainScreen']],
+    ['/categoryScreen', 'screen-CategoryScreen', ['/MainScreen', '/categoryScreen']],
+    ['/categoryProductsScreen', 'screen-MainScreen', ['/MainScreen']],
     ['/BlogCommentsScreen?id=4&type=article', 'screen-MainScreen', ['/MainScreen']],
   ])('the address %s opens %s', async (path, screenId, stack) => {
     const { page, errors } = await openApp(browser(), path);

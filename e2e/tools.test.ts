@@ -153,4 +153,23 @@ describe('AWG converter', () => {
     }
     expect(errors).toEqual([]);
   });
+
+  it('lists 4/0 to 1/0 before 1; picking 4/0 shows its rows', async () => {
+    const { page, errors } = await openLoggedIn(browser(), '/AWGToMiliScreen');
+    await byTestId(page, 'screen-AWGToMiliScreen').waitFor({ state: 'visible' });
+    await byTestId(page, 'awg-input').click();
+    const sheet = byTestId(page, 'awg-sheet');
+    await sheet.waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    const gauges = await sheet.getByRole('button').allTextContents();
+    expect(gauges.slice(0, 6)).toEqual(['4/0', '3/0', '2/0', '1/0', '1', '2']);
+    expect(gauges).toHaveLength(44);
+    await screenshot(page, 'awg-sheet-4-0');
+    await sheet.getByText('4/0', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await byTestId(page, 'awg-input-value').textContent()).toBe('4/0');
+    expect(await rowTexts(page)).toEqual(['4/0', '11.684 mm', '0.46 inch', '107.2193 mm²', '120 mm²', '0.1608 Ω/km']);
+    await screenshot(page, 'awg-4-0');
+    expect(errors).toEqual([]);
+  });
 });

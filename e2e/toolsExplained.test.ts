@@ -169,8 +169,8 @@ describe('a typed cable code', () => {
       ['0.6', '0.6'],
     ]);
     expect(await byTestId(page, 'typed-code-error').count()).toBe(0);
-    await byTestId(page, 'typed-code').fill('J-Y(St)Y 2x2x0.9');
-    await expectText(byTestId(page, 'typed-code-error'), '«0.9» پس از بخش 7 (Arrange) با هیچ کدی جور نیست');
+    await byTestId(page, 'typed-code').fill('J-Y(St)Y 2x2x1.2');
+    await expectText(byTestId(page, 'typed-code-error'), '«1.2» پس از بخش 7 (Arrange) با هیچ کدی جور نیست');
     expect(await byTestId(page, 'part-8-value').textContent()).toBe('');
     await screenshot(page, 'telecom-typed-unknown');
     expect(await seriousFindings(page, 'screen-TelecomunicationScreen')).toEqual([]);

@@ -132,3 +132,50 @@ describe('CENELEC translator', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the designation as printed', () => {
+  const pickers = (page: Page, count: number) =>
+    Promise.all(Array.from({ length: count }, (_, i) => byTestId(page, `part-${i + 1}-value`).textContent()));
+
+  it('CENELEC: picks show the printed line, which the typed-code field reads back to the same picks', async () => {
+    const { page, errors } = await openLoggedIn(browser(), '/CelenecScreen');
+    await shown(page, 'CelenecScreen');
+    expect(await byTestId(page, 'printed-code').count()).toBe(0);
+    for (const [part, code] of [
+      [1, 'H'],
+      [2, '07'],
+      [3, 'R'],
+      [5, 'N'],
+      [8, 'F'],
+      [9, '3'],
+      [10, 'G'],
+      [11, '2.5'],
+    ] as const)
+      await pick(page, part, code);
+    await expectText(byTestId(page, 'composed-code'), 'H07RNF3G2.5');
+    await expectText(byTestId(page, 'printed-code-text'), 'H07RN-F 3G2.5');
+    const picked = await pickers(page, 11);
+    const explained = await rows(page);
+    await screenshotAt(page, 'printed-code', 'cenelec-printed');
+    await byTestId(page, 'typed-code').fill((await byTestId(page, 'printed-code-text').textContent()) ?? '');
+    expect(await pickers(page, 11)).toEqual(picked);
+    expect(await rows(page)).toEqual(explained);
+    expect(await byTestId(page, 'typed-code-error').count()).toBe(0);
+    // The hyphen tells the conductor type: R after it is the class 2 conductor.
+    await byTestId(page, 'typed-code').fill('H07V-R 1x16');
+    expect(await pickers(page, 11)).toEqual(['H', '07', 'V', '', '', '', '', 'R', '1', 'X', '16']);
+    await expectText(byTestId(page, 'printed-code-text'), 'H07V-R 1x16');
+    expect(errors).toEqual([]);
+  });
+
+  it('telecom: a typed designation with 0.8 mm reads, and its printed line matches it', async () => {
+    const { page, errors } = await openLoggedIn(browser(), '/TelecomunicationScreen');
+    await shown(page, 'TelecomunicationScreen');
+    await byTestId(page, 'typed-code').fill('J-Y(St)Y 10x2x0.8');
+    expect(await pickers(page, 8)).toEqual(['J', 'Y', '(St)', '', 'Y', '10', '2', '0.8']);
+    await expectText(byTestId(page, 'printed-code-text'), 'J-Y(St)Y 10x2x0.8');
+    expect(await byTestId(page, 'typed-code-error').count()).toBe(0);
+    await screenshotAt(page, 'printed-code', 'telecom-printed');
+    expect(errors).toEqual([]);
+  });
+});

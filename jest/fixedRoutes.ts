@@ -45,4 +45,6 @@ export const FIXED_ROUTES: [RouteName, string][] = [
   ['/userCardPaymentMethodScreen', 'UserCardPaymentMethodScreen'],
   ['/registerVerify', 'RegisterVerifyScreen'],
   ['/savedProductsScreen', 'SavedProductsScreen'],
+  ['/deleteAccountScreen', 'DeleteAccountScreen'],
+  ['/privacyScreen', 'PrivacyScreen'],
 ];

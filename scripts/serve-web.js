@@ -112,11 +112,12 @@ function policyOf(base, read) {
 }
 
 /**
- * Serves the export in `root` until its server is closed; resolves once it listens.
- * @param {string} root @param {{ port?: number, host?: string }} [where]
+ * Serves the export in `root` until its server is closed; resolves once it listens. `wellKnown` holds the JSON
+ * files served under /.well-known/ (scripts/well-known.js); any other path there is not found, never the page.
+ * @param {string} root @param {{ port?: number, host?: string, wellKnown?: Record<string, unknown> }} [where]
  * @returns {Promise<{ server: import('node:http').Server, url: string }>}
  */
-function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
+function serveDir(root, { port = 0, host = '127.0.0.1', wellKnown = {} } = {}) {
   const base = resolve(root);
   const read = fileMemory();
   const policy = policyOf(base, read);
@@ -129,6 +130,23 @@ function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
       refuse(400);
+      return;
+    }
+    if (path.startsWith('/.well-known/')) {
+      // asked for by the phones' link checks, which follow no redirect and want JSON
+      if (!Object.hasOwn(wellKnown, path)) {
+        refuse(404, { 'Cache-Control': 'no-cache' });
+        return;
+      }
+      const body = Buffer.from(JSON.stringify(wellKnown[path]));
+      res
+        .writeHead(200, {
+          ...policy(),
+          'Content-Type': 'application/json',
+          'Cache-Control': 'no-cache',
+          'Content-Length': body.length,
+        })
+        .end(body);
       return;
     }
     let file = normalize(join(base, path));
@@ -158,8 +176,10 @@ function serveDir(root, { port = 0, host = '127.0.0.1' } = {}) {
     headers['Content-Length'] = body.length;
     res.writeHead(200, headers).end(body);
   });
-  return new Promise((done) => {
+  return new Promise((done, fail) => {
+    server.once('error', fail);
     server.listen(port, host, () => {
+      server.off('error', fail);
       const { port: actual } = /** @type {import('node:net').AddressInfo} */ (server.address());
       done({ server, url: `http://${host}:${actual}` });
     });

@@ -15,6 +15,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 const allowedFeaturePairs: Record<string, string> = {
   'Home → Blog': "the home screen's news strip shows the shared article list of BlogProvider",
   'Profile → Auth': 'the profile hub reads the login flag and logs out through Auth',
+  'Products → Blog': 'the saved screen lists the saved articles under the saved products',
 };
 
 const SRC = __dirname;

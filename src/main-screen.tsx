@@ -5,11 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { EXIT_HINT_MS } from '@/App/timings';
 import { User } from '@/Cores/Config/user';
-import { LateSnackbar } from '@/Cores/Elements/Sheets/MessageBar';
+import { LateSnackbar, MessageBar } from '@/Cores/Elements/Sheets/MessageBar';
 import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
 import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { addBackPressHandler, exitApp } from '@/Cores/Navigation/backPress';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
+import { mainNotice } from '@/Cores/Providers/mainNotice';
 import { registerOfflineWorker } from '@/Cores/Providers/offlineWorker';
 import { useWatchStore } from '@/Cores/Store/stores';
 import { useOnce } from '@/Cores/Store/useOnce';
@@ -24,8 +25,10 @@ export function MainScreen() {
   const auth = useWatchStore(Auth);
   const size = useAppSize();
   const [loading, setLoading] = useState(true);
+  const [notice, setNotice] = useState(() => mainNotice.peek());
 
   useOnce(() => {
+    mainNotice.clear();
     connectivity.checkConnection().catch(() => undefined);
     User.setSizes(size);
     // an unreadable stored session only means nobody is logged in
@@ -49,6 +52,7 @@ export function MainScreen() {
           <HomeScreen />
         </DoubleBackToExit>
       )}
+      <MessageBar message={notice} onDismiss={() => setNotice(undefined)} testID="main-notice" />
     </SafeAreaView>
   );
 }

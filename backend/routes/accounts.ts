@@ -1,5 +1,7 @@
-// Sign-up with an SMS code, login, and the forgotten-password reset.
+// Sign-up with an SMS code, login, the forgotten-password reset, log-out and the deletion of an account.
 import { randomBytes } from 'node:crypto';
+import { unlink } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { bearer, checkPassword, hashPassword } from '../guards/auth';
 import { Guesses, SmsLimits } from '../guards/codes';
@@ -11,6 +13,7 @@ const NOT_VERIFIED = 'تأیید شماره تلفن انجام نشده است.
 const WRONG_LOGIN = 'نام کاربری و یا رمز عبور نادرست می باشد.';
 const TAKEN = 'تلفن همراه قبلا انتخاب شده است.';
 const SIGN_UP_PENDING = 'ثبت نام دیگری با این شماره در انتظار تأیید است؛ چند دقیقه دیگر دوباره امتحان کنید.';
+const WRONG_PASSWORD = 'رمز عبور نادرست است.';
 const DAY = 24 * 3_600_000;
 
 function checkPasswordPair(checks: Checks, fields: Record<string, unknown>): string {
@@ -55,11 +58,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   const logins = new Window(ctx.limits.loginAttempts, ctx.limits.loginWindowMs);
   // a sign-up over a pending one checks its password: held to the same bound as logins, counted apart from them
   const pendingChecks = new Window(ctx.limits.loginAttempts, ctx.limits.loginWindowMs);
+  // so is an account deletion's password, again counted apart, so that mistyped logins do not hold off a deletion
+  const deletionChecks = new Window(ctx.limits.loginAttempts, ctx.limits.loginWindowMs);
   const sweeper = setInterval(() => {
     guesses.sweep();
     sms.sweep();
     logins.sweep();
     pendingChecks.sweep();
+    deletionChecks.sweep();
   }, 60_000).unref();
   // codes and tokens that ran out, at start and once a day
   const dropExpired = () => users.dropExpired(ctx.limits.loginTtlMs);
@@ -219,5 +225,23 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const token = bearer(request);
     if (!token || !users.dropToken(token)) throw unauthenticated();
     return { message: done('خروج با موفقیت انجام شد.') };
+  });
+
+  app.post('/delete-account', async (request) => {
+    const token = bearer(request);
+    const user = users.userOfToken(token, 'login');
+    if (!token || !user) throw unauthenticated();
+    const password = textField(fieldsOf(request.body), 'password');
+    if (!password) throw invalid({ password: ['وارد کردن رمز عبور الزامی است.'] });
+    // counted before the slow hashing, so that parallel guesses see each other
+    if (deletionChecks.full(request.ip)) throw new Refusal(429, { message: INVALID, errors: { password: [TOO_MANY] } });
+    deletionChecks.add(request.ip);
+    if (!(await checkPassword(password, user.password_hash))) throw invalid({ password: [WRONG_PASSWORD] });
+    deletionChecks.giveBack(request.ip);
+    // judged again by its token: a parallel deletion, or a password reset, may have ended it while the password was checked
+    const removed = users.removeAccount(token);
+    if (!removed) throw unauthenticated();
+    await Promise.all(removed.files.map((name) => unlink(join(ctx.uploadsDir, name)).catch(() => undefined)));
+    return { message: done('حساب کاربری و همه اطلاعات آن حذف شد.') };
   });
 }

@@ -73,6 +73,14 @@ const statements = (db: Db) => ({
   dropResetTokens: db.prepare("DELETE FROM tokens WHERE user_id = ? AND kind = 'reset'"),
   spendResetToken: db.prepare("DELETE FROM tokens WHERE token_hash = ? AND kind = 'reset'"),
   dropTokens: db.prepare('DELETE FROM tokens WHERE user_id = ?'),
+  // what an account leaves behind, removed with it
+  filesOfUser: db.prepare('SELECT stored_name FROM files WHERE user_id = ?'),
+  dropUserFiles: db.prepare('DELETE FROM files WHERE user_id = ?'),
+  dropUserForms: db.prepare('DELETE FROM order_forms WHERE user_id = ?'),
+  dropUserComments: db.prepare('DELETE FROM comments WHERE user_id = ?'),
+  dropUserCodes: db.prepare('DELETE FROM sms_codes WHERE user_id = ?'),
+  dropUserAddresses: db.prepare('DELETE FROM known_addresses WHERE user_id = ?'),
+  dropUser: db.prepare('DELETE FROM users WHERE id = ?'),
 });
 
 export class UserStore {
@@ -90,6 +98,12 @@ export class UserStore {
     address: string,
     limits: { tries: number; triesAll: number },
   ) => UserRow | 'spent' | undefined;
+  /**
+   * Removes the account a valid login `token` belongs to, with its tokens, codes, order forms, photos' rows and
+   * comments, in one transaction; the stored names of its photos, whose files the caller removes. Undefined when
+   * the token is no longer valid (the account is gone already, or its sessions ended).
+   */
+  readonly removeAccount: (token: string) => { userId: number; files: string[] } | undefined;
 
   constructor(db: Db) {
     const sql = statements(db);
@@ -115,6 +129,21 @@ export class UserStore {
       const askerTries = row.asked_from === null ? limits.tries : triesOf(row.id, row.asked_from);
       if (row.wrong_tries + (asker ? 0 : 1) >= limits.triesAll && askerTries >= limits.tries) sql.dropCode.run(row.id);
       return undefined;
+    });
+    this.removeAccount = transaction(db, (token: string) => {
+      const row = sql.token.get(sha256(token), 'login', Date.now()) as { user_id: number } | undefined;
+      if (!row) return undefined;
+      const userId = row.user_id;
+      const files = (sql.filesOfUser.all(userId) as { stored_name: string }[]).map((f) => f.stored_name);
+      // children before their parents: the foreign keys hold at every step
+      sql.dropUserFiles.run(userId);
+      sql.dropUserForms.run(userId);
+      sql.dropUserComments.run(userId);
+      sql.dropUserCodes.run(userId);
+      sql.dropUserAddresses.run(userId);
+      sql.dropTokens.run(userId);
+      sql.dropUser.run(userId);
+      return { userId, files };
     });
   }
 

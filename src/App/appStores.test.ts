@@ -1,4 +1,5 @@
 import { createStores, getAppStores } from '@/App/appStores';
+import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
 import { Auth } from '@/Features/Auth/Providers/auth';
@@ -41,5 +42,18 @@ describe('application stores', () => {
       expect(store.items).toEqual([]);
     }
     expect([User._token, User._name, User._phone]).toEqual(['', '', '']);
+  });
+
+  it('take the comment drafts away when the user leaves the account, not when the backend refuses the login', async () => {
+    jest.replaceProperty(settings, 'requestTimeoutMs', 300);
+    const stores = createStores();
+    const [auth, comments] = [stores.get(Auth), stores.get(CommentProvider)];
+    comments.keepDraft('7', 'article', 'نیمه کاره');
+    auth.token = 'refused';
+    await auth.logout(true);
+    expect(comments.draftOf('7', 'article')).toBe('نیمه کاره');
+    auth.token = 'mine';
+    await auth.logout();
+    expect(comments.draftOf('7', 'article')).toBe('');
   });
 });

@@ -17,13 +17,21 @@ export function createStores(): StoreRegistry {
   sessionEnd.addListener(() => {
     auth.logout(true).catch((error: unknown) => debugLog('log-out failed:', error instanceof Error ? error.name : typeof error));
   });
+  const comments = new CommentProvider();
+  // drafts belong to the account they were typed in: leaving it (log-out, deletion) takes them away
+  let left = auth.leftCount;
+  auth.addListener(() => {
+    if (auth.leftCount === left) return;
+    left = auth.leftCount;
+    comments.forgetDrafts();
+  });
   registry.register(Auth, auth);
   registry.register(User, new User());
   registry.register(ProfileProvider, new ProfileProvider());
   registry.register(CableSelectionProvider, new CableSelectionProvider());
   registry.register(ConnectivityProvider, new ConnectivityProvider());
   registry.register(BlogProvider, new BlogProvider());
-  registry.register(CommentProvider, new CommentProvider());
+  registry.register(CommentProvider, comments);
   return registry;
 }
 

@@ -12,8 +12,8 @@ const rowsOf = (group: string) =>
     .sort();
 
 describe('route table', () => {
-  it('has the 43 fixed names, each with its own screen', () => {
-    expect(FIXED).toHaveLength(43);
+  it('has the 45 fixed names, each with its own screen', () => {
+    expect(FIXED).toHaveLength(45);
     expect(routeNames).toEqual(expect.arrayContaining(FIXED.map(([name]) => name)));
     expect(new Set(routeNames.map((name) => routeTable[name])).size).toBe(routeNames.length);
     expect(routeNames.every((name) => name.startsWith('/'))).toBe(true);

@@ -1,6 +1,7 @@
 // The profile screens, one file of their own on the web.
 export { ProfileOrderFormAddScreen } from '@/Features/Profile/Screens/MyOrderForms/ProfileOrderFormAddScreen';
 export { ProfileOrderFormScreen } from '@/Features/Profile/Screens/MyOrderForms/ProfileOrderFormScreen';
+export { PrivacyScreen } from '@/Features/Profile/Screens/PrivacyScreen';
 export { ProfileAddressAddScreen } from '@/Features/Profile/Screens/ProfileAddressAddScreen';
 export { ProfileAddressesScreen } from '@/Features/Profile/Screens/ProfileAddressesScreen';
 export { ProfileMainScreen } from '@/Features/Profile/Screens/ProfileMainScreen';

@@ -21,7 +21,7 @@ export function LoadBody<T>({
   children: (value: T) => ReactNode;
 }) {
   if (state.kind === 'loading') return <LoadingIndicator color={indicatorColor} />;
-  if (state.kind === 'failed') return <FetchFailedBox color={colors.primary} onRetry={retry} />;
+  if (state.kind === 'failed') return <FetchFailedBox color={colors.primary} onRetry={retry} failure={state.failure} />;
   if (state.savedAt === undefined) return children(state.value);
   return (
     <>

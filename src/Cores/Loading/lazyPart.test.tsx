@@ -26,7 +26,7 @@ describe('useLazyPart', () => {
     const { call: fetchPart, answers } = deferredCalls<string>();
     const { result } = renderHook(() => useLazyPart(lazyPart(fetchPart)));
     await act(async () => answers[0].reject(new Error('offline')));
-    expect(result.current.state).toEqual({ kind: 'failed' });
+    expect(result.current.state).toEqual({ kind: 'failed', failure: 'no-connection' });
     act(() => result.current.retry());
     expect([fetchPart.mock.calls.length, result.current.state]).toEqual([2, { kind: 'loading' }]);
     await act(async () => answers[1].resolve('renderer'));

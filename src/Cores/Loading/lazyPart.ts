@@ -48,7 +48,8 @@ export function useLazyPart<T>(part: LazyPart<T>): { state: LoadState<T>; retry:
     setState((shown) => (shown.kind === 'ready' ? shown : { kind: 'loading' }));
     held.current.load().then(
       (value) => current && setState({ kind: 'ready', value }),
-      () => current && setState({ kind: 'failed' }),
+      // the file comes from the web server: not reached, as a rule
+      () => current && setState({ kind: 'failed', failure: 'no-connection' }),
     );
     return () => {
       current = false;

@@ -2,6 +2,7 @@ import { deferredCalls } from '@test/app';
 import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { type LoadOptions, useLoad } from '@/Cores/Loading/useLoad';
+import { CannotConnect } from '@/Cores/Models/http';
 
 jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
 
@@ -28,8 +29,8 @@ describe('useLoad', () => {
   ])('a new size after a failure fetches again only where %s', async (_, againOnResize, calls) => {
     const { call: load, answers } = deferredCalls<string>();
     const { result } = renderHook(() => useLoad('probe', load, { againOnResize }));
-    await act(async () => answers[0].reject(new Error('offline')));
-    expect(result.current.state).toEqual({ kind: 'failed' });
+    await act(async () => answers[0].reject(new CannotConnect()));
+    expect(result.current.state).toEqual({ kind: 'failed', failure: 'no-connection' });
     await resize(400);
     await resize(412);
     expect(load).toHaveBeenCalledTimes(calls);

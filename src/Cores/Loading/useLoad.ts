@@ -1,10 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '@/Cores/Config/debug';
+import { type FetchFailure, fetchFailureOf } from '@/Cores/Models/fetch_failure';
 import type { SavedCopyNote } from '@/Cores/Storage/keptCalls';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
 
-/** `savedAt` is set when the value is the copy kept on the device from an earlier visit (milliseconds since 1970). */
-export type LoadState<T> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; value: T; savedAt?: number };
+/**
+ * `savedAt` is set when the value is the copy kept on the device from an earlier visit (milliseconds since 1970);
+ * `failure` says which failure a failed load was.
+ */
+export type LoadState<T> =
+  | { kind: 'loading' }
+  | { kind: 'failed'; failure: FetchFailure }
+  | { kind: 'ready'; value: T; savedAt?: number };
 
 export interface LoadOptions {
   /** Nothing is fetched before this holds (a screen that needs the restored login waits for it); at once by default. */
@@ -63,7 +70,7 @@ export function useLoad<T>(
           inFlight.current = null;
           // the kind of failure only: the message may quote the answer
           debugLog(`${name} failed:`, error instanceof Error ? error.name : typeof error);
-          setState({ kind: 'failed' });
+          setState({ kind: 'failed', failure: fetchFailureOf(error) });
         },
       );
   }, [name]);

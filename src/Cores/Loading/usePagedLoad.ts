@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { type FetchFailure, fetchFailureOf } from '@/Cores/Models/fetch_failure';
 import { useOnce } from '@/Cores/Store/useOnce';
 
 /**
@@ -12,7 +13,7 @@ export type PagedFailure = 'list' | 'more' | undefined;
  * a pull-up. The next page is the one after the last page the store holds (`lastPage`), not a count of this
  * screen's own loads: another view may have reloaded page 1 into a shared list meanwhile. A load-more asked for
  * while the list's own load is on its way waits for it. A failed load (a rejection) is remembered in `failed`
- * until the next load starts. Loads ending after the screen has closed change nothing here.
+ * until the next load starts, with which failure it was (`failure`). Loads ending after the screen has closed change nothing here.
  */
 export function usePagedLoad(load: (secondTime: boolean, page: number) => Promise<void>, lastPage: () => number) {
   const mounted = useRef(true);
@@ -20,7 +21,7 @@ export function usePagedLoad(load: (secondTime: boolean, page: number) => Promis
   // the first load or a refresh, while it is on its way: a load-more counts from what it brings
   const listLoad = useRef<Promise<boolean> | null>(null);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [failed, setFailed] = useState<PagedFailure>(undefined);
+  const [failed, setFailed] = useState<{ where: 'list' | 'more'; failure: FetchFailure }>();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -34,8 +35,8 @@ export function usePagedLoad(load: (secondTime: boolean, page: number) => Promis
       setFailed(undefined);
       return load(secondTime, page).then(
         () => mounted.current,
-        () => {
-          if (mounted.current) setFailed(kind);
+        (error: unknown) => {
+          if (mounted.current) setFailed({ where: kind, failure: fetchFailureOf(error) });
           return false;
         },
       );
@@ -72,5 +73,6 @@ export function usePagedLoad(load: (secondTime: boolean, page: number) => Promis
       .then(done);
   }, [run, lastPage]);
 
-  return { refresh, loadMore, loadingMore, failed };
+  const where: PagedFailure = failed?.where;
+  return { refresh, loadMore, loadingMore, failed: where, failure: failed?.failure };
 }

@@ -1,4 +1,5 @@
 import { IncompleteAnswer, objectAnswer, refusalMessage, titleIsSuccess } from '@/Cores/Models/answer_reader';
+import { type FetchFailure, failureOfStatus } from '@/Cores/Models/fetch_failure';
 import { isJsonObject, isMissing, type JsonObject, readList, readObject, readString } from '@/Cores/Models/json_reader';
 
 // The backend's words for the refusals the account screens tell apart.
@@ -20,8 +21,11 @@ export type CodeSentOutcome = { kind: 'code-sent' } | { kind: 'refused' };
 /** A call that the backend either does or refuses, and says no more. */
 export type DoneOutcome = { kind: 'ok' } | { kind: 'refused' };
 
-/** A news or comment page: its `data` list, or none (the call never fails; a failure reads as none). */
-export type PageOutcome = { kind: 'page'; data: unknown[] } | { kind: 'none' };
+/**
+ * A news or comment page: its `data` list, or none (the call never fails; a failure reads as none), with why there
+ * is none.
+ */
+export type PageOutcome = { kind: 'page'; data: unknown[] } | { kind: 'none'; failure: FetchFailure };
 
 /** A comment post: confirmed, or refused with the reason the user can read, if the backend gave one. */
 export type CommentOutcome = { kind: 'sent' } | { kind: 'refused'; message?: string };
@@ -72,10 +76,11 @@ export function resetCodeSentOutcome(json: unknown): CodeSentOutcome {
   return titleIsSuccess(objectAnswer(json)) ? { kind: 'code-sent' } : { kind: 'refused' };
 }
 
-/** The reset code check: no `data` is a wrong code; `data` without a token fails. */
+/** The reset code check: no `data`, or an empty `data` list, is a wrong code; `data` without a token fails. */
 export function resetCodeOutcome(json: unknown): { kind: 'ok'; token: string } | { kind: 'wrong-code' } {
   const answer = objectAnswer(json);
-  if (isMissing(answer, 'data')) return { kind: 'wrong-code' };
+  // the envelope gives an empty list where there is nothing to give
+  if (isMissing(answer, 'data') || readList(answer, 'data')?.length === 0) return { kind: 'wrong-code' };
   const token = readString(readObject(answer, 'data'), 'token');
   if (token === undefined) throw new IncompleteAnswer('data.token');
   return { kind: 'ok', token };
@@ -88,10 +93,10 @@ export function newPasswordOutcome(json: unknown): DoneOutcome {
   return titleIsSuccess(answer) ? { kind: 'ok' } : { kind: 'refused' };
 }
 
-/** A page's `data` list; never fails. */
-export function pageOutcome(json: unknown): PageOutcome {
+/** A page's `data` list; never fails. Without one, the status tells which failure it was. */
+export function pageOutcome(json: unknown, status: number): PageOutcome {
   const data = readList(json, 'data');
-  return data ? { kind: 'page', data } : { kind: 'none' };
+  return data ? { kind: 'page', data } : { kind: 'none', failure: failureOfStatus(status) };
 }
 
 /**
@@ -127,4 +132,22 @@ export function uploadOutcome(json: unknown, status: number): UploadOutcome {
 /** An answer nobody reads (the log-out: the app has forgotten its login whatever the backend says). */
 export function unreadOutcome(_json: unknown): { kind: 'none' } {
   return { kind: 'none' };
+}
+
+/**
+ * An account deletion: done (a 2xx titled "موفق" without errors), a wrong password, a backend that has no such call
+ * (404 or 405: the maker deletes accounts by other means), or another refusal.
+ */
+export type DeletionOutcome = { kind: 'deleted' } | { kind: 'wrong-password' } | { kind: 'not-offered' } | { kind: 'refused' };
+
+/** Whether a status says the backend has no such call. */
+export const isNotOffered = (status: number) => status === 404 || status === 405;
+
+/** The deletion's answer, judged by its status as well: a deletion reported as done must have been done. */
+export function deletionOutcome(json: unknown, status: number): DeletionOutcome {
+  if (isNotOffered(status)) return { kind: 'not-offered' };
+  const errors = readObject(json, 'errors');
+  if (status >= 200 && status <= 299 && titleIsSuccess(json) && !errors) return { kind: 'deleted' };
+  if (readList(errors, 'password') !== undefined) return { kind: 'wrong-password' };
+  return { kind: 'refused' };
 }

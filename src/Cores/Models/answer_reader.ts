@@ -2,6 +2,9 @@ import { isJsonObject, type JsonObject, readList, readObject, readString } from 
 
 /** The answer lacks what the operation needs; the caller gets an error, not a result. */
 export class IncompleteAnswer extends Error {
+  /** The status of the answer, set where the call that got it is known (the reader is not told). */
+  status?: number;
+
   constructor(what: string) {
     super(`answer without ${what}`);
     this.name = 'IncompleteAnswer';

@@ -105,6 +105,16 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     answer: OK,
     gives: { kind: 'none' },
   },
+  deleteAccount: {
+    args: { password: 'pass word&x' },
+    method: 'POST',
+    url: '/api/v1/delete-account',
+    headers: (bearer) => ({ 'X-Requested-With': 'XMLHttpRequest', origin, Authorization: bearer, ...FORM }),
+    body: { form: 'password=pass+word%26x' },
+    failure: 'rejects',
+    answer: OK,
+    gives: { kind: 'deleted' },
+  },
   categories: {
     args: { parentId: '(null)' },
     method: 'GET',
@@ -154,7 +164,7 @@ const cases: Record<keyof typeof Endpoints, Case> = {
     failure: 'never-fails',
     // a list is no page
     answer: [1],
-    gives: { kind: 'none' },
+    gives: { kind: 'none', failure: 'unreadable' },
   },
   newComment: {
     args: { relId: '12', relType: 'article', message: 'سلام' },
@@ -257,8 +267,14 @@ describe('the endpoint table', () => {
     jest.replaceProperty(settings, 'apiBaseUrl', server().apiUrl);
     server().answer(new Raw('<html>502</html>'));
     const unreadable = await outcome();
-    if (expected.failure === 'never-fails') {
+    if (name === 'logout') {
       expect([unreached, unreadable]).toStrictEqual([{ kind: 'none' }, { kind: 'none' }]);
+    } else if (expected.failure === 'never-fails') {
+      // a page that is not there says why
+      expect([unreached, unreadable]).toStrictEqual([
+        { kind: 'none', failure: 'no-connection' },
+        { kind: 'none', failure: 'unreadable' },
+      ]);
     } else {
       expect(unreached).toBeInstanceOf(CannotConnect);
       expect(unreadable).toBeInstanceOf(UnreadableAnswer);
@@ -267,8 +283,9 @@ describe('the endpoint table', () => {
 
   const needingLogin = rows.filter(([name]) => (Endpoints[name] as Endpoint<unknown, unknown>).needsLogin);
 
-  it('only the order-form calls and the new comment need the login', () => {
+  it('only the account deletion, the order-form calls and the new comment need the login', () => {
     expect(needingLogin.map(([name]) => name)).toEqual([
+      'deleteAccount',
       'newComment',
       'orderForms',
       'newOrderForm',
@@ -364,15 +381,26 @@ describe('what each row reads from its answer', () => {
       { kind: 'sign-up-pending' },
     ],
     ['logout', { message: 'Unauthenticated.' }, 401, { kind: 'none' }],
+    ['deleteAccount', { message: INVALID, errors: { password: ['رمز عبور نادرست است.'] } }, 422, { kind: 'wrong-password' }],
+    // a success is a 2xx titled "موفق" without errors, nothing less
+    ['deleteAccount', { message: { title: 'موفق' } }, 500, { kind: 'refused' }],
+    ['deleteAccount', { message: { title: 'موفق' }, errors: { password: ['x'] } }, 200, { kind: 'wrong-password' }],
+    ['deleteAccount', { message: 'حذف شد' }, 200, { kind: 'refused' }],
+    ['deleteAccount', { message: 'Not Found' }, 404, { kind: 'not-offered' }],
+    ['deleteAccount', { message: 'The POST method is not supported for this route.' }, 405, { kind: 'not-offered' }],
     ['verifyRegister', session, 200, { kind: 'ok', token: 't0k', user }],
     ['verifyRegister', { data: {} }, 200, IncompleteAnswer],
     ['forgotPassword', { message: { title: 'خطا' } }, 200, { kind: 'refused' }],
     ['verifyForgotPassword', { data: null }, 200, { kind: 'wrong-code' }],
+    ['verifyForgotPassword', { data: [] }, 200, { kind: 'wrong-code' }],
+    ['verifyForgotPassword', { data: ['t0k'] }, 200, IncompleteAnswer],
     ['verifyForgotPassword', { data: {} }, 200, IncompleteAnswer],
     ['resetPassword', { message: { title: 'خطا' } }, 200, { kind: 'refused' }],
     ['resetPassword', { message: 'موفق' }, 200, IncompleteAnswer],
-    ['articles', { data: { id: 1 } }, 200, { kind: 'none' }],
-    ['comments', {}, 0, { kind: 'none' }],
+    ['articles', { data: { id: 1 } }, 200, { kind: 'none', failure: 'unreadable' }],
+    ['articles', { message: 'Server Error' }, 500, { kind: 'none', failure: 'error-answer' }],
+    ['comments', {}, 0, { kind: 'none', failure: 'no-connection' }],
+    ['comments', { message: 'Too Many Attempts.' }, 429, { kind: 'none', failure: 'error-answer' }],
     ['newComment', { data: { id: 1 } }, 201, { kind: 'sent' }],
     [
       'newComment',

@@ -5,6 +5,7 @@ import { Urls, urlValue } from '@/Cores/Config/urls';
 import { User } from '@/Cores/Config/user';
 import {
   commentOutcome,
+  deletionOutcome,
   loginOutcome,
   newOrderFormOutcome,
   newPasswordOutcome,
@@ -20,6 +21,7 @@ import {
   type AnswerReader,
   dataList,
   dataObject,
+  IncompleteAnswer,
   isLoginRefused,
   LoginRefused,
   titleIsSuccess,
@@ -133,6 +135,15 @@ export const Endpoints = {
     // read by nobody: the app has logged out whatever the answer
     read: unreadOutcome,
     failure: 'never-fails',
+  }),
+  deleteAccount: row({
+    method: 'POST',
+    url: () => Urls.path('/delete-account'),
+    headers: () => ({ ...HeaderSets.account(), Authorization: User.token }),
+    body: { kind: 'form', fields: (a: { password: string }) => ({ password: a.password }) },
+    read: deletionOutcome,
+    failure: 'rejects',
+    needsLogin: true,
   }),
 
   categories: row({
@@ -304,6 +315,8 @@ export function readSent<A, T>(endpoint: Endpoint<A, T>, { outcome, token }: Sen
   try {
     return { kind: 'read', value: endpoint.read(outcome.json, outcome.status) };
   } catch (error) {
+    // the reader knows what was missing, the call its status: together they tell an error answer from a bad one
+    if (error instanceof IncompleteAnswer) error.status = outcome.status;
     return { kind: 'unread', error };
   }
 }
@@ -317,7 +330,8 @@ export function resultOf<A, T>(endpoint: Endpoint<A, T>, sent: SentCall, reading
   if (endpoint.failure === 'rejects' || sent.outcome.kind === 'ok') throw reading.error;
   // the path only: a query may carry user input
   debugLog('request failed', endpoint.method, sent.url.split('?')[0], sent.outcome.kind);
-  return endpoint.read({}, 0);
+  // the status of an answer that did not read, 0 for none: the reader may say which failure it was
+  return endpoint.read({}, sent.outcome.kind === 'bad-data' ? sent.outcome.status : 0);
 }
 
 /**

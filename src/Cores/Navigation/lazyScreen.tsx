@@ -24,7 +24,7 @@ export function lazyScreen<P extends object>(
     return (
       <View style={styles.page} testID={`screen-${name}`}>
         {state.kind === 'failed' ? (
-          <FetchFailedBox color={colors.primary} onRetry={retry} />
+          <FetchFailedBox color={colors.primary} onRetry={retry} failure={state.failure} />
         ) : (
           <LoadingIndicator color={colors.primary} />
         )}

@@ -1,3 +1,4 @@
+import { rootCategory } from '@/Cores/Models/CategoryModel';
 import { createLinking } from '@/Cores/Navigation/linking';
 import { argumentOf, routeNames } from '@/Cores/Navigation/routes';
 import { fitToApp as fitToWeb } from '@/Cores/Theme/screenSize.web';
@@ -30,14 +31,28 @@ describe('web addresses', () => {
     // A URL that cannot carry the argument falls back to the main screen.
     ['/productItemScreen', { name: '/MainScreen', params: undefined }],
     ['/BlogCommentsScreen?id=7&type=blog', { name: '/MainScreen', params: undefined }],
-    ['/categoryScreen', { name: '/MainScreen', params: undefined }],
+    ['/categoryProductsScreen', { name: '/MainScreen', params: undefined }],
+    ['/BlogCommentsScreen/7', { name: '/MainScreen', params: undefined }],
+    ['/BlogCommentsScreen/7?type=', { name: '/MainScreen', params: undefined }],
+    // the comments of an item: its id in the path, its kind in the query
+    ['/BlogCommentsScreen/7?type=article&x=1', { name: '/BlogCommentsScreen', params: { id: '7', type: 'article' } }],
     ['/categoryProductsScreen?category=x', { name: '/MainScreen', params: undefined }],
-    // A category travels as its id, with the names its header shows.
+    // The catalogue's root is the bare category address; the root's id, as older links wrote it, opens it too.
+    ['/categoryScreen', { name: '/categoryScreen', params: { category: rootCategory() } }],
+    ['/categoryScreen/', { name: '/categoryScreen', params: { category: rootCategory() } }],
+    ['/categoryScreen?name=x', { name: '/categoryScreen', params: { category: rootCategory() } }],
+    ['/categoryScreen/(null)', { name: '/categoryScreen', params: { category: rootCategory() } }],
     [
       '/categoryScreen/(null)?name=%D8%AF%D8%B3%D8%AA%D9%87&nameE=PRODUCTS',
+      { name: '/categoryScreen', params: { category: rootCategory() } },
+    ],
+    ['/categoryScreen/%28null%29', { name: '/categoryScreen', params: { category: rootCategory() } }],
+    // Another category travels as its id, with the names its header shows.
+    [
+      '/categoryScreen/5?name=%D8%AF%D8%B3%D8%AA%D9%87&nameE=PRODUCTS',
       {
         name: '/categoryScreen',
-        params: { category: { id: '(null)', name: 'دسته', nameE: 'PRODUCTS', thumbnail: 'null', childrenCount: 'null' } },
+        params: { category: { id: '5', name: 'دسته', nameE: 'PRODUCTS', thumbnail: 'null', childrenCount: 'null' } },
       },
     ],
     [
@@ -55,10 +70,11 @@ describe('web addresses', () => {
 
   it.each([
     [{ name: '/productItemScreen', params: { id: '42' } }, '/productItemScreen/42'],
-    [{ name: '/BlogCommentsScreen', params: { id: '7', type: 'blog' } }, '/BlogCommentsScreen'],
+    [{ name: '/BlogCommentsScreen', params: { id: '7', type: 'blog' } }, '/BlogCommentsScreen/7?type=blog'],
+    [{ name: '/categoryScreen', params: { category: rootCategory() } }, '/categoryScreen'],
     [
-      { name: '/categoryScreen', params: { category: { id: '(null)', name: 'x', nameE: 'X', childrenCount: '2000' } } },
-      '/categoryScreen/(null)?name=x&nameE=X',
+      { name: '/categoryScreen', params: { category: { id: '5', name: 'x', nameE: 'X', childrenCount: '3' } } },
+      '/categoryScreen/5?name=x&nameE=X',
     ],
     [{ name: '/loginScreen' }, '/loginScreen'],
     [{ name: 'Splash' }, '/'],
@@ -75,6 +91,12 @@ describe('web addresses', () => {
       category.name,
       category.nameE,
     ]);
+  });
+
+  it('a commented item survives the round trip, whatever its id and kind hold', () => {
+    const params = { id: '7/8 &x', type: 'news post?' };
+    const path = pathFromState({ routes: [{ name: '/BlogCommentsScreen', params }] } as never);
+    expect(top(path)?.params).toEqual(params);
   });
 
   it('a text argument survives the round trip through the address', () => {

@@ -5,13 +5,28 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { E2E_BUILD } from '@/Cores/Config/build';
-import type { CategoryModel } from '@/Cores/Models/CategoryModel';
-import { argumentOf, type RootStackParamList, type RouteName } from '@/Cores/Navigation/routes';
+import { settings } from '@/Cores/Config/settings';
+import { type CategoryModel, rootCategory } from '@/Cores/Models/CategoryModel';
+import { argumentOf, type RootStackParamList, type RouteName, rootWithoutId } from '@/Cores/Navigation/routes';
 
-// A route whose argument is an id or a category carries the id in its path (a category's header names in the
-// query); one whose argument is an object built in the app has no address of its own: a URL opening it gives the
-// main screen.
-const idInPath = (name: string) => argumentOf(name) === 'id' || argumentOf(name) === 'category';
+// A route whose argument is an id, a category or a commented item carries the id in its path (a category's header
+// names and a commented item's kind in the query); a URL that lacks any of them gives the main screen.
+const idInPath = (name: string) => argumentOf(name) !== undefined;
+
+/** The app's own URL scheme (`scheme` in app.json): velorncable://productItemScreen/42 opens the installed app. */
+export const APP_SCHEME = 'velorncable';
+
+/** The starts of a link the installed app opens itself: its scheme and the web origin the shared links name. */
+export const linkPrefixes = [`${APP_SCHEME}://`, settings.webOrigin];
+
+// The catalogue's root is its route's bare address; the root's id in an address (as links once carried it) opens it too.
+const ROOT_ID = rootCategory().id;
+
+/** The path pattern of a route: its name, with the id after it where the argument is one (optional at the root). */
+function pathOf(name: string): string {
+  if (!idInPath(name)) return name.slice(1);
+  return `${name.slice(1)}/:id${rootWithoutId(name) ? '?' : ''}`;
+}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -40,7 +55,7 @@ function mainState(): State {
 /** The browser addresses of the given routes (the app's route table), both ways. */
 export function createLinking(names: readonly RouteName[]) {
   const screens = Object.fromEntries(
-    names.map((name) => [name, { path: idInPath(name) ? `${name.slice(1)}/:id` : name.slice(1), exact: true }]),
+    names.map((name) => [name, { path: pathOf(name), exact: true }]),
   ) as PathConfigMap<RootStackParamList>;
 
   const config = {
@@ -55,9 +70,17 @@ export function createLinking(names: readonly RouteName[]) {
     const state = defaultGetStateFromPath(path, config);
     const top = topRoute(state);
     if (!state || !top || top.name === 'Splash') return mainState();
-    if (argumentOf(top.name) === 'commented') return mainState();
-    const id = (top.params as { id?: unknown } | undefined)?.id;
+    const { id, type } = (top.params ?? {}) as { id?: unknown; type?: unknown };
+    if (argumentOf(top.name) === 'commented') {
+      if (typeof id !== 'string' || id === '' || typeof type !== 'string' || type === '') return mainState();
+      (top as { params?: object }).params = { id, type };
+      return state;
+    }
     if (argumentOf(top.name) === 'category') {
+      if (rootWithoutId(top.name) && (id === undefined || id === '' || id === ROOT_ID)) {
+        (top as { params?: object }).params = { category: rootCategory() };
+        return state;
+      }
       if (typeof id !== 'string' || id === '') return mainState();
       (top as { params?: object }).params = { category: categoryOf(top.name, top.params as Record<string, unknown>) };
       return state;
@@ -69,11 +92,15 @@ export function createLinking(names: readonly RouteName[]) {
     return state;
   }
 
-  /** The URL of a state; an object argument never goes into it, a category only as its id and names. */
+  /** The URL of a state; a category goes into it only as its id and names, a commented item as its id and kind. */
   function pathFromState(state: Parameters<typeof defaultGetPathFromState>[0]): string {
     const routes = state.routes.map((route) => {
-      if (argumentOf(route.name) === 'commented') return { ...route, params: undefined };
+      if (argumentOf(route.name) === 'commented') {
+        const { id, type } = (route.params ?? {}) as { id?: string; type?: string };
+        return { ...route, params: { id, type } };
+      }
       const category = (route.params as { category?: CategoryModel } | undefined)?.category;
+      if (rootWithoutId(route.name) && category?.id === ROOT_ID) return { ...route, params: undefined };
       if (argumentOf(route.name) === 'category' && category) {
         return { ...route, params: { id: category.id, name: category.name, nameE: category.nameE } };
       }
@@ -83,7 +110,7 @@ export function createLinking(names: readonly RouteName[]) {
   }
 
   return {
-    prefixes: [],
+    prefixes: linkPrefixes,
     config,
     getStateFromPath: stateFromPath,
     getPathFromState: pathFromState,

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ReturnTo } from '@/Cores/Navigation/loginReturn';
 import type { RootStackParamList, RouteName } from '@/Cores/Navigation/routes';
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
@@ -35,10 +36,12 @@ export function popAndPush<R extends RouteName>(navigation: Navigator, name: R, 
 }
 
 /**
- * Drops the whole stack for one fresh main screen. The stack itself is kept (a reset to a new one would not be):
- * on the web the linking then takes the screens as removed and goes back through the browser's history to the
- * first entry, instead of only overwriting the current one and leaving the screens under it reachable by back.
+ * Drops the whole stack for one fresh main screen, with `then` over it when given (a login comes back to the screen
+ * that asked for it). The stack itself is kept (a reset to a new one would not be): on the web the linking then
+ * takes the screens as removed and goes back through the browser's history to the first entry, instead of only
+ * overwriting the current one and leaving the screens under it reachable by back.
  */
-export function resetToMain(navigation: Navigator): void {
-  navigation.dispatch((state) => CommonActions.reset({ ...state, index: 0, routes: [{ name: '/MainScreen' }] }));
+export function resetToMain(navigation: Navigator, then?: ReturnTo): void {
+  const routes = then ? [{ name: '/MainScreen' }, then] : [{ name: '/MainScreen' }];
+  navigation.dispatch((state) => CommonActions.reset({ ...state, index: routes.length - 1, routes }));
 }

@@ -7,7 +7,7 @@ interface Arguments {
   id: { id: string };
   /** A category: its id in the path, the names its header shows in the query. */
   category: { category: CategoryModel };
-  /** The commented item's id and kind, built in the app: an address does not carry it. */
+  /** The commented item's id (in the address's path) and kind (in its query). */
   commented: { id: string; type: string };
 }
 
@@ -23,11 +23,13 @@ interface RouteRow {
   readonly group: ScreenGroup;
   /** What the screen reads from the route; none when absent. */
   readonly arg?: ArgumentKind;
+  /** A category route whose address without an id is the catalogue's root (the products tab's screen). */
+  readonly rootWithoutId?: true;
 }
 
 /**
  * The named routes, in their fixed order: every fact about a route is written here once. The web address is the name
- * (plus `/:id` for a route whose argument is an id or a category); `src/App/routeTable.ts` finds each screen in its group.
+ * (plus `/:id` for a route whose argument is an id, a category or a commented item); `src/App/routeTable.ts` finds each screen in its group.
  */
 export const routes = {
   '/MainScreen': { screen: 'MainScreen', group: 'start' },
@@ -38,7 +40,7 @@ export const routes = {
   '/FilterBlogScreen': { screen: 'FilterBlogScreen', group: 'news' },
   '/BlogCommentsScreen': { screen: 'CommentsScreen', group: 'comments', arg: 'commented' },
   '/CableSelectionScreen': { screen: 'CableSelectionScreen', group: 'tools' },
-  '/categoryScreen': { screen: 'CategoryScreen', group: 'catalogue', arg: 'category' },
+  '/categoryScreen': { screen: 'CategoryScreen', group: 'catalogue', arg: 'category', rootWithoutId: true },
   '/categoryProductsScreen': { screen: 'CategoryProductsScreen', group: 'catalogue', arg: 'category' },
   '/productItemScreen': { screen: 'ProductItemScreen', group: 'catalogue', arg: 'id' },
   '/ProductItemDetailsScreen': { screen: 'ProductItemDetailsScreen', group: 'catalogue' },
@@ -73,6 +75,8 @@ export const routes = {
   '/userCardPaymentMethodScreen': { screen: 'UserCardPaymentMethodScreen', group: 'cart' },
   '/registerVerify': { screen: 'RegisterVerifyScreen', group: 'account' },
   '/savedProductsScreen': { screen: 'SavedProductsScreen', group: 'catalogue' },
+  '/deleteAccountScreen': { screen: 'DeleteAccountScreen', group: 'account' },
+  '/privacyScreen': { screen: 'PrivacyScreen', group: 'profile' },
 } as const satisfies Record<`/${string}`, RouteRow>;
 
 /** The named routes; the screens behind them are registered at the app's top level. */
@@ -84,6 +88,11 @@ export const routeNames = Object.keys(routes) as RouteName[];
 /** The kind of argument a route reads; undefined for one that reads none or for a name that is no route. */
 export function argumentOf(name: string): ArgumentKind | undefined {
   return (routes as Partial<Record<string, RouteRow>>)[name]?.arg;
+}
+
+/** Whether the route's address without an id opens the catalogue's root. */
+export function rootWithoutId(name: string): boolean {
+  return (routes as Partial<Record<string, RouteRow>>)[name]?.rootWithoutId === true;
 }
 
 type ArgumentOf<R extends RouteName> = (typeof routes)[R] extends { arg: infer K extends ArgumentKind }

@@ -4,9 +4,17 @@ import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors, spacing, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
-/** The log-in invitation shown instead of content that needs a logged-in user. */
+/** The log-in invitation shown instead of content that needs a logged-in user; its button opens the login screen. */
 export function UnloginUserContainer({ color }: { color: string }) {
   const navigation = useAppNavigation();
+  return <LoginInvitation color={color} onLogin={() => push(navigation, '/loginScreen')} />;
+}
+
+/**
+ * The invitation with its button's own action: for a dialog, drawn outside the screens (it closes first and says
+ * where the login comes back to).
+ */
+export function LoginInvitation({ color, onLogin }: { color: string; onLogin: () => void }) {
   const u = useBlockUnit();
   return (
     <View style={styles.column} testID="unlogin-user-container">
@@ -28,7 +36,7 @@ export function UnloginUserContainer({ color }: { color: string }) {
       <Pressable
         testID="unlogin-login-button"
         accessibilityRole="button"
-        onPress={() => push(navigation, '/loginScreen')}
+        onPress={onLogin}
         style={[styles.button, { backgroundColor: color }]}
       >
         <RtlText bold color={colors.white} align="center">

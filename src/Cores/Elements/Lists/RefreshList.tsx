@@ -5,6 +5,7 @@ import type { FixedRowListProps } from '@/Cores/Elements/Lists/fixedRows';
 import { usePullAtTop } from '@/Cores/Elements/Lists/pullAtTop';
 import { FetchFailedBox } from '@/Cores/Elements/Status/FetchFailedBox';
 import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
+import type { FetchFailure } from '@/Cores/Models/fetch_failure';
 import { colors } from '@/Cores/Theme/theme';
 
 export interface RefreshListProps<T>
@@ -12,8 +13,8 @@ export interface RefreshListProps<T>
   onRefresh: () => void;
   onLoadMore: () => void;
   loadingMore: boolean;
-  /** The last load-more failed: the footer says so, and its button asks for that page again. */
-  loadMoreFailed?: boolean;
+  /** Set when the last load-more failed, to which failure it was: the footer says so, and its button asks for that page again. */
+  loadMoreFailure?: FetchFailure;
   /** Shown in place of the rows when there are none (the loading, empty and offline states). */
   empty?: ReactElement;
 }
@@ -23,7 +24,7 @@ export function RefreshList<T>({
   onRefresh,
   onLoadMore,
   loadingMore,
-  loadMoreFailed = false,
+  loadMoreFailure,
   empty,
   contentContainerStyle,
   ...list
@@ -31,7 +32,11 @@ export function RefreshList<T>({
   const ref = useRef<unknown>(null);
   // the pull indicator closes at once: the list area shows the loading state instead
   const pulled = useCallback(() => onRefresh(), [onRefresh]);
-  usePullAtTop(ref, pulled);
+  const rows = list.data?.length ?? 0;
+  // the end once more after a page that added nothing; an empty state is no end
+  usePullAtTop(ref, pulled, () => {
+    if (rows > 0 && !loadingMore) onLoadMore();
+  });
   return (
     <FixedRowList
       ref={ref}
@@ -40,7 +45,7 @@ export function RefreshList<T>({
       refreshControl={<RefreshControl refreshing={false} onRefresh={pulled} colors={[colors.primary]} />}
       // the empty states fill the area, which would read as its end
       onEndReached={() => {
-        if ((list.data?.length ?? 0) > 0) onLoadMore();
+        if (rows > 0) onLoadMore();
       }}
       onEndReachedThreshold={0.2}
       ListEmptyComponent={empty}
@@ -51,8 +56,8 @@ export function RefreshList<T>({
               <LoadingIndicator color={colors.primary} />
             </View>
           ) : (
-            loadMoreFailed &&
-            (list.data?.length ?? 0) > 0 && <FetchFailedBox inline color={colors.primary} onRetry={onLoadMore} />
+            loadMoreFailure &&
+            rows > 0 && <FetchFailedBox inline color={colors.primary} onRetry={onLoadMore} failure={loadMoreFailure} />
           )}
         </View>
       }

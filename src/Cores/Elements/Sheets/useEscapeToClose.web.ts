@@ -16,11 +16,13 @@ export function useEscapeToClose(isOpen: boolean, close: () => void): void {
   useEffect(() => {
     if (!isOpen) return;
     const closer = () => latest.current();
-    if (open.length === 0) document.addEventListener('keydown', onKeyDown);
+    // on the way down: react-native-web's text fields stop their keys from bubbling, and Escape closes a dialog
+    // while its field has the focus too
+    if (open.length === 0) document.addEventListener('keydown', onKeyDown, true);
     open.push(closer);
     return () => {
       open.splice(open.indexOf(closer), 1);
-      if (open.length === 0) document.removeEventListener('keydown', onKeyDown);
+      if (open.length === 0) document.removeEventListener('keydown', onKeyDown, true);
     };
   }, [isOpen]);
 }

@@ -9,10 +9,12 @@ export interface CodeFieldProps {
   /** Called with the code as soon as an edit makes it six characters long. */
   onComplete: (code: string) => void;
   error?: string;
+  /** Takes the focus when drawn: after a wrong code, for the next one. */
+  autoFocus?: boolean;
 }
 
 /** The SMS code: six characters at most; the sixth one sends the code without a button. */
-export function CodeField({ value, onChangeText, onComplete, error }: CodeFieldProps) {
+export function CodeField({ value, onChangeText, onComplete, error, autoFocus }: CodeFieldProps) {
   return (
     <View style={styles.box}>
       <AppTextField
@@ -26,6 +28,7 @@ export function CodeField({ value, onChangeText, onComplete, error }: CodeFieldP
           if (text.length === CODE_LENGTH) onComplete(text);
         }}
         error={error}
+        autoFocus={autoFocus}
         keyboardType="number-pad"
         // Android's name for it; browsers and iOS know it as a one-time code
         autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}

@@ -1,7 +1,9 @@
 import { debugLog } from '@/Cores/Config/debug';
 import { type Size, User } from '@/Cores/Config/user';
-import type { LoginOutcome, Session } from '@/Cores/Models/answer_outcomes';
+import { type DeletionOutcome, isNotOffered, type LoginOutcome, type Session } from '@/Cores/Models/answer_outcomes';
+import { LoginRefused } from '@/Cores/Models/answer_reader';
 import { callEndpoint, Endpoints } from '@/Cores/Models/endpoints';
+import { UnreadableAnswer } from '@/Cores/Models/http';
 import { isJsonObject, type JsonObject, readText } from '@/Cores/Models/json_reader';
 import { formatLocalDateTime, parseLocalDateTime } from '@/Cores/Models/local_date_time';
 import { RequestResult } from '@/Cores/Models/request_result';
@@ -45,6 +47,9 @@ export const storedSession = persisted<SessionRecord | undefined>(
   ({ token, expiaryDate, user }) => JSON.stringify({ token, expiaryDate: formatLocalDateTime(expiaryDate), user }),
 );
 
+/** What came of deleting the account: the backend's outcome, or the login had ended before (the user is logged out). */
+export type DeletionResult = DeletionOutcome['kind'] | 'login-ended';
+
 /** A stored login is kept for 10^10 seconds: in practice it never runs out. */
 const SESSION_LIFETIME_MS = 10_000_000_000 * 1000;
 
@@ -54,10 +59,17 @@ export class Auth extends ChangeNotifier {
   token?: string;
   expiaryDate?: Date;
   isAuth = false;
+  /** How often the user left the account here (logged out or deleted it) since start: what was typed in it goes. */
+  leftCount = 0;
   user: Record<string, unknown> = {};
   /** The numbers a sign-up and a reset code were last sent to: the code checks name them. */
   private signUpPhone?: string;
   private resetPhone?: string;
+
+  /** The number the last sign-up's code was sent to, while the app runs. */
+  get signUpNumber(): string | undefined {
+    return this.signUpPhone;
+  }
 
   constructor(
     private readonly store: KeyValueStore = protectedStore,
@@ -127,6 +139,28 @@ export class Auth extends ChangeNotifier {
     return answer.kind === 'ok' ? RequestResult.Accept : RequestResult.Reject;
   }
 
+  /**
+   * Deletes the account of the logged-in user, who gives the password again. Once deleted, the stored login is
+   * forgotten as at log-out; the backend ended its tokens with the account, so it is not asked to. A backend without
+   * the call (404 or 405, whatever its body) gives `not-offered`; other failures reject as every account call does.
+   */
+  async deleteAccount(password: string, signal?: AbortSignal): Promise<DeletionResult> {
+    let outcome: DeletionOutcome;
+    try {
+      outcome = await callEndpoint(Endpoints.deleteAccount, { password }, signal);
+    } catch (error) {
+      if (error instanceof LoginRefused) return 'login-ended';
+      if (error instanceof UnreadableAnswer && isNotOffered(error.status)) return 'not-offered';
+      throw error;
+    }
+    // the account is gone whatever happens to the stored record: a record left behind is refused at the next start
+    if (outcome.kind === 'deleted') {
+      this.leftCount++;
+      await this.logout(true).catch(() => debugLog('stored login not removed'));
+    }
+    return outcome.kind;
+  }
+
   /** Restores a stored login; an unreadable record counts as none. Whatever comes of it, the session is then restored. */
   async tryAutoLogin(screenSize: Size): Promise<boolean> {
     try {
@@ -174,6 +208,8 @@ export class Auth extends ChangeNotifier {
    */
   async logout(refused = false): Promise<void> {
     const { token } = this;
+    // a login the backend refused is not the user leaving: a comment begun in it waits for the next login
+    if (!refused && token) this.leftCount++;
     this.token = undefined;
     this.expiaryDate = undefined;
     this.user = {};

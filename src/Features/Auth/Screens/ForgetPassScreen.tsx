@@ -14,7 +14,7 @@ import { AccountScreenFrame } from '@/Features/Auth/Elements/AccountScreenFrame'
 import { CodeForm } from '@/Features/Auth/Elements/CodeForm';
 import { useCountdown } from '@/Features/Auth/Elements/CountdownBox';
 import { Auth } from '@/Features/Auth/Providers/auth';
-import { RESEND_FAILED } from '@/Features/Auth/Screens/codeTexts';
+import { maskedMobile, RESEND_FAILED } from '@/Features/Auth/Screens/codeTexts';
 
 /** Asks for the mobile number, then for the code sent to it; an accepted code leads to the new password. */
 export function ForgetPassScreen() {
@@ -103,7 +103,14 @@ export function ForgetPassScreen() {
       <Space height={spacing.md} />
       {loading && <FormLoading />}
       {codeSent && !loading && (
-        <CodeForm value={code} onChangeText={setCode} onComplete={sendCode} seconds={countdown.seconds} onResend={resend} />
+        <CodeForm
+          sentTo={maskedMobile(mobile)}
+          value={code}
+          onChangeText={setCode}
+          onComplete={sendCode}
+          seconds={countdown.seconds}
+          onResend={resend}
+        />
       )}
       <AccountButton testID="forget-button" text="تایید" onPress={confirm} />
     </AccountScreenFrame>

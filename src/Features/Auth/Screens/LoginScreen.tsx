@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MobileField, PasswordField } from '@/Cores/Elements/Fields/FormFields';
 import { FormLoading, Margins, Space } from '@/Cores/Elements/Fields/FormLayout';
@@ -7,6 +7,7 @@ import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Loading/useServerCall';
 import { allPass, loginMobileError, passwordError } from '@/Cores/Models/fieldChecks';
 import { RequestResult } from '@/Cores/Models/request_result';
+import { loginReturn } from '@/Cores/Navigation/loginReturn';
 import { push, resetToMain, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';
 import { colors, spacing } from '@/Cores/Theme/theme';
@@ -28,6 +29,8 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<Errors>({});
   const u = useBlockUnit();
+  // left without a login: a later one, from anywhere, goes to the main screen
+  useEffect(() => navigation.addListener('beforeRemove', () => loginReturn.clear()), [navigation]);
 
   const submit = () => {
     if (loading) return;
@@ -39,7 +42,8 @@ export function LoginScreen() {
       (signal) => auth.login(mobile, password, signal),
       async (result) => {
         if (result === RequestResult.Accept) {
-          resetToMain(navigation);
+          // back to the screen that asked for the login, if one did
+          resetToMain(navigation, loginReturn.take());
           return NAVIGATED_AWAY;
         }
         if (result === RequestResult.VerifyPhone) {

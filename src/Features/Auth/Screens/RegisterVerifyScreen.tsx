@@ -4,6 +4,7 @@ import { useGlobalAlert } from '@/Cores/Elements/Sheets/GlobalAlertDialog';
 import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Loading/useServerCall';
 import { codeError } from '@/Cores/Models/fieldChecks';
 import { RequestResult } from '@/Cores/Models/request_result';
+import { loginReturn } from '@/Cores/Navigation/loginReturn';
 import { replace, resetToMain, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';
 import { useOnce } from '@/Cores/Store/useOnce';
@@ -15,7 +16,7 @@ import { CodeForm } from '@/Features/Auth/Elements/CodeForm';
 import { useCountdown } from '@/Features/Auth/Elements/CountdownBox';
 import { Auth } from '@/Features/Auth/Providers/auth';
 import { signUpDraft } from '@/Features/Auth/Providers/signUpDraft';
-import { NO_DRAFT, RESEND_FAILED } from '@/Features/Auth/Screens/codeTexts';
+import { maskedMobile, NO_DRAFT, RESEND_FAILED } from '@/Features/Auth/Screens/codeTexts';
 
 /** Confirms a new registration with the SMS code; an accepted code logs the user in. */
 export function RegisterVerifyScreen() {
@@ -26,7 +27,10 @@ export function RegisterVerifyScreen() {
   const countdown = useCountdown();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string>();
+  // after a wrong code the field comes back empty and focused, for the next one
+  const [again, setAgain] = useState(false);
   const leaving = useRef(false);
+  const sentTo = auth.signUpNumber ?? signUpDraft.get()?.mobile;
   useOnce(countdown.start);
 
   const send = (typed: string) => {
@@ -38,10 +42,15 @@ export function RegisterVerifyScreen() {
         if (result === RequestResult.Accept) {
           signUpDraft.clear();
           await alert('ثبت نام', 'ثبت نام شما با موفقیت انجام شد');
-          resetToMain(navigation);
+          // a sign-up begun from a login another screen asked for comes back to it too
+          resetToMain(navigation, loginReturn.take());
           return NAVIGATED_AWAY;
         }
-        if (result === RequestResult.WrongCode) await alert('کد نادرست', 'کد وارد شده صحیح نمی باشد!');
+        if (result === RequestResult.WrongCode) {
+          await alert('کد نادرست', 'کد وارد شده صحیح نمی باشد!');
+          setCode('');
+          setAgain(true);
+        }
       },
     );
   };
@@ -88,6 +97,8 @@ export function RegisterVerifyScreen() {
         <FormLoading />
       ) : (
         <CodeForm
+          sentTo={sentTo === undefined ? undefined : maskedMobile(sentTo)}
+          autoFocus={again}
           value={code}
           onChangeText={setCode}
           onComplete={send}

@@ -1,13 +1,16 @@
 import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { MobileField, NameField, PasswordPair } from '@/Cores/Elements/Fields/FormFields';
 import { FormLoading, Margins, Space } from '@/Cores/Elements/Fields/FormLayout';
 import { useGlobalAlert } from '@/Cores/Elements/Sheets/GlobalAlertDialog';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Loading/useServerCall';
 import { allPass, mobileError, nameError, passwordError, repeatError } from '@/Cores/Models/fieldChecks';
 import { RequestResult } from '@/Cores/Models/request_result';
-import { pop, popAndPush, useAppNavigation } from '@/Cores/Navigation/navigation';
+import { pop, popAndPush, push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';
-import { spacing } from '@/Cores/Theme/theme';
+import { colors, spacing } from '@/Cores/Theme/theme';
+import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { AccountButton } from '@/Features/Auth/Elements/AccountButton';
 import { SignUpHeader } from '@/Features/Auth/Elements/AccountHeaders';
 import { AccountScreenFrame } from '@/Features/Auth/Elements/AccountScreenFrame';
@@ -27,6 +30,7 @@ export function SignupScreen() {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [errors, setErrors] = useState<Errors>({});
+  const u = useBlockUnit();
 
   const submit = () => {
     if (loading) return;
@@ -89,6 +93,22 @@ export function SignupScreen() {
         </Margins>
       )}
       <AccountButton testID="signup-button" text="ثبت نام" onPress={submit} />
+      {/* what signing up hands over, readable before it is handed over */}
+      <Pressable
+        testID="signup-privacy-link"
+        accessibilityRole="link"
+        onPress={() => push(navigation, '/privacyScreen')}
+        style={styles.privacy}
+      >
+        <RtlText align="center" color={colors.primary} size={3.5 * u} style={styles.underlined}>
+          حریم خصوصی
+        </RtlText>
+      </Pressable>
     </AccountScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  privacy: { alignSelf: 'center', paddingTop: spacing.md, paddingBottom: spacing.sm },
+  underlined: { textDecorationLine: 'underline' },
+});

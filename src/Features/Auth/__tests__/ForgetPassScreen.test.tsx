@@ -67,6 +67,8 @@ describe('forgotten password: asking for the number', () => {
     expect(shown('forget-mobile')).toBe(false);
     expect(shown('code-field')).toBe(true);
     expect(screen.getByTestId('countdown-text').props.children).toBe('ارسال مجدد کد تا 60 ثانیه دیگر');
+    // the number it went to, its middle hidden
+    expect(screen.getByTestId('code-sent-to')).toHaveTextContent('0912•••6789');
   });
 
   it('the countdown starts only when the code is sent', async () => {

@@ -46,12 +46,14 @@ describe('SMS verification: the code', () => {
     expect(call).toHaveBeenCalledWith('123456', SIGNAL);
   });
 
-  it('after a wrong code, deleting a digit and typing it again sends again', async () => {
+  it('after a wrong code the field is empty and takes the focus; deleting a digit and typing it again sends again', async () => {
     const call = verify().mockResolvedValue(RequestResult.WrongCode);
     await openApp(['/registerVerify']);
+    expect(screen.getByTestId('code-field').props.autoFocus).toBeFalsy();
     await act(async () => type('code-field', '123456'));
     await closeDialog();
-    expect(textIn('code-field')).toBe('123456');
+    expect(textIn('code-field')).toBe('');
+    expect(screen.getByTestId('code-field').props.autoFocus).toBe(true);
     type('code-field', '12345');
     await act(async () => type('code-field', '123457'));
     expect(call.mock.calls).toEqual([
@@ -66,6 +68,19 @@ describe('SMS verification: the code', () => {
     await act(async () => type('code-field', '12345678'));
     expect(call.mock.calls).toEqual([['123456', SIGNAL]]);
     expect(textIn('code-field')).toBe('123456');
+  });
+});
+
+describe('SMS verification: the number the code went to', () => {
+  it('shows it with its middle digits hidden', async () => {
+    jest.spyOn(auth(), 'signUpNumber', 'get').mockReturnValue('09123456789');
+    await openApp(['/registerVerify']);
+    expect(screen.getByTestId('code-sent-to')).toHaveTextContent('0912•••6789');
+  });
+
+  it('shows no number line when the number is not known (the page was reloaded)', async () => {
+    await openApp(['/registerVerify']);
+    expect(screen.queryByTestId('code-sent-to')).toBeNull();
   });
 });
 

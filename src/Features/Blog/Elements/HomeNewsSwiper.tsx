@@ -28,7 +28,7 @@ export function HomeNewsSwiper() {
     return (
       // in the carousel's own place and height
       <View style={[styles.box, { height }]} testID="home-news-swiper-failed">
-        <FetchFailedBox color={colors.primary} onRetry={retry} />
+        <FetchFailedBox color={colors.primary} onRetry={retry} failure={state.failure} />
       </View>
     );
   }

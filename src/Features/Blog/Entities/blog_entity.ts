@@ -1,6 +1,7 @@
 import { dataList, IncompleteAnswer } from '@/Cores/Models/answer_reader';
 import { DateConvertor } from '@/Cores/Models/date-convertor';
 import { Endpoints } from '@/Cores/Models/endpoints';
+import { FetchFailed } from '@/Cores/Models/fetch_failure';
 import { isJsonObject, readObject, readString, readText } from '@/Cores/Models/json_reader';
 import { callKeepingCopy, type SavedCopyNote } from '@/Cores/Storage/keptCalls';
 import { offlineCopies } from '@/Cores/Storage/offlineCopies';
@@ -8,10 +9,13 @@ import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
 
 /** Reads pages of news articles; keeps nothing between calls. */
 export class BlogEntity {
-  /** One page (10 articles); rejects when the answer is missing or malformed. `saved` hears of a kept copy. */
+  /**
+   * One page (10 articles); rejects when the answer is missing or malformed (`FetchFailed` says why when there was
+   * no page). `saved` hears of a kept copy.
+   */
   async getItems(page: string, saved?: SavedCopyNote): Promise<BlogItem[]> {
     const answer = await callKeepingCopy(Endpoints.articles, { page }, undefined, saved);
-    if (answer.kind === 'none') throw new IncompleteAnswer('a data list');
+    if (answer.kind === 'none') throw new FetchFailed(answer.failure);
     return this.articlesOf(answer.data);
   }
 

@@ -57,8 +57,39 @@ describe('an article body, cleaned', () => {
       '<table background="http://a.example/t.png"><tr><td onclick="x()">one</td></tr></table><a href="https://a.example" ping="https://a.example/p">two</a>',
       '<table><tr><td>one</td></tr></table><a href="https://a.example">two</a>',
     ],
+    // a browser ends a drawing or formula at the first HTML element of this kind, closed or not
+    ['an unclosed drawing, up to the paragraph in it', '<p>a</p><svg onload="x()"><g><p>b</p>c</g>d', '<p>a</p><p>b</p>cd'],
+    ['an unclosed formula, up to the division in it', '<math><mi>x</mi><div>after</div>', '<div>after</div>'],
+    [
+      'a drawing with HTML in its foreign object, which ends nothing',
+      '<svg><foreignObject><p>in</p></foreignObject></svg><p>out</p>',
+      '<p>out</p>',
+    ],
+    ['a drawing inside a paragraph', '<p>one<svg onload="x()"><b>two</b></svg> three</p>', '<p>one<b>two</b> three</p>'],
+    [
+      'unknown elements, keeping what they hold',
+      '<p>one <blink>two</blink> <custom-x onclick="x()">three</custom-x></p><marquee><p>four</p></marquee>',
+      '<p>one two three</p><p>four</p>',
+    ],
+    [
+      'attributes not on the list',
+      '<p class="c" id="i" data-x="1" dir="rtl" lang="fa">one</p><a href="https://a.example" target="_blank" rel="x" onmouseover="x()">two</a>',
+      '<p dir="rtl" lang="fa">one</p><a href="https://a.example">two</a>',
+    ],
+    [
+      'what a table cell and a list keep',
+      '<table><tr><td colspan="2" width="9" bgcolor="red">one</td></tr></table><ol start="3" onclick="x()"><li value="4">two</li></ol>',
+      '<table><tr><td colspan="2">one</td></tr></table><ol start="3"><li value="4">two</li></ol>',
+    ],
   ])('drops %s', (_what, html, expected) => {
     expect(cleaned(html)).toBe(expected);
+  });
+
+  it('keeps the paragraphs that follow an unclosed drawing with a handler', () => {
+    const paragraphs = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => `<p>paragraph ${from + i}</p>`).join('');
+    const body = cleaned(`${paragraphs(1, 4)}<svg onload="alert(1)">${paragraphs(5, 43)}`);
+    expect(body).toBe(paragraphs(1, 43));
   });
 });
 

@@ -44,7 +44,7 @@ export function BlogDetailsScreen({ route }: ScreenProps<'/BlogDetailsScreen'>) 
         </LoadBody>
       ) : item ? (
         <ScrollView contentContainerStyle={styles.column} testID="blog-details-scroll">
-          <HeartHeader />
+          <HeartHeader article={item} />
           <View style={styles.share}>
             <ShareButton onPress={() => share(`${item.title}\n${webAddress('/BlogDetailsScreen', item.id)}`)} />
           </View>

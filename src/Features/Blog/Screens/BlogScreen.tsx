@@ -37,7 +37,7 @@ export function BlogScreen() {
   const connectivity = useWatchStore(ConnectivityProvider);
   const load = useCallback((secondTime: boolean, page: number) => blog.getItems(secondTime, page), [blog]);
   const lastPage = useCallback(() => blog.lastPage, [blog]);
-  const { refresh, loadMore, loadingMore, failed } = usePagedLoad(load, lastPage);
+  const { refresh, loadMore, loadingMore, failed, failure } = usePagedLoad(load, lastPage);
 
   // What the store showed at its last notification: a load-more sets isLoading silently, and redrawing the
   // footer meanwhile must not swap the rows for the loading indicator. A failed load-more leaves isLoading set
@@ -55,7 +55,8 @@ export function BlogScreen() {
   // pages kept from an earlier visit are shown offline too, under the line that says so
   const fromCopy = shown.savedAt !== undefined && shown.items.length > 0 && !shown.isLoading;
   if (!online && !fromCopy) empty = <CentredMessage text="عدم اتصال به اینترنت" testID="blog-offline" />;
-  else if (shown.isLoading && listFailed) empty = <FetchFailedBox color={colors.primary} onRetry={refresh} />;
+  else if (shown.isLoading && listFailed && failure)
+    empty = <FetchFailedBox color={colors.primary} onRetry={refresh} failure={failure} />;
   else if (shown.isLoading) empty = <LoadingIndicator color={colors.primary} />;
   else if (shown.items.length === 0) empty = <CentredMessage text="خبری یافت نشد" testID="blog-empty" />;
   else rows = shown.items;
@@ -82,7 +83,7 @@ export function BlogScreen() {
         onRefresh={refresh}
         onLoadMore={loadMore}
         loadingMore={loadingMore}
-        loadMoreFailed={failed === 'more'}
+        loadMoreFailure={failed === 'more' ? failure : undefined}
         style={styles.list}
         contentContainerStyle={styles.content}
         initialNumToRender={6}

@@ -4,6 +4,7 @@ import { Dialog } from 'react-native-paper';
 import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
 import { AlertPortal } from '@/Cores/Elements/Sheets/GlobalAlertDialog';
 import { useEscapeToClose } from '@/Cores/Elements/Sheets/useEscapeToClose';
+import { loginReturn } from '@/Cores/Navigation/loginReturn';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
@@ -41,6 +42,8 @@ export function AddCommentButton({ id, type, onSent }: { id: string; type: strin
               }}
               onLogin={() => {
                 setOpen(false);
+                // a login from here comes back to these comments, where the draft waits
+                loginReturn.keep({ name: '/BlogCommentsScreen', params: { id, type } });
                 push(navigation, '/loginScreen');
               }}
             />

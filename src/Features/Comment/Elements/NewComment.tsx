@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { User } from '@/Cores/Config/user';
+import { LoginInvitation } from '@/Cores/Elements/Cards/UnloginUserContainer';
 import { AppTextField } from '@/Cores/Elements/Fields/AppTextField';
 import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
 import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
 import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { useServerCall } from '@/Cores/Loading/useServerCall';
+import { useLoginState } from '@/Cores/Providers/session_restore';
 import { useWatchStore } from '@/Cores/Store/stores';
 import { colors } from '@/Cores/Theme/theme';
 import { useAppSize } from '@/Cores/Theme/useAppSize';
@@ -32,7 +35,10 @@ function problemOf(result: Exclude<CommentSendResult, { kind: 'sent' }>): string
   }
 }
 
-/** The dialog's form: a text and its send box. The text stays whenever a send does not go through. */
+/**
+ * The dialog's form: a text and its send box; for a logged-out user, the log-in invitation instead. The text is
+ * kept as a draft of the item until it is sent, also when the dialog closes.
+ */
 export function NewComment({
   id,
   type,
@@ -42,13 +48,19 @@ export function NewComment({
   id: string;
   type: string;
   onSent: () => void;
-  /** Leaves for the login screen, when the backend wants a login first. */
+  /** Leaves for the login screen, when nobody is logged in or the backend wants a login first. */
   onLogin: () => void;
 }) {
   const comments = useWatchStore(CommentProvider);
   const { width, height } = useAppSize();
   const f = Math.round(((height / width) * 7) / 5);
-  const [text, setText] = useState('');
+  // opened by its address, the dialog can come before the stored login is restored
+  const login = useLoginState(() => User.loggedIn);
+  const [text, setText] = useState(() => comments.draftOf(id, type));
+  const edit = (typed: string) => {
+    setText(typed);
+    comments.keepDraft(id, type, typed);
+  };
   const [problem, setProblem] = useState<{ text: string; login: boolean }>();
   // a second tap while the first is on its way sends nothing
   const { loading, run } = useServerCall({ busy: comments.isLoading });
@@ -66,7 +78,10 @@ export function NewComment({
       async () => {
         const result = await comments.sendComment(id, type, text);
         // the comments are refreshed even when the dialog was closed while the comment was on its way
-        if (result.kind === 'sent') onSent();
+        if (result.kind === 'sent') {
+          comments.keepDraft(id, type, '');
+          onSent();
+        }
         return result;
       },
       (result) => {
@@ -75,7 +90,15 @@ export function NewComment({
     );
   };
 
-  if (loading) {
+  if (login === 'loggedOut') {
+    return (
+      <View testID="new-comment-login-needed">
+        <NewCommentHeader />
+        <LoginInvitation color={colors.primary} onLogin={onLogin} />
+      </View>
+    );
+  }
+  if (loading || login === 'waiting') {
     return (
       <View style={styles.loading} testID="new-comment-loading">
         <LoadingIndicator color={colors.primary} />
@@ -95,7 +118,7 @@ export function NewComment({
         fontSize={7.5 * f}
         icon={<MaterialIcons name="comment" size={6.5 * f} color={colors.primary} />}
         value={text}
-        onChangeText={setText}
+        onChangeText={edit}
         maxLength={MAX_COMMENT_LENGTH}
         counter
       />

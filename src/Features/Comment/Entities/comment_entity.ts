@@ -1,6 +1,7 @@
-import { IncompleteAnswer, LoginRefused } from '@/Cores/Models/answer_reader';
+import { LoginRefused } from '@/Cores/Models/answer_reader';
 import { DateConvertor } from '@/Cores/Models/date-convertor';
 import { Endpoints } from '@/Cores/Models/endpoints';
+import { FetchFailed } from '@/Cores/Models/fetch_failure';
 import { CannotConnect } from '@/Cores/Models/http';
 import { readList, readObject, readString, readText } from '@/Cores/Models/json_reader';
 import { ServerRequest } from '@/Cores/Models/request';
@@ -13,11 +14,11 @@ export class CommentEntity {
 
   /**
    * One page (10 comments) of the item. Rejects when the answer has no `data` list (also when no answer came), so
-   * that a page that could not be fetched is not taken for a page without comments.
+   * that a page that could not be fetched is not taken for a page without comments; `FetchFailed` says why.
    */
   async getItems(id: string, type: string, page: string): Promise<CommentItem[]> {
     const answer = await this.request.call(Endpoints.comments, { id, type, page });
-    if (answer.kind === 'none') throw new IncompleteAnswer('a data list');
+    if (answer.kind === 'none') throw new FetchFailed(answer.failure);
     return itemsOf(answer.data);
   }
 

@@ -1,3 +1,4 @@
+import { memoryStore } from '@test/memoryStore';
 import { appHeaders, Raw, useRecordingServer } from '@test/recordingServer';
 import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
@@ -141,5 +142,38 @@ describe('CommentProvider', () => {
     expect(await store.sendComment('7', 'article', 'hello')).toEqual({ kind: 'refused' });
     expect(send).toHaveBeenCalledWith('7', 'article', 'hello');
     expect(seen).toEqual([true, false]);
+  });
+});
+
+describe('comment drafts', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('are kept per item in the store, read back by the next start, and an empty one is let go', async () => {
+    const store = memoryStore();
+    const first = new CommentProvider(new CommentEntity(), store);
+    first.keepDraft('7', 'article', 'نیمه');
+    first.keepDraft('8', 'article', 'دیگری');
+    first.keepDraft('8', 'article', '');
+    await settle();
+    expect(JSON.parse(store.items.get('commentDrafts') ?? '')).toEqual({ 'article/7': 'نیمه' });
+    const next = new CommentProvider(new CommentEntity(), store);
+    await settle();
+    expect([next.draftOf('7', 'article'), next.draftOf('8', 'article'), next.draftOf('7', 'blog')]).toEqual(['نیمه', '', '']);
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['not a map', '["x"]'],
+  ])('a stored text that is %s reads as no drafts', async (_, text) => {
+    const provider = new CommentProvider(new CommentEntity(), memoryStore({ commentDrafts: text }));
+    await settle();
+    expect(provider.draftOf('7', 'article')).toBe('');
+  });
+
+  it('what is typed before the stored drafts are read stays', async () => {
+    const provider = new CommentProvider(new CommentEntity(), memoryStore({ commentDrafts: '{"article/7":"old"}' }));
+    provider.keepDraft('7', 'article', 'new');
+    await settle();
+    expect(provider.draftOf('7', 'article')).toBe('new');
   });
 });

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SimpleAppbar } from '@/Cores/Elements/Bars/SimpleAppbar';
@@ -6,6 +7,7 @@ import { FetchFailedBox } from '@/Cores/Elements/Status/FetchFailedBox';
 import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
 import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { type PagedFailure, usePagedLoad } from '@/Cores/Loading/usePagedLoad';
+import type { FetchFailure } from '@/Cores/Models/fetch_failure';
 import { popAndPush, useAppNavigation } from '@/Cores/Navigation/navigation';
 import type { ScreenProps } from '@/Cores/Navigation/routes';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
@@ -27,12 +29,26 @@ export function CommentsScreen({ route }: ScreenProps<'/BlogCommentsScreen'>) {
     [comments, id, type],
   );
   const lastPage = useCallback(() => comments.lastPage, [comments]);
-  const { refresh, loadMore, loadingMore, failed } = usePagedLoad(load, lastPage);
+  const { refresh, loadMore, loadingMore, failed, failure } = usePagedLoad(load, lastPage);
+  // back on this screen after another item's comments were opened over it: the store holds those now
+  useFocusEffect(
+    useCallback(() => {
+      if (!comments.holds(id, type)) refresh();
+    }, [comments, id, type, refresh]),
+  );
 
   return (
     <View style={styles.screen} testID="screen-CommentsScreen">
       <SimpleAppbar title="بازگشت" height={40} />
-      <CommentList onRefresh={refresh} onLoadMore={loadMore} loadingMore={loadingMore} failed={failed} />
+      <CommentList
+        id={id}
+        type={type}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+        loadingMore={loadingMore}
+        failed={failed}
+        failure={failure}
+      />
       {/* a fresh comments screen takes this one's place and loads page 1 again */}
       <AddCommentButton id={id} type={type} onSent={() => popAndPush(navigation, '/BlogCommentsScreen', { id, type })} />
     </View>
@@ -40,15 +56,21 @@ export function CommentsScreen({ route }: ScreenProps<'/BlogCommentsScreen'>) {
 }
 
 function CommentList({
+  id,
+  type,
   onRefresh,
   onLoadMore,
   loadingMore,
   failed,
+  failure,
 }: {
+  id: string;
+  type: string;
   onRefresh: () => void;
   onLoadMore: () => void;
   loadingMore: boolean;
   failed: PagedFailure;
+  failure: FetchFailure | undefined;
 }) {
   const u = useBlockUnit();
   const comments = useWatchStore(CommentProvider);
@@ -56,7 +78,11 @@ function CommentList({
   // as on the news list: a page that could not be fetched leaves isLoading set without a notification
   const listFailed = failed === 'list';
   // biome-ignore lint/correctness/useExhaustiveDependencies: the version is what marks a notification
-  const shown = useMemo(() => ({ isLoading: comments.isLoading, items: comments.items }), [comments.version, listFailed]);
+  const shown = useMemo(
+    // another item's comments, from before this screen's first page is asked for, are not this item's
+    () => ({ isLoading: comments.isLoading || !comments.holds(id, type), items: comments.items }),
+    [comments.version, listFailed, id, type],
+  );
 
   let empty: ReactElement | undefined;
   let rows: CommentItem[] = [];
@@ -68,7 +94,8 @@ function CommentList({
     </View>
   );
   if (!connectivity.conSt(connectivity.conStatus)) empty = centred('عدم اتصال به اینترنت', 'comments-offline');
-  else if (shown.isLoading && listFailed) empty = <FetchFailedBox color={colors.primary} onRetry={onRefresh} />;
+  else if (shown.isLoading && listFailed && failure)
+    empty = <FetchFailedBox color={colors.primary} onRetry={onRefresh} failure={failure} />;
   else if (shown.isLoading) empty = <LoadingIndicator color={colors.primary} />;
   else if (shown.items.length === 0) empty = centred('کامنتی یافت نشد', 'comments-empty');
   else rows = shown.items;
@@ -87,7 +114,7 @@ function CommentList({
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
       loadingMore={loadingMore}
-      loadMoreFailed={failed === 'more'}
+      loadMoreFailure={failed === 'more' ? failure : undefined}
       contentContainerStyle={rows.length > 0 ? styles.content : undefined}
       initialNumToRender={6}
       windowSize={5}

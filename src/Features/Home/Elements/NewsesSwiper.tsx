@@ -50,7 +50,7 @@ export function NewsesSwiper() {
     return (
       // in the strip's own place and height, so nothing under it moves
       <View style={[styles.strip, { height: cardHeight + 20 }]} testID="newses-swiper-failed">
-        <FetchFailedBox color={colors.primary} onRetry={retry} />
+        <FetchFailedBox color={colors.primary} onRetry={retry} failure={state.failure} />
       </View>
     );
   }

@@ -76,7 +76,7 @@ function SearchArea({ style, children }: Omit<CatalogueSearchProps, 'shown'>) {
       {!searching ? (
         children
       ) : state.kind === 'failed' ? (
-        <FetchFailedBox color={colors.primary} onRetry={retry} />
+        <FetchFailedBox color={colors.primary} onRetry={retry} failure={state.failure} />
       ) : Found ? (
         <Found query={query} />
       ) : (

@@ -34,7 +34,7 @@ export function CatalogueSearchResults({ query }: { query: string }) {
 
   // what a failed first reading found is not the catalogue: no results, nor "none found", from it
   if (state.kind === 'failed') {
-    return <FetchFailedBox color={colors.primary} onRetry={() => void index.open()} />;
+    return <FetchFailedBox color={colors.primary} onRetry={() => void index.open()} failure={state.failure} />;
   }
   return (
     <View style={styles.body} testID="catalogue-search-results">

@@ -52,14 +52,7 @@ export function FilterDropDownBox({ categories }: { categories: readonly string[
           fontSize={3.5 * u}
         />
       </View>
-      <Pressable
-        testID={`${testID}-step`}
-        accessibilityRole="button"
-        accessibilityLabel={stepLabel}
-        onPressIn={() => repeat.begin(step)}
-        onPressOut={repeat.end}
-        onPress={step}
-      >
+      <Pressable testID={`${testID}-step`} accessibilityRole="button" accessibilityLabel={stepLabel} {...repeat.handlers(step)}>
         <MaterialIcons name={icon} size={7 * u} color={colors.grey} />
       </Pressable>
     </View>

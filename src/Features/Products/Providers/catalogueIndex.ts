@@ -1,5 +1,6 @@
 import { debugLog } from '@/Cores/Config/debug';
 import { type CategoryModel, isLeaf, rootCategory } from '@/Cores/Models/CategoryModel';
+import { type FetchFailure, fetchFailureOf } from '@/Cores/Models/fetch_failure';
 import { readList, readNumber, readString } from '@/Cores/Models/json_reader';
 import { NO_COPIES } from '@/Cores/Storage/keptCalls';
 import type { KeyValueStore } from '@/Cores/Storage/keyValueStore';
@@ -140,7 +141,7 @@ export type IndexState =
   | { kind: 'idle' }
   | { kind: 'reading'; done: number; known: number }
   | { kind: 'ready' }
-  | { kind: 'failed' };
+  | { kind: 'failed'; failure: FetchFailure };
 
 export const INDEX_KEY = 'catalogueIndex';
 export const INDEX_MAX_AGE_MS = 24 * 60 * 60 * 1000;
@@ -299,7 +300,7 @@ export class CatalogueIndex extends ChangeNotifier {
     } catch (error) {
       debugLog('catalogue index not read:', error instanceof Error ? error.name : typeof error);
       if (shown) {
-        this.state = { kind: 'failed' };
+        this.state = { kind: 'failed', failure: fetchFailureOf(error) };
         this.notifyListeners();
       }
     }

@@ -10,7 +10,9 @@ type PlainRoute =
   | '/profileOverviewScreen'
   | '/profileAddressesScreen'
   | '/profileOrderScreen'
-  | '/savedProductsScreen';
+  | '/savedProductsScreen'
+  | '/deleteAccountScreen'
+  | '/privacyScreen';
 
 type Link = { title: string; route: PlainRoute; id: string };
 
@@ -22,16 +24,23 @@ const accountLinks: readonly Link[] = [
 ];
 
 /** Kept on the device, so shown logged out too. */
-export const savedProductsLink: readonly Link[] = [
-  { title: 'محصولات ذخیره شده', route: '/savedProductsScreen', id: 'savedProducts' },
+export const savedProductsLink: readonly Link[] = [{ title: 'ذخیره شده', route: '/savedProductsScreen', id: 'savedProducts' }];
+
+/** The account's deletion: for a logged-in user, and on the privacy screen. */
+export const deleteAccountLink: readonly Link[] = [
+  { title: 'حذف حساب کاربری', route: '/deleteAccountScreen', id: 'deleteAccount' },
 ];
 
+/** The privacy policy, for everybody. */
+export const privacyLink: readonly Link[] = [{ title: 'حریم خصوصی', route: '/privacyScreen', id: 'privacy' }];
+
 /** The account's own screens (or the rows given), one row each, so that they can be reached from inside the app. */
-export function ProfileLinks({ links = accountLinks }: { links?: readonly Link[] }) {
+export function ProfileLinks({ links = accountLinks, joined = false }: { links?: readonly Link[]; joined?: boolean }) {
   const navigation = useAppNavigation();
   const u = useBlockUnit();
   return (
-    <View style={styles.list}>
+    // joined: one list with the rows above it, without the room between groups
+    <View style={!joined && styles.list}>
       {links.map((link) => (
         <Pressable
           key={link.route}

@@ -56,11 +56,31 @@ async function headOf(handle: PhotoHandle): Promise<Uint8Array> {
   });
 }
 
-/** What the picker answered: the new choice of photos, or null when nothing was opened (the choice stays). */
-export type PickerAnswer = PhotoHandle[] | null;
+/**
+ * What the picker answered: photos to join to the choice (`added`); a list that is the whole new choice; or null
+ * when nothing was picked (cancelled, failed or not opened: the choice stays).
+ */
+export type PickerAnswer = { added: PhotoHandle[] } | PhotoHandle[] | null;
 
 /** Why a picked photo was left out of the choice. */
-export type PhotoRefusal = 'not-a-picture' | 'too-large' | 'too-many';
+export type PhotoRefusal = 'not-a-picture' | 'too-large' | 'too-many' | 'already-chosen';
+
+const nameOf = (photo: PhotoHandle) => photo.fileName || photo.file?.name || undefined;
+
+/** The name a message gives a picked photo: its file's, else its place in the pick from 1 ("عکس 2"). */
+export const photoName = (photo: PhotoHandle, place: number) => nameOf(photo) ?? `عکس ${place}`;
+
+/**
+ * Whether two picks are the same photo: the same address or library asset, else the same file name and size (the
+ * browser gives a new address to each pick of one file, and a phone's picker may give a new copy).
+ */
+export function samePhoto(a: PhotoHandle, b: PhotoHandle): boolean {
+  if (a.uri === b.uri) return true;
+  if (a.assetId && b.assetId) return a.assetId === b.assetId;
+  const name = nameOf(a);
+  const size = a.file?.size ?? a.fileSize;
+  return name !== undefined && size !== undefined && name === nameOf(b) && size === (b.file?.size ?? b.fileSize);
+}
 
 /** A picked photo left out: which, why, and the name a message gives it. */
 export interface RefusedPhotoPick {
@@ -78,18 +98,19 @@ export interface PhotoPick {
 
 /**
  * Checks a picker's answer: sets aside the files that are no picture the backend takes (a text renamed .jpg), by
- * their first bytes, then the pictures over the size limit (`settings.maxPhotoBytes`), then those past the fifth.
- * A file whose first bytes cannot be read is kept: the backend still checks every upload.
+ * their first bytes, then the pictures over the size limit (`settings.maxPhotoBytes`), then those past `room`
+ * (the fifth, when nothing is chosen yet). A file whose first bytes cannot be read is kept: the backend still checks
+ * every upload.
  */
-export async function checkPicked(handles: PhotoHandle[]): Promise<PhotoPick> {
+export async function checkPicked(handles: PhotoHandle[], room = MAX_PHOTOS): Promise<PhotoPick> {
   const kept: PhotoHandle[] = [];
   const refused: RefusedPhotoPick[] = [];
   for (const [index, photo] of handles.entries()) {
-    const name = photo.fileName || photo.file?.name || `عکس ${index + 1}`;
+    const name = photoName(photo, index + 1);
     let reason: PhotoRefusal | undefined;
     if (!(await headOf(photo).then(looksLikePicture, () => true))) reason = 'not-a-picture';
     else if (sizeOf(photo) > settings.maxPhotoBytes) reason = 'too-large';
-    else if (kept.length === MAX_PHOTOS) reason = 'too-many';
+    else if (kept.length >= room) reason = 'too-many';
     if (reason) refused.push({ photo, name, reason });
     else kept.push(photo);
   }

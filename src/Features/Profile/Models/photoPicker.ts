@@ -3,8 +3,8 @@ import { Alert } from 'react-native';
 import { MAX_PHOTOS, type PhotoHandle, type PickerAnswer } from '@/Features/Profile/Models/photo';
 
 /**
- * The new choice of photos, or null when the user chose nothing to open (the choice stays as it was).
- * The gallery's answer replaces the choice (cancelled: none); a photo from the camera joins it.
+ * The photos to join to the choice, from the camera or the gallery (which cannot show the earlier ones as chosen);
+ * null when nothing was picked (the choice stays as it was: a cancelled gallery must not drop the photos picked before).
  */
 export async function pickPhotos(current: PhotoHandle[]): Promise<PickerAnswer> {
   const source = await new Promise<'camera' | 'library' | null>((resolve) => {
@@ -23,7 +23,7 @@ export async function pickPhotos(current: PhotoHandle[]): Promise<PickerAnswer> 
   if (source === 'camera') {
     if (current.length >= MAX_PHOTOS || !(await requestCameraPermissionsAsync()).granted) return null;
     const taken = await launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
-    return taken.canceled ? null : [...current, ...taken.assets];
+    return taken.canceled ? null : { added: taken.assets };
   }
   const result = await launchImageLibraryAsync({
     mediaTypes: ['images'],
@@ -32,5 +32,5 @@ export async function pickPhotos(current: PhotoHandle[]): Promise<PickerAnswer> 
     orderedSelection: true,
     quality: 1,
   });
-  return result.canceled ? [] : result.assets;
+  return result.canceled ? null : { added: result.assets };
 }

@@ -248,8 +248,8 @@ describe('ProfileProvider.takePicked', () => {
 
   it.each<[string, () => Promise<PickerAnswer>, string[], [string, PhotoRefusal][]]>([
     ['nothing opened: the choice stays', async () => null, ['before'], []],
-    ['a cancelled gallery: none', async () => [], [], []],
-    ['a picker that failed: none', async () => Promise.reject(new Error('picker gone')), [], []],
+    ['an empty choice: none', async () => [], [], []],
+    ['a picker that failed: the choice stays', async () => Promise.reject(new Error('picker gone')), ['before'], []],
     ['two pictures', async () => [file('a'), file('b')], ['a', 'b'], []],
     [
       'a text renamed .jpg',
@@ -278,6 +278,40 @@ describe('ProfileProvider.takePicked', () => {
     ],
     // bytes that cannot be read leave the choice, as they cannot be sent
     ['a photo whose bytes cannot be read', async () => [file('a'), file('broken')], ['a'], []],
+    // what a picker adds joins the choice, as the gallery cannot show the earlier photos as chosen
+    ['two added', async () => ({ added: [file('a'), file('b')] }), ['before', 'a', 'b'], []],
+    ['none added', async () => ({ added: [] }), ['before'], []],
+    [
+      'added again: by address, and by file name and size under a new address',
+      async () => ({ added: [handle('before'), file('a'), { ...file('a'), uri: 'blob:again' }, file('b')] }),
+      ['before', 'a', 'b'],
+      [
+        ['before', 'already-chosen'],
+        ['a', 'already-chosen'],
+      ],
+    ],
+    [
+      'the same library asset under two addresses, and two files of one name but other sizes',
+      async () => ({
+        added: [
+          { ...handle('x'), assetId: 'asset-1' },
+          { ...handle('y'), assetId: 'asset-1' },
+          file('c', { size: 10 }),
+          { ...file('c', { size: 11 }), uri: 'blob:c-larger' },
+        ],
+      }),
+      ['before', 'x', 'c', 'c'],
+      [['y', 'already-chosen']],
+    ],
+    [
+      'six added to one: the first four join',
+      async () => ({ added: six }),
+      ['before', '1', '2', '3', '4'],
+      [
+        ['5', 'too-many'],
+        ['6', 'too-many'],
+      ],
+    ],
   ])('%s', async (_, answer, kept, refused) => {
     const store = new ProfileProvider(async (h) => {
       if (h.fileName === 'broken') throw new Error('gone');

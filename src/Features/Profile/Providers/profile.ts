@@ -6,11 +6,15 @@ import { MyOrderFroms, UploadRefused } from '@/Features/Profile/Entities/MyOrder
 import type { MyOrderFormItem } from '@/Features/Profile/Models/MyOrderFormItem';
 import {
   checkPicked,
+  MAX_PHOTOS,
   type PhotoBytes,
   type PhotoHandle,
   type PhotoPick,
   type PickerAnswer,
+  photoName,
+  type RefusedPhotoPick,
   readPickedPhoto,
+  samePhoto,
 } from '@/Features/Profile/Models/photo';
 
 /** Reads a picked photo's bytes; a constructor argument so that tests need no picker. */
@@ -97,20 +101,30 @@ export class ProfileProvider extends ChangeNotifier {
   }
 
   /**
-   * Takes what the picker answered: its photos, checked, become the choice and are read; a picker that failed counts
-   * as an empty choice, and nothing opened leaves the choice as it is. Answers the choice now and what was left out.
+   * Takes what the picker answered: photos it adds join the choice, up to five, each photo once; a whole new choice
+   * replaces it; either is checked, and read. A picker that failed counts as an empty choice, and nothing opened leaves
+   * the choice as it is. Answers the choice now and what was left out, with the reason.
    */
   async takePicked(answer: Promise<PickerAnswer>): Promise<PhotoPick> {
     const picked = await answer.catch((error: unknown) => {
       debugLog('picker failed:', error instanceof Error ? error.name : typeof error);
-      return [];
+      // a picker that fails keeps the photos chosen before, as a cancelled one does
+      return null;
     });
     if (picked === null) return { kept: [...this.catchImages], refused: [] };
-    const { kept, refused } = await checkPicked(picked);
-    this.setCatchImages(kept);
+    const joined = Array.isArray(picked) ? [] : [...this.catchImages];
+    const fresh: PhotoHandle[] = [];
+    const repeated: RefusedPhotoPick[] = [];
+    for (const [index, photo] of (Array.isArray(picked) ? picked : picked.added).entries()) {
+      const chosen = [...joined, ...fresh].some((other) => samePhoto(other, photo));
+      if (chosen) repeated.push({ photo, name: photoName(photo, index + 1), reason: 'already-chosen' });
+      else fresh.push(photo);
+    }
+    const { kept, refused } = await checkPicked(fresh, MAX_PHOTOS - joined.length);
+    this.setCatchImages([...joined, ...kept]);
     await this.setImages();
     // what could not be read is gone from the choice as well
-    return { kept: [...this.catchImages], refused };
+    return { kept: [...this.catchImages], refused: [...refused, ...repeated] };
   }
 
   setCatchImages(handles: PhotoHandle[]): void {

@@ -16,7 +16,7 @@ import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { Auth } from '@/Features/Auth/Providers/auth';
 import { LogoutDialog } from '@/Features/Profile/Elements/LogoutDialog';
-import { ProfileLinks, savedProductsLink } from '@/Features/Profile/Elements/ProfileLinks';
+import { deleteAccountLink, ProfileLinks, privacyLink, savedProductsLink } from '@/Features/Profile/Elements/ProfileLinks';
 import { ProfileMainHeader } from '@/Features/Profile/Elements/ProfileMainHeader';
 
 /** The profile hub: the account's number and name with a log-out, or the log-in invitation. */
@@ -51,11 +51,13 @@ export function ProfileMainScreen() {
               {User._name}
             </RtlText>
             <ProfileLinks />
+            <ProfileLinks links={deleteAccountLink} />
           </ScrollView>
         ) : (
           <UnloginUserContainer color={colors.primary} />
         )}
         {login !== 'waiting' && <ProfileLinks links={savedProductsLink} />}
+        {login !== 'waiting' && <ProfileLinks links={privacyLink} joined />}
       </View>
       <FiveNavigationButton currentIndex={0} activeColor={colors.primary} />
       <LogoutDialog visible={asking} onNo={() => setAsking(false)} onYes={logOut} />

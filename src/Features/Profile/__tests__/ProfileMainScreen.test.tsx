@@ -14,6 +14,13 @@ describe('profile hub', () => {
     expect(hub().queryByTestId('unlogin-user-container')).not.toBeNull();
     expect(hub().queryByTestId('profile-logout')).toBeNull();
     expect(hub().queryByTestId('profile-link-orderForms')).toBeNull();
+    expect(hub().queryByTestId('profile-link-deleteAccount')).toBeNull();
+  });
+
+  it('links a visitor to the privacy policy too', async () => {
+    await openApp(['/profileMainScreen']);
+    await tap('profile-link-privacy');
+    expect(names()).toEqual(['/MainScreen', '/profileMainScreen', '/privacyScreen']);
   });
 
   it('shows a logged-in user the headings, the mobile number, a divider and the name', async () => {
@@ -39,6 +46,8 @@ describe('profile hub', () => {
     ['overview', '/profileOverviewScreen'],
     ['addresses', '/profileAddressesScreen'],
     ['orders', '/profileOrderScreen'],
+    ['deleteAccount', '/deleteAccountScreen'],
+    ['privacy', '/privacyScreen'],
   ])('links %s to %s', async (id, route) => {
     storeLogin();
     await openApp(['/profileMainScreen']);

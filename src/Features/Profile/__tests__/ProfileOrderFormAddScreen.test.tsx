@@ -16,14 +16,15 @@ import {
   tap,
   useLoggedInLaunches,
 } from '@/Features/Profile/__tests__/profileKit';
-import type { PhotoHandle } from '@/Features/Profile/Models/photo';
+import type { PickerAnswer } from '@/Features/Profile/Models/photo';
 import {
   ADDED,
+  alreadyChosen,
   FAILED,
   NO_PHOTO,
   NO_TITLE,
   TOO_LARGE,
-  TOO_MANY,
+  tooMany,
 } from '@/Features/Profile/Screens/MyOrderForms/profileOrderFormTexts';
 
 jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
@@ -46,7 +47,7 @@ const created = () =>
     .map((r) => Object.fromEntries(new URLSearchParams(r.body)));
 
 /** Picks the photos through the camera button, as the picker would answer. */
-async function pick(answer: PhotoHandle[] | null | Error) {
+async function pick(answer: PickerAnswer | Error) {
   if (answer instanceof Error) pickPhotos.mockRejectedValueOnce(answer);
   else pickPhotos.mockResolvedValueOnce(answer);
   await tap('order-camera');
@@ -180,8 +181,23 @@ describe('the order-form add screen', () => {
       expect(pickPhotos).toHaveBeenLastCalledWith(five);
       expect(thumbnails()).toBe(0);
       await pick([photo('x')]);
+      // a failing picker drops nothing: picks add up, and a failure is no choice
       await pick(new Error('picker gone'));
-      expect(thumbnails()).toBe(0);
+      expect(thumbnails()).toBe(1);
+    });
+
+    it('adds each pick to the photos already chosen, each once, and uploads them in that order', async () => {
+      await openAdd();
+      await pick({ added: [photo('p')] });
+      await pick({ added: [photo('q'), photo('p')] });
+      expect(dialog()).toEqual(['خطا', alreadyChosen(['p'])]);
+      await closeDialog();
+      expect(thumbnails()).toBe(2);
+      typeTitle('t');
+      server().answer({ data: {} }, { data: {} }, { data: { id: 1 }, ...OK }, { data: [] });
+      await tap('order-submit');
+      await waitFor(() => expect(dialog()).toEqual(['', ADDED]));
+      expect(uploaded().map((u) => u.file)).toEqual(['p', 'q']);
     });
 
     it('keeps the choice when nothing was opened', async () => {
@@ -193,7 +209,7 @@ describe('the order-form add screen', () => {
 
     it.each([
       ['over the size limit', [photo('big', settings.maxPhotoBytes + 1), photo('ok', settings.maxPhotoBytes)], ['ok'], TOO_LARGE],
-      ['more than five', ['1', '2', '3', '4', '5', '6'].map((n) => photo(n)), ['1', '2', '3', '4', '5'], TOO_MANY],
+      ['more than five', ['1', '2', '3', '4', '5', '6'].map((n) => photo(n)), ['1', '2', '3', '4', '5'], tooMany(1)],
     ])('refuses photos %s with a message, before anything is sent', async (_, answer, kept, message) => {
       await openAdd();
       const before = server().requests.length;

@@ -18,7 +18,7 @@ import {
   tap,
   useLoggedInLaunches,
 } from '@/Features/Profile/__tests__/profileKit';
-import { DELETE_FAILED } from '@/Features/Profile/Screens/MyOrderForms/profileOrderFormTexts';
+import { DELETE_FAILED, NO_FORMS } from '@/Features/Profile/Screens/MyOrderForms/profileOrderFormTexts';
 
 jest.mock('@/Cores/Config/debug', () => ({ debugLog: jest.fn() }));
 
@@ -65,15 +65,18 @@ describe('the order-form list screen', () => {
         expect.objectContaining({ backgroundColor: colors.accent }),
       ]);
       expect(list().getByTestId('order-form-0-price')).toHaveTextContent('10 تومان');
+      expect(list().queryByTestId('order-forms-empty')).toBeNull();
       expect(list().queryByTestId('order-form-1-price')).toBeNull();
       // no edit screen exists, so there is no edit control
       expect(list().queryByTestId('order-form-0-edit')).toBeNull();
     });
 
-    it('shows the heading alone for no forms, and the add button opens the add screen', async () => {
+    it('says there is no form yet for no forms, pointing at the add button, which opens the add screen', async () => {
       server().answer({ data: [] });
       await openList();
       expect(cards()).toEqual([]);
+      expect(list().getByTestId('order-forms-empty')).toHaveTextContent(NO_FORMS);
+      expect(NO_FORMS).toContain('«+»');
       await tap('add-form-button');
       expect(names()).toEqual(['/MainScreen', '/profileOrderFormScreen', '/profileOrderFormAddScreen']);
     });

@@ -20,12 +20,13 @@ import { makeBatchId } from '@/Features/Profile/Models/batchId';
 import { looksLikePicture, type PhotoHandle, type RefusedPhotoPick } from '@/Features/Profile/Models/photo';
 import { ProfileProvider } from '@/Features/Profile/Providers/profile';
 import {
+  alreadyChosen,
   FAILED,
   notPictures,
   photoRefused,
   pickMessages,
   TOO_LARGE,
-  TOO_MANY,
+  tooMany,
 } from '@/Features/Profile/Screens/MyOrderForms/profileOrderFormTexts';
 import { encodePng } from '../../../../backend/media/png';
 
@@ -90,8 +91,9 @@ describe('picking on the add screen', () => {
     [
       'of every reason',
       ['too-many', 'not-a-picture', 'too-large', 'not-a-picture', 'too-many'],
-      [notPictures(['p2', 'p4']), TOO_LARGE, TOO_MANY],
+      [notPictures(['p2', 'p4']), TOO_LARGE, tooMany(2)],
     ],
+    ['one past the fifth and one picked again', ['already-chosen', 'too-many'], [tooMany(1), alreadyChosen(['p1'])]],
   ])('the messages on a pick with %s', (_, reasons, messages) => {
     const refused = reasons.map((reason, i) => ({ photo: photo(`p${i + 1}`), name: `p${i + 1}`, reason }));
     expect(pickMessages(refused)).toEqual(messages);

@@ -1,36 +1,25 @@
 // Shared steps of the profile screen tests: a stored login, the stores as a fresh launch has them, taps and dialogs.
 import { openApp } from '@test/app';
 import { HOME_CALLS, type RecordingServer, useRecordingServer } from '@test/recordingServer';
+import { noLogin, storeLogin } from '@test/storedLogin';
 import { waitFor } from '@testing-library/react-native';
 import { getAppStores } from '@/App/appStores';
-import { User } from '@/Cores/Config/user';
 import { ConnectivityStatus } from '@/Cores/Models/connectivity_status';
 import type { RouteName } from '@/Cores/Navigation/routes';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
-import { sessionRestore } from '@/Cores/Providers/session_restore';
 import { Auth } from '@/Features/Auth/Providers/auth';
 import type { PhotoHandle } from '@/Features/Profile/Models/photo';
 import { ProfileProvider } from '@/Features/Profile/Providers/profile';
 
 export { closeDialog, dialog, names, settle, tap } from '@test/screenSteps';
+export { storeLogin } from '@test/storedLogin';
 
 export const auth = () => getAppStores().get(Auth);
 export const profile = () => getAppStores().get(ProfileProvider);
 
-const secureItems = (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items;
-
-/** A login stored as the login screen leaves it: the next main screen restores it. */
-export function storeLogin(user: object = { name: 'نگار احمدی', cell_number: '09121234567' }) {
-  secureItems.set('userData', JSON.stringify({ token: 'tok-9', expiaryDate: '2343-10-02T09:42:07.123', user }));
-}
-
 /** The stores live for the whole test file: each test starts as a fresh launch would. */
 export function freshLaunch() {
-  secureItems.clear();
-  sessionRestore.settled = false;
-  User._token = '';
-  User._name = '';
-  User._phone = '';
+  noLogin();
   Object.assign(profile(), { isLoading: false, images: [], catchImages: [], myOrderFormItems: [] });
   getAppStores().get(ConnectivityProvider).conStatus = ConnectivityStatus.Wifi;
 }

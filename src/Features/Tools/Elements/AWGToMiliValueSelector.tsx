@@ -18,7 +18,7 @@ export interface AWGBottomSelectorProps {
   onPick: (gauge: string) => void;
 }
 
-/** The gauge field: a read-only box whose sheet lists the 40 gauges. */
+/** The gauge field: a read-only box whose sheet lists the gauges, 4/0 to 40. */
 export function AWGBottomSelector({ color, label, controller, onPick }: AWGBottomSelectorProps) {
   return (
     <SheetSelector

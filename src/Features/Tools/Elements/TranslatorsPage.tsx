@@ -10,31 +10,41 @@ import { ToolScreenFrame } from '@/Features/Tools/Elements/ToolScreenFrame';
 import { ToolsHeader } from '@/Features/Tools/Elements/ToolsHeader';
 import { TranslatorsResultTable } from '@/Features/Tools/Elements/TranslatorsResultTable';
 import { readCode, unreadMessage } from '@/Features/Tools/Models/TranslatorsCodeReader';
-import { composedCodeOf, emptySelections, type TranslatorPart, withPick } from '@/Features/Tools/Models/TranslatorsSelections';
+import {
+  composedCodeOf,
+  type DesignationScheme,
+  emptySelections,
+  printedCodeOf,
+  withPick,
+} from '@/Features/Tools/Models/TranslatorsSelections';
 
 const TYPE_CODE_LABEL = 'کد کابل را وارد کنید';
+const PRINTED_LABEL = 'به شکل چاپ روی کابل';
 
 export interface TranslatorsPageProps {
   /** The screen class, for the screen's test id. */
   name: string;
   title: string;
   subtitle: string;
-  parts: readonly TranslatorPart[];
+  scheme: DesignationScheme;
 }
 
-/** A code translator: one picker per designation part, the composed designation, and what each picked code means. */
-export function TranslatorsPage({ name, title, subtitle, parts }: TranslatorsPageProps) {
+/** A code translator: one picker per designation part, the composed designation as joined and as printed, and what
+ * each picked code means. */
+export function TranslatorsPage({ name, title, subtitle, scheme }: TranslatorsPageProps) {
+  const { parts } = scheme;
   const u = useBlockUnit();
   const [partControllers] = useState(() => parts.map(() => new TextController()));
   const [selections, setSelections] = useState(() => emptySelections(parts.length));
   const composedCode = composedCodeOf(selections);
+  const printedCode = printedCodeOf(selections, scheme);
   const [typed, setTyped] = useState('');
   const [unread, setUnread] = useState<string | undefined>();
   // A typed code sets every picker at once, as picking each would; a later pick changes its own part only.
   const onType = useCallback(
     (text: string) => {
       setTyped(text);
-      const reading = readCode(text, parts);
+      const reading = readCode(text, scheme);
       reading.codes.forEach((code, i) => {
         partControllers[i].text = code;
       });
@@ -43,7 +53,7 @@ export function TranslatorsPage({ name, title, subtitle, parts }: TranslatorsPag
       );
       setUnread(unreadMessage(reading, parts));
     },
-    [parts, partControllers],
+    [scheme, parts, partControllers],
   );
 
   return (
@@ -77,6 +87,24 @@ export function TranslatorsPage({ name, title, subtitle, parts }: TranslatorsPag
           <View style={styles.composed}>
             <RtlText dir="ltr" align="center" family="montserrat" color={colors.white} size={6 * u} testID="composed-code">
               {composedCode}
+            </RtlText>
+          </View>
+        )}
+        {printedCode !== '' && (
+          <View style={styles.printed} testID="printed-code">
+            <RtlText align="center" color={colors.secondTool} size={3.2 * u}>
+              {PRINTED_LABEL}
+            </RtlText>
+            <RtlText
+              dir="ltr"
+              align="center"
+              family="montserrat"
+              bold
+              color={colors.primary}
+              size={4.6 * u}
+              testID="printed-code-text"
+            >
+              {printedCode}
             </RtlText>
           </View>
         )}
@@ -128,6 +156,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     paddingVertical: 10,
   },
+  printed: { marginHorizontal: 20, marginBottom: 10, alignItems: 'center' },
   table: { paddingHorizontal: 20 },
   foot: { height: 70 },
 });

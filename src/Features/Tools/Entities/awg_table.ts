@@ -1,8 +1,14 @@
 /**
- * American Wire Gauge 1 to 40: mm, inch, mm², the metric size in its place, and the resistance of annealed copper
- * at 20 °C in Ω/km (17.241 / mm², four significant digits); every figure as shown.
+ * American Wire Gauge 4/0 to 40, thickest first: mm, inch, mm², the metric size in its place, and the resistance of
+ * annealed copper at 20 °C in Ω/km (17.241 / mm², four significant digits); every figure as shown.
  */
 export const awgTable: readonly Readonly<Record<string, readonly string[]>>[] = [
+  // 4/0 to 1/0 are gauges -3 to 0 of d = 0.127 mm × 92^((36 − n) / 39); past 50 mm² the metric size is the next
+  // of IEC 60228's 70, 95, 120.
+  { '4/0': ['11.684', '0.46', '107.2193', '120', '0.1608'] },
+  { '3/0': ['10.4049', '0.4096', '85.0288', '95', '0.2028'] },
+  { '2/0': ['9.2658', '0.3648', '67.4309', '70', '0.2557'] },
+  { '1/0': ['8.2515', '0.3249', '53.4751', '70', '0.3224'] },
   { '1': ['7.3481', '0.2893', '42.4077', '50', '0.4066'] },
   { '2': ['6.5437', '0.2576', '33.6308', '35', '0.5127'] },
   { '3': ['5.8273', '0.2294', '26.6705', '35', '0.6464'] },

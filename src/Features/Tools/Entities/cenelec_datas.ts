@@ -54,7 +54,7 @@ const iAndsm: ReadonlyMap<string, string> = new Map([
   ['V4', 'PVC soft, cross-linked    XPVC'],
   ['V5', 'PVC soft, oil resistant'],
   ['X', 'Cross-linked polyethylene  XLPE'],
-  ['Z', 'K'],
+  ['Z', 'Cross-linked polyolefin, halogen-free, low smoke'],
   ['Z1', 'Thermoplastic compound, LSZH'],
 ]);
 const se: ReadonlyMap<string, string> = new Map([

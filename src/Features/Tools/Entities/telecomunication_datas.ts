@@ -1,4 +1,5 @@
-// Meanings are kept exactly as printed, doubled and trailing blanks included.
+// Meanings are kept exactly as printed, doubled and trailing blanks included. Halogen-free "H" (insulation and
+// sheath) and the everyday conductors of 0.8 and 0.9 mm follow the first codes, so real designations read.
 
 const types: ReadonlyMap<string, string> = new Map([
   ['A', 'مصارف بیرون ساختمان'],
@@ -22,6 +23,7 @@ const insulation: ReadonlyMap<string, string> = new Map([
   ['5Y', 'تفلون'],
   ['6Y', 'فلورونیتد اتیلن پروپیلن'],
   ['7Y', 'اتیلن تترافلورواتیلن'],
+  ['H', 'ترکیب هالوژن فری'],
 ]);
 const shield: ReadonlyMap<string, string> = new Map([
   ['C', 'شیلد شده با بافت مسی'],
@@ -52,6 +54,7 @@ const jacket: ReadonlyMap<string, string> = new Map([
   ['2YV', 'روکش پلی اتیلن تقویت شده'],
   ['E', 'ترکیب با نوار پلاستیکی تعبیه شده'],
   ['C', 'روکش شده با کنف و کامپوند'],
+  ['H', 'روکش هالوژن فری'],
 ]);
 const number: ReadonlyMap<string, string> = new Map([
   ['2', '2'],
@@ -79,6 +82,8 @@ const size: ReadonlyMap<string, string> = new Map([
   ['0.5', '0.5'],
   ['0.6', '0.6'],
   ['0.7', '0.7'],
+  ['0.8', '0.8'],
+  ['0.9', '0.9'],
 ]);
 
 /** The option tables of the telecommunication cable designation. */

@@ -8,13 +8,13 @@ describe('option tables', () => {
   // Size, first and last code: a table cut short, reordered or sorted shows here.
   it.each([
     ['telecom types', 10, 'A', 'YV/Li...', TelecomDatas.types],
-    ['telecom insulation', 9, 'P', '7Y', TelecomDatas.insulation],
+    ['telecom insulation', 10, 'P', 'H', TelecomDatas.insulation],
     ['telecom shield', 8, 'C', '(Z)', TelecomDatas.shield],
     ['telecom armor', 7, 'L', ' ', TelecomDatas.armor],
-    ['telecom jacket', 8, 'Y', 'C', TelecomDatas.jacket],
+    ['telecom jacket', 9, 'Y', 'H', TelecomDatas.jacket],
     ['telecom number', 13, '2', '100', TelecomDatas.number],
     ['telecom arrange', 4, '2', '5', TelecomDatas.arrange],
-    ['telecom size', 4, '0.4', '0.7', TelecomDatas.size],
+    ['telecom size', 6, '0.4', '0.9', TelecomDatas.size],
     ['cenelec dp', 3, 'A', 'N', CenelecDatas.dp],
     ['cenelec nv', 4, '01', '07', CenelecDatas.nv],
     ['cenelec iAndsm', 43, 'B', 'Z1', CenelecDatas.iAndsm],
@@ -37,6 +37,8 @@ describe('option tables', () => {
     expect(codes(CenelecDatas.number)).toEqual(Array.from({ length: 30 }, (_, i) => String(i + 1)));
     expect(codes(CenelecDatas.nv)).toEqual(['01', '03', '05', '07']);
     expect(codes(CenelecDatas.se).slice(4, 7)).toEqual(['C9', 'A7', 'A8']);
+    expect(codes(TelecomDatas.size).join(' ')).toBe('0.4 0.5 0.6 0.7 0.8 0.9');
+    expect([TelecomDatas.insulation.get('H'), TelecomDatas.jacket.get('H')]).toEqual(['ترکیب هالوژن فری', 'روکش هالوژن فری']);
   });
 
   it.each([
@@ -49,7 +51,7 @@ describe('option tables', () => {
     for (const [code, meaning] of table) expect(meaning).toBe(code);
   });
 
-  it('keeps meanings as printed: blanks, the no-break space, the repeated and one-letter meanings', () => {
+  it('keeps meanings as printed: blanks, the no-break space, the repeated meanings', () => {
     expect(TelecomDatas.armor.get(' ')).toBe('بدون حفاظ');
     expect(CenelecDatas.cm.get(' ')).toBe('مس طراحی شده');
     expect(TelecomDatas.types.get('T')).toBe('کابل های  توزیع');
@@ -61,7 +63,7 @@ describe('option tables', () => {
     expect(CenelecDatas.iAndsm.get('V')).toBe('PVC  70°C');
     expect(CenelecDatas.iAndsm.get('V4')).toBe('PVC soft, cross-linked    XPVC');
     expect(CenelecDatas.iAndsm.get('Q4')).toBe(CenelecDatas.iAndsm.get('Q5'));
-    expect(CenelecDatas.iAndsm.get('Z')).toBe('K');
+    expect(CenelecDatas.iAndsm.get('Z')).toBe('Cross-linked polyolefin, halogen-free, low smoke');
     expect(CenelecDatas.sdf.get('D4')).toBe('کابل ها و سیم های  خود نگهدار ');
   });
 });

@@ -1,6 +1,6 @@
 import { CenelecDatas } from '@/Features/Tools/Entities/cenelec_datas';
 import { TelecomDatas } from '@/Features/Tools/Entities/telecomunication_datas';
-import type { TranslatorPart } from '@/Features/Tools/Models/TranslatorsSelections';
+import type { DesignationScheme, TranslatorPart } from '@/Features/Tools/Models/TranslatorsSelections';
 
 /** The parts of a telecommunication cable designation, in reading order. */
 export const telecomParts: readonly TranslatorPart[] = [
@@ -28,3 +28,30 @@ export const cenelecParts: readonly TranslatorPart[] = [
   { name: 'Protective Conductor', options: CenelecDatas.pc },
   { name: 'Conductor Size', options: CenelecDatas.size },
 ];
+
+/** The telecommunication scheme as printed: type, hyphen, construction, then count, arrangement and size joined by
+ * "x" (J-Y(St)Y 2x2x0.6). Its separators are read as nothing. */
+export const telecomScheme: DesignationScheme = {
+  parts: telecomParts,
+  printed: [
+    { count: 1, lead: '', join: '' },
+    { count: 4, lead: '-', join: '' },
+    { count: 3, lead: ' ', join: 'x' },
+  ],
+};
+
+/**
+ * The harmonised scheme as printed (H05VV-F 3G1.5): the construction with its special design, a hyphen, the conductor
+ * material and type, a blank, then count, protective conductor and size. A typed hyphen parts the construction from
+ * the conductor; a blank stands at that boundary or after the conductor type.
+ */
+export const cenelecScheme: DesignationScheme = {
+  parts: cenelecParts,
+  order: [0, 1, 2, 3, 4, 6, 5, 7, 8, 9, 10],
+  printed: [
+    { count: 6, lead: '', join: '' },
+    { count: 2, lead: '-', join: '' },
+    { count: 3, lead: ' ', join: '', spelled: { X: 'x' } },
+  ],
+  marks: { hyphen: 6, blank: { from: 6, to: 8 } },
+};

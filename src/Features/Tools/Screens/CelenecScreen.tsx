@@ -1,7 +1,7 @@
 import { TranslatorsPage } from '@/Features/Tools/Elements/TranslatorsPage';
-import { cenelecParts } from '@/Features/Tools/Entities/translator_parts';
+import { cenelecScheme } from '@/Features/Tools/Entities/translator_parts';
 
 /** Explains a harmonised (CENELEC) power cable designation part by part. */
 export function CelenecScreen() {
-  return <TranslatorsPage name="CelenecScreen" title="استاندارد سِلِنِک" subtitle="CELENEC" parts={cenelecParts} />;
+  return <TranslatorsPage name="CelenecScreen" title="استاندارد سِلِنِک" subtitle="CELENEC" scheme={cenelecScheme} />;
 }

@@ -1,9 +1,14 @@
 import { TranslatorsPage } from '@/Features/Tools/Elements/TranslatorsPage';
-import { telecomParts } from '@/Features/Tools/Entities/translator_parts';
+import { telecomScheme } from '@/Features/Tools/Entities/translator_parts';
 
 /** Explains a telecommunication cable designation part by part. */
 export function TelecomunicationScreen() {
   return (
-    <TranslatorsPage name="TelecomunicationScreen" title="استاندارد ارتباطات" subtitle="TELECOMUNICATION" parts={telecomParts} />
+    <TranslatorsPage
+      name="TelecomunicationScreen"
+      title="استاندارد ارتباطات"
+      subtitle="TELECOMUNICATION"
+      scheme={telecomScheme}
+    />
   );
 }

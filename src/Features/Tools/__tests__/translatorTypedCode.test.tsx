@@ -44,4 +44,30 @@ describe('a typed cable code', () => {
     expect(pickerTexts(8)).toEqual(['', '', '', '', '', '', '', '']);
     expect(screen.queryByTestId('typed-code-error')).toBeNull();
   });
+
+  it('CENELEC: the printed line under the composed box reads back to the same picks', async () => {
+    await startAt('/CelenecScreen');
+    expect(screen.queryByTestId('printed-code')).toBeNull();
+    typeCode('h07v-r1x16');
+    const picks = ['H', '07', 'V', '', '', '', '', 'R', '1', 'X', '16'];
+    expect(pickerTexts(11)).toEqual(picks);
+    expect(composed()).toHaveTextContent('H07VR1X16');
+    const printed = screen.getByTestId('printed-code-text').props.children;
+    expect(printed).toBe('H07V-R 1x16');
+    typeCode('');
+    typeCode(printed);
+    expect(pickerTexts(11)).toEqual(picks);
+  });
+
+  it('telecom: a pick updates the printed line with its separators', async () => {
+    await startAt('/TelecomunicationScreen');
+    typeCode('A-2Y(L)2Y 10x2x0.8');
+    expect(pickerTexts(8)).toEqual(['A', '2Y', '', '(L)2Y', '', '10', '2', '0.8']);
+    expect(screen.getByTestId('printed-code-text')).toHaveTextContent('A-2Y(L)2Y 10x2x0.8');
+    fireEvent.press(screen.getByTestId('part-8'));
+    fireEvent.press(within(screen.getByTestId('part-8-sheet')).getByText('0.9'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('printed-code-text')).toHaveTextContent('A-2Y(L)2Y 10x2x0.9');
+    expect(composed()).toHaveTextContent('A2Y(L)2Y1020.9');
+  });
 });

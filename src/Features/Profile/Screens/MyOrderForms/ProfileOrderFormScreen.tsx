@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { User } from '@/Cores/Config/user';
 import { useGlobalAlert } from '@/Cores/Elements/Sheets/GlobalAlertDialog';
+import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { LoadBody } from '@/Cores/Loading/LoadBody';
 import { type LoadState, useLoad } from '@/Cores/Loading/useLoad';
 import { useServerCall } from '@/Cores/Loading/useServerCall';
@@ -17,7 +18,7 @@ import { OrderFormDataRow } from '@/Features/Profile/Elements/OrderFormDataRow';
 import { OrderFormFrame } from '@/Features/Profile/Elements/OrderFormFrame';
 import type { MyOrderFormItem } from '@/Features/Profile/Models/MyOrderFormItem';
 import { ProfileProvider } from '@/Features/Profile/Providers/profile';
-import { DELETE_FAILED } from '@/Features/Profile/Screens/MyOrderForms/profileOrderFormTexts';
+import { DELETE_FAILED, NO_FORMS } from '@/Features/Profile/Screens/MyOrderForms/profileOrderFormTexts';
 
 /** The order forms sent so far, loaded when the screen opens, with a delete on each and a round add button. */
 export function ProfileOrderFormScreen() {
@@ -41,7 +42,7 @@ export function ProfileOrderFormScreen() {
   // the store's own flag: a deletion shows the indicator too
   let shown: LoadState<MyOrderFormItem[]> = { kind: 'ready', value: store.myOrderFormItems };
   if (store.isLoading) shown = { kind: 'loading' };
-  else if (state.kind === 'failed' && failedWith.current === store.myOrderFormItems) shown = { kind: 'failed' };
+  else if (state.kind === 'failed' && failedWith.current === store.myOrderFormItems) shown = state;
 
   const { run } = useServerCall({ busy: store.isLoading });
   const remove = (id: string) =>
@@ -64,23 +65,29 @@ export function ProfileOrderFormScreen() {
       overlay={<AddFormButton unit={u} onPress={() => push(navigation, '/profileOrderFormAddScreen')} />}
     >
       <LoadBody state={shown} retry={retry} indicatorColor={colors.primary}>
-        {(items) => (
-          <View style={styles.cards}>
-            {items.map((item, index) => (
-              <OrderFormDataRow
-                key={item.id}
-                testID={`order-form-${index}`}
-                unit={u}
-                heightUnit={height / 100}
-                primary={colors.primary}
-                accent={colors.accent}
-                number={String(index + 1)}
-                item={item}
-                onDelete={() => remove(item.id)}
-              />
-            ))}
-          </View>
-        )}
+        {(items) =>
+          items.length === 0 ? (
+            <RtlText testID="order-forms-empty" align="center" color={colors.grey} size={4 * u} style={styles.empty}>
+              {NO_FORMS}
+            </RtlText>
+          ) : (
+            <View style={styles.cards}>
+              {items.map((item, index) => (
+                <OrderFormDataRow
+                  key={item.id}
+                  testID={`order-form-${index}`}
+                  unit={u}
+                  heightUnit={height / 100}
+                  primary={colors.primary}
+                  accent={colors.accent}
+                  number={String(index + 1)}
+                  item={item}
+                  onDelete={() => remove(item.id)}
+                />
+              ))}
+            </View>
+          )
+        }
       </LoadBody>
       <View style={styles.end} />
     </OrderFormFrame>
@@ -89,5 +96,6 @@ export function ProfileOrderFormScreen() {
 
 const styles = StyleSheet.create({
   cards: { gap: 10, paddingVertical: 6 },
+  empty: { marginTop: 40, marginHorizontal: 20 },
   end: { height: 100 },
 });

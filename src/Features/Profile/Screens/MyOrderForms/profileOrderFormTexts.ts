@@ -5,6 +5,9 @@ import type { RefusedPhoto } from '@/Features/Profile/Providers/profile';
 
 // The messages of the order-form screens.
 
+/** The empty list's words, pointing at the round add button. */
+export const NO_FORMS = 'هنوز فرم سفارشی ثبت نکرده اید. برای ثبت اولین فرم، دکمه «+» پایین صفحه را بزنید.';
+
 export const DELETE_FAILED = 'حذف فرم سفارش انجام نشد. دوباره امتحان کنید.';
 
 export const NO_PHOTO = 'باید حداقل یک عکس را انتخاب کنید!';
@@ -12,7 +15,18 @@ export const NO_TITLE = 'عنوان نمی تواند خالی باشد!';
 export const ADDED = 'سفارش باموفقیت اضافه شد.';
 export const FAILED = 'مشکلی رخ داده است.دوباره امتحان کنید.';
 export const TOO_LARGE = `حجم هر عکس باید حداکثر ${Math.floor(settings.maxPhotoBytes / (1024 * 1024))} مگابایت باشد؛ عکس های بزرگ تر کنار گذاشته شدند.`;
-export const TOO_MANY = `حداکثر ${MAX_PHOTOS} عکس را می توانید انتخاب کنید؛ بقیه کنار گذاشته شدند.`;
+
+/** The photos past the fifth, with how many were left out. */
+export const tooMany = (leftOut: number) =>
+  `حداکثر ${MAX_PHOTOS} عکس را می توانید انتخاب کنید؛ ${leftOut} عکس کنار گذاشته ${leftOut === 1 ? 'شد' : 'شدند'}.`;
+
+/** The photos picked again, by name: they are in the choice once. */
+export function alreadyChosen(names: string[]): string {
+  const list = names.map((name) => `«${name}»`).join('، ');
+  return names.length === 1
+    ? `عکس ${list} از پیش انتخاب شده بود و دوباره افزوده نشد.`
+    : `عکس های ${list} از پیش انتخاب شده بودند و دوباره افزوده نشدند.`;
+}
 
 const MEGABYTES = Math.floor(settings.maxPhotoBytes / (1024 * 1024));
 
@@ -29,7 +43,10 @@ export function pickMessages(refused: RefusedPhotoPick[]): string[] {
   const names = refused.filter((photo) => photo.reason === 'not-a-picture').map((photo) => photo.name);
   const messages = names.length > 0 ? [notPictures(names)] : [];
   if (refused.some((photo) => photo.reason === 'too-large')) messages.push(TOO_LARGE);
-  if (refused.some((photo) => photo.reason === 'too-many')) messages.push(TOO_MANY);
+  const leftOut = refused.filter((photo) => photo.reason === 'too-many').length;
+  if (leftOut > 0) messages.push(tooMany(leftOut));
+  const again = refused.filter((photo) => photo.reason === 'already-chosen').map((photo) => photo.name);
+  if (again.length > 0) messages.push(alreadyChosen(again));
   return messages;
 }
 
