@@ -37,6 +37,8 @@ interface Step {
   prepare?: (page: Page) => Promise<void>;
   /** How the report names it: the route, and the state where there is one. */
   label: string;
+  /** A state only a logged-in user reaches. */
+  loggedInOnly?: boolean;
 }
 
 // Every row of the route table, so a route added there is walked too.
@@ -61,6 +63,7 @@ const STATE_STEPS: Step[] = [
     screen: 'CableSelectionScreen',
     prepare: calculated,
     label: '/CableSelectionScreen with a result',
+    loggedInOnly: true,
   },
 ];
 
@@ -259,7 +262,7 @@ async function walker(context: BrowserContext): Promise<Page> {
 }
 
 /** Pushes the route, waits for its screen and its content to settle, checks it, then returns to the main screen. */
-async function walkOne(page: Page, step: Step, scale: number): Promise<string[]> {
+async function walkOne(page: Page, step: Step, scale: number, state: string): Promise<string[]> {
   await push(page, step.route, step.argument);
   const testId = `screen-${step.screen}`;
   await shown(page, step.screen, 10_000);
@@ -267,7 +270,7 @@ async function walkOne(page: Page, step: Step, scale: number): Promise<string[]>
   await page.waitForTimeout(600);
   if (step.route === '/CableSelectionScreen') await closeDisclaimer(page).catch(() => undefined);
   await step.prepare?.(page);
-  const picture = PICTURED[step.label];
+  const picture = PICTURED[step.label] && `${PICTURED[step.label]}-${state.replace(' ', '-')}`;
   const faults = await page.evaluate(inspect, [testId, CUT_BY_DESIGN] as [string, string[]]);
   // taken after the check, which leaves each scrolling box at its end
   if (scale === 2 && picture) await screenshot(page, picture);
@@ -280,52 +283,61 @@ async function walkOne(page: Page, step: Step, scale: number): Promise<string[]>
     .waitFor({ state: 'detached', timeout: 5000 })
     .catch(() => undefined);
   return Object.entries(faults).flatMap(([kind, found]: [string, string[]]) =>
-    [...new Set(found)].map((what) => `${step.label} at ${scale * 100} %: ${kind}: ${what}`),
+    [...new Set(found)].map((what) => `${step.label} ${state} at ${scale * 100} %: ${kind}: ${what}`),
   );
 }
 
-describe('large system text', () => {
-  it('leaves every route readable at 100 %, 130 % and 200 %: no text cut off, clipped or overlapping, nothing under the footer', async () => {
-    const login = await realLogin();
-    const record = JSON.stringify({ token: login.token, expiaryDate: '2343-10-02T09:42:07.123', user: login.user });
-    const found = await Promise.all(
-      SCALES.map(async (scale) => {
-        const first = await openApp(browser(), '/', async (page) => {
-          await page.context().addInitScript(
-            ([value, session]) => {
-              Object.assign(globalThis, { __appFontScale: value });
-              localStorage.setItem('velorn.protected.userData', session);
-            },
-            [scale, record] as const,
-          );
-        });
-        const context = first.page.context();
-        Object.assign(context, { baseUrl: first.page.url() });
-        const pages = [first.page];
-        await pastSplash(first.page);
-        await shown(first.page, 'HomeScreen');
-        // the size a heading of the home screen is drawn at: the emulated scale must reach the page
-        const drawn = Number.parseFloat(
-          await first.page
-            .getByText('جدیدترین اخبار', { exact: true })
-            .last()
-            .evaluate((element) => getComputedStyle(element).fontSize),
-        );
-        while (pages.length < PAGES_PER_SCALE) pages.push(await walker(context));
-        const queue = [...WALK];
-        const faults: string[] = [];
-        const errors: string[] = [...first.errors];
-        for (const page of pages.slice(1)) page.on('pageerror', (error) => errors.push(error.message));
-        await Promise.all(
-          pages.map(async (page) => {
-            for (let step = queue.shift(); step; step = queue.shift()) faults.push(...(await walkOne(page, step, scale)));
-          }),
-        );
-        await context.close();
-        return { drawn, faults: [...faults, ...errors.map((error) => `page error at ${scale * 100} %: ${error}`)] };
-      }),
+/** Walks every step at `scale` in a context of its own, logged in with `session` when one is given. */
+async function walkAt(scale: number, session: string | undefined): Promise<{ drawn: number; faults: string[] }> {
+  const first = await openApp(browser(), '/', async (page) => {
+    await page.context().addInitScript(
+      ([value, stored]) => {
+        Object.assign(globalThis, { __appFontScale: value });
+        if (stored) localStorage.setItem('velorn.protected.userData', stored);
+      },
+      [scale, session] as const,
     );
-    expect(found.map(({ drawn }) => drawn / found[0].drawn)).toEqual(SCALES.map((scale) => expect.closeTo(scale, 2)));
-    expect(found.flatMap(({ faults }) => faults).sort()).toEqual([]);
-  }, 600_000);
+  });
+  const context = first.page.context();
+  Object.assign(context, { baseUrl: first.page.url() });
+  const pages = [first.page];
+  await pastSplash(first.page);
+  await shown(first.page, 'HomeScreen');
+  // the size a heading of the home screen is drawn at: the emulated scale must reach the page
+  const drawn = Number.parseFloat(
+    await first.page
+      .getByText('جدیدترین اخبار', { exact: true })
+      .last()
+      .evaluate((element) => getComputedStyle(element).fontSize),
+  );
+  while (pages.length < PAGES_PER_SCALE) pages.push(await walker(context));
+  const state = session ? 'logged in' : 'logged out';
+  const queue = WALK.filter((step) => session || !step.loggedInOnly);
+  const faults: string[] = [];
+  const errors: string[] = [...first.errors];
+  for (const page of pages.slice(1)) page.on('pageerror', (error) => errors.push(error.message));
+  await Promise.all(
+    pages.map(async (page) => {
+      for (let step = queue.shift(); step; step = queue.shift()) faults.push(...(await walkOne(page, step, scale, state)));
+    }),
+  );
+  await context.close();
+  return { drawn, faults: [...faults, ...errors.map((error) => `page error at ${scale * 100} %: ${error}`)] };
+}
+
+describe('large system text', () => {
+  it.each([
+    ['logged in', true],
+    ['logged out', false],
+  ])(
+    'leaves every route readable %s at 100 %%, 130 %% and 200 %%: no text cut off, clipped or overlapping, nothing under the footer',
+    async (_state, loggedIn) => {
+      const login = loggedIn ? await realLogin() : undefined;
+      const session = login && JSON.stringify({ token: login.token, expiaryDate: '2343-10-02T09:42:07.123', user: login.user });
+      const found = await Promise.all(SCALES.map((scale) => walkAt(scale, session)));
+      expect(found.map(({ drawn }) => drawn / found[0].drawn)).toEqual(SCALES.map((scale) => expect.closeTo(scale, 2)));
+      expect(found.flatMap(({ faults }) => faults).sort()).toEqual([]);
+    },
+    600_000,
+  );
 });
