@@ -54,6 +54,8 @@ async function calculated(page: Page): Promise<void> {
   await fillCalculator(page, ['220', '3', '50', '20']);
   await byTestId(page, 'show-button').click();
   await byTestId(page, 'result-size').waitFor({ state: 'visible' });
+  // the page scrolls the result into view: let that end before the check scrolls to the end
+  await page.waitForTimeout(1000);
 }
 
 // States of a screen that draw more than it first shows.
@@ -69,7 +71,9 @@ const STATE_STEPS: Step[] = [
 
 const WALK = [...ROUTE_STEPS, ...STATE_STEPS];
 
-// The 200 % views a person looks at.
+// The 200 % views a person looks at; the product's at its attributes.
+const PICTURED_AT: Record<string, string> = { '/productItemScreen': 'attribute-0' };
+
 const PICTURED: Record<string, string> = {
   '/homeScreen': 'large-text-home',
   '/productItemScreen': 'large-text-product',
@@ -273,7 +277,11 @@ async function walkOne(page: Page, step: Step, scale: number, state: string): Pr
   const picture = PICTURED[step.label] && `${PICTURED[step.label]}-${state.replace(' ', '-')}`;
   const faults = await page.evaluate(inspect, [testId, CUT_BY_DESIGN] as [string, string[]]);
   // taken after the check, which leaves each scrolling box at its end
-  if (scale === 2 && picture) await screenshot(page, picture);
+  if (scale === 2 && picture) {
+    const at = PICTURED_AT[step.label];
+    if (at) await page.locator(`[data-testid="${testId}"] [data-testid="${at}"]`).last().scrollIntoViewIfNeeded();
+    await screenshot(page, picture);
+  }
   await page.evaluate(() => {
     const navigation = (globalThis as unknown as AppHooks).__appNavigation;
     navigation.dispatch({ type: 'POP_TO_TOP' });
