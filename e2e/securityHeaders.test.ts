@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { byTestId, openApp, pastSplash, screenshot } from './app';
+import { byTestId, inScreen, openApp, pastSplash, screenshot } from './app';
 import { useBrowser } from './chromium';
 import { e2eEnv } from './env';
 import { takePolicyViolations } from './policyWatch';
@@ -121,7 +121,8 @@ describe('the app under its policy', () => {
     ]);
     await byTestId(page, 'tab-1').click();
     // (article 31 has a figure from the backend)
-    await byTestId(page, 'blog-row-31').click();
+    // the news tab's own row: the home strip under it holds a hidden copy with the same id
+    await inScreen(page, 'BlogScreen', 'blog-row-31').click();
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="article-body"] img')].some(
         (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,

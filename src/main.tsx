@@ -1,12 +1,14 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync, useFonts } from 'expo-font';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppErrorBoundary } from '@/App/AppErrorBoundary';
 import { getAppStores } from '@/App/appStores';
 import { routeTable } from '@/App/routeTable';
+import { installSafetyNet } from '@/App/safetyNet';
 import { afterMainFaces, endPageSplash } from '@/App/splashHandover';
 import { E2E_BUILD } from '@/Cores/Config/build';
 import { User } from '@/Cores/Config/user';
@@ -32,7 +34,20 @@ const ElementsGalleryScreen: ComponentType | undefined =
         .ElementsGalleryScreen
     : undefined;
 
+// A screen that throws while drawn, so the browser tests can show the fault screen; no other build has it.
+const RenderFaultScreen: ComponentType | undefined =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? () => {
+        throw new Error('render fault asked for by a test');
+      }
+    : undefined;
+
 const linking = createLinking(routeNames);
+
+// After a render fault the screens start again from one main screen, whatever address the page shows.
+const FRESH_START = { index: 0, routes: [{ name: '/MainScreen' as const }] };
+
+installSafetyNet();
 
 // The table has checked each screen against its own route; the navigator takes them all alike. The splash's
 // wrapper turns into the first main screen in place, so the two routes share it.
@@ -67,6 +82,8 @@ export default function MyApp() {
   // screen shows once its faces are in (src/App/splashHandover.web.ts), which on a slow link come after the code.
   const [fontsLoaded, fontError] = useFonts(Platform.OS === 'web' ? NO_FONTS : splashFonts);
   const ready = fontsLoaded || fontError !== null;
+  // Counts the restarts after a render fault: each mounts a fresh navigator, while the stores (the login) stay.
+  const [restarts, setRestarts] = useState(0);
   useEffect(() => {
     if (!ready) return;
     if (Platform.OS !== 'web') {
@@ -82,34 +99,39 @@ export default function MyApp() {
       <SafeAreaProvider>
         <View style={styles.window}>
           <View style={styles.column}>
-            <PaperProvider theme={paperTheme}>
-              <AlertHost>
-                <SheetHost>
-                  {ready ? (
-                    <NavigationContainer
-                      ref={navigationRef}
-                      linking={linking}
-                      theme={navigationTheme}
-                      documentTitle={{ formatter: () => TITLE }}
-                      onReady={() => {
-                        // Opened at another address there is no app splash to take over from the page's.
-                        if (navigationRef.getCurrentRoute()?.name !== 'Splash') endPageSplash();
-                      }}
-                    >
-                      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, title: TITLE }}>
-                        <Stack.Screen name="Splash" component={SplashWrapper} />
-                        {ElementsGalleryScreen && <Stack.Screen name="ElementsGallery" component={ElementsGalleryScreen} />}
-                        {routeNames.map((name) => (
-                          <Stack.Screen key={name} name={name} component={screens[name]} />
-                        ))}
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  ) : (
-                    <View style={styles.loading} />
-                  )}
-                </SheetHost>
-              </AlertHost>
-            </PaperProvider>
+            <AppErrorBoundary onRestart={() => setRestarts((count) => count + 1)}>
+              <PaperProvider theme={paperTheme}>
+                <AlertHost>
+                  <SheetHost>
+                    {ready ? (
+                      <NavigationContainer
+                        key={restarts}
+                        initialState={restarts > 0 ? FRESH_START : undefined}
+                        ref={navigationRef}
+                        linking={linking}
+                        theme={navigationTheme}
+                        documentTitle={{ formatter: () => TITLE }}
+                        onReady={() => {
+                          // Opened at another address there is no app splash to take over from the page's.
+                          if (navigationRef.getCurrentRoute()?.name !== 'Splash') endPageSplash();
+                        }}
+                      >
+                        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, title: TITLE }}>
+                          <Stack.Screen name="Splash" component={SplashWrapper} />
+                          {ElementsGalleryScreen && <Stack.Screen name="ElementsGallery" component={ElementsGalleryScreen} />}
+                          {RenderFaultScreen && <Stack.Screen name="RenderFault" component={RenderFaultScreen} />}
+                          {routeNames.map((name) => (
+                            <Stack.Screen key={name} name={name} component={screens[name]} />
+                          ))}
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                    ) : (
+                      <View style={styles.loading} />
+                    )}
+                  </SheetHost>
+                </AlertHost>
+              </PaperProvider>
+            </AppErrorBoundary>
           </View>
         </View>
       </SafeAreaProvider>

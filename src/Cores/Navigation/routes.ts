@@ -101,11 +101,11 @@ type ArgumentOf<R extends RouteName> = (typeof routes)[R] extends { arg: infer K
   : undefined;
 
 /**
- * Which argument each route takes; `undefined` where the screen reads none. `Splash` opens the app and
- * `ElementsGallery` is only in builds made for the browser tests.
+ * Which argument each route takes; `undefined` where the screen reads none. `Splash` opens the app;
+ * `ElementsGallery` and `RenderFault` are only in builds made for the browser tests.
  */
 export type RootStackParamList = {
-  [R in 'Splash' | 'ElementsGallery' | RouteName]: R extends RouteName ? ArgumentOf<R> : undefined;
+  [R in 'Splash' | 'ElementsGallery' | 'RenderFault' | RouteName]: R extends RouteName ? ArgumentOf<R> : undefined;
 };
 
 /** The props the navigator gives the screen of route `R`. */

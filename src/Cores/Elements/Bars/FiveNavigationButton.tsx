@@ -74,7 +74,8 @@ export function FiveNavigationButton({ currentIndex, activeColor }: FiveNavigati
             style={styles.item}
           >
             <View style={styles.icon}>{tab.icon(color, 6 * u)}</View>
-            <RtlText bold align="center" color={color} size={3 * u} style={styles.label}>
+            {/* Five one-word labels share the screen's width, which cannot grow: the longest fits at 130 %. */}
+            <RtlText bold align="center" color={color} size={3 * u} style={styles.label} maxFontSizeMultiplier={1.3}>
               {tab.label}
             </RtlText>
           </Pressable>

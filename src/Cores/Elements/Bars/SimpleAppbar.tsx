@@ -18,7 +18,7 @@ export function SimpleAppbar({ title, height = 56 }: SimpleAppbarProps) {
   const insets = useSafeAreaInsets();
   const { width: w } = useAppSize();
   return (
-    <View style={[styles.bar, { height: height + insets.top, paddingTop: insets.top }]}>
+    <View style={[styles.bar, { minHeight: height + insets.top, paddingTop: insets.top }]}>
       <Pressable testID="simple-appbar" accessibilityRole="button" onPress={() => pop(navigation)} style={styles.row}>
         <RtlText bold color={colors.primary} size={(3.5 * w) / 100}>
           {title}

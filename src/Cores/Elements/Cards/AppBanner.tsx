@@ -30,5 +30,6 @@ export function AppBanner({ color, blockSize }: AppBannerProps) {
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 5 },
   column: { alignItems: 'flex-end', justifyContent: 'center' },
-  logo: { height: '100%', aspectRatio: 1 },
+  // as high as the row, whose height the texts set once they outgrow its box
+  logo: { alignSelf: 'stretch', aspectRatio: 1 },
 });

@@ -20,16 +20,24 @@ export function LoginInvitation({ color, onLogin }: { color: string; onLogin: ()
     <View style={styles.column} testID="unlogin-user-container">
       <View style={styles.space} />
       <View style={[styles.frame, { borderRightColor: color }]}>
-        <RtlText size={7 * u} color={color}>
+        {/* display-sized lines of words drawn out to length, which cannot break: at most 130 % */}
+        <RtlText size={7 * u} color={color} maxFontSizeMultiplier={1.3}>
           لطفــــــــــــــــا ابتدا
         </RtlText>
-        <RtlText size={7 * u} color={color} bold>
+        <RtlText size={7 * u} color={color} bold maxFontSizeMultiplier={1.3}>
           به حساب کاربری خود
         </RtlText>
-        <RtlText size={7 * u} color={color}>
+        <RtlText size={7 * u} color={color} maxFontSizeMultiplier={1.3}>
           وارد شـــــــــــوید
         </RtlText>
-        <RtlText dir="ltr" align="right" size={6 * u} color={withOpacity(colors.black, 0.54)} family="montserrat">
+        <RtlText
+          dir="ltr"
+          align="right"
+          size={6 * u}
+          color={withOpacity(colors.black, 0.54)}
+          family="montserrat"
+          maxFontSizeMultiplier={1.3}
+        >
           PLEASE DO LOGIN
         </RtlText>
       </View>
@@ -57,5 +65,5 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     alignItems: 'flex-end',
   },
-  button: { alignSelf: 'stretch', height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  button: { alignSelf: 'stretch', minHeight: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle, V
 import { asciiInPlace } from '@/Cores/Elements/Fields/asciiInPlace';
 import { RtlText } from '@/Cores/Elements/Text/RtlText';
 import { asciiDigits } from '@/Cores/Numbers/asciiDigits';
+import { appliedFontScale } from '@/Cores/Theme/fontScale';
 import { colors, type FontFamily, fontFor, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
@@ -205,7 +206,7 @@ const FieldInput = memo(function FieldInput({
         styles.input,
         {
           fontFamily: fontFor(inputFamily),
-          fontSize: size,
+          fontSize: size * (input.allowFontScaling === false ? 1 : appliedFontScale(input.maxFontSizeMultiplier ?? undefined)),
           color,
           writingDirection: inputDir,
           textAlign: align ?? (inputDir === 'rtl' ? 'right' : 'left'),

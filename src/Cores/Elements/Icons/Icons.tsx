@@ -22,6 +22,8 @@ export function FaIcon({ code, variant = 'solid', size, color, style, testID }: 
       testID={testID}
       accessible={false}
       aria-hidden
+      // a glyph is a picture sized to the box it sits in; the texts beside it follow the system's text size
+      allowFontScaling={false}
       style={[{ fontFamily: faFamilies[variant], fontSize: size, color, lineHeight: size * 1.2 }, style]}
     >
       {String.fromCodePoint(code)}
@@ -37,7 +39,7 @@ const MaterialIconSet = createIconSet(materialGlyphs, materialFamily, materialFo
  * screen readers would spell out, so it is hidden from them; the control around it carries the name.
  */
 export const MaterialIcons = Object.assign(
-  (props: ComponentProps<typeof MaterialIconSet>) => <MaterialIconSet aria-hidden {...props} />,
+  (props: ComponentProps<typeof MaterialIconSet>) => <MaterialIconSet aria-hidden allowFontScaling={false} {...props} />,
   { glyphMap: MaterialIconSet.glyphMap },
 );
 

@@ -1,4 +1,5 @@
-import { Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { appliedFontScale } from '@/Cores/Theme/fontScale';
 import { colors, type FontFamily, fontFor } from '@/Cores/Theme/theme';
 
 export interface RtlTextProps extends TextProps {
@@ -47,15 +48,25 @@ export function RtlText({
   style,
   ...rest
 }: RtlTextProps) {
-  return (
-    <Text
-      {...rest}
-      style={[
-        baseStyle(dir, family, bold, align, color),
-        size !== undefined && { fontSize: size },
-        spacing !== undefined && { letterSpacing: spacing },
-        style,
-      ]}
-    />
-  );
+  const styles = [
+    baseStyle(dir, family, bold, align, color),
+    size !== undefined && { fontSize: size },
+    spacing !== undefined && { letterSpacing: spacing },
+    style,
+  ];
+  const scale = rest.allowFontScaling === false ? 1 : appliedFontScale(rest.maxFontSizeMultiplier ?? undefined);
+  return <Text {...rest} style={scale === 1 ? styles : scaledText(styles, scale)} />;
+}
+
+/** React Native's size when a text names none. */
+const DEFAULT_FONT_SIZE = 14;
+
+/** The style with its font size and line height times `scale`, as native text draws them at that system scale. */
+function scaledText(style: TextProps['style'], scale: number): TextStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  return {
+    ...flat,
+    fontSize: (flat.fontSize ?? DEFAULT_FONT_SIZE) * scale,
+    ...(typeof flat.lineHeight === 'number' && { lineHeight: flat.lineHeight * scale }),
+  };
 }

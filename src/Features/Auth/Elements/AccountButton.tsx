@@ -31,7 +31,7 @@ export function AccountButton({ text, onPress, color = colors.primary, spaceBelo
 
 const styles = StyleSheet.create({
   button: {
-    height: 40,
+    minHeight: 40,
     borderRadius: 5,
     marginTop: spacing.md,
     marginHorizontal: spacing.md,

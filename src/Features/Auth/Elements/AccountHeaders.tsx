@@ -42,6 +42,8 @@ function Words({ text, lineHeight }: { text: string; lineHeight?: number }) {
       family="montserrat"
       color={colors.gold}
       size={size}
+      // display-sized already, a word to a line beside the icon, across a width that cannot grow: at most 130 %
+      maxFontSizeMultiplier={1.3}
       style={lineHeight !== undefined && { lineHeight: lineHeight * size }}
     >
       {text}
@@ -103,7 +105,7 @@ export function RePassScreenHeader() {
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', height: 200, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: { alignSelf: 'stretch', minHeight: 200, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   words: { alignItems: 'flex-start' },
 });

@@ -61,5 +61,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   list: { flex: 1 },
   heading: { marginHorizontal: spacing.md },
-  banner: { height: 40 },
+  // grows with the system's text size
+  banner: { minHeight: 40 },
 });

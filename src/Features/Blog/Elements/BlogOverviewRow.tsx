@@ -11,12 +11,14 @@ export interface BlogOverviewRowProps {
   item: BlogItem;
   /** The block unit of the list, taken once there rather than by each row. */
   u: number;
+  /** The system's text-size factor, taken once by the list as well. */
+  fontScale: number;
   onOpen: (id: BlogItem['id']) => void;
 }
 
 /** One article as a card of the news list and the home strip; a tap opens the article. */
-export const BlogOverviewRow = memo(function BlogOverviewRow({ item, u, onOpen }: BlogOverviewRowProps) {
-  const parts = blogRowParts(item, u);
+export const BlogOverviewRow = memo(function BlogOverviewRow({ item, u, fontScale, onOpen }: BlogOverviewRowProps) {
+  const parts = blogRowParts(item, u, fontScale);
   return (
     <Pressable
       testID={parts.ids.row}
@@ -40,6 +42,7 @@ export const BlogOverviewRow = memo(function BlogOverviewRow({ item, u, onOpen }
           size={parts.abstract.size}
           numberOfLines={parts.abstract.lines}
           ellipsizeMode="tail"
+          testID={parts.ids.abstract}
           style={[styles.abstract, { lineHeight: parts.abstract.lineHeight }]}
         >
           {parts.abstract.text}

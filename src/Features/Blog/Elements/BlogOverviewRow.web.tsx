@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { plain, plainClasses } from '@/Cores/Elements/Lists/plainElements.web';
+import { appliedFontScale } from '@/Cores/Theme/fontScale';
 import { materialGlyphs } from '@/Cores/Theme/iconGlyphs';
 import { colors, fontFor, materialFamily } from '@/Cores/Theme/theme';
 import type { BlogOverviewRowProps } from '@/Features/Blog/Elements/BlogOverviewRow';
@@ -12,9 +13,11 @@ import { blogRowParts } from '@/Features/Blog/Models/blogRowParts';
  * frame waited), and one that fails leaves its box empty. Sizes, texts, ids and the role (a native button) are the
  * phones' card's, from `blogRowParts`.
  */
-export const BlogOverviewRow = memo(function BlogOverviewRow({ item, u, onOpen }: BlogOverviewRowProps) {
+export const BlogOverviewRow = memo(function BlogOverviewRow({ item, u, fontScale, onOpen }: BlogOverviewRowProps) {
   const [failed, setFailed] = useState<string | undefined>();
-  const parts = blogRowParts(item, u);
+  const parts = blogRowParts(item, u, fontScale);
+  // plain elements do not pass through the app's text, which applies a test build's text size: applied here alike
+  const text = appliedFontScale();
   const uri = item.thumbnail;
   return (
     <button
@@ -35,13 +38,13 @@ export const BlogOverviewRow = memo(function BlogOverviewRow({ item, u, onOpen }
           dir="auto"
           data-testid={parts.ids.title}
           className={title}
-          style={{ WebkitLineClamp: parts.title.lines, fontSize: parts.title.size }}
+          style={{ WebkitLineClamp: parts.title.lines, fontSize: parts.title.size * text }}
         >
           {parts.title.text}
         </div>
         <div className={divider} />
         <div className={dateRow}>
-          <div dir="auto" className={line} style={{ fontSize: parts.date.size }}>
+          <div dir="auto" className={line} style={{ fontSize: parts.date.size * text }}>
             {parts.date.text}
           </div>
           <div dir="auto" aria-hidden className={clock} style={{ fontSize: parts.date.size }}>
@@ -50,11 +53,12 @@ export const BlogOverviewRow = memo(function BlogOverviewRow({ item, u, onOpen }
         </div>
         <div
           dir="auto"
+          data-testid={parts.ids.abstract}
           className={abstract}
           style={{
             WebkitLineClamp: parts.abstract.lines,
-            fontSize: parts.abstract.size,
-            lineHeight: `${parts.abstract.lineHeight}px`,
+            fontSize: parts.abstract.size * text,
+            lineHeight: `${parts.abstract.lineHeight * text}px`,
           }}
         >
           {parts.abstract.text}

@@ -24,23 +24,30 @@ export function FeedOverview2({ item }: { item: BlogItem }) {
       style={[styles.card, { borderRadius: radius }]}
     >
       <View style={[styles.text, { width: 0.55 * W }]}>
-        <RtlText bold color={colors.primary} size={4 * u} numberOfLines={2}>
+        <RtlText bold color={colors.primary} size={4 * u}>
           {item.title}
         </RtlText>
         <View style={[styles.divider, { height: u }]} />
         <View style={[styles.line, { width: 0.65 * W }]}>
-          <RtlText color={faint} size={3 * u}>
+          <RtlText color={faint} size={3 * u} style={styles.lineText}>
             {item.date}
           </RtlText>
           <MaterialIcons name="access-time" size={2.5 * u} color={faint} />
         </View>
         <View style={[styles.line, { width: 0.65 * W }]}>
-          <RtlText color={faint} size={3 * u}>
+          <RtlText color={faint} size={3 * u} style={styles.lineText}>
             {item.authorName}
           </RtlText>
           <MaterialIcons name="person" size={3 * u} color={faint} />
         </View>
-        <RtlText color={colors.primary} size={3.5 * u} numberOfLines={3} ellipsizeMode="tail" style={styles.abstract}>
+        <RtlText
+          color={colors.primary}
+          size={3.5 * u}
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          style={styles.abstract}
+          testID="feed-abstract"
+        >
           {`${item.abstract}\n\n`}
         </RtlText>
       </View>
@@ -66,7 +73,9 @@ const styles = StyleSheet.create({
   },
   text: { alignItems: 'flex-end', paddingLeft: 13.5, paddingTop: 10, paddingRight: 10, overflow: 'hidden' },
   divider: { alignSelf: 'stretch', marginVertical: 3, backgroundColor: withOpacity(colors.primary, 0.1) },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 2 },
+  // wider than the column it sits in: held to it, the text wraps there instead of running out of sight
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 2, maxWidth: '100%' },
+  lineText: { flexShrink: 1 },
   abstract: { marginVertical: 7 },
   gap: { flex: 1 },
 });

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   space30: { height: 30 },
   dates: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   bar: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

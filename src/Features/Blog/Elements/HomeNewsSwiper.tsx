@@ -5,6 +5,7 @@ import { FetchFailedBox } from '@/Cores/Elements/Status/FetchFailedBox';
 import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
 import { useLoad } from '@/Cores/Loading/useLoad';
 import { useWatchStore } from '@/Cores/Store/stores';
+import { useFontScale } from '@/Cores/Theme/fontScale';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { FeedOverview2 } from '@/Features/Blog/Elements/FeedOverview2';
@@ -19,7 +20,9 @@ export function HomeNewsSwiper() {
   const [index, setIndex] = useState(0);
   const controller = useRef<CarouselController>(null);
   const width = 100 * u - 40;
-  const height = width / 1.6;
+  // A larger system text needs more room in each card's fixed-width text column: both more lines and taller
+  // ones, so the carousel grows with the square of the text-size factor.
+  const height = (width / 1.6) * Math.max(1, useFontScale()) ** 2;
 
   if (state.kind === 'failed') {
     return (

@@ -10,6 +10,7 @@ import { SavedCopyLine } from '@/Cores/Elements/Status/SavedCopyLine';
 import { usePagedLoad } from '@/Cores/Loading/usePagedLoad';
 import { ConnectivityProvider } from '@/Cores/Providers/connectivity';
 import { useWatchStore } from '@/Cores/Store/stores';
+import { useFontScale } from '@/Cores/Theme/fontScale';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { BlogHeader } from '@/Features/Blog/Elements/BlogHeader';
@@ -25,12 +26,13 @@ const keyOf = (item: BlogItem, index: number) => `${item.id}-${index}`;
 /** The news tab: the shared article list, pulled down to reload its first page and up for the next one. */
 export function BlogScreen() {
   const u = useBlockUnit();
+  const fontScale = useFontScale();
   const openArticle = useOpenArticle();
   const renderRow = useCallback(
-    ({ item }: { item: BlogItem }) => <BlogOverviewRow item={item} u={u} onOpen={openArticle} />,
-    [u, openArticle],
+    ({ item }: { item: BlogItem }) => <BlogOverviewRow item={item} u={u} fontScale={fontScale} onOpen={openArticle} />,
+    [u, fontScale, openArticle],
   );
-  const { getItemLayout, onHeaderLayout } = useFixedRows(blogRowLength(u));
+  const { getItemLayout, onHeaderLayout } = useFixedRows(blogRowLength(u, fontScale));
   const blog = useWatchStore(BlogProvider);
   const connectivity = useWatchStore(ConnectivityProvider);
   const load = useCallback((secondTime: boolean, page: number) => blog.getItems(secondTime, page), [blog]);

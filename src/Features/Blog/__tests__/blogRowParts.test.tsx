@@ -21,9 +21,21 @@ describe('blogRowParts', () => {
     expect(parts.rowLength).toBe(blogRowLength(u));
   });
 
+  it.each([
+    [1, 42],
+    [0.85, 42],
+    [1.3, 70.98],
+    [2, 168],
+  ])('at a system text size of %f the card is %f block units high, its row that and its margins', (fontScale, units) => {
+    const parts = blogRowParts(item, 4, fontScale);
+    expect(parts.height).toBeCloseTo(units * 4);
+    expect(parts.rowLength).toBeCloseTo(units * 4 + 2 * parts.margin);
+    expect(blogRowLength(4, fontScale)).toBe(parts.rowLength);
+  });
+
   it('is what the phones’ card draws: its id, role, texts and box', () => {
     const parts = blogRowParts(item, 4);
-    render(<BlogOverviewRow item={item} u={4} onOpen={() => {}} />);
+    render(<BlogOverviewRow item={item} u={4} fontScale={1} onOpen={() => {}} />);
     const row = screen.getByTestId(parts.ids.row);
     expect(row.props.accessibilityRole ?? row.props.role).toBe(parts.role);
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({

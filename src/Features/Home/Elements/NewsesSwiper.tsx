@@ -4,17 +4,21 @@ import { MaterialIcons } from '@/Cores/Elements/Icons/Icons';
 import { FetchFailedBox } from '@/Cores/Elements/Status/FetchFailedBox';
 import { useLoad } from '@/Cores/Loading/useLoad';
 import { useWatchStore } from '@/Cores/Store/stores';
+import { useFontScale } from '@/Cores/Theme/fontScale';
 import { colors } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 import { BlogOverviewRow } from '@/Features/Blog/Elements/BlogOverviewRow';
 import { useOpenArticle } from '@/Features/Blog/Elements/useOpenArticle';
 import type { BlogItem } from '@/Features/Blog/Models/BlogItem';
+import { blogCardHeight } from '@/Features/Blog/Models/blogRowParts';
 import { BlogProvider } from '@/Features/Blog/Providers/blog';
 
 /** The latest news as a horizontal strip of cards, moved a card at a time by its two chevrons. */
 export function NewsesSwiper() {
   const blog = useWatchStore(BlogProvider);
   const u = useBlockUnit();
+  const fontScale = useFontScale();
+  const cardHeight = blogCardHeight(u, fontScale);
   const openArticle = useOpenArticle();
   // page 1 into the shared list; after a failure the retry asks for it again
   const { state, retry } = useLoad('news strip', () => blog.getItems(false, 1));
@@ -45,7 +49,7 @@ export function NewsesSwiper() {
   if (state.kind === 'failed') {
     return (
       // in the strip's own place and height, so nothing under it moves
-      <View style={[styles.strip, { height: 42 * u + 20 }]} testID="newses-swiper-failed">
+      <View style={[styles.strip, { height: cardHeight + 20 }]} testID="newses-swiper-failed">
         <FetchFailedBox color={colors.primary} onRetry={retry} failure={state.failure} />
       </View>
     );
@@ -64,14 +68,14 @@ export function NewsesSwiper() {
       accessibilityRole="button"
       accessibilityLabel={side === 'right' ? 'خبر قبلی' : 'خبر بعدی'}
       onPress={() => scrollBy(side === 'right' ? step : -step)}
-      style={[styles.chevron, { top: 17 * u, [side]: 0 }]}
+      style={[styles.chevron, { top: cardHeight / 2 - 4 * u, [side]: 0 }]}
     >
       <MaterialIcons name={side === 'right' ? 'chevron-right' : 'chevron-left'} size={7.5 * u} color={colors.primary} />
     </Pressable>
   );
   return (
     <View style={styles.strip} testID="newses-swiper">
-      <View style={{ height: 42 * u }}>
+      <View style={{ height: cardHeight }}>
         {blog.items.length > 0 && (
           <FlatList
             ref={list}
@@ -79,7 +83,7 @@ export function NewsesSwiper() {
             horizontal
             data={blog.items}
             keyExtractor={(item, index) => `${item.id}-${index}`}
-            renderItem={({ item }) => <BlogOverviewRow item={item} u={u} onOpen={openArticle} />}
+            renderItem={({ item }) => <BlogOverviewRow item={item} u={u} fontScale={fontScale} onOpen={openArticle} />}
             ItemSeparatorComponent={() => <View style={{ width: 3 * u }} />}
             showsHorizontalScrollIndicator={false}
             onScroll={(event) => {

@@ -28,7 +28,9 @@ export function AttributeVariableBox({ attribute, unit, testID }: { attribute: A
       </View>
       <View style={{ width: 2 * unit }} />
       <View style={styles.names}>
-        <RtlText size={6 * unit} numberOfLines={1} ellipsizeMode="clip">
+        {/* Two lines for a name of two words. Its column is a fixed share of the row and a word cannot break, while
+            the name is drawn large already: it keeps its size under a larger system text. */}
+        <RtlText size={6 * unit} numberOfLines={2} ellipsizeMode="clip" maxFontSizeMultiplier={1}>
           {attribute.name}
         </RtlText>
         <RtlText dir="ltr" align="right" family="montserrat" size={3 * unit}>

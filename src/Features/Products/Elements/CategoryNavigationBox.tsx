@@ -25,7 +25,7 @@ export function CategoryNavigationBox({ category, testID }: { category: Category
         <RtlText color={colors.primary} size={5 * u} numberOfLines={2}>
           {category.name}
         </RtlText>
-        <RtlText dir="ltr" align="right" family="montserrat" color={colors.grey} size={2.2 * u} spacing={3} numberOfLines={1}>
+        <RtlText dir="ltr" align="right" family="montserrat" color={colors.grey} size={2.2 * u} spacing={3} numberOfLines={2}>
           {category.nameE}
         </RtlText>
       </View>

@@ -106,7 +106,7 @@ export function FilterDropDownBox({ categories }: { categories: readonly string[
         {priceGroup('filter-minimum', 'حداقل قیمت ', minimum, 'expand-less', 'افزایش حداقل قیمت', raiseMinimum)}
       </View>
       <View style={styles.divider} />
-      <View testID="filter-button" style={[styles.button, { width: 33 * u, height: 8 * u }]}>
+      <View testID="filter-button" style={[styles.button, { minWidth: 33 * u, minHeight: 8 * u }]}>
         <RtlText size={3 * u}>فیلتر محصولات</RtlText>
         <View style={{ width: u }} />
         <FaIcon code={0xf0b0} size={3 * u} color={colors.black} />

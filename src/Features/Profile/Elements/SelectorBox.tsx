@@ -50,6 +50,8 @@ export function SelectorBox({ options, label, testID }: SelectorBoxProps) {
                 color={colors.primary}
                 numberOfLines={1}
                 ellipsizeMode="tail"
+                // an area code's box is a fixed share of the row: its four digits keep to it
+                maxFontSizeMultiplier={address ? undefined : 1.6}
                 style={styles.faceText}
                 testID={`${testID}-text`}
               >

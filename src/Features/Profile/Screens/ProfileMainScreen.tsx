@@ -54,7 +54,10 @@ export function ProfileMainScreen() {
             <ProfileLinks links={deleteAccountLink} />
           </ScrollView>
         ) : (
-          <UnloginUserContainer color={colors.primary} />
+          // scrolls as the account's page does, so that under a larger system text the links below stay in view
+          <ScrollView showsVerticalScrollIndicator={false}>
+            <UnloginUserContainer color={colors.primary} />
+          </ScrollView>
         )}
         {login !== 'waiting' && <ProfileLinks links={savedProductsLink} />}
         {login !== 'waiting' && <ProfileLinks links={privacyLink} joined />}

@@ -36,7 +36,7 @@ export function ProfileOverveiwCreditScreen() {
 
 const styles = StyleSheet.create({
   // every corner rounded but the top right one
-  banner: { height: 40, borderRadius: 15, borderTopRightRadius: 0 },
+  banner: { minHeight: 40, borderRadius: 15, borderTopRightRadius: 0 },
   notice: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.accent },
   noticeText: { flex: 1, paddingHorizontal: 8 },
   iconBlock: { width: 40, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },

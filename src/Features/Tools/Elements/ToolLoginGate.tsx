@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { User } from '@/Cores/Config/user';
 import { UnloginUserContainer } from '@/Cores/Elements/Cards/UnloginUserContainer';
 import { LoadingIndicator } from '@/Cores/Elements/Status/LoadingIndicator';
@@ -16,13 +16,14 @@ export function ToolLoginGate({ children }: { children: ReactNode }) {
   if (login === 'loggedIn') return children;
   if (login === 'waiting') return <LoadingIndicator color={colors.primary} />;
   return (
-    <View style={styles.invitation}>
+    // scrolls, so that under a larger system text it still ends above the maker's banner
+    <ScrollView contentContainerStyle={styles.invitation}>
       <UnloginUserContainer color={colors.primary} />
-    </View>
+    </ScrollView>
   );
 }
 
 // The tools home's spacing around the invitation.
 const styles = StyleSheet.create({
-  invitation: { flex: 1, paddingHorizontal: 20, paddingVertical: 10 },
+  invitation: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 10 },
 });

@@ -43,5 +43,6 @@ const FrameBanner = memo(function FrameBanner({ unit }: { unit: number }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  banner: { height: 40 },
+  // grows with the system's text size
+  banner: { minHeight: 40 },
 });

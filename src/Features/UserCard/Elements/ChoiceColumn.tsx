@@ -38,7 +38,8 @@ export function ChoiceColumn({ title, titleSize, titleBold, subtitle, subtitleSi
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  options: { gap: 10, borderRightWidth: 1, borderRightColor: withOpacity(colors.black, 0.12) },
+  // both give way when a larger system text widens the title
+  options: { gap: 10, borderRightWidth: 1, borderRightColor: withOpacity(colors.black, 0.12), flexShrink: 1 },
   grow: { flex: 1 },
-  title: { padding: 5, alignItems: 'flex-end' },
+  title: { padding: 5, alignItems: 'flex-end', flexShrink: 1 },
 });

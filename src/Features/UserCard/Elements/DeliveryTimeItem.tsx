@@ -24,7 +24,8 @@ export function TimeRow({ text, value, selected, onPress, testID }: TimeRowProps
     <ChoiceCard selected={selected} testID={testID} onPress={onPress} fill={colors.primary} style={[styles.card, raised(5)]}>
       {(content) => (
         <>
-          <RtlText size={3 * u} color={content} numberOfLines={1} style={styles.text}>
+          {/* one line, cut off when too long; a larger system text gets more lines in this narrow column first */}
+          <RtlText size={3 * u} color={content} numberOfLines={3} style={styles.text}>
             {text}
           </RtlText>
           <View style={{ width: 10 }} />

@@ -26,11 +26,12 @@ export function PaymentTypeRow({ title, note, glyph, selected, onPress, testID }
       {(content) => (
         <>
           <View style={styles.texts}>
-            <RtlText size={2.5 * u} color={content} numberOfLines={1}>
+            <RtlText size={2.5 * u} color={content} numberOfLines={2}>
               {title}
             </RtlText>
             <View style={{ height: 3 }} />
-            <RtlText size={2 * u} color={selected ? colors.white : colors.grey} numberOfLines={1}>
+            {/* one line, cut off when too long; a larger system text gets a second line before the cut */}
+            <RtlText size={2 * u} color={selected ? colors.white : colors.grey} numberOfLines={2}>
               {note}
             </RtlText>
           </View>

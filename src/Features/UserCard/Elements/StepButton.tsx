@@ -27,7 +27,7 @@ export function StepButton({ label, size, arrowSize = size, color = colors.white
     >
       {/* the arrow follows the text in reading order, so it sits at the left */}
       <MaterialIcons name="arrow-back" size={arrowSize} color={color} />
-      <RtlText align="center" size={size} color={color}>
+      <RtlText align="center" size={size} color={color} style={styles.label}>
         {label}
       </RtlText>
     </Pressable>
@@ -36,4 +36,6 @@ export function StepButton({ label, size, arrowSize = size, color = colors.white
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, borderRadius: 5 },
+  // a larger system text wraps the label rather than pushing it out of the row
+  label: { flexShrink: 1 },
 });

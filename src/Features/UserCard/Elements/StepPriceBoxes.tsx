@@ -20,7 +20,7 @@ export function UserCardAddressPriceBox() {
         label="انتخاب روش ارسال"
         size={4 * u}
         onPress={() => push(navigation, '/userCardSendMethodScreen')}
-        style={[styles.filled, { width: 45 * u, height: 40 }]}
+        style={[styles.filled, styles.shrinks, { width: 45 * u, minHeight: 40 }]}
         testID="step-next"
       />
       <View style={styles.grow} />
@@ -43,7 +43,7 @@ export function ProductPriceBox() {
   return (
     <View style={[styles.product, { width: w - 40 }]}>
       <View style={styles.shipping}>
-        <View style={[styles.bottom, { height: 9 * u }]}>
+        <View style={[styles.bottom, { minHeight: 9 * u }]}>
           <RtlText size={2.5 * u}>{CURRENCY}</RtlText>
         </View>
         <View style={[styles.shippingFigures, { minHeight: 12 * u }]}>
@@ -114,7 +114,7 @@ function ButtonAndPrice({ label, buttonInset, onPress }: ButtonAndPriceProps) {
         size={4 * u}
         arrowSize={14}
         onPress={onPress}
-        style={[styles.filled, { paddingHorizontal: buttonInset, paddingVertical: 10 }]}
+        style={[styles.filled, styles.shrinks, { paddingHorizontal: buttonInset, paddingVertical: 10 }]}
         testID="step-next"
       />
       <View style={styles.grow} />
@@ -142,8 +142,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   inset: { marginHorizontal: 20 },
   grow: { flex: 1 },
+  // gives way to the fixed-width price beside it
+  shrinks: { flexShrink: 1 },
   filled: { backgroundColor: colors.primary, borderWidth: 1, borderColor: colors.black },
-  product: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginVertical: 10 },
+  // the prices go onto a second line where a larger system text leaves them no room on one
+  product: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginHorizontal: 20, marginVertical: 10 },
   shipping: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
   bottom: { justifyContent: 'flex-end' },
   shippingFigures: { alignItems: 'flex-end', justifyContent: 'center' },

@@ -54,5 +54,5 @@ export function UserCardListScreen() {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
-  continue: { height: 35, borderWidth: 1, borderColor: colors.black },
+  continue: { minHeight: 35, borderWidth: 1, borderColor: colors.black },
 });

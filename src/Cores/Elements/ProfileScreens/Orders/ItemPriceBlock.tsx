@@ -9,7 +9,7 @@ export interface ItemPriceBlockProps {
   oldPrice: string;
   newPrice: string;
   discount: string;
-  /** Width in block units; without it the block takes what it needs. */
+  /** Least width in block units (larger figures under a larger system text widen it); without it the block takes what it needs. */
   width?: number;
   /** Pushes the figures to the right end of the block. */
   alignRight?: boolean;
@@ -31,8 +31,8 @@ export function ItemPriceBlock({
 }: ItemPriceBlockProps) {
   const u = useBlockUnit();
   return (
-    <View testID={testID} style={[styles.row, width !== undefined && { width: width * u }, alignRight && styles.right]}>
-      <View style={[styles.currency, { height: 9 * u }]}>
+    <View testID={testID} style={[styles.row, width !== undefined && { minWidth: width * u }, alignRight && styles.right]}>
+      <View style={[styles.currency, { minHeight: 9 * u }]}>
         <RtlText size={2.5 * u}>{CURRENCY}</RtlText>
       </View>
       <View style={[styles.figures, { minHeight: 12 * u }]}>

@@ -164,5 +164,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submit: { height: 40, borderRadius: 5, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  submit: { minHeight: 40, borderRadius: 5, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
 });
