@@ -1,13 +1,21 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { RtlText } from '@/Cores/Elements/Text/RtlText';
+import { loginReturn, type ReturnTo } from '@/Cores/Navigation/loginReturn';
 import { push, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { colors, spacing, withOpacity } from '@/Cores/Theme/theme';
 import { useBlockUnit } from '@/Cores/Theme/useBlockUnit';
 
-/** The log-in invitation shown instead of content that needs a logged-in user; its button opens the login screen. */
-export function UnloginUserContainer({ color }: { color: string }) {
+/**
+ * The log-in invitation shown instead of content that needs a logged-in user; its button opens the login screen,
+ * whose login comes back to `returnTo` where given (a screen opened from its own address, as the deletion page).
+ */
+export function UnloginUserContainer({ color, returnTo }: { color: string; returnTo?: ReturnTo }) {
   const navigation = useAppNavigation();
-  return <LoginInvitation color={color} onLogin={() => push(navigation, '/loginScreen')} />;
+  const login = () => {
+    if (returnTo) loginReturn.keep(returnTo);
+    push(navigation, '/loginScreen');
+  };
+  return <LoginInvitation color={color} onLogin={login} />;
 }
 
 /**

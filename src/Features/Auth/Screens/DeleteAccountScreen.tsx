@@ -135,7 +135,7 @@ export function DeleteAccountScreen() {
             <RtlText testID="delete-log-in-first" size={3.6 * u} color={colors.black}>
               {LOG_IN_FIRST}
             </RtlText>
-            <UnloginUserContainer color={colors.primary} />
+            <UnloginUserContainer color={colors.primary} returnTo={{ name: '/deleteAccountScreen' }} />
           </>
         )}
         <Space height={spacing.xxl} />

@@ -7,6 +7,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
+import { RequestResult } from '@/Cores/Models/request_result';
 import { CONNECTION_MESSAGE, TOO_MANY_MESSAGE } from '@/Cores/Loading/useServerCall';
 import { auth, closeDialog, dialog, errorOf, fill, names, settle, tap, textIn } from '@/Features/Auth/__tests__/accountKit';
 import {
@@ -156,6 +157,21 @@ describe('deleting the account', () => {
     await waitFor(() => expect(deletionScreen().getByTestId('delete-log-in-first')).toBeTruthy());
     expect(deletionScreen().getByTestId('unlogin-user-container')).toBeTruthy();
     expect(deletionScreen().queryByTestId('delete-password')).toBeNull();
+  });
+
+  it('comes back to the deletion page after the login its invitation asked for', async () => {
+    await openApp(['/deleteAccountScreen']);
+    await waitFor(() => expect(deletionScreen().getByTestId('delete-log-in-first')).toBeTruthy());
+    jest.spyOn(auth(), 'login').mockImplementation(async () => {
+      User._token = 'token';
+      auth().isAuth = true;
+      return RequestResult.Accept;
+    });
+    await tap('unlogin-login-button');
+    fill({ 'login-mobile': '09123456789', 'login-password': PASSWORD });
+    await tap('login-button');
+    await waitFor(() => expect(names()).toEqual(['/MainScreen', '/deleteAccountScreen']));
+    await waitFor(() => expect(deletionScreen().getByTestId('delete-password')).toBeTruthy());
   });
 });
 
