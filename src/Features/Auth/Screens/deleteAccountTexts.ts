@@ -9,7 +9,10 @@ export const WHAT_GOES: TextSectionContent = {
 /** What the app keeps on this device, the user's own. */
 export const WHAT_STAYS: TextSectionContent = {
   title: 'این ها روی همین دستگاه می مانند:',
-  lines: ['محصولات و اخبار ذخیره شده، و محاسبات ذخیره شده', 'نسخه های نگه داشته شده از صفحه هایی که دیده اید (برای دیدن بدون اینترنت)'],
+  lines: [
+    'محصولات و اخبار ذخیره شده، و محاسبات ذخیره شده',
+    'نسخه های نگه داشته شده از صفحه هایی که دیده اید (برای دیدن بدون اینترنت)',
+  ],
 };
 
 export const CANNOT_UNDO = 'حذف حساب برگشت پذیر نیست. برای ادامه، رمز عبور خود را وارد کنید.';

@@ -7,8 +7,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 import { settings } from '@/Cores/Config/settings';
 import { User } from '@/Cores/Config/user';
-import { RequestResult } from '@/Cores/Models/request_result';
 import { CONNECTION_MESSAGE, TOO_MANY_MESSAGE } from '@/Cores/Loading/useServerCall';
+import { RequestResult } from '@/Cores/Models/request_result';
 import { auth, closeDialog, dialog, errorOf, fill, names, settle, tap, textIn } from '@/Features/Auth/__tests__/accountKit';
 import {
   CONFIRM_MESSAGE,
