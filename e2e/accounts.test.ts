@@ -92,9 +92,22 @@ describe('account screens against the stand-in', () => {
     await push(page, '/forgetScreen');
     await byTestId(page, 'screen-ForgetPassScreen').waitFor({ state: 'visible' });
     await fillField(page, 'forget-mobile', '09351230022');
+    const before = lastCodeInFile(e2eEnv.smsFile, '09351230022');
     await byTestId(page, 'forget-button').click();
     await expectText(byTestId(page, 'code-sent-to'), '0935•••0022');
     await screenshot(page, 'account-forget-code-number');
+    // a wrong reset code: the same number, the field empty and focused, no new SMS needed
+    const reset = await smsCode('09351230022', before);
+    await fillField(page, 'code-field', reset === '000000' ? '111111' : '000000');
+    await dialog(page, 'کد نادرست', 'کد واردشده صحیح نمی باشد!');
+    await closeDialog(page);
+    expect(await byTestId(page, 'code-field').inputValue()).toBe('');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'code-field', null, {
+      timeout: 3000,
+    });
+    await expectText(byTestId(page, 'code-sent-to'), '0935•••0022');
+    await page.keyboard.type(reset);
+    await byTestId(page, 'screen-RePassScreen').waitFor({ state: 'visible' });
     expect(errors).toEqual([]);
   });
 

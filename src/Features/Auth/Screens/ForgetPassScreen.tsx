@@ -5,7 +5,7 @@ import { useGlobalAlert } from '@/Cores/Elements/Sheets/GlobalAlertDialog';
 import { NAVIGATED_AWAY, useServerCall } from '@/Cores/Loading/useServerCall';
 import { mobileError } from '@/Cores/Models/fieldChecks';
 import { RequestResult } from '@/Cores/Models/request_result';
-import { popAndPush, replace, useAppNavigation } from '@/Cores/Navigation/navigation';
+import { replace, useAppNavigation } from '@/Cores/Navigation/navigation';
 import { useReadStore } from '@/Cores/Store/stores';
 import { spacing } from '@/Cores/Theme/theme';
 import { AccountButton } from '@/Features/Auth/Elements/AccountButton';
@@ -27,6 +27,8 @@ export function ForgetPassScreen() {
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [error, setError] = useState<string>();
+  // after a wrong code the field comes back empty and focused, for the next one (or a new code from the resend)
+  const [again, setAgain] = useState(false);
 
   const requestCode = () => {
     const found = mobileError(mobile);
@@ -64,11 +66,12 @@ export function ForgetPassScreen() {
       async (result) => {
         if (result === RequestResult.WrongCode) {
           await alert('کد نادرست', 'کد واردشده صحیح نمی باشد!');
-          // A fresh screen: the number is asked for again.
-          popAndPush(navigation, '/forgetScreen');
-        } else {
-          replace(navigation, '/rePassScreen');
+          // the number stays: starting over would cost another SMS for one mistyped digit
+          setCode('');
+          setAgain(true);
+          return;
         }
+        replace(navigation, '/rePassScreen');
         return NAVIGATED_AWAY;
       },
     );
@@ -105,6 +108,7 @@ export function ForgetPassScreen() {
       {codeSent && !loading && (
         <CodeForm
           sentTo={maskedMobile(mobile)}
+          autoFocus={again}
           value={code}
           onChangeText={setCode}
           onComplete={sendCode}

@@ -109,16 +109,21 @@ describe('forgotten password: the code', () => {
     expect(names()).toEqual(['/MainScreen', '/loginScreen', '/rePassScreen']);
   });
 
-  it('a wrong code, once its message is closed, starts the screen over with an empty number field', async () => {
-    verifyCode().mockResolvedValue(RequestResult.WrongCode);
+  it('a wrong code, once its message is closed, empties the code field and focuses it; the number and screen stay', async () => {
+    const call = verifyCode().mockResolvedValue(RequestResult.WrongCode);
     await codeSent();
     const before = keys()[2];
     await act(async () => type('code-field', '000000'));
     expect(dialog()).toEqual(['کد نادرست', 'کد واردشده صحیح نمی باشد!']);
     await closeDialog();
     expect(names()).toEqual(['/MainScreen', '/loginScreen', '/forgetScreen']);
-    expect(keys()[2]).not.toBe(before);
-    expect(textIn('forget-mobile')).toBe('');
-    expect(shown('code-field')).toBe(false);
+    expect(keys()[2]).toBe(before);
+    expect(textIn('code-field')).toBe('');
+    expect(screen.getByTestId('code-field').props.autoFocus).toBe(true);
+    expect(shown('forget-mobile')).toBe(false);
+    // the next code goes for the same number
+    call.mockResolvedValue(RequestResult.Accept);
+    await act(async () => type('code-field', '654321'));
+    expect(names()).toEqual(['/MainScreen', '/loginScreen', '/rePassScreen']);
   });
 });
