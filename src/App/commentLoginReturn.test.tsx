@@ -28,9 +28,13 @@ const loggedIn = () => {
 
 let news: jest.SpyInstance;
 
-/** A main screen asks for the news once its login is restored: until it has them, after `asked` earlier asks. */
-const newsArrived = (asked: number) =>
+/**
+ * A main screen asks for the news once its login is restored: `step`, then until the news it asks for are in, in one
+ * act, so that their arrival is never drawn between two.
+ */
+const newsAfter = (step: () => unknown, asked = news.mock.calls.length) =>
   act(async () => {
+    await step();
     for (let i = 0; i < 100 && news.mock.calls.length === asked; i++) await new Promise((r) => setTimeout(r, 10));
     await new Promise((r) => setTimeout(r, 10));
   });
@@ -41,7 +45,7 @@ async function commentsOf() {
   news = jest.spyOn(BlogEntity.prototype, 'getItems').mockResolvedValue([]);
   jest.spyOn(CommentEntity.prototype, 'getItems').mockResolvedValue(comments(2));
   await openApp();
-  await newsArrived(0);
+  await newsAfter(() => undefined, 0);
   await act(async () => push(nav, '/BlogCommentsScreen', { id: '7', type: 'article' }));
 }
 
@@ -59,9 +63,7 @@ describe('a login the comment dialog asked for', () => {
     });
     await act(async () => fireEvent.changeText(screen.getByTestId('login-mobile'), '09123456789'));
     await act(async () => fireEvent.changeText(screen.getByTestId('login-password'), 'password1'));
-    const asked = news.mock.calls.length;
-    await act(async () => fireEvent.press(screen.getByTestId('login-button')));
-    await newsArrived(asked);
+    await newsAfter(() => fireEvent.press(screen.getByTestId('login-button')));
   };
 
   it('after a send that wanted a login: the login comes back to the same comments, the text in the dialog', async () => {
