@@ -1,6 +1,7 @@
 // A login asked for by the comment dialog comes back to the same comments, with the draft kept: a road through
 // the comments and the account screens.
 import { openApp } from '@test/app';
+import { commentPage } from '@test/commentPages';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getAppStores } from '@/App/appStores';
 import { User } from '@/Cores/Config/user';
@@ -13,14 +14,7 @@ import { CommentEntity } from '@/Features/Comment/Entities/comment_entity';
 
 const nav = navigationRef as unknown as AppNavigation;
 const routes = () => navigationRef.getRootState()?.routes ?? [];
-const comments = (n: number) =>
-  new CommentEntity().parseGottenItems({
-    data: Array.from({ length: n }, (_, i) => ({
-      message: `نظر ${i + 1}`,
-      created_at: '2020-05-03T09:05:00',
-      user: { name: 'نویسنده' },
-    })),
-  });
+const comments = commentPage;
 const openDialog = () => act(async () => fireEvent.press(screen.getByTestId('add-comment-button')));
 const loggedIn = () => {
   User._token = 'token';

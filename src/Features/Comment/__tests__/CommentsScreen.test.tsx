@@ -1,4 +1,5 @@
 import { deferred, openApp } from '@test/app';
+import { commentPage } from '@test/commentPages';
 import { closeDialog, dialog, tap } from '@test/screenSteps';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { User } from '@/Cores/Config/user';
@@ -18,14 +19,7 @@ import {
 
 const nav = navigationRef as unknown as AppNavigation;
 const routes = () => navigationRef.getRootState()?.routes ?? [];
-const comments = (n: number) =>
-  new CommentEntity().parseGottenItems({
-    data: Array.from({ length: n }, (_, i) => ({
-      message: `نظر ${i + 1}`,
-      created_at: '2020-05-03T09:05:00',
-      user: { name: 'نویسنده' },
-    })),
-  });
+const comments = commentPage;
 
 /** The comments of article 7, with page 1 answered by `first` comments. */
 async function commentsOf(first: number) {

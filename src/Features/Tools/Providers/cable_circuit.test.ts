@@ -1,3 +1,4 @@
+import { type Case, searched } from '@test/searchedStore';
 import { groupingFactor, temperatureFactor } from '@/Features/Tools/Entities/derating_factors';
 import {
   ASSUMPTIONS,
@@ -15,21 +16,6 @@ import {
   THREE_PHASE,
 } from '@/Features/Tools/Providers/cable_circuit';
 import { CableSelectionProvider, dropPercent, resistanceTable } from '@/Features/Tools/Providers/cable_selection';
-
-type Case = { guiderType?: number; endod?: number; voltage: number; permitted: number; distance: number; current: number };
-
-/** A store set through its setters, as the screen does, and searched once by its own engine. */
-function searched({ guiderType = 0, endod = 0, voltage, permitted, distance, current }: Case) {
-  const store = new CableSelectionProvider();
-  store.setGuiderType(guiderType);
-  store.setEndod(endod);
-  store.setVoltageValue(voltage);
-  store.setdVoltageValue(permitted);
-  store.setdPathDistanceValue(distance);
-  store.currentToPower(current);
-  store.setSizeValue(0);
-  return store;
-}
 
 const household: Case = { voltage: 230, permitted: 3, distance: 30, current: 16 };
 const circuit = (changes: Partial<CircuitInputs>): CircuitInputs => ({ ...defaultCircuitInputs, ...changes });

@@ -1,20 +1,6 @@
+import { type Case, searched } from '@test/searchedStore';
 import { explainSuggestion, explanationRows, inputsOf, sameInputs } from '@/Features/Tools/Providers/cable_explanation';
-import { CableSelectionProvider, dropPercent, resistanceTable } from '@/Features/Tools/Providers/cable_selection';
-
-type Case = { guiderType?: number; endod?: number; voltage: number; permitted: number; distance: number; current: number };
-
-/** A store set through its setters, as the screen does, and searched once. */
-function searched({ guiderType = 0, endod = 0, voltage, permitted, distance, current }: Case) {
-  const store = new CableSelectionProvider();
-  store.setGuiderType(guiderType);
-  store.setEndod(endod);
-  store.setVoltageValue(voltage);
-  store.setdVoltageValue(permitted);
-  store.setdPathDistanceValue(distance);
-  store.currentToPower(current);
-  store.setSizeValue(0);
-  return store;
-}
+import { dropPercent, resistanceTable } from '@/Features/Tools/Providers/cable_selection';
 
 // 2 × the one-conductor drop of 4 mm² at 220 V, 50 m, 20 A: the doubled drop there equals the limit exactly.
 const doubledDropOf4 = 2 * dropPercent(20, resistanceTable[0][5], 50, 220);
