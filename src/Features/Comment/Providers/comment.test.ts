@@ -176,4 +176,16 @@ describe('comment drafts', () => {
     await settle();
     expect(provider.draftOf('7', 'article')).toBe('new');
   });
+
+  it('a draft kept, or all forgotten, before the stored ones are read is written after them, dropping none by mistake', async () => {
+    const stored = '{"article/7":"old","article/8":"other"}';
+    const kept = memoryStore({ commentDrafts: stored });
+    new CommentProvider(new CommentEntity(), kept).keepDraft('7', 'article', 'new');
+    const forgotten = memoryStore({ commentDrafts: stored });
+    const leaving = new CommentProvider(new CommentEntity(), forgotten);
+    leaving.forgetDrafts();
+    await settle();
+    expect(JSON.parse(kept.items.get('commentDrafts') ?? '')).toEqual({ 'article/7': 'new', 'article/8': 'other' });
+    expect([JSON.parse(forgotten.items.get('commentDrafts') ?? ''), leaving.draftOf('8', 'article')]).toEqual([{}, '']);
+  });
 });

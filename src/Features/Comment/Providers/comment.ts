@@ -28,6 +28,10 @@ export class CommentProvider extends ChangeNotifier {
   private item = '';
 
   private drafts: Record<string, string> = {};
+  /** The stored drafts read in; writes wait for it, so that one made meanwhile does not drop the others. */
+  private readonly read: Promise<void>;
+  /** Drafts forgotten before the stored ones were in: those are not taken back. */
+  private forgotten = false;
 
   constructor(
     private readonly entity: CommentEntity = new CommentEntity(),
@@ -35,8 +39,8 @@ export class CommentProvider extends ChangeNotifier {
   ) {
     super();
     // what is typed before the stored drafts are in stays
-    void storedDrafts.load(store).then((stored) => {
-      this.drafts = { ...stored, ...this.drafts };
+    this.read = storedDrafts.load(store).then((stored) => {
+      if (!this.forgotten) this.drafts = { ...stored, ...this.drafts };
     });
   }
 
@@ -49,17 +53,21 @@ export class CommentProvider extends ChangeNotifier {
   keepDraft(id: string, type: string, text: string): void {
     const { [itemKey(id, type)]: _, ...others } = this.drafts;
     this.drafts = text === '' ? others : { ...others, [itemKey(id, type)]: text };
-    storedDrafts.save(this.store, this.drafts).catch((error: unknown) => {
-      debugLog('comment draft not stored:', error instanceof Error ? error.name : typeof error);
-    });
+    this.write('comment draft not stored:');
   }
 
   /** Forgets every draft, here and in storage (the user left the account: the next one on the device must not see them). */
   forgetDrafts(): void {
     this.drafts = {};
-    storedDrafts.save(this.store, {}).catch((error: unknown) => {
-      debugLog('comment drafts not cleared:', error instanceof Error ? error.name : typeof error);
-    });
+    this.forgotten = true;
+    this.write('comment drafts not cleared:');
+  }
+
+  /** Stores the drafts as they are once the stored ones are in; a storage that fails keeps them for this run only. */
+  private write(failure: string): void {
+    this.read
+      .then(() => storedDrafts.save(this.store, this.drafts))
+      .catch((error: unknown) => debugLog(failure, error instanceof Error ? error.name : typeof error));
   }
 
   /**
